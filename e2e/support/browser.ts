@@ -1,0 +1,52 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../../scripts/tools.mjs';
+
+export const webUrl = () => required('ZAVENTA_E2E_WEB_URL');
+export const standinUrl = () => required('ZAVENTA_E2E_STANDIN_URL');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through vitest.e2e.config.ts`);
+  return value;
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found on PATH (install the chromium package or set CHROMIUM_PATH)');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A phone-sized page (390x844, touch, scale 3) with the locale the test needs. */
+export async function phonePage(opts: { locale?: string; path?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: opts.locale ?? 'id-ID',
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(opts.path ?? '/', webUrl()).toString());
+  return { context, page };
+}

@@ -1,0 +1,34 @@
+import { standinUrl } from './browser';
+
+export interface RecordedRequest {
+  server: 'main' | 'second';
+  endpoint: string;
+  fields: [string, string][];
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+  json?: unknown;
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(new URL(path, standinUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${method} ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export const standin = {
+  reset: () => control('POST', '/__standin/reset', {}),
+  requests: async (endpoint?: string) => {
+    const reply = await control<{ requests: RecordedRequest[] } | RecordedRequest[]>(
+      'GET',
+      endpoint ? `/__standin/requests?endpoint=${encodeURIComponent(endpoint)}` : '/__standin/requests',
+    );
+    return Array.isArray(reply) ? reply : reply.requests;
+  },
+  fail: (endpoint: string, mode: 'status500' | 'malformed' | 'wrongContentType' | 'hang' | 'off') =>
+    control('POST', '/__standin/fail', { endpoint, mode }),
+  push: (data: Record<string, string>, notification?: { title?: string; body?: string }) =>
+    control<{ delivered: number }>('POST', '/__standin/push/send', { data, notification }),
+};

@@ -1,0 +1,16 @@
+// Installs the locked dependencies when node_modules is missing or older than the lock file.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+const lock = 'package-lock.json';
+const marker = 'node_modules/.package-lock.json';
+
+function stale() {
+  if (!existsSync(marker)) return true;
+  return statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+}
+
+if (stale()) {
+  console.log('Installing dependencies (npm ci)...');
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+}

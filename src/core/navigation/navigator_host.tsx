@@ -1,0 +1,72 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { appNavigator, type AppNavigator, type RouteEntry } from './app_navigator';
+import { RouteContext, type RouteHandle } from './route_context';
+import './navigator_host.css';
+
+function RouteView({ route, navigator, covered, first }: { route: RouteEntry; navigator: AppNavigator; covered: boolean; first: boolean }) {
+  const handle = useMemo<RouteHandle>(
+    () => ({ route, navigator, close: (value?: unknown) => navigator.popRoute(route.id, value) }),
+    [route, navigator],
+  );
+  const content = useMemo(() => route.build(), [route]);
+  const dismiss = () => {
+    if (route.options.dismissible !== false) navigator.popRoute(route.id);
+  };
+
+  if (route.kind === 'page') {
+    return (
+      <RouteContext.Provider value={handle}>
+        <div
+          className={`zv-route ion-page${first ? '' : ' zv-slide-in'}${covered ? ' zv-covered' : ''}`}
+          data-route={route.name}
+          aria-hidden={covered || undefined}
+        >
+          {content}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+  const maxHeight = `${Math.round((route.options.maxHeight ?? 0.9) * 100)}dvh`;
+  return (
+    <RouteContext.Provider value={handle}>
+      <div className={`zv-overlay zv-${route.kind}-overlay`} data-route={route.name} aria-hidden={covered || undefined}>
+        <div className="zv-barrier" onClick={dismiss} data-testid="route-barrier" />
+        {route.kind === 'dialog' ? (
+          <div className="zv-dialog" role="dialog" aria-modal="true">
+            {content}
+          </div>
+        ) : (
+          <div className="zv-sheet" role="dialog" aria-modal="true" style={{ maxHeight }}>
+            {content}
+          </div>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the navigator's stack: pages slide in from the right, dialogs and sheets above them. */
+export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className="zv-stack">
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          first={index === 0}
+          covered={index < lastPage}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+/**
+ * Top-of-screen snackbars, shown one at a time in the order they were asked for.
+ */
+export interface SnackbarRequest {
+  title?: string;
+  message: string;
+  /** Background colour (CSS). */
+  color: string;
+  textColor?: string;
+  durationMs: number;
+  /** Called when the user taps the snackbar. */
+  onTap?: () => void;
+}
+
+export interface ShownSnackbar extends SnackbarRequest {
+  readonly id: number;
+}
+
+export class SnackbarQueue {
+  private queue: ShownSnackbar[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  /** The snackbar on screen now, if any. */
+  get current(): ShownSnackbar | undefined {
+    return this.queue[0];
+  }
+
+  show(request: SnackbarRequest): number {
+    const id = this.nextId++;
+    this.queue = [...this.queue, { ...request, id }];
+    this.changed();
+    return id;
+  }
+
+  /** Takes the snackbar with `id` away (its time ran out, or it was tapped). */
+  dismiss(id: number): void {
+    const next = this.queue.filter((s) => s.id !== id);
+    if (next.length === this.queue.length) return;
+    this.queue = next;
+    this.changed();
+  }
+
+  clear(): void {
+    this.queue = [];
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackbars = new SnackbarQueue();

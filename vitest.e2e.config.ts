@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests: Chromium driven by playwright-core against the dev server and the stand-ins,
+// which the global setup starts on ports of their own.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/support/global_setup.ts'],
+    testTimeout: 90000,
+    hookTimeout: 240000,
+    fileParallelism: false,
+    pool: 'forks',
+  },
+});
