@@ -1,0 +1,36 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, phonePage, webUrl } from './support/browser';
+import { standin } from './support/standin_control';
+
+describe('the app in a phone-sized browser', () => {
+  beforeEach(async () => {
+    await standin.reset();
+  });
+  afterAll(closeBrowser);
+
+  it('serves the page and shows a first screen', async () => {
+    const res = await fetch(webUrl());
+    expect(res.status).toBe(200);
+    const { context, page } = await phonePage();
+    await expect(page.getByText('Mulai Sekarang').waitFor({ timeout: 30000 })).resolves.toBeUndefined();
+    await context.close();
+  });
+
+  it('receives a push that the stand-in sends', async () => {
+    const { context, page } = await phonePage();
+    await page.getByText('Mulai Sekarang').waitFor({ timeout: 30000 });
+    // The app registers with the push channel at start; wait until a stream is connected.
+    await expect
+      .poll(async () => (await standin.push({ title: 'default', url: 'https://example.com/promo' })).delivered, {
+        timeout: 20000,
+        interval: 500,
+      })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__zaventa?.push?.messages().map((m) => m.data.title) ?? []), {
+        timeout: 10000,
+      })
+      .toContain('default');
+    await context.close();
+  });
+});

@@ -1,0 +1,44 @@
+import { AppFailed } from '../error/app_failed';
+import { isJsonObject } from '../error/json_record';
+import { failure, type Result } from '../error/result';
+import { InterfaceToken } from '../di/service_locator';
+import { ArrayResponse, ObjectResponse } from '../../domain/app_model/app_model_req';
+import { AppStorage } from './app_storage';
+
+/** Reads the copy of a reply that the generic repository cached, back into its reply wrapper. */
+export interface LocalDataSourceInterface {
+  /** The cached copy under key as one record ("banner_home", "app_config", "local_data_profile", ...). */
+  localDataObject(key: string): Promise<Result<AppFailed, ObjectResponse>>;
+  /** The cached copy under key as a list of records ("local_data_collection"). */
+  localDataArray(key: string): Promise<Result<AppFailed, ArrayResponse>>;
+}
+
+/** Registry token of `LocalDataSourceInterface` (a lazy singleton shared by every `AppCubit`). */
+export const LocalDataSourceInterface = new InterfaceToken<LocalDataSourceInterface>('LocalDataSourceInterface');
+
+/**
+ * Keeps nothing in memory: every call reads the store afresh. A missing, damaged or mismatched copy
+ * is `AppFailed` (404, "Failure..."); the store is never written here.
+ */
+export class LocalDataSource implements LocalDataSourceInterface {
+  constructor(private readonly store: () => Pick<AppStorage, 'read'> = () => new AppStorage()) {}
+
+  localDataObject(key: string): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.readCopy(key, ObjectResponse.fromJson);
+  }
+
+  localDataArray(key: string): Promise<Result<AppFailed, ArrayResponse>> {
+    return this.readCopy(key, ArrayResponse.fromJson);
+  }
+
+  private async readCopy<W>(key: string, read: (json: unknown) => Result<string, W>): Promise<Result<AppFailed, W>> {
+    try {
+      const copy = await Promise.resolve(this.store().read<unknown>(key));
+      if (!isJsonObject(copy)) return failure(new AppFailed());
+      const wrapper = read(copy);
+      return wrapper.ok ? wrapper : failure(new AppFailed());
+    } catch {
+      return failure(new AppFailed());
+    }
+  }
+}

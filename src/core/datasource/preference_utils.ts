@@ -1,0 +1,82 @@
+import type { KeyValueStore } from '../../platform/key_value/key_value';
+import { platform } from '../../platform/platform';
+import { logger } from '../utils/logger';
+
+const log = logger('PreferenceUtils');
+
+/**
+ * The preferences store: flow and permission flags, the logout marker, the stored app version, the
+ * chosen base URL and the registered number.
+ *
+ * Start-up awaits `init()` before anything reads; from then on `getString` and `getBool` are
+ * synchronous. A write made before `init()` (the background push worker's first write) loads the
+ * store itself first.
+ */
+export class PreferenceUtils {
+  private static prefsInstance: KeyValueStore | undefined;
+
+  private constructor() {}
+
+  /** Loads the preferences store and keeps it; a second call keeps the same store. */
+  static async init(): Promise<KeyValueStore> {
+    const store = platform().prefsStore;
+    await store.open();
+    PreferenceUtils.prefsInstance = store;
+    return store;
+  }
+
+  /** Whether the store has been loaded in this worker. */
+  static get isLoaded(): boolean {
+    return PreferenceUtils.prefsInstance !== undefined;
+  }
+
+  /** The text stored under key, or defaultValue when no text is stored there. */
+  static getString(key: string, defaultValue: string): string {
+    const value = PreferenceUtils.loaded('getString').read(key);
+    return typeof value === 'string' ? value : defaultValue;
+  }
+
+  /** The flag stored under key, or false when no flag is stored there. */
+  static getBool(key: string): boolean {
+    const value = PreferenceUtils.loaded('getBool').read(key);
+    return typeof value === 'boolean' ? value : false;
+  }
+
+  /** Stores a text; true when it has been persisted. */
+  static async setString(key: string, value: string): Promise<boolean> {
+    return PreferenceUtils.persist(key, value);
+  }
+
+  /** Stores a flag; true when it has been persisted. */
+  static async setBool(key: string, value: boolean): Promise<boolean> {
+    return PreferenceUtils.persist(key, value);
+  }
+
+  /** Forgets the loaded store, as a new worker starts without one. */
+  static reset(): void {
+    PreferenceUtils.prefsInstance = undefined;
+  }
+
+  private static async instance(): Promise<KeyValueStore> {
+    return PreferenceUtils.prefsInstance ?? PreferenceUtils.init();
+  }
+
+  private static async persist(key: string, value: string | boolean): Promise<boolean> {
+    const store = await PreferenceUtils.instance();
+    try {
+      await store.write(key, value);
+      return true;
+    } catch (error) {
+      log.warn(`'${key}' could not be persisted`, error);
+      return false;
+    }
+  }
+
+  private static loaded(operation: string): KeyValueStore {
+    const store = PreferenceUtils.prefsInstance;
+    if (!store) {
+      throw new Error(`PreferenceUtils.${operation}() called before the preferences store was loaded`);
+    }
+    return store;
+  }
+}

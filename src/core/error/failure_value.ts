@@ -1,0 +1,55 @@
+import { combineHashes, deepEquals, deepHash, hashText } from './value_equality';
+import { textOf } from './value_text';
+
+/** The code every failure value of the app carries, whatever went wrong. */
+export const FAILURE_CODE = 404;
+/** The message of a failure value wherever nothing more telling is known. */
+export const FAILURE_MESSAGE = 'Failure...';
+
+/** The JSON form of a failure value: "code" then "error_message". */
+export interface FailureJson<M> {
+  readonly code: number;
+  readonly error_message: M;
+}
+
+/**
+ * The shape every failure value of the app shares: an integer code and a message.
+ *
+ * Subclasses name themselves through `typeName` (the start of the text form) and add no fields.
+ * Two failure values are equal when they are of the same class and both fields are deeply equal.
+ */
+export abstract class FailureValue<M = unknown> {
+  readonly code: number;
+  readonly errorMessage: M;
+
+  protected constructor(code: number, errorMessage: M) {
+    this.code = code;
+    this.errorMessage = errorMessage;
+    Object.freeze(this);
+  }
+
+  /** What the text form starts with, such as "AppFailed" or "AuthListener.verificationFailed". */
+  protected abstract get typeName(): string;
+
+  toJson(): FailureJson<M> {
+    return { code: this.code, error_message: this.errorMessage };
+  }
+
+  /** Lets `JSON.stringify` write the JSON form. */
+  toJSON(): FailureJson<M> {
+    return this.toJson();
+  }
+
+  /** `AppFailed(code: 404, errorMessage: Failure...)` */
+  toText(): string {
+    return `${this.typeName}(code: ${this.code}, errorMessage: ${textOf(this.errorMessage)})`;
+  }
+
+  equals(other: unknown): boolean {
+    return deepEquals(this, other);
+  }
+
+  get hashCode(): number {
+    return combineHashes(hashText(this.typeName), deepHash(this.code), deepHash(this.errorMessage));
+  }
+}

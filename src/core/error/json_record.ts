@@ -1,0 +1,131 @@
+import { z } from 'zod';
+import { deepHash, combineHashes, hashText } from './value_equality';
+import { textOf } from './value_text';
+
+/**
+ * Reading and writing of the app's JSON records, driven by one table of fields per record.
+ *
+ * A field is of one kind:
+ * - text: a string;
+ * - any: whatever JSON value the reply holds (number, text, flag, list, object), kept as received;
+ * - int: a whole number;
+ * - flag: a boolean;
+ * - list: a JSON list, elements kept as received;
+ * - object: a JSON object with text keys, values kept as received.
+ *
+ * Every field may be absent. Reading takes a JSON null or a missing key as absent; any other value of
+ * the wrong kind makes the whole reading fail. A record read from JSON keeps absent fields absent;
+ * only a record built in code takes the defaults of its kinds for the fields not given.
+ */
+export interface FieldValue {
+  text: string;
+  any: unknown;
+  int: number;
+  flag: boolean;
+  list: readonly unknown[];
+  object: Readonly<Record<string, unknown>>;
+}
+
+export type FieldKind = keyof FieldValue;
+
+/** One field: its JSON key, its name in the record, its kind. */
+export type FieldSpec = readonly [key: string, name: string, kind: FieldKind];
+export type FieldTable = readonly FieldSpec[];
+
+/** The field values of a record described by `T`, keyed by field name. */
+export type RecordValues<T extends FieldTable> = {
+  -readonly [E in T[number] as E[1]]: FieldValue[E[2]] | undefined;
+};
+
+export type JsonObject = Record<string, unknown>;
+
+/** A decoded JSON object: not null, not a list, not an instance of some class. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The reader of one field of each kind; null and missing both pass (and read as absent). */
+export const fieldSchemas: { readonly [K in FieldKind]: z.ZodType<FieldValue[K] | null | undefined> } = {
+  text: z.string().nullish(),
+  any: z.unknown().optional(),
+  int: z.int().nullish(),
+  flag: z.boolean().nullish(),
+  list: z.array(z.unknown()).nullish(),
+  object: z.record(z.string(), z.unknown()).nullish(),
+};
+
+const emptyList: readonly unknown[] = Object.freeze([]);
+const emptyObject: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/** The value of a field of each kind in a record built in code without it. */
+export const fieldDefaults: { readonly [K in FieldKind]: FieldValue[K] } = {
+  text: '',
+  any: '',
+  int: 0,
+  flag: false,
+  list: emptyList,
+  object: emptyObject,
+};
+
+/**
+ * The schema of a record's JSON object: checks every field of the table and gives the values keyed
+ * by field name, every field present (absent ones as `undefined`). Keys the table does not name are
+ * ignored.
+ */
+export function recordSchema<T extends FieldTable>(table: T): z.ZodType<RecordValues<T>> {
+  const shape: Record<string, z.ZodType> = {};
+  for (const [key, , kind] of table) shape[key] = fieldSchemas[kind];
+  return z.object(shape).transform((raw) => {
+    const values: Record<string, unknown> = {};
+    for (const [key, name] of table) values[name] = raw[key] ?? undefined;
+    return values as RecordValues<T>;
+  }) as unknown as z.ZodType<RecordValues<T>>;
+}
+
+/**
+ * The values of a record built in code: a field named in `given` keeps what it was given (an
+ * explicit `undefined` stays absent); every other field takes the default of its kind.
+ */
+export function withDefaults<T extends FieldTable>(
+  table: T,
+  given: Partial<RecordValues<T>>,
+): RecordValues<T> {
+  const values: Record<string, unknown> = {};
+  for (const [, name, kind] of table) {
+    values[name] = Object.prototype.hasOwnProperty.call(given, name)
+      ? (given as Record<string, unknown>)[name]
+      : fieldDefaults[kind];
+  }
+  return values as RecordValues<T>;
+}
+
+/** The JSON form: every key of the table in its order, each holding the value itself (absent as null). */
+export function recordJson<T extends FieldTable>(table: T, values: RecordValues<T>): JsonObject {
+  const json: JsonObject = {};
+  const byName = values as Record<string, unknown>;
+  for (const [key, name] of table) json[key] = byName[name] ?? null;
+  return json;
+}
+
+/** The text form: `Type(first: value, second: value, ...)` in the order of the table. */
+export function recordText<T extends FieldTable>(
+  typeName: string,
+  table: T,
+  values: RecordValues<T>,
+): string {
+  const byName = values as Record<string, unknown>;
+  const parts = table.map(([, name]) => `${name}: ${textOf(byName[name])}`);
+  return `${typeName}(${parts.join(', ')})`;
+}
+
+/** A hash combining the record's type with every field, in the order of the table. */
+export function recordHash<T extends FieldTable>(
+  typeName: string,
+  table: T,
+  values: RecordValues<T>,
+): number {
+  const byName = values as Record<string, unknown>;
+  return combineHashes(hashText(typeName), ...table.map(([, name]) => deepHash(byName[name])));
+}

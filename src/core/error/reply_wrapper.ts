@@ -1,0 +1,150 @@
+import { z } from 'zod';
+import { failure, success, type Result } from './result';
+import { isJsonObject, type JsonObject } from './json_record';
+import { combineHashes, deepEquals, deepHash, hashText } from './value_equality';
+import { textOf } from './value_text';
+
+/**
+ * Reply wrappers: an immutable record with one field, `data`, holding the model object of a reply or
+ * the list of its model objects.
+ *
+ * A feature's wrapper extends `ReplyWrapper`, names itself through `textName` ("AppModelReq.objectResponse")
+ * and, when its JSON form carries one, `runtimeType`; it reads a reply with `objectReplyReader` or
+ * `listReplyReader` built on the model's schema:
+ *
+ *   const readProfile = objectReplyReader(profileModelSchema, (data) => new ProfileResponse(data));
+ *   export class ProfileResponse extends ReplyWrapper<ProfileModel> {
+ *     constructor(data: ProfileModel) { super(data); }
+ *     protected get textName() { return 'ProfileModelReq.profileResponse'; }
+ *     static fromJson(json: unknown) { return readProfile(json); }
+ *   }
+ */
+
+/** What a model in a wrapper offers: its JSON form and its text form. */
+export interface ReplyModel {
+  toJson(): JsonObject;
+  toText(): string;
+}
+
+export interface ReplyJson {
+  readonly data: unknown;
+  readonly runtimeType?: string;
+}
+
+function jsonOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(jsonOf);
+  if (typeof value === 'object' && value !== null && typeof (value as ReplyModel).toJson === 'function') {
+    return (value as ReplyModel).toJson();
+  }
+  return value;
+}
+
+export abstract class ReplyWrapper<D extends ReplyModel | readonly ReplyModel[]> {
+  readonly data: D;
+
+  protected constructor(data: D) {
+    this.data = (Array.isArray(data) ? Object.freeze([...data]) : data) as D;
+    Object.freeze(this);
+  }
+
+  /** The union and member the text form starts with, such as "AppModelReq.objectResponse". */
+  protected abstract get textName(): string;
+
+  /** The member name some wrappers add to their JSON form under "runtimeType"; none by default. */
+  protected get runtimeType(): string | undefined {
+    return undefined;
+  }
+
+  /** {"data": ...} with each model in its own JSON form, then "runtimeType" where the wrapper has one. */
+  toJson(): ReplyJson {
+    const runtimeType = this.runtimeType;
+    const data = jsonOf(this.data);
+    return runtimeType === undefined ? { data } : { data, runtimeType };
+  }
+
+  /** Lets `JSON.stringify` write the JSON form. */
+  toJSON(): ReplyJson {
+    return this.toJson();
+  }
+
+  /** `AppModelReq.objectResponse(data: AppModel(...))` */
+  toText(): string {
+    return `${this.textName}(data: ${textOf(this.data)})`;
+  }
+
+  /** Equal when of the same class and the data are deeply equal; an object wrapper never equals a list one. */
+  equals(other: unknown): boolean {
+    return deepEquals(this, other);
+  }
+
+  get hashCode(): number {
+    return combineHashes(hashText(this.textName), deepHash(this.data));
+  }
+}
+
+/** Reads a decoded reply into a wrapper, or says why it cannot; never throws. */
+export type ReplyReader<W> = (json: unknown) => Result<string, W>;
+
+function parseModel<T>(schema: z.ZodType<T>, value: unknown, where: string): Result<string, T> {
+  try {
+    const parsed = schema.safeParse(value);
+    if (parsed.success) return success(parsed.data);
+    return failure(`${where}: ${z.prettifyError(parsed.error)}`);
+  } catch (error) {
+    return failure(`${where}: ${String(error)}`);
+  }
+}
+
+function dataOf(json: unknown): Result<string, unknown> {
+  if (!isJsonObject(json)) return failure('the reply is not a JSON object');
+  const data = json['data'];
+  if (data === undefined || data === null) return failure('the reply has no "data"');
+  return success(data);
+}
+
+/**
+ * Reads the one model object under "data": the reply must be a JSON object and its "data" a JSON
+ * object that `schema` accepts. A missing or null "data", a list, or a model field of the wrong type
+ * fails. Keys beside "data" are ignored.
+ */
+export function readObjectReply<T>(json: unknown, schema: z.ZodType<T>): Result<string, T> {
+  const data = dataOf(json);
+  if (!data.ok) return data;
+  if (!isJsonObject(data.value)) return failure('"data" is not a JSON object');
+  return parseModel(schema, data.value, '"data"');
+}
+
+/**
+ * Reads the list of model objects under "data", in reply order: "data" must be a JSON list and each
+ * element a JSON object that `schema` accepts. An empty list reads as an empty list.
+ */
+export function readListReply<T>(json: unknown, schema: z.ZodType<T>): Result<string, T[]> {
+  const data = dataOf(json);
+  if (!data.ok) return data;
+  if (!Array.isArray(data.value)) return failure('"data" is not a JSON list');
+  const items: T[] = [];
+  for (const [index, element] of data.value.entries()) {
+    const where = `"data"[${index}]`;
+    if (!isJsonObject(element)) return failure(`${where} is not a JSON object`);
+    const item = parseModel(schema, element, where);
+    if (!item.ok) return item;
+    items.push(item.value);
+  }
+  return success(items);
+}
+
+/** A reader of an object wrapper: the model under "data" (`readObjectReply`), wrapped. */
+export function objectReplyReader<T, W>(schema: z.ZodType<T>, wrap: (data: T) => W): ReplyReader<W> {
+  return (json) => {
+    const data = readObjectReply(json, schema);
+    return data.ok ? success(wrap(data.value)) : data;
+  };
+}
+
+/** A reader of a list wrapper: the models under "data" (`readListReply`), wrapped. */
+export function listReplyReader<T, W>(schema: z.ZodType<T>, wrap: (data: T[]) => W): ReplyReader<W> {
+  return (json) => {
+    const data = readListReply(json, schema);
+    return data.ok ? success(wrap(data.value)) : data;
+  };
+}

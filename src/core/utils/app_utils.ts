@@ -1,0 +1,89 @@
+import i18next from 'i18next';
+import { PreferenceUtils } from '../datasource/preference_utils';
+import { PrefDefaults, PrefKeys } from '../datasource/storage_keys';
+import { platform } from '../../platform/platform';
+import { logger } from './logger';
+import { snackbars } from './snackbar';
+
+// The formatting helpers of the app's constants file, reachable beside the snackbars.
+export { fileSizeText, formatCCode, formatMSISDNREG, getFileSize, isFoldDevice } from './app_format';
+
+const log = logger('AppUtils');
+
+/** Colours of the top snackbars. */
+export const SnackbarColors = {
+  notification: '#FFFFFF',
+  error: '#F44336',
+  success: '#448AFF',
+} as const;
+
+/** How long a snackbar stays, in milliseconds. */
+export const SNACKBAR_DURATION_MS = 3000;
+export const MGM_SNACKBAR_DURATION_MS = 5000;
+
+/** The app icon shown on the MGM snackbars. */
+export const MGM_SNACKBAR_ICON = 'assets/icons/ic_launcher_512.png';
+
+const DARK_TEXT = '#000000';
+const LIGHT_TEXT = '#FFFFFF';
+
+/** The text in the chosen language; a text that is not a translation key is shown as it is. */
+function tr(text: string): string {
+  if (!i18next.isInitialized) return text;
+  return i18next.t(text, { keySeparator: false, nsSeparator: false, defaultValue: text });
+}
+
+/** The top-of-screen snackbars for notifications, errors and successes. One instance serves the app. */
+export class AppUtils {
+  private static _instance: AppUtils | undefined;
+
+  constructor() {
+    if (AppUtils._instance) return AppUtils._instance;
+    AppUtils._instance = this;
+  }
+
+  onNotificationTopSnackbar(message: string, title: string): void {
+    this.show(message, title, SnackbarColors.notification, DARK_TEXT, SNACKBAR_DURATION_MS);
+  }
+
+  onErrorTopSnackbar(message: string, title: string): void {
+    this.show(message, title, SnackbarColors.error, LIGHT_TEXT, SNACKBAR_DURATION_MS);
+  }
+
+  onSuccessTopSnackbar(message: string, title: string): void {
+    this.show(message, title, SnackbarColors.success, LIGHT_TEXT, SNACKBAR_DURATION_MS);
+  }
+
+  /** A promotion snackbar in `color`; a tap opens `url` outside the app. */
+  onNotificationTopSnackbarDefaultMGM(color: string, message: string, title: string, url: string): void {
+    this.show(message, title, color, DARK_TEXT, MGM_SNACKBAR_DURATION_MS, () => openOutside(url));
+  }
+
+  /** As the default one, but a tap opens `url` followed by "msisdn=" and the registered number. */
+  onNotificationTopSnackbarMGM(color: string, message: string, title: string, url: string): void {
+    this.show(message, title, color, DARK_TEXT, MGM_SNACKBAR_DURATION_MS, () =>
+      openOutside(`${url}msisdn=${PreferenceUtils.getString(PrefKeys.msisdn, PrefDefaults.msisdn)}`),
+    );
+  }
+
+  private show(
+    message: string,
+    title: string,
+    color: string,
+    textColor: string,
+    durationMs: number,
+    onTap?: () => void,
+  ): void {
+    snackbars.show({ title: tr(title), message: tr(message), color, textColor, durationMs, onTap });
+  }
+}
+
+/** Hands the address to the URL launcher; an address that nothing can open does nothing. */
+function openOutside(url: string): void {
+  void Promise.resolve()
+    .then(() => platform().urlLauncher.open(url))
+    .then((opened) => {
+      if (!opened) log.warn('nothing could open the snackbar address');
+    })
+    .catch((error: unknown) => log.warn('the snackbar address could not be opened', error));
+}

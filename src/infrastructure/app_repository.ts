@@ -1,0 +1,272 @@
+import { AppFailed } from '../core/error/app_failed';
+import { failure, success, type Result } from '../core/error/result';
+import { InterfaceToken } from '../core/di/service_locator';
+import { AppStorage } from '../core/datasource/app_storage';
+import { StorageKeys } from '../core/datasource/storage_keys';
+import { logger } from '../core/utils/logger';
+import { ArrayResponse, ObjectResponse } from '../domain/app_model/app_model_req';
+import type { AppModel } from '../domain/app_model/app_model';
+import {
+  DEFAULT_TIMEOUT_MS,
+  HttpClient,
+  HttpError,
+  UPLOAD_TIMEOUT_MS,
+  filePart,
+  joinUrl,
+  type FormFields,
+  type HttpReply,
+} from './http_client';
+import { platform } from '../platform/platform';
+
+const log = logger('AppRepository');
+
+/** The generic repository behind `AppCubit`: banner, collection, profile, configuration, settings, redeem. */
+export interface IApp {
+  getBannerHome(appVersion: string, lang: string, msisdn: string): Promise<Result<AppFailed, ObjectResponse>>;
+  getMyCollection(callerId: string, contentId: string, type: string): Promise<Result<AppFailed, ArrayResponse>>;
+  setUpdateProfile(
+    callerId: number,
+    picture: Blob | null | undefined,
+    gender: string,
+    name: string,
+  ): Promise<Result<AppFailed, ObjectResponse>>;
+  getAppsConfigRemoteData(msisdn: string): Promise<Result<AppFailed, ObjectResponse>>;
+  getAppsSettingRemoteData(lang: string): Promise<Result<AppFailed, ObjectResponse>>;
+  getRedeem(lang: string, msisdn: string): Promise<Result<AppFailed, ObjectResponse>>;
+  getProfile(msisdn: string): Promise<Result<AppFailed, ObjectResponse>>;
+}
+
+/** Registry token of `IApp` (a lazy singleton: one `AppRepository` for the process). */
+export const IApp = new InterfaceToken<IApp>('IApp');
+
+/** The part of the file-backed store the repository uses. */
+export type RepositoryStore = Pick<AppStorage, 'read' | 'write'>;
+
+export interface AppRepositoryOptions {
+  /** The client for every request; a new one of its own when not given. */
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request. */
+  readonly store?: () => RepositoryStore;
+  /** The platform name sent as "os". */
+  readonly os?: () => OsName | Promise<OsName>;
+  /** Time-out of ordinary requests. */
+  readonly timeoutMs?: number;
+  /** Time-out of the profile update, which may carry a picture. */
+  readonly uploadTimeoutMs?: number;
+}
+
+/** The platform name the server is told: "android" on Android, "ios" on anything else. */
+export type OsName = 'android' | 'ios';
+
+async function deviceOsName(): Promise<OsName> {
+  return (await platform().device.platform()) === 'android' ? 'android' : 'ios';
+}
+
+/** The server takes English as "EN"; the app stores it as "US". */
+function serverLang(lang: string): string {
+  return lang === 'US' ? 'EN' : lang;
+}
+
+/** The text form of a caller id as the rest of the app reads it under "caller_id". */
+function callerIdText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+interface Operation<T> {
+  readonly endpoint: string;
+  /** Builds the form; may wait (opening a picture). */
+  readonly fields: () => FormFields | Promise<FormFields>;
+  readonly read: (body: unknown) => Result<string, T>;
+  /** Where the raw body of a reply that parsed is kept. */
+  readonly cacheKey?: string;
+  /** Values taken from the parsed reply, written one after the other in this order. */
+  readonly derived?: (value: T) => readonly (readonly [string, unknown])[];
+  readonly timeoutMs: number;
+  /** Whether the reply is kept as the last reply. */
+  readonly keepReply?: boolean;
+}
+
+/**
+ * Posts multipart forms to the stored base URL followed by the endpoint name and reads the replies
+ * into `ObjectResponse` / `ArrayResponse`. A reply is cached only once it has parsed, so a bad reply
+ * never replaces the last good copy. Every outcome other than a decoded, well-formed reply is
+ * `AppFailed` (404, "Failure..."); nothing is ever thrown to the caller.
+ */
+export class AppRepository implements IApp {
+  /** The base address read at the start of the latest request. */
+  baseAddress: string | undefined;
+  /** The form of the latest request. */
+  form: FormFields = [];
+  /** The latest reply of the collection, redeem and profile requests. */
+  lastReply: HttpReply | undefined;
+
+  private readonly client: HttpClient;
+  private readonly store: () => RepositoryStore;
+  private readonly os: () => OsName | Promise<OsName>;
+  private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
+
+  constructor(options: AppRepositoryOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.os = options.os ?? deviceOsName;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+  }
+
+  getBannerHome(appVersion: string, lang: string, msisdn: string): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.run({
+      endpoint: 'popupBanner',
+      fields: async () => [
+        ['lang', serverLang(lang)],
+        ['msisdn', msisdn],
+        ['os', await this.os()],
+        ['app_version', appVersion],
+      ],
+      read: ObjectResponse.fromJson,
+      cacheKey: StorageKeys.bannerHome,
+      derived: (reply) => [
+        [StorageKeys.urlBanner, reply.data.banner],
+        [StorageKeys.url, reply.data.url],
+      ],
+      timeoutMs: this.timeoutMs,
+    });
+  }
+
+  getMyCollection(callerId: string, contentId: string, type: string): Promise<Result<AppFailed, ArrayResponse>> {
+    return this.run({
+      endpoint: 'myCollection',
+      fields: () => [
+        ['caller_id', callerId],
+        ['content_id', contentId],
+        ['type', type],
+      ],
+      read: ArrayResponse.fromJson,
+      cacheKey: StorageKeys.localDataCollection,
+      timeoutMs: this.timeoutMs,
+      keepReply: true,
+    });
+  }
+
+  setUpdateProfile(
+    callerId: number,
+    picture: Blob | null | undefined,
+    gender: string,
+    name: string,
+  ): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.run({
+      endpoint: 'updateProfile',
+      fields: async () => {
+        const fields: [string, string | ReturnType<typeof filePart>][] = [
+          ['caller_id', String(callerId)],
+          ['name', name],
+          ['gender', gender],
+        ];
+        if (picture) {
+          // Read the picture now, so that an unreadable file fails before anything is sent.
+          const bytes = await picture.arrayBuffer();
+          fields.push(['caller_pic', filePart(bytes, 'file')]);
+        }
+        return fields;
+      },
+      read: ObjectResponse.fromJson,
+      timeoutMs: this.uploadTimeoutMs,
+    });
+  }
+
+  getAppsConfigRemoteData(msisdn: string): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.run({
+      endpoint: 'appsConfig',
+      fields: async () => [
+        ['msisdn', msisdn],
+        ['os', await this.os()],
+      ],
+      read: ObjectResponse.fromJson,
+      cacheKey: StorageKeys.appConfig,
+      derived: ({ data }) => [
+        [StorageKeys.checkMgm, data.mgmEnable],
+        [StorageKeys.bestDeal, data.bestDeal],
+        [StorageKeys.pointReward, data.pointReward],
+        [StorageKeys.wordingShareEn, data.wordingShareEn],
+        [StorageKeys.wordingShareId, data.wordingShareId],
+        [StorageKeys.androidVersion, data.verAppAndroid],
+        [StorageKeys.a2acIos, data.a2acIos],
+        [StorageKeys.a2acAndroid, data.a2acAndroid],
+        [StorageKeys.baseUrl, data.baseUrl],
+      ],
+      timeoutMs: this.timeoutMs,
+    });
+  }
+
+  getAppsSettingRemoteData(lang: string): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.run({
+      endpoint: 'appSetting',
+      fields: () => [['lang', serverLang(lang)]],
+      read: ObjectResponse.fromJson,
+      cacheKey: StorageKeys.appSetting,
+      timeoutMs: this.timeoutMs,
+    });
+  }
+
+  getRedeem(lang: string, msisdn: string): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.run({
+      endpoint: 'redeem',
+      fields: () => [
+        ['msisdn', msisdn],
+        ['lang', lang],
+      ],
+      read: ObjectResponse.fromJson,
+      cacheKey: StorageKeys.localDataRedeem,
+      timeoutMs: this.timeoutMs,
+      keepReply: true,
+    });
+  }
+
+  getProfile(msisdn: string): Promise<Result<AppFailed, ObjectResponse>> {
+    return this.run({
+      endpoint: 'getProfile',
+      fields: () => [['msisdn', msisdn]],
+      read: ObjectResponse.fromJson,
+      cacheKey: StorageKeys.localDataProfile,
+      // A reply without a caller id leaves the stored one as it was.
+      derived: ({ data }) => (hasCallerId(data) ? [[StorageKeys.callerId, callerIdText(data.callerId)]] : []),
+      timeoutMs: this.timeoutMs,
+      keepReply: true,
+    });
+  }
+
+  private async run<T>(op: Operation<T>): Promise<Result<AppFailed, T>> {
+    try {
+      const store = this.store();
+      const base = store.read<unknown>(StorageKeys.getBaseUrl);
+      this.baseAddress = typeof base === 'string' ? base : undefined;
+      const url = joinUrl(base, op.endpoint);
+      const fields = await op.fields();
+      this.form = fields;
+      const reply = await this.client.postMultipart(url, fields, { timeoutMs: op.timeoutMs });
+      if (op.keepReply) this.lastReply = reply;
+
+      const parsed = op.read(reply.body);
+      if (!parsed.ok) {
+        log.warn(`${op.endpoint}: the reply could not be read; the cached copy is kept`);
+        return failure(new AppFailed());
+      }
+      if (op.cacheKey !== undefined) await store.write(op.cacheKey, reply.body);
+      for (const [key, value] of op.derived?.(parsed.value) ?? []) {
+        // JSON cannot carry undefined: a field the reply lacks is stored as nothing (null).
+        await store.write(key, value ?? null);
+      }
+      return success(parsed.value);
+    } catch (error) {
+      if (error instanceof HttpError) log.debug(`${op.endpoint}: ${error.kind}: ${error.message}`);
+      else log.warn(`${op.endpoint}: request failed`, error instanceof Error ? error.message : undefined);
+      return failure(new AppFailed());
+    }
+  }
+}
+
+function hasCallerId(data: AppModel): boolean {
+  return data.callerId !== undefined && data.callerId !== null;
+}

@@ -1,0 +1,170 @@
+/**
+ * The app's access to the product's HTTP API: multipart form posts (and the odd JSON post) on
+ * `fetch`, each bounded by a time-out. Only a 2xx reply whose content type is "application/json"
+ * is decoded; every other outcome rejects with an `HttpError`, which repositories turn into their
+ * failure value. Nothing here logs a request's fields or a reply's body.
+ */
+
+/** Ordinary requests give up after this long (connecting and receiving the whole reply). */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Requests that upload a file get longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** A file part of a multipart form. */
+export interface FileLike {
+  readonly kind: 'file';
+  readonly fileName: string;
+  readonly data: Blob;
+}
+
+/** Makes a file part from bytes; the part is sent as "application/octet-stream". */
+export function filePart(data: Blob | ArrayBuffer | Uint8Array, fileName: string): FileLike {
+  const bytes = data instanceof Blob ? data : new Blob([data as BlobPart]);
+  return { kind: 'file', fileName, data: bytes };
+}
+
+export type FormValue = string | FileLike;
+/** Form fields in the order they are sent. */
+export type FormFields = readonly (readonly [string, FormValue])[];
+
+export interface RequestOptions {
+  /** Overrides the client's time-out for this request. */
+  readonly timeoutMs?: number;
+  /** Lets the caller abandon the request; it then rejects with kind 'aborted'. */
+  readonly signal?: AbortSignal;
+}
+
+/** A decoded reply: always 2xx with a JSON body. */
+export interface HttpReply {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+export type HttpErrorKind =
+  | 'url' // the address could not be formed; nothing was sent
+  | 'transport' // no reply (refused, reset, DNS)
+  | 'timeout'
+  | 'aborted'
+  | 'status' // a reply outside 200 to 299
+  | 'content-type' // a 2xx reply that is not "application/json"
+  | 'decode'; // a JSON reply whose body does not parse
+
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export interface HttpClientOptions {
+  /** Time-out of requests that do not set their own; DEFAULT_TIMEOUT_MS when not given. */
+  readonly timeoutMs?: number;
+  /** The fetch to use; the global one when not given. */
+  readonly fetch?: typeof fetch;
+}
+
+/** Joins a stored base address and an endpoint name without a separator, as the server expects. */
+export function joinUrl(base: unknown, endpoint: string): string {
+  if (typeof base !== 'string' || base.trim() === '') {
+    throw new HttpError('url', 'no base address is stored');
+  }
+  const joined = base + endpoint;
+  let parsed: URL;
+  try {
+    parsed = new URL(joined);
+  } catch {
+    throw new HttpError('url', 'the base address is not a valid address');
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new HttpError('url', 'the base address is not an http address');
+  }
+  return joined;
+}
+
+function isJsonContentType(value: string | null): boolean {
+  if (!value) return false;
+  const mediaType = value.split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json';
+}
+
+export class HttpClient {
+  private readonly timeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /** Posts the fields as multipart form data, in the order given. */
+  postMultipart(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
+    const form = new FormData();
+    for (const [name, value] of fields) {
+      if (typeof value === 'string') {
+        form.append(name, value);
+      } else {
+        const octets = new Blob([value.data], { type: 'application/octet-stream' });
+        form.append(name, octets, value.fileName);
+      }
+    }
+    return this.send(url, form, undefined, options);
+  }
+
+  /** Posts a JSON body. */
+  postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+    return this.send(url, JSON.stringify(body), { 'content-type': 'application/json' }, options);
+  }
+
+  private async send(
+    url: string,
+    body: BodyInit,
+    headers: Record<string, string> | undefined,
+    options: RequestOptions,
+  ): Promise<HttpReply> {
+    const timeoutMs = options.timeoutMs ?? this.timeoutMs;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const onCallerAbort = () => controller.abort();
+    if (options.signal) {
+      if (options.signal.aborted) controller.abort();
+      else options.signal.addEventListener('abort', onCallerAbort, { once: true });
+    }
+    const failed = (error: unknown): HttpError => {
+      if (error instanceof HttpError) return error;
+      if (timedOut) return new HttpError('timeout', `no complete reply within ${timeoutMs} ms`);
+      if (controller.signal.aborted) return new HttpError('aborted', 'the request was abandoned');
+      return new HttpError('transport', error instanceof Error ? error.message : 'the request failed');
+    };
+    try {
+      const response = await this.fetchImpl(url, { method: 'POST', body, headers, signal: controller.signal });
+      if (response.status < 200 || response.status > 299) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new HttpError('status', `the server answered ${response.status}`, response.status);
+      }
+      if (!isJsonContentType(response.headers.get('content-type'))) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new HttpError('content-type', 'the reply is not JSON', response.status);
+      }
+      // The time-out also covers receiving the body.
+      const text = await response.text();
+      try {
+        return { status: response.status, body: JSON.parse(text) as unknown };
+      } catch {
+        throw new HttpError('decode', 'the reply body is not valid JSON', response.status);
+      }
+    } catch (error) {
+      throw failed(error);
+    } finally {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+}

@@ -1,0 +1,69 @@
+/** Settings of the Firebase app the phone sign-in runs on. */
+export interface FirebaseSettings {
+  apiKey: string;
+  projectId: string;
+  authDomain: string;
+  appId: string;
+  /** When set, sign-in goes to the Auth emulator at this address and app verification is off. */
+  authEmulatorUrl?: string;
+}
+
+export interface SignedInUser {
+  uid: string;
+  idToken: string;
+}
+
+/** A code sent to a phone number, waiting for the user to type it. */
+export interface PhoneConfirmation {
+  readonly verificationId: string;
+  confirm(code: string): Promise<SignedInUser>;
+}
+
+export interface PhoneAuth {
+  /** Sends a one-time code by SMS. Rejects with `PhoneAuthError` for refusals of the service. */
+  sendCode(phoneNumber: string, recaptchaContainer: HTMLElement | string): Promise<PhoneConfirmation>;
+  signOut(): Promise<void>;
+  /** The signed-in user, or null. */
+  currentUser(): Promise<{ uid: string } | null>;
+}
+
+/** A refusal of Firebase Authentication, with its code (for example "auth/invalid-verification-code"). */
+export class PhoneAuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PhoneAuthError';
+  }
+}
+
+/** Error codes of the service that the fake and the callers use. */
+export const AUTH_ERROR = {
+  invalidCode: 'auth/invalid-verification-code',
+  invalidPhoneNumber: 'auth/invalid-phone-number',
+  codeExpired: 'auth/code-expired',
+  tooManyRequests: 'auth/too-many-requests',
+} as const;
+
+/** A demo key for the emulator project; real builds set VITE_FIREBASE_API_KEY. */
+export const DEMO_FIREBASE_API_KEY = 'demo-api-key';
+export const DEMO_FIREBASE_PROJECT_ID = 'demo-zaventa';
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** Firebase settings from the build's VITE_FIREBASE_* variables, with the emulator project's defaults. */
+export function firebaseSettingsFromEnv(env: Env = import.meta.env, authEmulatorUrl?: string): FirebaseSettings {
+  const read = (name: string): string | undefined => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+  const projectId = read('VITE_FIREBASE_PROJECT_ID') ?? DEMO_FIREBASE_PROJECT_ID;
+  return {
+    apiKey: read('VITE_FIREBASE_API_KEY') ?? DEMO_FIREBASE_API_KEY,
+    projectId,
+    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
+    appId: read('VITE_FIREBASE_APP_ID') ?? `1:000000000000:web:${projectId}`,
+    ...(authEmulatorUrl ? { authEmulatorUrl } : {}),
+  };
+}

@@ -1,0 +1,84 @@
+import type { Auth, RecaptchaVerifier } from 'firebase/auth';
+import { logger } from '../../core/utils/logger';
+import { PhoneAuthError, type FirebaseSettings, type PhoneAuth, type PhoneConfirmation, type SignedInUser } from './auth';
+
+const log = logger('FirebasePhoneAuth');
+
+/** An error thrown by Firebase Authentication: a FirebaseError whose code starts with "auth/". */
+function asAuthError(error: unknown): PhoneAuthError | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code !== 'string' || !code.startsWith('auth/')) return undefined;
+  return new PhoneAuthError(code, typeof message === 'string' ? message : code);
+}
+
+/** Runs a step; refusals of the service become `PhoneAuthError`, other errors pass unchanged. */
+async function mapped<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw asAuthError(error) ?? error;
+  }
+}
+
+type AuthModule = typeof import('firebase/auth');
+
+/**
+ * Phone-number sign-in over the Firebase JS SDK. The SDK is loaded on first use, so the first
+ * screen never waits for it. With an emulator address the Auth emulator is used and app
+ * verification is switched off (no reCAPTCHA is loaded then).
+ */
+export class FirebasePhoneAuth implements PhoneAuth {
+  private loaded: Promise<{ auth: Auth; sdk: AuthModule }> | undefined;
+  private verifier: RecaptchaVerifier | undefined;
+
+  constructor(private readonly settings: FirebaseSettings) {}
+
+  async sendCode(phoneNumber: string, recaptchaContainer: HTMLElement | string): Promise<PhoneConfirmation> {
+    const { auth, sdk } = await this.load();
+    // A resend renders a fresh verifier; the old one must let go of its element first.
+    this.verifier?.clear();
+    const verifier = new sdk.RecaptchaVerifier(auth, recaptchaContainer, { size: 'invisible' });
+    this.verifier = verifier;
+    const confirmation = await mapped(() => sdk.signInWithPhoneNumber(auth, phoneNumber, verifier));
+    return {
+      verificationId: confirmation.verificationId,
+      confirm: (code: string): Promise<SignedInUser> =>
+        mapped(async () => {
+          const credential = await confirmation.confirm(code);
+          return { uid: credential.user.uid, idToken: await credential.user.getIdToken() };
+        }),
+    };
+  }
+
+  async signOut(): Promise<void> {
+    const { auth, sdk } = await this.load();
+    await mapped(() => sdk.signOut(auth));
+  }
+
+  async currentUser(): Promise<{ uid: string } | null> {
+    const { auth } = await this.load();
+    await auth.authStateReady();
+    return auth.currentUser ? { uid: auth.currentUser.uid } : null;
+  }
+
+  private load(): Promise<{ auth: Auth; sdk: AuthModule }> {
+    this.loaded ??= (async () => {
+      const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+      const { authEmulatorUrl, ...options } = this.settings;
+      const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(options);
+      const auth = sdk.getAuth(firebaseApp);
+      if (authEmulatorUrl) {
+        // The SDK refuses a second connection of the same Auth instance.
+        if (!auth.emulatorConfig) sdk.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+        auth.settings.appVerificationDisabledForTesting = true;
+        log.debug('phone sign-in uses the Auth emulator');
+      }
+      return { auth, sdk };
+    })().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+}

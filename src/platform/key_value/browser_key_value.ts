@@ -1,0 +1,88 @@
+import { MemoryBackedStore, type StorePersistence } from './memory_backed_store';
+
+const OBJECT_STORE = 'entries';
+const DB_VERSION = 1;
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** One IndexedDB database per store name, one object store of JSON texts keyed by the entry key. */
+export class IndexedDbPersistence implements StorePersistence {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly databaseName: string,
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+  ) {}
+
+  async loadAll(): Promise<Map<string, unknown>> {
+    const db = await this.database();
+    const tx = db.transaction(OBJECT_STORE, 'readonly');
+    const store = tx.objectStore(OBJECT_STORE);
+    const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+    const entries = new Map<string, unknown>();
+    keys.forEach((key, index) => entries.set(String(key), values[index]));
+    return entries;
+  }
+
+  put(key: string, text: string): Promise<void> {
+    return this.change((store) => store.put(text, key));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.change((store) => store.delete(key));
+  }
+
+  clear(): Promise<void> {
+    return this.change((store) => store.clear());
+  }
+
+  /** Closes the connection (tests reopen the same database through a new store). */
+  async close(): Promise<void> {
+    if (this.db) (await this.db).close();
+    this.db = undefined;
+  }
+
+  private async change(apply: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+    const db = await this.database();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(OBJECT_STORE, 'readwrite');
+      apply(tx.objectStore(OBJECT_STORE));
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+  }
+
+  private database(): Promise<IDBDatabase> {
+    if (!this.db) {
+      if (!this.factory) return Promise.reject(new Error('IndexedDB is not available in this browser'));
+      const request = this.factory.open(this.databaseName, DB_VERSION);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(OBJECT_STORE)) {
+          request.result.createObjectStore(OBJECT_STORE);
+        }
+      };
+      this.db = requestResult(request).catch((error: unknown) => {
+        this.db = undefined;
+        throw error;
+      });
+    }
+    return this.db;
+  }
+}
+
+/** The browser's key-value store: IndexedDB database `name`, loaded into memory at open. */
+export class BrowserKeyValueStore extends MemoryBackedStore {
+  readonly persistence: IndexedDbPersistence;
+
+  constructor(name: string, factory?: IDBFactory) {
+    const persistence = new IndexedDbPersistence(name, factory);
+    super(name, persistence);
+    this.persistence = persistence;
+  }
+}

@@ -1,0 +1,179 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../core/utils/logger';
+import { BrowserKeyValueStore } from './browser_key_value';
+import { FakeKeyValueStore } from './fake_key_value';
+
+let counter = 0;
+const freshName = () => `test_store_${++counter}`;
+
+async function openedStore(name: string): Promise<BrowserKeyValueStore> {
+  const store = new BrowserKeyValueStore(name);
+  await store.open();
+  return store;
+}
+
+async function reopen(store: BrowserKeyValueStore): Promise<BrowserKeyValueStore> {
+  await store.persistence.close();
+  return openedStore(store.name);
+}
+
+/** Puts a raw value straight into the store's database, as a damaged file would hold it. */
+async function putRaw(name: string, key: string, raw: unknown): Promise<void> {
+  const seed = new BrowserKeyValueStore(name);
+  await seed.open();
+  await seed.write(key, 'placeholder');
+  await seed.persistence.close();
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(raw, key);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+let restoreSink: (() => void) | undefined;
+afterEach(() => restoreSink?.());
+
+describe('BrowserKeyValueStore', () => {
+  it.each([
+    ['text', 'msisdn', '+6281234'],
+    ['number', 'caller_id', 42],
+    ['boolean', 'isWalkthrough', true],
+    ['list', 'contact_item', ['+62', 'android', 'id-1', 'id-1']],
+    ['map', 'app_config', { data: { version_app_android: '2.0.80', nested: [1, { a: null }] } }],
+    ['empty text', 'isLogout', ''],
+  ])('keeps a %s value across a reopen', async (_kind, key, value) => {
+    const store = await openedStore(freshName());
+    await store.write(key, value);
+    const again = await reopen(store);
+    expect(again.read(key)).toEqual(value);
+    expect(again.keys()).toEqual([key]);
+  });
+
+  it('keeps stores of different names apart', async () => {
+    const prefs = await openedStore(freshName());
+    const files = await openedStore(freshName());
+    await prefs.write('msisdn', 'a');
+    await files.write('msisdn', 'b');
+    expect((await reopen(prefs)).read('msisdn')).toBe('a');
+    expect((await reopen(files)).read('msisdn')).toBe('b');
+  });
+
+  it('shows a write to the next read at once and persists changes in the order made', async () => {
+    const store = await openedStore(freshName());
+    const pending = [store.write('k', 1), store.write('k', 2), store.write('other', 'x')];
+    expect(store.read('k')).toBe(2);
+    pending.push(store.erase());
+    expect(store.read('k')).toBeUndefined();
+    pending.push(store.write('k', 3), store.remove('other'));
+    expect(store.keys()).toEqual(['k']);
+    await Promise.all(pending);
+
+    const again = await reopen(store);
+    expect(again.read('k')).toBe(3);
+    expect(again.read('other')).toBeUndefined();
+  });
+
+  it('hands out what a reload would give, never the caller’s own object', async () => {
+    const store = await openedStore(freshName());
+    const value = { list: [1, 2], when: new Date(0) };
+    await store.write('v', value);
+    value.list.push(3);
+    expect(store.read('v')).toEqual({ list: [1, 2], when: '1970-01-01T00:00:00.000Z' });
+    expect((await reopen(store)).read('v')).toEqual(store.read('v'));
+  });
+
+  it('writeIfNull writes only where nothing or null is stored', async () => {
+    const store = await openedStore(freshName());
+    await store.write('kept', 'first');
+    await store.write('nulled', null);
+    await Promise.all([
+      store.writeIfNull('kept', 'second'),
+      store.writeIfNull('nulled', 'filled'),
+      store.writeIfNull('absent', false),
+    ]);
+    const again = await reopen(store);
+    expect([again.read('kept'), again.read('nulled'), again.read('absent')]).toEqual(['first', 'filled', false]);
+  });
+
+  it('erase removes every key, also after a reopen', async () => {
+    const store = await openedStore(freshName());
+    await Promise.all([store.write('a', 1), store.write('b', { c: 2 })]);
+    await store.erase();
+    expect(store.keys()).toEqual([]);
+    expect((await reopen(store)).keys()).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"broken'],
+    ['a value that is not text', 12345],
+  ])('reads a persisted %s as absent and warns', async (_kind, raw) => {
+    const warnings: string[] = [];
+    restoreSink = setLogSink((level, _tag, message) => {
+      if (level === 'warn') warnings.push(message);
+    });
+    const name = freshName();
+    await putRaw(name, 'damaged', raw);
+    const seed = await openedStore(name);
+    await seed.write('good', 'fine');
+    const store = await reopen(seed);
+
+    expect(store.read('damaged')).toBeUndefined();
+    expect(store.read('good')).toBe('fine');
+    expect(store.keys()).toEqual(['good']);
+    expect(warnings.some((w) => w.includes("'damaged'"))).toBe(true);
+  });
+
+  it('refuses use before open with a clear error', async () => {
+    const store = new BrowserKeyValueStore(freshName());
+    expect(() => store.read('x')).toThrow(/read\(\) called before open\(\)/);
+    expect(() => store.keys()).toThrow(/before open/);
+    await expect(store.write('x', 1)).rejects.toThrow(/write\(\) called before open\(\)/);
+    await expect(store.erase()).rejects.toThrow(/before open/);
+  });
+
+  it('rejects a value that JSON cannot carry and keeps the old one', async () => {
+    const store = await openedStore(freshName());
+    await store.write('x', 'old');
+    await expect(store.write('x', undefined)).rejects.toThrow(TypeError);
+    await expect(store.write('x', () => 1)).rejects.toThrow(TypeError);
+    expect(store.read('x')).toBe('old');
+  });
+});
+
+describe('FakeKeyValueStore', () => {
+  it('starts open with its seed and behaves like a real store', async () => {
+    const store = new FakeKeyValueStore('prefs', { isRegister: true });
+    expect(store.read('isRegister')).toBe(true);
+    await store.writeIfNull('isRegister', false);
+    await store.write('lang', 'ID');
+    expect(store.persistence.texts.get('lang')).toBe('"ID"');
+    await store.erase();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('reports a failed persist to the writer and goes on with later writes', async () => {
+    const store = new FakeKeyValueStore();
+    restoreSink = setLogSink(() => undefined);
+    store.persistence.failNextChange = new Error('disk full');
+    await expect(store.write('a', 1)).rejects.toThrow('disk full');
+    await store.write('b', 2);
+    expect([...store.persistence.texts.keys()]).toEqual(['b']);
+  });
+
+  it('can start closed, to catch reads made before the start-up opened the store', async () => {
+    const store = new FakeKeyValueStore('files', { a: 1 }, { opened: false });
+    expect(() => store.read('a')).toThrow(/before open/);
+    await store.open();
+    expect(store.read('a')).toBe(1);
+  });
+});

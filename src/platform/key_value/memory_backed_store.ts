@@ -1,0 +1,145 @@
+import { logger } from '../../core/utils/logger';
+import type { KeyValueStore } from './key_value';
+
+const log = logger('KeyValueStore');
+
+/**
+ * Where a memory-backed store keeps its entries between runs. Values travel as JSON text, so a
+ * value that was damaged on disk shows up as text that does not parse.
+ */
+export interface StorePersistence {
+  loadAll(): Promise<Map<string, unknown>>;
+  put(key: string, text: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Keeps every entry in memory and persists changes one after the other, in the order made.
+ * Reads never wait: a write is visible to the next read at once.
+ */
+export class MemoryBackedStore implements KeyValueStore {
+  private readonly entries = new Map<string, unknown>();
+  private opening: Promise<void> | undefined;
+  private opened = false;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly name: string,
+    protected readonly backing: StorePersistence,
+  ) {}
+
+  open(): Promise<void> {
+    if (!this.opening) {
+      this.opening = this.load().catch((error: unknown) => {
+        // A failed open may be retried by a later call.
+        this.opening = undefined;
+        throw error;
+      });
+    }
+    return this.opening;
+  }
+
+  isOpen(): boolean {
+    return this.opened;
+  }
+
+  read<T = unknown>(key: string): T | undefined {
+    this.requireOpen('read');
+    return this.entries.get(key) as T | undefined;
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    try {
+      this.requireOpen('write');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const text = JSON.stringify(value);
+    if (text === undefined) {
+      return Promise.reject(new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`));
+    }
+    // Memory holds what a reload would give back, never the caller's own (mutable) object.
+    this.entries.set(key, JSON.parse(text) as unknown);
+    return this.enqueue(() => this.backing.put(key, text));
+  }
+
+  writeIfNull(key: string, value: unknown): Promise<void> {
+    try {
+      this.requireOpen('writeIfNull');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const current = this.entries.get(key);
+    if (current !== undefined && current !== null) return Promise.resolve();
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    try {
+      this.requireOpen('remove');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.entries.delete(key);
+    return this.enqueue(() => this.backing.delete(key));
+  }
+
+  erase(): Promise<void> {
+    try {
+      this.requireOpen('erase');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.entries.clear();
+    return this.enqueue(() => this.backing.clear());
+  }
+
+  keys(): string[] {
+    this.requireOpen('keys');
+    return [...this.entries.keys()];
+  }
+
+  private async load(): Promise<void> {
+    this.accept(await this.backing.loadAll());
+  }
+
+  /** Takes the persisted entries as the store's content and marks the store open. */
+  protected accept(raw: Map<string, unknown>): void {
+    this.entries.clear();
+    for (const [key, stored] of raw) {
+      const value = decode(stored);
+      if (value === undefined) {
+        log.warn(`store '${this.name}': the persisted value of '${key}' is not valid JSON; reading it as absent`);
+        continue;
+      }
+      this.entries.set(key, value.value);
+    }
+    this.opened = true;
+    this.opening ??= Promise.resolve();
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    // The queue goes on after a failed step; the caller of that step sees the failure.
+    this.queue = run.catch((error: unknown) => {
+      log.error(`store '${this.name}': a change could not be persisted`, error);
+    });
+    return run;
+  }
+
+  private requireOpen(operation: string): void {
+    if (!this.opened) {
+      throw new Error(`KeyValueStore '${this.name}': ${operation}() called before open() completed`);
+    }
+  }
+}
+
+function decode(stored: unknown): { value: unknown } | undefined {
+  if (typeof stored !== 'string') return undefined;
+  try {
+    return { value: JSON.parse(stored) as unknown };
+  } catch {
+    return undefined;
+  }
+}

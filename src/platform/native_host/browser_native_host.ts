@@ -1,0 +1,236 @@
+import { z } from 'zod';
+import { logger } from '../../core/utils/logger';
+import { InMemoryContactBook, type ContactBook } from './contact_book';
+import { InMemoryContactTable, type ContactTable } from './contact_table';
+import {
+  CALLBACK_FLUTTER_EVENT,
+  isNativeMethod,
+  NATIVE_HOST_ERROR,
+  NativeHostError,
+  type NativeBroadcast,
+  type NativeHost,
+  type NativeMethod,
+} from './native_host';
+
+const log = logger('BrowserNativeHost');
+
+/** The roles and accesses the host asks the user for. */
+export type HostPermission = 'dialer' | 'notification' | 'alarm';
+
+/** One call received on the method channel; `at` is the time in milliseconds since the epoch. */
+export interface NativeCall {
+  method: string;
+  args: unknown;
+  at: number;
+}
+
+/** How the host answers a method instead of its own behaviour. */
+export type NativeAnswerRule =
+  | { kind: 'value'; value: unknown }
+  | { kind: 'compute'; compute: (args: unknown) => unknown }
+  | { kind: 'error'; code: string; message: string }
+  | { kind: 'hang' };
+
+const text = z.string();
+const textOrNumber = z.union([z.string(), z.number()]);
+/** Arguments the host requires, per method; methods not listed take none. */
+const ARGUMENTS: Partial<Record<NativeMethod, z.ZodType>> = {
+  get_profile: z.object({ user_data: z.unknown() }),
+  sinch_key: z.object({ caller_id: text }),
+  call_key: z.object({ caller_id: text, caller_id_friend: textOrNumber }),
+  update_contact: z.object({ msisdn: text, status_caller: text }),
+  set_alarm: z.object({ msisdn: text, timeInMs: text }),
+};
+
+const REQUESTS: Partial<Record<NativeMethod, HostPermission>> = {
+  dialer_permission: 'dialer',
+  notification_permission: 'notification',
+  alarm_permission: 'alarm',
+};
+const CHECKS: Partial<Record<NativeMethod, HostPermission>> = {
+  check_dialer_permission: 'dialer',
+  check_notification_permission: 'notification',
+};
+
+export interface BrowserNativeHostOptions {
+  contactBook?: ContactBook;
+  contactTable?: ContactTable;
+  now?: () => number;
+}
+
+function copyOf(value: unknown): unknown {
+  return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+}
+
+/**
+ * Plays the native host's part in the browser: records every call, answers each method the way
+ * the app's call sites rely on, fills the contact table from its phone book and sends the events.
+ * Permission checks answer from a table that tests set; a request grants unless told otherwise,
+ * as a user who accepts the system dialog would.
+ */
+export class BrowserNativeHost implements NativeHost {
+  readonly contactBook: ContactBook;
+  readonly contactTable: ContactTable;
+  private readonly now: () => number;
+  private readonly recorded: NativeCall[] = [];
+  private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
+  private readonly granted: Record<HostPermission, boolean> = { dialer: false, notification: false, alarm: false };
+  private readonly grantOnRequest: Record<HostPermission, boolean> = { dialer: true, notification: true, alarm: true };
+  private readonly eventListeners = new Set<(event: string) => void>();
+  private readonly broadcastListeners = new Map<string, Set<(broadcast: NativeBroadcast) => void>>();
+  private syncing: Promise<unknown> = Promise.resolve();
+
+  constructor(options: BrowserNativeHostOptions = {}) {
+    this.contactBook = options.contactBook ?? new InMemoryContactBook();
+    this.contactTable = options.contactTable ?? new InMemoryContactTable();
+    this.now = options.now ?? Date.now;
+    this.contactBook.onChange(() => {
+      void this.syncFromPhoneBook()
+        .then(() => this.emit(CALLBACK_FLUTTER_EVENT))
+        .catch((error: unknown) => log.error('re-sync after a phone-book change failed', error));
+    });
+  }
+
+  async invokeMethod<T = unknown>(method: NativeMethod, args?: unknown): Promise<T> {
+    this.recorded.push({ method, args: copyOf(args), at: this.now() });
+    if (!isNativeMethod(method)) {
+      throw new NativeHostError(NATIVE_HOST_ERROR.notImplemented, `No implementation for method ${String(method)}`, method);
+    }
+    const schema = ARGUMENTS[method];
+    if (schema && !schema.safeParse(args).success) {
+      throw new NativeHostError(NATIVE_HOST_ERROR.invalidArguments, `Bad arguments for ${method}`, method);
+    }
+    const rule = this.rules.get(method);
+    if (rule) return (await this.applyRule(method, rule, args)) as T;
+    return (await this.answer(method)) as T;
+  }
+
+  onEvent(listener: (event: string) => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  onBroadcast(action: string, listener: (broadcast: NativeBroadcast) => void): () => void {
+    let set = this.broadcastListeners.get(action);
+    if (!set) {
+      set = new Set();
+      this.broadcastListeners.set(action, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  // ---- the controls of tests and of the stand-in -------------------------------------------
+
+  /** Every call received so far, oldest first. */
+  calls(): NativeCall[] {
+    return this.recorded.map((call) => ({ ...call, args: copyOf(call.args) }));
+  }
+
+  callsOf(method: NativeMethod): NativeCall[] {
+    return this.calls().filter((call) => call.method === method);
+  }
+
+  clearCalls(): void {
+    this.recorded.length = 0;
+  }
+
+  /** Answers `method` with this reply (or the result of this function of the arguments). */
+  setAnswer(method: NativeMethod, reply: unknown): void {
+    this.rules.set(
+      method,
+      typeof reply === 'function'
+        ? { kind: 'compute', compute: reply as (args: unknown) => unknown }
+        : { kind: 'value', value: reply },
+    );
+  }
+
+  /** Answers `method` with a host error. */
+  failMethod(method: NativeMethod, code = 'error', message = `${method} failed`): void {
+    this.rules.set(method, { kind: 'error', code, message });
+  }
+
+  /** Never answers `method`. */
+  hangMethod(method: NativeMethod): void {
+    this.rules.set(method, { kind: 'hang' });
+  }
+
+  /** Back to the host's own behaviour for `method`. */
+  clearAnswer(method: NativeMethod): void {
+    this.rules.delete(method);
+  }
+
+  setPermission(permission: HostPermission, granted: boolean): void {
+    this.granted[permission] = granted;
+  }
+
+  /** Whether the user grants `permission` when the host asks for it. */
+  setRequestOutcome(permission: HostPermission, grants: boolean): void {
+    this.grantOnRequest[permission] = grants;
+  }
+
+  permission(permission: HostPermission): boolean {
+    return this.granted[permission];
+  }
+
+  /** Sends a text event on the event channel. */
+  emit(event: string): void {
+    for (const listener of [...this.eventListeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        log.error('an event listener failed', error);
+      }
+    }
+  }
+
+  /** Sends a broadcast. */
+  broadcast(action: string, extras?: Record<string, unknown>): void {
+    for (const listener of [...(this.broadcastListeners.get(action) ?? [])]) {
+      try {
+        listener({ action, extras });
+      } catch (error) {
+        log.error('a broadcast listener failed', error);
+      }
+    }
+  }
+
+  // ---- the host's own behaviour -------------------------------------------------------------
+
+  private async applyRule(method: NativeMethod, rule: NativeAnswerRule, args: unknown): Promise<unknown> {
+    switch (rule.kind) {
+      case 'value':
+        return copyOf(rule.value);
+      case 'compute':
+        return rule.compute(copyOf(args));
+      case 'error':
+        throw new NativeHostError(rule.code, rule.message, method);
+      case 'hang':
+        return new Promise<never>(() => undefined);
+    }
+  }
+
+  private async answer(method: NativeMethod): Promise<unknown> {
+    if (method === 'sync_contact') return this.syncFromPhoneBook();
+    const requested = REQUESTS[method];
+    if (requested) {
+      if (this.grantOnRequest[requested]) this.granted[requested] = true;
+      return String(this.granted[requested]);
+    }
+    const checked = CHECKS[method];
+    if (checked) return String(this.granted[checked]);
+    // get_profile, sinch_key, call_key, update_contact, set_alarm: the callers use no reply.
+    return null;
+  }
+
+  /** Fills the contact table from the phone book; "true" when it was empty before, else "update". */
+  private syncFromPhoneBook(): Promise<string> {
+    const run = this.syncing.then(async () => {
+      const wasEmpty = await this.contactTable.isEmpty();
+      await this.contactTable.fillFromPhoneBook(await this.contactBook.entries());
+      return wasEmpty ? 'true' : 'update';
+    });
+    this.syncing = run.catch(() => undefined);
+    return run;
+  }
+}

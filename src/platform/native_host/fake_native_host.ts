@@ -1,0 +1,17 @@
+import { BrowserNativeHost, type BrowserNativeHostOptions } from './browser_native_host';
+import type { NativeMethod } from './native_host';
+
+/**
+ * The browser host without any page hooks, for unit tests: the same recorded calls, answer
+ * rules, permission table, phone book and events.
+ */
+export class FakeNativeHost extends BrowserNativeHost {
+  constructor(options: BrowserNativeHostOptions = {}) {
+    super(options);
+  }
+
+  /** The arguments of every call of `method`, oldest first. */
+  argsOf(method: NativeMethod): unknown[] {
+    return this.callsOf(method).map((call) => call.args);
+  }
+}

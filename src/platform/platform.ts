@@ -1,0 +1,239 @@
+import { Capacitor } from '@capacitor/core';
+import type { AnalyticsBackend, AttributionBackend } from './analytics/analytics';
+import { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
+import { FakeAnalyticsBackend, FakeAttributionBackend } from './analytics/fake_analytics';
+import type { AppInfo } from './app_info/app_info';
+import { BrowserAppInfo } from './app_info/browser_app_info';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { FakeAppInfo } from './app_info/fake_app_info';
+import type { AppLifecycle } from './app_state/app_state';
+import { BrowserAppLifecycle } from './app_state/browser_app_state';
+import { CapacitorAppLifecycle } from './app_state/capacitor_app_state';
+import { FakeAppLifecycle } from './app_state/fake_app_state';
+import { firebaseSettingsFromEnv, type FirebaseSettings, type PhoneAuth } from './auth/auth';
+import { FirebasePhoneAuth } from './auth/browser_auth';
+import { FakePhoneAuth } from './auth/fake_auth';
+import type { BackKeySource } from './back_key/back_key';
+import { BrowserBackKeySource } from './back_key/browser_back_key';
+import { CapacitorBackKeySource } from './back_key/capacitor_back_key';
+import { FakeBackKeySource } from './back_key/fake_back_key';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
+import type { Connectivity } from './connectivity/connectivity';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
+import { BrowserDeviceInfo } from './device/browser_device';
+import { CapacitorDeviceInfo } from './device/capacitor_device';
+import type { DeviceInfo } from './device/device';
+import { FakeDeviceInfo } from './device/fake_device';
+import { BrowserKeyValueStore } from './key_value/browser_key_value';
+import { CapacitorKeyValueStore } from './key_value/capacitor_key_value';
+import { FakeKeyValueStore } from './key_value/fake_key_value';
+import { FILE_STORE_NAME, PREFS_STORE_NAME, type KeyValueStore } from './key_value/key_value';
+import { BrowserNativeHost } from './native_host/browser_native_host';
+import { CapacitorNativeHost } from './native_host/capacitor_native_host';
+import { InMemoryContactBook } from './native_host/contact_book';
+import type { ContactTable } from './native_host/contact_table';
+import { FakeNativeHost } from './native_host/fake_native_host';
+import type { NativeHost } from './native_host/native_host';
+import { BrowserOrientationLock } from './orientation/browser_orientation';
+import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
+import { FakeOrientationLock } from './orientation/fake_orientation';
+import type { OrientationLock } from './orientation/orientation';
+import { BrowserPushService } from './push/browser_push';
+import { FakePushService } from './push/fake_push';
+import type { PushService } from './push/push';
+import { installTestHooks } from './test_hooks';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
+import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+
+/** Everything outside the app, each behind its interface. App code reaches it through `platform()`. */
+export interface Platform {
+  /** The preferences store (flow and permission flags, "isLogout", "APP_VERSION", ...). */
+  prefsStore: KeyValueStore;
+  /** The file-backed store (phone number, caller id, base URL, cached replies, ...). */
+  fileStore: KeyValueStore;
+  nativeHost: NativeHost;
+  push: PushService;
+  phoneAuth: PhoneAuth;
+  analytics: AnalyticsBackend;
+  attribution: AttributionBackend;
+  appInfo: AppInfo;
+  device: DeviceInfo;
+  connectivity: Connectivity;
+  urlLauncher: UrlLauncher;
+  orientation: OrientationLock;
+  backKey: BackKeySource;
+  lifecycle: AppLifecycle;
+}
+
+export interface PlatformSettings {
+  /** Address of the local stand-ins (API, remote files, push channel). */
+  standinUrl: string;
+  firebase: FirebaseSettings;
+  /** Whether the browser build fills `window.__zaventa` for the browser tests. */
+  testHooks?: boolean;
+}
+
+export const DEFAULT_STANDIN_URL = 'http://127.0.0.1:8787';
+export const DEFAULT_AUTH_EMULATOR_URL = 'http://127.0.0.1:9099';
+
+type Env = Record<string, string | boolean | undefined>;
+
+function envText(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/**
+ * The settings of this build: VITE_STANDIN_URL, VITE_AUTH_EMULATOR_URL ("off" signs in against the
+ * real service), VITE_FIREBASE_*, VITE_TEST_HOOKS ("true"/"false"; on by default outside
+ * production builds).
+ */
+export function platformSettingsFromEnv(env: Env = import.meta.env): PlatformSettings {
+  const emulator = envText(env, 'VITE_AUTH_EMULATOR_URL') ?? DEFAULT_AUTH_EMULATOR_URL;
+  const hooks = envText(env, 'VITE_TEST_HOOKS');
+  return {
+    standinUrl: envText(env, 'VITE_STANDIN_URL') ?? DEFAULT_STANDIN_URL,
+    firebase: firebaseSettingsFromEnv(env, emulator.toLowerCase() === 'off' ? undefined : emulator),
+    testHooks: hooks !== undefined ? hooks === 'true' : env.PROD !== true,
+  };
+}
+
+/** The browser build's platform, with its concrete parts for the dev tools and tests. */
+export interface BrowserPlatform extends Platform {
+  prefsStore: BrowserKeyValueStore;
+  fileStore: BrowserKeyValueStore;
+  nativeHost: BrowserNativeHost;
+  phoneBook: InMemoryContactBook;
+  push: BrowserPushService;
+  analytics: RecordingAnalyticsBackend;
+  attribution: RecordingAttributionBackend;
+  urlLauncher: BrowserUrlLauncher;
+}
+
+export interface BrowserPlatformOptions {
+  /** The contact table the browser's native host fills (an in-memory one when not given). */
+  contactTable?: ContactTable;
+}
+
+export function createBrowserPlatform(settings: PlatformSettings, options: BrowserPlatformOptions = {}): BrowserPlatform {
+  // The push service reads and strips a launch message from the address before the back key
+  // puts its history entry on top.
+  const push = new BrowserPushService(settings.standinUrl);
+  const phoneBook = new InMemoryContactBook();
+  const nativeHost = new BrowserNativeHost({ contactBook: phoneBook, contactTable: options.contactTable });
+  const result: BrowserPlatform = {
+    prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
+    fileStore: new BrowserKeyValueStore(FILE_STORE_NAME),
+    nativeHost,
+    phoneBook,
+    push,
+    phoneAuth: new FirebasePhoneAuth(settings.firebase),
+    analytics: new RecordingAnalyticsBackend(),
+    attribution: new RecordingAttributionBackend(),
+    appInfo: new BrowserAppInfo(),
+    device: new BrowserDeviceInfo(),
+    connectivity: new BrowserConnectivity(),
+    urlLauncher: new BrowserUrlLauncher(),
+    orientation: new BrowserOrientationLock(),
+    backKey: new BrowserBackKeySource(),
+    lifecycle: new BrowserAppLifecycle(),
+  };
+  if (settings.testHooks) {
+    installTestHooks({
+      nativeHost,
+      phoneBook,
+      analytics: result.analytics,
+      attribution: result.attribution,
+      push: {
+        token: () => push.currentToken(),
+        messages: () => push.recentMessages(),
+        open: (message) => push.openFromMessage(message),
+      },
+      urlLauncher: { opened: () => result.urlLauncher.opened() },
+    });
+  }
+  return result;
+}
+
+/**
+ * The phone shell's platform. Push messages still come from the stand-in's channel (no native
+ * push plugin is installed), and analytics and attribution are recorded in memory.
+ */
+export function createShellPlatform(settings: PlatformSettings): Platform {
+  return {
+    prefsStore: new CapacitorKeyValueStore(PREFS_STORE_NAME),
+    fileStore: new CapacitorKeyValueStore(FILE_STORE_NAME),
+    nativeHost: new CapacitorNativeHost(),
+    push: new BrowserPushService(settings.standinUrl),
+    phoneAuth: new FirebasePhoneAuth(settings.firebase),
+    analytics: new RecordingAnalyticsBackend(),
+    attribution: new RecordingAttributionBackend(),
+    appInfo: new CapacitorAppInfo(),
+    device: new CapacitorDeviceInfo(),
+    connectivity: new CapacitorConnectivity(),
+    urlLauncher: new CapacitorUrlLauncher(),
+    orientation: new CapacitorOrientationLock(),
+    backKey: new CapacitorBackKeySource(),
+    lifecycle: new CapacitorAppLifecycle(),
+  };
+}
+
+/** Every facility as its controllable fake; both stores start open and empty. */
+export interface FakePlatform extends Platform {
+  prefsStore: FakeKeyValueStore;
+  fileStore: FakeKeyValueStore;
+  nativeHost: FakeNativeHost;
+  push: FakePushService;
+  phoneAuth: FakePhoneAuth;
+  analytics: FakeAnalyticsBackend;
+  attribution: FakeAttributionBackend;
+  appInfo: FakeAppInfo;
+  device: FakeDeviceInfo;
+  connectivity: FakeConnectivity;
+  urlLauncher: FakeUrlLauncher;
+  orientation: FakeOrientationLock;
+  backKey: FakeBackKeySource;
+  lifecycle: FakeAppLifecycle;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    prefsStore: new FakeKeyValueStore(PREFS_STORE_NAME),
+    fileStore: new FakeKeyValueStore(FILE_STORE_NAME),
+    nativeHost: new FakeNativeHost(),
+    push: new FakePushService(),
+    phoneAuth: new FakePhoneAuth(),
+    analytics: new FakeAnalyticsBackend(),
+    attribution: new FakeAttributionBackend(),
+    appInfo: new FakeAppInfo(),
+    device: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivity(),
+    urlLauncher: new FakeUrlLauncher(),
+    orientation: new FakeOrientationLock(),
+    backKey: new FakeBackKeySource(),
+    lifecycle: new FakeAppLifecycle(),
+  };
+}
+
+/** The shell's platform inside the Capacitor shell, the browser's everywhere else. */
+export function selectPlatform(settings: PlatformSettings = platformSettingsFromEnv()): Platform {
+  return Capacitor.isNativePlatform() ? createShellPlatform(settings) : createBrowserPlatform(settings);
+}
+
+let current: Platform | undefined;
+
+/** Sets the process-wide platform; start-up does this once, tests per case. */
+export function setPlatform(next: Platform | undefined): void {
+  current = next;
+}
+
+/** The process-wide platform. Throws when start-up has not set it yet. */
+export function platform(): Platform {
+  if (!current) {
+    throw new Error('platform() called before setPlatform(): the start-up must choose the platform first');
+  }
+  return current;
+}

@@ -1,0 +1,38 @@
+import type { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
+import type { BrowserNativeHost } from './native_host/browser_native_host';
+import type { InMemoryContactBook } from './native_host/contact_book';
+import type { PushMessage } from './push/push';
+
+/** What the browser build exposes on `window.__zaventa` for the browser tests and the stand-in. */
+export interface ZaventaTestHooks {
+  /** The native host the browser plays: calls(), setAnswer(), setPermission(), emit(), ... */
+  nativeHost?: BrowserNativeHost;
+  /** The phone book the native host reads. */
+  phoneBook?: InMemoryContactBook;
+  analytics?: RecordingAnalyticsBackend;
+  attribution?: RecordingAttributionBackend;
+  push?: {
+    token(): string | undefined;
+    /** The latest messages received on the push channel, oldest first. */
+    messages(): PushMessage[];
+    /** Opens the app from a message, as a click on its notification does. */
+    open(message: PushMessage): void;
+  };
+  urlLauncher?: { opened(): string[] };
+}
+
+declare global {
+  interface Window {
+    __zaventa?: ZaventaTestHooks;
+  }
+}
+
+/** Adds hooks to `window.__zaventa` (nothing happens outside a page). */
+export function installTestHooks(hooks: ZaventaTestHooks): void {
+  if (typeof window === 'undefined') return;
+  window.__zaventa = { ...window.__zaventa, ...hooks };
+}
+
+export function testHooks(): ZaventaTestHooks | undefined {
+  return typeof window === 'undefined' ? undefined : window.__zaventa;
+}

@@ -1,0 +1,32 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { logger } from '../../core/utils/logger';
+import { checkUrl, type UrlLauncher } from './url_launcher';
+
+const log = logger('UrlLauncher');
+
+/** Opens allowed addresses through the phone's app registered for them. */
+export class CapacitorUrlLauncher implements UrlLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    const check = checkUrl(url);
+    if (!check.allowed) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url: check.url })).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async open(url: string): Promise<boolean> {
+    const check = checkUrl(url);
+    if (!check.allowed) {
+      log.warn(`refused to open an address: ${check.reason}`);
+      return false;
+    }
+    try {
+      return (await AppLauncher.openUrl({ url: check.url })).completed;
+    } catch (error) {
+      log.warn(`could not open a ${check.scheme} address`, error);
+      return false;
+    }
+  }
+}
