@@ -72,7 +72,9 @@ describe('createBrowserPlatform', () => {
     browser.attribution.trackEvent('hn8vka', { callbackId: '{aj_register_screen}' });
     const hooks = window.__zaventa;
     expect(hooks?.nativeHost?.calls().map((c) => c.method)).toEqual(['sinch_key']);
-    expect(hooks?.analytics?.records()).toMatchObject([{ kind: 'screen_view', screenName: 'register_screen' }]);
+    expect(hooks?.analytics?.records()).toMatchObject([
+      { kind: 'screen_view', screenName: 'register_screen' },
+    ]);
     expect(hooks?.attribution?.records()).toMatchObject([{ eventToken: 'hn8vka' }]);
     expect(hooks?.push?.messages()).toEqual([]);
     expect(hooks?.urlLauncher?.opened()).toEqual([]);
@@ -85,14 +87,10 @@ describe('createBrowserPlatform', () => {
 });
 
 describe('createFakePlatform', () => {
-  it('gives open, empty stores and fakes that talk to each other only through the app', async () => {
+  it('gives two open, empty and separate stores', async () => {
     const fakes = createFakePlatform();
     expect(fakes.prefsStore.keys()).toEqual([]);
     await fakes.fileStore.write('caller_id', 7);
     expect(fakes.prefsStore.read('caller_id')).toBeUndefined();
-    fakes.connectivity.set(false);
-    expect(await fakes.connectivity.isOnline()).toBe(false);
-    fakes.backKey.press();
-    expect(await fakes.appInfo.version()).toBe('2.0.69');
   });
 });

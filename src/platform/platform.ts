@@ -118,7 +118,10 @@ export interface BrowserPlatformOptions {
   contactTable?: ContactTable;
 }
 
-export function createBrowserPlatform(settings: PlatformSettings, options: BrowserPlatformOptions = {}): BrowserPlatform {
+export function createBrowserPlatform(
+  settings: PlatformSettings,
+  options: BrowserPlatformOptions = {},
+): BrowserPlatform {
   // The push service reads and strips a launch message from the address before the back key
   // puts its history entry on top.
   const push = new BrowserPushService(settings.standinUrl);

@@ -40,7 +40,9 @@ describe('PreferenceUtils on a fresh installation', () => {
 
 describe('PreferenceUtils reads', () => {
   it('fail before the store has been loaded', () => {
-    expect(() => PreferenceUtils.getBool(PrefKeys.isRegister)).toThrow(/before the preferences store was loaded/);
+    expect(() => PreferenceUtils.getBool(PrefKeys.isRegister)).toThrow(
+      /before the preferences store was loaded/,
+    );
     expect(() => PreferenceUtils.getString(PrefKeys.msisdn, '')).toThrow(/getString/);
   });
 
@@ -54,7 +56,12 @@ describe('PreferenceUtils reads', () => {
   });
 
   it.each([
-    ['a flag read as text', { msisdn: true }, () => PreferenceUtils.getString(PrefKeys.msisdn, 'none'), 'none'],
+    [
+      'a flag read as text',
+      { msisdn: true },
+      () => PreferenceUtils.getString(PrefKeys.msisdn, 'none'),
+      'none',
+    ],
     ['a text read as a flag', { isHome: 'true' }, () => PreferenceUtils.getBool(PrefKeys.isHome), false],
   ])('take %s as missing', async (_case, seed, read, expected) => {
     freshWorker(seed);
@@ -77,9 +84,6 @@ describe('PreferenceUtils writes', () => {
   it('are seen by the next read at once, before they have been persisted', async () => {
     await PreferenceUtils.init();
     const pending = PreferenceUtils.setBool(PrefKeys.isSuccessPage, true);
-    // The write has waited for nothing but the loaded store; the read comes right after it.
-    await Promise.resolve();
-    await Promise.resolve();
     expect(PreferenceUtils.getBool(PrefKeys.isSuccessPage)).toBe(true);
     await pending;
   });

@@ -43,12 +43,12 @@ export class PreferenceUtils {
   }
 
   /** Stores a text; true when it has been persisted. */
-  static async setString(key: string, value: string): Promise<boolean> {
+  static setString(key: string, value: string): Promise<boolean> {
     return PreferenceUtils.persist(key, value);
   }
 
   /** Stores a flag; true when it has been persisted. */
-  static async setBool(key: string, value: boolean): Promise<boolean> {
+  static setBool(key: string, value: boolean): Promise<boolean> {
     return PreferenceUtils.persist(key, value);
   }
 
@@ -57,19 +57,21 @@ export class PreferenceUtils {
     PreferenceUtils.prefsInstance = undefined;
   }
 
-  private static async instance(): Promise<KeyValueStore> {
-    return PreferenceUtils.prefsInstance ?? PreferenceUtils.init();
-  }
-
-  private static async persist(key: string, value: string | boolean): Promise<boolean> {
-    const store = await PreferenceUtils.instance();
-    try {
-      await store.write(key, value);
-      return true;
-    } catch (error) {
-      log.warn(`'${key}' could not be persisted`, error);
-      return false;
-    }
+  /**
+   * Writes through the loaded store, or loads the store first when nothing has loaded it yet. With a
+   * loaded store nothing is awaited before the write, so a read right after the call sees the value.
+   */
+  private static persist(key: string, value: string | boolean): Promise<boolean> {
+    const write = (store: KeyValueStore): Promise<boolean> =>
+      store.write(key, value).then(
+        () => true,
+        (error: unknown) => {
+          log.warn(`'${key}' could not be persisted`, error);
+          return false;
+        },
+      );
+    const loaded = PreferenceUtils.prefsInstance;
+    return loaded ? write(loaded) : PreferenceUtils.init().then(write);
   }
 
   private static loaded(operation: string): KeyValueStore {

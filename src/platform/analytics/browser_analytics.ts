@@ -16,7 +16,12 @@ export class RecordingAnalyticsBackend implements AnalyticsBackend {
   constructor(private readonly now: () => number = Date.now) {}
 
   logScreenView(screenName: string, screenClass?: string): Promise<void> {
-    this.list.push({ kind: 'screen_view', screenName, ...(screenClass ? { screenClass } : {}), at: this.now() });
+    this.list.push({
+      kind: 'screen_view',
+      screenName,
+      ...(screenClass ? { screenClass } : {}),
+      at: this.now(),
+    });
     return Promise.resolve();
   }
 

@@ -18,7 +18,9 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       if (state.isActive === active) listener();
     });
     return () => {
-      void handle.then((h) => h.remove()).catch((error: unknown) => log.warn('could not remove a listener', error));
+      void handle
+        .then((h) => h.remove())
+        .catch((error: unknown) => log.warn('could not remove a listener', error));
     };
   }
 }

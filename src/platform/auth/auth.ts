@@ -53,7 +53,10 @@ export const DEMO_FIREBASE_PROJECT_ID = 'demo-zaventa';
 type Env = Record<string, string | boolean | undefined>;
 
 /** Firebase settings from the build's VITE_FIREBASE_* variables, with the emulator project's defaults. */
-export function firebaseSettingsFromEnv(env: Env = import.meta.env, authEmulatorUrl?: string): FirebaseSettings {
+export function firebaseSettingsFromEnv(
+  env: Env = import.meta.env,
+  authEmulatorUrl?: string,
+): FirebaseSettings {
   const read = (name: string): string | undefined => {
     const value = env[name];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;

@@ -6,7 +6,11 @@ import { FakePhoneAuth } from './fake_auth';
 const sdk = vi.hoisted(() => {
   const state = {
     loads: 0,
-    auth: { settings: { appVerificationDisabledForTesting: false }, currentUser: null as { uid: string } | null, authStateReady: async () => undefined },
+    auth: {
+      settings: { appVerificationDisabledForTesting: false },
+      currentUser: null as { uid: string } | null,
+      authStateReady: async () => undefined,
+    },
     emulator: [] as string[],
     verifiers: [] as { container: unknown; params: unknown; cleared: boolean }[],
     signIn: vi.fn(),
@@ -72,11 +76,18 @@ describe('FirebasePhoneAuth', () => {
     const confirmation = await auth.sendCode('+628111', 'recaptcha-box');
     expect(sdk.loads).toBe(1);
     expect(sdk.initialized).toEqual([
-      { apiKey: 'demo-api-key', projectId: 'demo-zaventa', authDomain: 'demo-zaventa.firebaseapp.com', appId: expect.any(String) },
+      {
+        apiKey: 'demo-api-key',
+        projectId: 'demo-zaventa',
+        authDomain: 'demo-zaventa.firebaseapp.com',
+        appId: expect.any(String),
+      },
     ]);
     expect(sdk.emulator).toEqual(['http://127.0.0.1:9099']);
     expect(sdk.auth.settings.appVerificationDisabledForTesting).toBe(true);
-    expect(sdk.verifiers).toEqual([{ container: 'recaptcha-box', params: { size: 'invisible' }, cleared: false }]);
+    expect(sdk.verifiers).toEqual([
+      { container: 'recaptcha-box', params: { size: 'invisible' }, cleared: false },
+    ]);
     expect(sdk.signIn.mock.calls[0][1]).toBe('+628111');
 
     expect(confirmation.verificationId).toBe('v1');
@@ -95,7 +106,9 @@ describe('FirebasePhoneAuth', () => {
   it('turns refusals of the service into PhoneAuthError and passes other errors on unchanged', async () => {
     const auth = new FirebasePhoneAuth(settings);
     sdk.signIn.mockRejectedValueOnce(firebaseError(AUTH_ERROR.invalidPhoneNumber, 'bad number'));
-    await expect(auth.sendCode('+62', 'box')).rejects.toEqual(new PhoneAuthError(AUTH_ERROR.invalidPhoneNumber, 'bad number'));
+    await expect(auth.sendCode('+62', 'box')).rejects.toEqual(
+      new PhoneAuthError(AUTH_ERROR.invalidPhoneNumber, 'bad number'),
+    );
 
     const network = new TypeError('Failed to fetch');
     sdk.signIn.mockRejectedValueOnce(network);
@@ -124,7 +137,9 @@ describe('FirebasePhoneAuth', () => {
 
 describe('firebaseSettingsFromEnv', () => {
   it('takes the build variables and falls back to the emulator project', () => {
-    expect(firebaseSettingsFromEnv({ VITE_FIREBASE_PROJECT_ID: 'p1', VITE_FIREBASE_API_KEY: ' k ' })).toMatchObject({
+    expect(
+      firebaseSettingsFromEnv({ VITE_FIREBASE_PROJECT_ID: 'p1', VITE_FIREBASE_API_KEY: ' k ' }),
+    ).toMatchObject({
       apiKey: 'k',
       projectId: 'p1',
       authDomain: 'p1.firebaseapp.com',

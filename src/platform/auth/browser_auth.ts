@@ -1,6 +1,12 @@
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { logger } from '../../core/utils/logger';
-import { PhoneAuthError, type FirebaseSettings, type PhoneAuth, type PhoneConfirmation, type SignedInUser } from './auth';
+import {
+  PhoneAuthError,
+  type FirebaseSettings,
+  type PhoneAuth,
+  type PhoneConfirmation,
+  type SignedInUser,
+} from './auth';
 
 const log = logger('FirebasePhoneAuth');
 

@@ -1,4 +1,10 @@
-import { AUTH_ERROR, PhoneAuthError, type PhoneAuth, type PhoneConfirmation, type SignedInUser } from './auth';
+import {
+  AUTH_ERROR,
+  PhoneAuthError,
+  type PhoneAuth,
+  type PhoneConfirmation,
+  type SignedInUser,
+} from './auth';
 
 /**
  * A phone sign-in that tests control: the code each number must confirm, a refusal of the next
@@ -18,7 +24,9 @@ export class FakePhoneAuth implements PhoneAuth {
   }
 
   /** The next `sendCode` rejects with this error (a `PhoneAuthError` for a refusal of the service). */
-  failNextSend(error: Error = new PhoneAuthError(AUTH_ERROR.invalidPhoneNumber, 'Invalid phone number')): void {
+  failNextSend(
+    error: Error = new PhoneAuthError(AUTH_ERROR.invalidPhoneNumber, 'Invalid phone number'),
+  ): void {
     this.nextSendError = error;
   }
 
@@ -33,7 +41,9 @@ export class FakePhoneAuth implements PhoneAuth {
       confirm: (code: string) => {
         const expected = this.codes.get(phoneNumber) ?? this.defaultCode;
         if (code !== expected) {
-          return Promise.reject(new PhoneAuthError(AUTH_ERROR.invalidCode, 'The verification code is invalid.'));
+          return Promise.reject(
+            new PhoneAuthError(AUTH_ERROR.invalidCode, 'The verification code is invalid.'),
+          );
         }
         this.user = { uid: `uid-${phoneNumber.replace(/\D/g, '')}`, idToken: `id-token-${verificationId}` };
         return Promise.resolve({ ...this.user });

@@ -7,7 +7,11 @@ const log = logger('BrowserBackKey');
 export const BACK_SENTINEL_STATE = { zaventaBackSentinel: true } as const;
 
 function isSentinel(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>).zaventaBackSentinel === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>).zaventaBackSentinel === true
+  );
 }
 
 /**

@@ -9,7 +9,9 @@ export class CapacitorBackKeySource implements BackKeySource {
   onBack(listener: () => void): () => void {
     const handle = App.addListener('backButton', () => listener());
     return () => {
-      void handle.then((h) => h.remove()).catch((error: unknown) => log.warn('could not remove a listener', error));
+      void handle
+        .then((h) => h.remove())
+        .catch((error: unknown) => log.warn('could not remove a listener', error));
     };
   }
 }

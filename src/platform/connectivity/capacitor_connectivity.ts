@@ -12,7 +12,9 @@ export class CapacitorConnectivity implements Connectivity {
   onChange(listener: (online: boolean) => void): () => void {
     const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
     return () => {
-      void handle.then((h) => h.remove()).catch((error: unknown) => log.warn('could not remove a listener', error));
+      void handle
+        .then((h) => h.remove())
+        .catch((error: unknown) => log.warn('could not remove a listener', error));
     };
   }
 }

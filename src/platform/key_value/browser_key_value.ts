@@ -23,7 +23,10 @@ export class IndexedDbPersistence implements StorePersistence {
     const db = await this.database();
     const tx = db.transaction(OBJECT_STORE, 'readonly');
     const store = tx.objectStore(OBJECT_STORE);
-    const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+    const [keys, values] = await Promise.all([
+      requestResult(store.getAllKeys()),
+      requestResult(store.getAll()),
+    ]);
     const entries = new Map<string, unknown>();
     keys.forEach((key, index) => entries.set(String(key), values[index]));
     return entries;

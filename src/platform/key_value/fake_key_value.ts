@@ -34,7 +34,11 @@ export class MemoryPersistence implements StorePersistence {
  */
 export class FakeKeyValueStore extends MemoryBackedStore {
   readonly persistence: MemoryPersistence;
-  constructor(name = 'fake_store', initial: Record<string, unknown> = {}, options: { opened?: boolean } = {}) {
+  constructor(
+    name = 'fake_store',
+    initial: Record<string, unknown> = {},
+    options: { opened?: boolean } = {},
+  ) {
     const persistence = new MemoryPersistence();
     for (const [key, value] of Object.entries(initial)) persistence.texts.set(key, JSON.stringify(value));
     super(name, persistence);

@@ -102,7 +102,11 @@ describe('BrowserKeyValueStore', () => {
       store.writeIfNull('absent', false),
     ]);
     const again = await reopen(store);
-    expect([again.read('kept'), again.read('nulled'), again.read('absent')]).toEqual(['first', 'filled', false]);
+    expect([again.read('kept'), again.read('nulled'), again.read('absent')]).toEqual([
+      'first',
+      'filled',
+      false,
+    ]);
   });
 
   it('erase removes every key, also after a reopen', async () => {

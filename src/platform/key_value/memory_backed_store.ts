@@ -57,7 +57,9 @@ export class MemoryBackedStore implements KeyValueStore {
     }
     const text = JSON.stringify(value);
     if (text === undefined) {
-      return Promise.reject(new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`));
+      return Promise.reject(
+        new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`),
+      );
     }
     // Memory holds what a reload would give back, never the caller's own (mutable) object.
     this.entries.set(key, JSON.parse(text) as unknown);
@@ -110,7 +112,9 @@ export class MemoryBackedStore implements KeyValueStore {
     for (const [key, stored] of raw) {
       const value = decode(stored);
       if (value === undefined) {
-        log.warn(`store '${this.name}': the persisted value of '${key}' is not valid JSON; reading it as absent`);
+        log.warn(
+          `store '${this.name}': the persisted value of '${key}' is not valid JSON; reading it as absent`,
+        );
         continue;
       }
       this.entries.set(key, value.value);

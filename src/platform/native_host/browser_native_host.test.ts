@@ -5,7 +5,12 @@ import { InMemoryContactBook } from './contact_book';
 import { InMemoryContactTable } from './contact_table';
 import { CapacitorNativeHost, type ZaventaHostPlugin } from './capacitor_native_host';
 import { FakeNativeHost } from './fake_native_host';
-import { CALLBACK_FLUTTER_EVENT, NativeHostError, UPDATE_FRIEND_ACTION, type NativeMethod } from './native_host';
+import {
+  CALLBACK_FLUTTER_EVENT,
+  NativeHostError,
+  UPDATE_FRIEND_ACTION,
+  type NativeMethod,
+} from './native_host';
 
 let restoreSink: () => void;
 beforeEach(() => {
@@ -51,7 +56,10 @@ describe('BrowserNativeHost', () => {
     ['set_alarm', { msisdn: '+62811', timeInMs: 1700000000 }],
   ])('refuses %s with arguments the host cannot read, and still records the call', async (method, args) => {
     const host = new BrowserNativeHost();
-    await expect(host.invokeMethod(method, args)).rejects.toMatchObject({ code: 'invalid_arguments', method });
+    await expect(host.invokeMethod(method, args)).rejects.toMatchObject({
+      code: 'invalid_arguments',
+      method,
+    });
     expect(host.callsOf(method)).toHaveLength(1);
   });
 
@@ -92,7 +100,10 @@ describe('BrowserNativeHost', () => {
     expect(await host.invokeMethod('check_dialer_permission')).toBe('true');
 
     host.failMethod('sync_contact', 'busy', 'host busy');
-    await expect(host.invokeMethod('sync_contact')).rejects.toMatchObject({ code: 'busy', message: 'host busy' });
+    await expect(host.invokeMethod('sync_contact')).rejects.toMatchObject({
+      code: 'busy',
+      message: 'host busy',
+    });
 
     host.hangMethod('sinch_key');
     const settled = vi.fn();
@@ -109,7 +120,10 @@ describe('BrowserNativeHost', () => {
     const table = new InMemoryContactTable();
     const host = new BrowserNativeHost({ contactBook: book, contactTable: table });
 
-    const [first, second] = await Promise.all([host.invokeMethod('sync_contact'), host.invokeMethod('sync_contact')]);
+    const [first, second] = await Promise.all([
+      host.invokeMethod('sync_contact'),
+      host.invokeMethod('sync_contact'),
+    ]);
     expect([first, second]).toEqual(['true', 'update']);
     expect(table.rows).toEqual([{ name: 'Ani', msisdn: '+62811' }]);
   });
@@ -184,8 +198,14 @@ describe('CapacitorNativeHost', () => {
     plugin.invokeMethod.mockRejectedValueOnce({ code: 'UNIMPLEMENTED', message: 'missing' });
     plugin.invokeMethod.mockRejectedValueOnce(new Error('bridge down'));
     const host = new CapacitorNativeHost(plugin as unknown as ZaventaHostPlugin);
-    await expect(host.invokeMethod('call_key', {})).rejects.toMatchObject({ code: 'not_implemented', message: 'missing' });
-    await expect(host.invokeMethod('call_key', {})).rejects.toMatchObject({ code: 'error', message: 'bridge down' });
+    await expect(host.invokeMethod('call_key', {})).rejects.toMatchObject({
+      code: 'not_implemented',
+      message: 'missing',
+    });
+    await expect(host.invokeMethod('call_key', {})).rejects.toMatchObject({
+      code: 'error',
+      message: 'bridge down',
+    });
   });
 
   it('passes on events of the event channel and broadcasts of the asked action only', async () => {

@@ -74,8 +74,16 @@ export class BrowserNativeHost implements NativeHost {
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
   private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
-  private readonly granted: Record<HostPermission, boolean> = { dialer: false, notification: false, alarm: false };
-  private readonly grantOnRequest: Record<HostPermission, boolean> = { dialer: true, notification: true, alarm: true };
+  private readonly granted: Record<HostPermission, boolean> = {
+    dialer: false,
+    notification: false,
+    alarm: false,
+  };
+  private readonly grantOnRequest: Record<HostPermission, boolean> = {
+    dialer: true,
+    notification: true,
+    alarm: true,
+  };
   private readonly eventListeners = new Set<(event: string) => void>();
   private readonly broadcastListeners = new Map<string, Set<(broadcast: NativeBroadcast) => void>>();
   private syncing: Promise<unknown> = Promise.resolve();
@@ -94,7 +102,11 @@ export class BrowserNativeHost implements NativeHost {
   async invokeMethod<T = unknown>(method: NativeMethod, args?: unknown): Promise<T> {
     this.recorded.push({ method, args: copyOf(args), at: this.now() });
     if (!isNativeMethod(method)) {
-      throw new NativeHostError(NATIVE_HOST_ERROR.notImplemented, `No implementation for method ${String(method)}`, method);
+      throw new NativeHostError(
+        NATIVE_HOST_ERROR.notImplemented,
+        `No implementation for method ${String(method)}`,
+        method,
+      );
     }
     const schema = ARGUMENTS[method];
     if (schema && !schema.safeParse(args).success) {

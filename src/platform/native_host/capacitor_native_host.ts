@@ -24,7 +24,10 @@ export interface ZaventaHostPlugin {
     eventName: 'channelEvent',
     listener: (event: { channel: string; event: string }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(eventName: 'broadcast', listener: (broadcast: NativeBroadcast) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'broadcast',
+    listener: (broadcast: NativeBroadcast) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 function detach(handle: Promise<PluginListenerHandle>): () => void {
@@ -32,12 +35,16 @@ function detach(handle: Promise<PluginListenerHandle>): () => void {
   return () => {
     if (removed) return;
     removed = true;
-    void handle.then((h) => h.remove()).catch((error: unknown) => log.warn('could not remove a host listener', error));
+    void handle
+      .then((h) => h.remove())
+      .catch((error: unknown) => log.warn('could not remove a host listener', error));
   };
 }
 
 export class CapacitorNativeHost implements NativeHost {
-  constructor(private readonly plugin: ZaventaHostPlugin = registerPlugin<ZaventaHostPlugin>('ZaventaHost')) {}
+  constructor(
+    private readonly plugin: ZaventaHostPlugin = registerPlugin<ZaventaHostPlugin>('ZaventaHost'),
+  ) {}
 
   async invokeMethod<T = unknown>(method: NativeMethod, args?: unknown): Promise<T> {
     try {
@@ -45,7 +52,12 @@ export class CapacitorNativeHost implements NativeHost {
       return reply.result as T;
     } catch (error) {
       const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-      const mapped = code === 'UNIMPLEMENTED' ? NATIVE_HOST_ERROR.notImplemented : typeof code === 'string' ? code : 'error';
+      const mapped =
+        code === 'UNIMPLEMENTED'
+          ? NATIVE_HOST_ERROR.notImplemented
+          : typeof code === 'string'
+            ? code
+            : 'error';
       throw new NativeHostError(mapped, typeof message === 'string' ? message : `${method} failed`, method);
     }
   }

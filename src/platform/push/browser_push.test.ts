@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../core/utils/logger';
 import { BrowserPushService, type PushEnvironment, type PushStream } from './browser_push';
 import { FakePushService } from './fake_push';
 import type { PushMessage } from './push';
@@ -48,6 +49,16 @@ function setup(options: { url?: string; registerReply?: () => Response } = {}) {
   return { push, streams, notifications, state, fetchMock };
 }
 
+let warnings: string[] = [];
+let restoreSink: () => void;
+beforeEach(() => {
+  warnings = [];
+  restoreSink = setLogSink((level, _tag, message) => {
+    if (level === 'warn') warnings.push(message);
+  });
+});
+afterEach(() => restoreSink());
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const logout: PushMessage = { messageId: 'm1', data: { title: 'logout' } };
@@ -67,7 +78,9 @@ describe('BrowserPushService', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe('http://standin.test:8787/__standin/push/register');
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
-    expect(streams.map((s) => s.url)).toEqual(['http://standin.test:8787/__standin/push/stream?token=tok%201']);
+    expect(streams.map((s) => s.url)).toEqual([
+      'http://standin.test:8787/__standin/push/stream?token=tok%201',
+    ]);
   });
 
   it('routes a message to the foreground listeners while visible and to the background handler while hidden', async () => {
@@ -125,6 +138,7 @@ describe('BrowserPushService', () => {
     streams[0].send(payload);
     streams[0].send(logout);
     expect(foreground.mock.calls).toEqual([[logout]]);
+    expect(warnings).toEqual(['dropped a push event that is not a push message']);
   });
 
   it('keeps delivering when one listener throws', async () => {
@@ -150,7 +164,10 @@ describe('BrowserPushService', () => {
 
   it.each([
     ['no launch message', 'http://app.test/'],
-    ['a launch message that is not a push message', `http://app.test/?push=${encodeURIComponent('{"data":3}')}`],
+    [
+      'a launch message that is not a push message',
+      `http://app.test/?push=${encodeURIComponent('{"data":3}')}`,
+    ],
   ])('answers null for %s', async (_kind, url) => {
     const { push, state } = setup({ url });
     expect(await push.getInitialMessage()).toBeNull();

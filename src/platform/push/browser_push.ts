@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { logger } from '../../core/utils/logger';
-import { parsePushMessage, type PushBackgroundHandler, type PushListener, type PushMessage, type PushService } from './push';
+import {
+  parsePushMessage,
+  type PushBackgroundHandler,
+  type PushListener,
+  type PushMessage,
+  type PushService,
+} from './push';
 
 const log = logger('BrowserPush');
 
@@ -159,7 +165,9 @@ export class BrowserPushService implements PushService {
   }
 
   private startInBackground(): void {
-    this.getToken().catch((error: unknown) => log.warn('push channel not reachable; no messages for now', error));
+    this.getToken().catch((error: unknown) =>
+      log.warn('push channel not reachable; no messages for now', error),
+    );
   }
 
   private connect(token: string): void {
@@ -178,7 +186,8 @@ export class BrowserPushService implements PushService {
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
 
     if (this.env.isVisible()) {
-      for (const listener of [...this.foregroundListeners]) this.safely('foreground listener', () => listener(message));
+      for (const listener of [...this.foregroundListeners])
+        this.safely('foreground listener', () => listener(message));
       return;
     }
     const handler = this.backgroundHandler;
@@ -192,7 +201,8 @@ export class BrowserPushService implements PushService {
   private safely(what: string, run: () => void | Promise<void>): void {
     try {
       const result = run();
-      if (result instanceof Promise) result.catch((error: unknown) => log.error(`a push ${what} failed`, error));
+      if (result instanceof Promise)
+        result.catch((error: unknown) => log.error(`a push ${what} failed`, error));
     } catch (error) {
       log.error(`a push ${what} failed`, error);
     }

@@ -9,7 +9,9 @@ type OpenWindow = (url: string, target: string, features: string) => unknown;
 export class BrowserUrlLauncher implements UrlLauncher {
   private readonly openedUrls: string[] = [];
 
-  constructor(private readonly openWindow: OpenWindow = (url, target, features) => window.open(url, target, features)) {}
+  constructor(
+    private readonly openWindow: OpenWindow = (url, target, features) => window.open(url, target, features),
+  ) {}
 
   canOpen(url: string): Promise<boolean> {
     return Promise.resolve(checkUrl(url).allowed);

@@ -65,7 +65,9 @@ describe('BrowserUrlLauncher', () => {
     } finally {
       restore();
     }
-    expect(openWindow.mock.calls).toEqual([['https://example.test/?msisdn=628123', '_blank', 'noopener,noreferrer']]);
+    expect(openWindow.mock.calls).toEqual([
+      ['https://example.test/?msisdn=628123', '_blank', 'noopener,noreferrer'],
+    ]);
     expect(launcher.opened()).toEqual(['https://example.test/?msisdn=628123']);
     expect(lines).toEqual(['refused to open an address: the scheme "javascript" is not allowed']);
   });

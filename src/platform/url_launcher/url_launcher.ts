@@ -25,7 +25,8 @@ export function checkUrl(url: string): UrlCheck {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   if (!match) return { allowed: false, reason: 'the address has no scheme' };
   const scheme = match[1].toLowerCase();
-  if (!ALLOWED_URL_SCHEMES.includes(scheme)) return { allowed: false, reason: `the scheme "${scheme}" is not allowed` };
+  if (!ALLOWED_URL_SCHEMES.includes(scheme))
+    return { allowed: false, reason: `the scheme "${scheme}" is not allowed` };
   if (scheme === 'http' || scheme === 'https') {
     try {
       if (new URL(cleaned).hostname === '') return { allowed: false, reason: 'the web address has no host' };

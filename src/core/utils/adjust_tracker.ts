@@ -1,0 +1,357 @@
+import type { AttributionBackend } from '../../platform/analytics/analytics';
+import { platform } from '../../platform/platform';
+import {
+  attributionSettings,
+  type AttributionEnvironment,
+  type AttributionLogLevel,
+  type AttributionScreen,
+  type AttributionSecret,
+  type AttributionSettings,
+} from './attribution_settings';
+import { logger } from './logger';
+
+const log = logger('AdjustTracker');
+
+/** The callback id of each screen that sends an attribution event, as the app spells it. */
+export const AdjustScreens = {
+  home: { callbackId: 'home activity' },
+  setting: { callbackId: 'aj_setting_screen' },
+  otp: { callbackId: 'aj_otp_screen' },
+  register: { callbackId: 'aj_register_screen' },
+  success: { callbackId: 'aj_success_screen' },
+  notWorking: { callbackId: 'aj_notworking_screen' },
+  contactUs: { callbackId: 'aj_contactus_screen' },
+  listAlarm: { callbackId: 'aj_list_Alarm_screen' },
+  setAlarm: { callbackId: 'aj_set_alarm_screen' },
+  friends: { callbackId: 'aj_friends_creen' },
+  marketplace: { callbackId: 'aj_marketplace_screen' },
+  notification: { callbackId: 'aj_notification_screen' },
+  reportVideo: { callbackId: 'aj_report_video_screen' },
+  bestDeal: { callbackId: 'aj_best_deal_screen' },
+  redeem: { callbackId: 'aj_redeem_screen' },
+  pestaReward: { callbackId: 'aj_pesta_reward_screen' },
+  collectionVideo: { callbackId: 'aj_collection_video_screen' },
+  profiles: { callbackId: 'aj_profiles_screen' },
+  personalStatus: { callbackId: 'aj_personal_status_screen' },
+  detailFriend: { callbackId: 'aj_detailfriend_screen' },
+  previewVideo: { callbackId: 'aj_preview_video_screen' },
+  uploadVideo: { callbackId: 'aj_upload_video_screen' },
+} as const satisfies Record<AttributionScreen, { callbackId: string }>;
+
+/** What the attribution client reports back; which fields are set depends on the report. */
+export interface AttributionReport {
+  message?: string;
+  timestamp?: string;
+  adid?: string;
+  eventToken?: string;
+  callbackId?: string;
+  willRetry?: boolean;
+  jsonResponse?: string;
+  trackerToken?: string;
+  trackerName?: string;
+  network?: string;
+  campaign?: string;
+  adgroup?: string;
+  creative?: string;
+  clickLabel?: string;
+  costType?: string;
+  costAmount?: number;
+  costCurrency?: string;
+}
+
+export interface AttributionCallbacks {
+  attributionChanged(report: AttributionReport): void;
+  sessionSuccess(report: AttributionReport): void;
+  sessionFailure(report: AttributionReport): void;
+  eventSuccess(report: AttributionReport): void;
+  eventFailure(report: AttributionReport): void;
+  deferredDeepLink(uri: string): void;
+  conversionValueUpdated(value: number | undefined): void;
+}
+
+/** The attribution client's configuration, handed over once when it starts. */
+export interface AttributionConfig {
+  appToken: string;
+  environment: AttributionEnvironment;
+  logLevel: AttributionLogLevel;
+  appSecret?: AttributionSecret;
+  skAdNetworkHandling: boolean;
+  callbacks: AttributionCallbacks;
+}
+
+/** One attribution event. */
+export interface AttributionEvent {
+  eventToken: string;
+  /** The screen's callback id between braces. */
+  callbackId: string;
+  callbackParameters: Record<string, string>;
+  partnerParameters: Record<string, string>;
+}
+
+/** The process-wide attribution client as the tracker drives it. */
+export interface AttributionClient {
+  start(config: AttributionConfig): void;
+  setEnabled(enabled: boolean): void;
+  trackEvent(event: AttributionEvent): void;
+  onResume(): void;
+  onPause(): void;
+  resetSessionCallbackParameters(): void;
+  resetSessionPartnerParameters(): void;
+  /** Asks the user for permission to track (iOS); resolves with the status number. */
+  requestTrackingAuthorization(): Promise<number>;
+}
+
+/**
+ * What a platform attribution backend may offer beyond tracking events. Each is used when the
+ * backend has it; the client below keeps the state of the others itself.
+ */
+export interface AttributionBackendExtras {
+  start?(config: AttributionConfig): void;
+  setEnabled?(enabled: boolean): void;
+  onResume?(): void;
+  onPause?(): void;
+  resetSessionCallbackParameters?(): void;
+  resetSessionPartnerParameters?(): void;
+  requestTrackingAuthorization?(): Promise<number>;
+}
+
+export type LifecycleNotice = 'resumed' | 'paused';
+
+/** The attribution client over the platform's attribution backend. */
+export class BackendAttributionClient implements AttributionClient {
+  private config: AttributionConfig | undefined;
+  private enabled = true;
+  private readonly notices: LifecycleNotice[] = [];
+  private readonly sessionCallbackParameters = new Map<string, string>();
+  private readonly sessionPartnerParameters = new Map<string, string>();
+
+  constructor(private readonly backend: () => AttributionBackend & AttributionBackendExtras = () => platform().attribution) {}
+
+  start(config: AttributionConfig): void {
+    if (this.config) {
+      log.debug('[Adjust]: the client has already started');
+      return;
+    }
+    this.config = config;
+    this.backend().start?.(config);
+    log.debug(`[Adjust]: started in the ${config.environment} environment`);
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    this.backend().setEnabled?.(enabled);
+  }
+
+  trackEvent(event: AttributionEvent): void {
+    if (!this.enabled) return;
+    this.backend().trackEvent(event.eventToken, {
+      callbackId: event.callbackId,
+      callbackParameters: { ...event.callbackParameters },
+      partnerParameters: { ...event.partnerParameters },
+    });
+  }
+
+  onResume(): void {
+    this.notices.push('resumed');
+    this.backend().onResume?.();
+  }
+
+  onPause(): void {
+    this.notices.push('paused');
+    this.backend().onPause?.();
+  }
+
+  resetSessionCallbackParameters(): void {
+    this.sessionCallbackParameters.clear();
+    this.backend().resetSessionCallbackParameters?.();
+  }
+
+  resetSessionPartnerParameters(): void {
+    this.sessionPartnerParameters.clear();
+    this.backend().resetSessionPartnerParameters?.();
+  }
+
+  requestTrackingAuthorization(): Promise<number> {
+    const backend = this.backend();
+    // Without a tracking prompt on this platform the status stays "not determined".
+    return backend.requestTrackingAuthorization ? backend.requestTrackingAuthorization() : Promise.resolve(0);
+  }
+
+  /** The configuration the client was started with, if it has started. */
+  startedWith(): AttributionConfig | undefined {
+    return this.config;
+  }
+
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  lifecycleNotices(): LifecycleNotice[] {
+    return [...this.notices];
+  }
+
+  sessionParameters(): { callback: Record<string, string>; partner: Record<string, string> } {
+    return {
+      callback: Object.fromEntries(this.sessionCallbackParameters),
+      partner: Object.fromEntries(this.sessionPartnerParameters),
+    };
+  }
+}
+
+let processClient: AttributionClient | undefined;
+
+/** The process-wide attribution client, made at first use over the platform's backend. */
+export function attributionClient(): AttributionClient {
+  processClient ??= new BackendAttributionClient();
+  return processClient;
+}
+
+/** Replaces the process-wide client (tests); `undefined` makes a fresh one at the next use. */
+export function setAttributionClient(next: AttributionClient | undefined): void {
+  processClient = next;
+}
+
+/** Report fields that are written to the log; tokens, device ids and raw replies never are. */
+const LOGGED_FIELDS = [
+  'message',
+  'timestamp',
+  'callbackId',
+  'willRetry',
+  'trackerName',
+  'network',
+  'campaign',
+  'adgroup',
+  'creative',
+  'clickLabel',
+  'costType',
+  'costAmount',
+  'costCurrency',
+] as const satisfies readonly (keyof AttributionReport)[];
+
+function logReport(title: string, report: AttributionReport): void {
+  log.debug(`[Adjust]: ${title}`);
+  for (const field of LOGGED_FIELDS) {
+    const value = report[field];
+    if (value !== undefined && value !== null) log.debug(`[Adjust]: ${field}: ${String(value)}`);
+  }
+}
+
+/** The address of a deep link without its query and fragment, which may carry codes. */
+function linkWithoutQuery(uri: string): string {
+  const cut = uri.search(/[?#]/);
+  return cut === -1 ? uri : uri.slice(0, cut);
+}
+
+/** The diagnostics callbacks of the attribution client; nothing else depends on them. */
+export const diagnosticCallbacks: AttributionCallbacks = {
+  attributionChanged: (report) => logReport('Attribution changed!', report),
+  sessionSuccess: (report) => logReport('Session tracking success!', report),
+  sessionFailure: (report) => logReport('Session tracking failure!', report),
+  eventSuccess: (report) => logReport('Event tracking success!', report),
+  eventFailure: (report) => logReport('Event tracking failure!', report),
+  deferredDeepLink: (uri) => {
+    log.debug('[Adjust]: Received deferred deeplink!');
+    log.debug(`[Adjust]: uri: ${linkWithoutQuery(uri)}`);
+  },
+  conversionValueUpdated: (value) => {
+    log.debug('[Adjust]: Received conversion value update!');
+    log.debug(`[Adjust]: value: ${String(value)}`);
+  },
+};
+
+/** The fixed parameters every tracked event carries. */
+export const TRACKED_EVENT_CALLBACK_PARAMETERS: Readonly<Record<string, string>> = { key: 'value' };
+export const TRACKED_EVENT_PARTNER_PARAMETERS: Readonly<Record<string, string>> = { foo: 'bar' };
+
+export interface AdjustTrackerOptions {
+  client?: () => AttributionClient;
+  settings?: () => AttributionSettings;
+  /** "android", "ios" or "web". */
+  platformName?: () => Promise<string>;
+}
+
+/**
+ * Attribution events, one event token per tracked screen. Holds no state: the attribution client
+ * is process-wide. Tracking failures are logged (never with a token) and the screen goes on.
+ */
+export class AdjustTracker {
+  private readonly client: () => AttributionClient;
+  private readonly settings: () => AttributionSettings;
+  private readonly platformName: () => Promise<string>;
+
+  constructor(options: AdjustTrackerOptions = {}) {
+    this.client = options.client ?? attributionClient;
+    this.settings = options.settings ?? attributionSettings;
+    this.platformName = options.platformName ?? (() => platform().device.platform());
+  }
+
+  /**
+   * Starts the attribution client with this build's configuration. On iOS it first asks for
+   * tracking permission; when that fails the client still starts and the failure is passed on.
+   */
+  async initPlatformState(): Promise<void> {
+    const settings = this.settings();
+    const config: AttributionConfig = {
+      appToken: settings.appToken,
+      environment: settings.environment,
+      logLevel: settings.logLevel,
+      ...(settings.appSecret ? { appSecret: { ...settings.appSecret } } : {}),
+      skAdNetworkHandling: true,
+      callbacks: diagnosticCallbacks,
+    };
+    let authorizationFailure: { error: unknown } | undefined;
+    try {
+      if ((await this.platformName()) === 'ios') {
+        const status = await this.client().requestTrackingAuthorization();
+        log.debug('[Adjust]: Authorization status update!');
+        log.debug(`[Adjust]: status: ${status}`);
+      }
+    } catch (error) {
+      authorizationFailure = { error };
+    }
+    const client = this.client();
+    client.resetSessionCallbackParameters();
+    client.resetSessionPartnerParameters();
+    client.start(config);
+    if (authorizationFailure) throw authorizationFailure.error;
+  }
+
+  /** Enables the client and tracks one event with the screen's token and callback id. */
+  addTracker(eventToken: string, callbackId: string): void {
+    try {
+      const client = this.client();
+      client.setEnabled(true);
+      client.trackEvent({
+        eventToken,
+        callbackId: `{${callbackId}}`,
+        callbackParameters: { ...TRACKED_EVENT_CALLBACK_PARAMETERS },
+        partnerParameters: { ...TRACKED_EVENT_PARTNER_PARAMETERS },
+      });
+    } catch (error) {
+      log.warn(`[Adjust]: the event of "${callbackId}" was not tracked`, error instanceof Error ? error.name : typeof error);
+    }
+  }
+
+  /** `addTracker` for a screen of the table, with the event token this build is set up with. */
+  trackScreen(screen: AttributionScreen): void {
+    this.addTracker(this.settings().eventTokens[screen], AdjustScreens[screen].callbackId);
+  }
+
+  /** The app came to the foreground. */
+  onResume(): void {
+    this.notify((client) => client.onResume(), 'resume');
+  }
+
+  /** The app went to the background. */
+  onPause(): void {
+    this.notify((client) => client.onPause(), 'pause');
+  }
+
+  private notify(call: (client: AttributionClient) => void, what: string): void {
+    try {
+      call(this.client());
+    } catch (error) {
+      log.warn(`[Adjust]: the ${what} was not passed on`, error instanceof Error ? error.name : typeof error);
+    }
+  }
+}
