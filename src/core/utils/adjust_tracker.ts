@@ -125,7 +125,10 @@ export class BackendAttributionClient implements AttributionClient {
   private readonly sessionCallbackParameters = new Map<string, string>();
   private readonly sessionPartnerParameters = new Map<string, string>();
 
-  constructor(private readonly backend: () => AttributionBackend & AttributionBackendExtras = () => platform().attribution) {}
+  constructor(
+    private readonly backend: () => AttributionBackend & AttributionBackendExtras = () =>
+      platform().attribution,
+  ) {}
 
   start(config: AttributionConfig): void {
     if (this.config) {
@@ -328,7 +331,10 @@ export class AdjustTracker {
         partnerParameters: { ...TRACKED_EVENT_PARTNER_PARAMETERS },
       });
     } catch (error) {
-      log.warn(`[Adjust]: the event of "${callbackId}" was not tracked`, error instanceof Error ? error.name : typeof error);
+      log.warn(
+        `[Adjust]: the event of "${callbackId}" was not tracked`,
+        error instanceof Error ? error.name : typeof error,
+      );
     }
   }
 

@@ -34,23 +34,50 @@ export const AnalyticsEvents = {
   registerClickRegister: { name: 'register_screen', category: 'register', action: 'click register' },
   /** Sent with an empty label. */
   registerClickTnc: { name: 'register_screen', category: 'register', action: 'click tnc' },
-  authClickVerificationCode: { name: 'Authentication', category: 'authentication', action: 'click verification code' },
-  authPhoneAuthSuccessful: { name: 'Authentication', category: 'authentication', action: 'phone auth succcessful' },
+  authClickVerificationCode: {
+    name: 'Authentication',
+    category: 'authentication',
+    action: 'click verification code',
+  },
+  authPhoneAuthSuccessful: {
+    name: 'Authentication',
+    category: 'authentication',
+    action: 'phone auth succcessful',
+  },
   authPhoneAuthFailed: { name: 'Authentication', category: 'authentication', action: 'phone auth failed' },
-  profileClickSave: { name: 'profile_screen', category: 'save_personal_profile', action: 'click save profile' },
+  profileClickSave: {
+    name: 'profile_screen',
+    category: 'save_personal_profile',
+    action: 'click save profile',
+  },
   profileUpdateSuccess: { name: 'profile_screen', category: 'profile', action: 'update profile success' },
   profileUpdateFailed: { name: 'profile_screen', category: 'profile', action: 'update profile failed' },
   profileClickStatus: { name: 'profile_screen', category: 'profile', action: 'click button status' },
-  uploadVideoSuccess: { name: 'Upload_Video_Ringtone', category: 'upload_personal_video', action: 'upload video success' },
-  uploadVideoFailed: { name: 'Upload_Video_Ringtone', category: 'upload_personal_video', action: 'upload video failed' },
-  collectionClickContent: { name: 'Upload_Video_Ringtone', category: 'my_collection', action: 'click content' },
+  uploadVideoSuccess: {
+    name: 'Upload_Video_Ringtone',
+    category: 'upload_personal_video',
+    action: 'upload video success',
+  },
+  uploadVideoFailed: {
+    name: 'Upload_Video_Ringtone',
+    category: 'upload_personal_video',
+    action: 'upload video failed',
+  },
+  collectionClickContent: {
+    name: 'Upload_Video_Ringtone',
+    category: 'my_collection',
+    action: 'click content',
+  },
   callerWindowReport: { name: 'Caller_Window', category: 'caller_window', action: 'click button report' },
   callerWindowLike: { name: 'Caller_Window', category: 'caller_window', action: 'click button like' },
   contactClickSync: { name: 'Contact', category: 'contact', action: 'click button sync' },
 } as const satisfies Record<string, ListedAnalyticsEvent>;
 
 /** The event of `sendEvent`: the subscription-success event with its one value. */
-export const SuccessSubscribeEvent = { name: 'success_subscribe_screen', event: 'success_subs_event' } as const;
+export const SuccessSubscribeEvent = {
+  name: 'success_subscribe_screen',
+  event: 'success_subs_event',
+} as const;
 
 /**
  * Called by the navigator host whenever a page becomes the top page (pushed, or uncovered by a

@@ -90,7 +90,9 @@ function secretFromEnv(env: Env): AttributionSecret | undefined {
     const number = value !== undefined && /^-?\d+$/.test(value) ? Number(value) : NaN;
     if (!Number.isSafeInteger(number)) {
       // Only the setting names go to the log, never their values.
-      log.warn(`the app secret is ignored: ${Object.values(SECRET_SETTINGS).join(', ')} must all be integers`);
+      log.warn(
+        `the app secret is ignored: ${Object.values(SECRET_SETTINGS).join(', ')} must all be integers`,
+      );
       return undefined;
     }
     secret[field] = number;

@@ -8,6 +8,8 @@ export interface SnackbarRequest {
   color: string;
   textColor?: string;
   durationMs: number;
+  /** An icon shown at the start of the snackbar (an asset address). */
+  icon?: string;
   /** Called when the user taps the snackbar. */
   onTap?: () => void;
 }

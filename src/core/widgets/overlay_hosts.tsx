@@ -65,6 +65,7 @@ export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
       header={current.title}
       message={current.message}
       duration={current.durationMs}
+      icon={current.icon}
       data-testid="snackbar"
       style={{ '--background': current.color, '--color': current.textColor ?? '#ffffff' } as CSSProperties}
       onClick={() => {
