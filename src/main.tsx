@@ -1,32 +1,87 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './ionic_setup';
-import { AppShell } from './app_widget/app_shell';
+import { AppSession, setAppSession } from './app_widget/app_session';
+import { AppWidget } from './app_widget/app_widget';
+import { AppWidgetStart } from './app_widget/app_widget_start';
+import { showWalkthrough } from './app_widget/walkthrough_route';
+import { PreferenceUtils } from './core/datasource/preference_utils';
+import { openAppStorage } from './core/datasource/app_storage';
+import { configureDependencies } from './core/di/injection';
+import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
 import { bindBackKey } from './core/navigation/back_key_binding';
-import { configureDependencies } from './core/di/injection';
+import { AdjustTracker } from './core/utils/adjust_tracker';
+import { AppUtils } from './core/utils/app_utils';
+import { loadingOverlay } from './core/utils/loading_overlay';
 import { logger } from './core/utils/logger';
 import { selectPlatform, setPlatform } from './platform/platform';
-import { WalkthroughPage } from './features/walkthrough/presentation/pages/walkthrough_page';
 
 const log = logger('main');
+
+/** A step the first screen does not need: a failure is logged and the start-up goes on. */
+async function optional(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log.warn(`start-up step "${name}" failed; going on without it`, error);
+  }
+}
+
+/** Trust for the product's servers: handed to the HTTP layer where the platform lets the app add it. */
+async function loadCertificate(): Promise<void> {
+  const reply = await fetch(new URL('/assets/raw/zaventas.pem', window.location.href));
+  if (!reply.ok) throw new Error(`certificate asset answered ${reply.status}`);
+  const pem = await reply.text();
+  if (!pem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('certificate asset holds no certificate');
+  // A browser keeps its own trust store; the phone shell's native layer reads the same asset.
+  log.debug('certificate asset loaded; the browser keeps its own trust store');
+}
 
 async function main(): Promise<void> {
   const platform = selectPlatform();
   setPlatform(platform);
   setupIonic();
-  await platform.fileStore.open();
-  await platform.prefsStore.open();
-  platform.push.onMessage((message) => log.debug(`push received: ${message.data.title ?? ''}`));
+
+  await openAppStorage();
+  await optional('firebase', () => platform.phoneAuth.currentUser());
+  const session = new AppSession({
+    dropContactTable: async () => undefined,
+    showWalkthrough: () => showWalkthrough(),
+    prayerCheck: async () => undefined,
+    showNotification: (title, body) => new AppUtils().onNotificationTopSnackbar(body, title),
+  });
+  setAppSession(session);
+  platform.push.setBackgroundHandler(session.push.firebaseMessagingBackgroundHandler);
+  await PreferenceUtils.init();
+  platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();
+  await optional('certificate', loadCertificate);
+  loadingOverlay.configure({
+    backgroundColor: '#000000',
+    spinnerColor: '#ffffff',
+    textColor: '#ffffff',
+    maskColor: 'rgba(0, 0, 0, 0.5)',
+  });
   bindBackKey(platform.backKey, appNavigator);
-  await platform.orientation.lockPortrait();
+  await optional('portrait lock', () => platform.orientation.lockPortrait());
+
+  const start = new AppWidgetStart({
+    session,
+    tracker: serviceLocator.get(AdjustTracker),
+    startNotifications: () => undefined,
+    startConnectivityWatcher: () => undefined,
+    getAdzanVideo: async () => undefined,
+  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <AppShell />
+      <AppWidget start={start} />
     </StrictMode>,
   );
-  void appNavigator.pushAndClear(() => <WalkthroughPage />, { name: 'WalkthroughPage' });
+  void session
+    .initialMessage()
+    .then((message) => session.push.checkForInitialMessage(message))
+    .catch((error: unknown) => log.warn('launch message not handled', error));
 }
 
 void main();

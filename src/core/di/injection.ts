@@ -1,6 +1,23 @@
+import { AppCubit } from '../../application/cubit/app_cubit';
+import { AppRepository, IApp } from '../../infrastructure/app_repository';
+import { HttpClient } from '../../infrastructure/http_client';
+import { LocalDataSource, LocalDataSourceInterface } from '../datasource/local_data_source';
+import { AdjustTracker } from '../utils/adjust_tracker';
+import { AnalyticsService } from '../utils/analytics_service';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
-/** Fills the service registry once at start-up with every repository, data source and state holder. */
+/**
+ * Fills the service registry once at start-up: repositories and data sources as shared
+ * instances, state holders as factories (a new one per page), then the eager singletons.
+ */
 export function configureDependencies(locator: ServiceLocator = serviceLocator): ServiceLocator {
+  // Library and service classes.
+  locator.registerFactory(AdjustTracker, () => new AdjustTracker());
+  locator.registerFactory(AnalyticsService, () => new AnalyticsService());
+  locator.registerLazySingleton(HttpClient, () => new HttpClient());
+  locator.registerLazySingleton(IApp, () => new AppRepository());
+  locator.registerLazySingleton(LocalDataSourceInterface, () => new LocalDataSource());
+  // State holders.
+  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(IApp), locator.get(LocalDataSourceInterface)));
   return locator;
 }
