@@ -21,10 +21,13 @@ describe('the app in a phone-sized browser', () => {
     await page.getByText('Mulai Sekarang').waitFor({ timeout: 30000 });
     // The app registers with the push channel at start; wait until a stream is connected.
     await expect
-      .poll(async () => (await standin.push({ title: 'default', url: 'https://example.com/promo' })).delivered, {
-        timeout: 20000,
-        interval: 500,
-      })
+      .poll(
+        async () => (await standin.push({ title: 'default', url: 'https://example.com/promo' })).delivered,
+        {
+          timeout: 20000,
+          interval: 500,
+        },
+      )
       .toBeGreaterThan(0);
     await expect
       .poll(() => page.evaluate(() => window.__zaventa?.push?.messages().map((m) => m.data.title) ?? []), {

@@ -15,7 +15,8 @@ let browser: Browser | undefined;
 export async function launchBrowser(): Promise<Browser> {
   if (browser) return browser;
   const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found on PATH (install the chromium package or set CHROMIUM_PATH)');
+  if (!executablePath)
+    throw new Error('Chromium not found on PATH (install the chromium package or set CHROMIUM_PATH)');
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -37,7 +38,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A phone-sized page (390x844, touch, scale 3) with the locale the test needs. */
-export async function phonePage(opts: { locale?: string; path?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function phonePage(
+  opts: { locale?: string; path?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },

@@ -15,7 +15,8 @@ const ports = portsFrom(process.env, { web: 5273, api: 18787, second: 18788, aut
 
 export default async function setup(): Promise<() => Promise<void>> {
   for (const [name, port] of Object.entries(ports)) {
-    if (await isPortOpen(port)) throw new Error(`port ${port} (${name}) is taken; stop what runs there first`);
+    if (await isPortOpen(port))
+      throw new Error(`port ${port} (${name}) is taken; stop what runs there first`);
   }
   const children: ChildProcess[] = [
     startStandinProcess(ports),
@@ -35,7 +36,8 @@ export default async function setup(): Promise<() => Promise<void>> {
   }
   const env = appEnv(ports);
   process.env.ZAVENTA_E2E_WEB_URL = `http://127.0.0.1:${ports.web}/`;
-  for (const [key, value] of Object.entries(env)) process.env[`ZAVENTA_E2E_${key.replace(/^VITE_/, '')}`] = value;
+  for (const [key, value] of Object.entries(env))
+    process.env[`ZAVENTA_E2E_${key.replace(/^VITE_/, '')}`] = value;
   // Warm the dev server so the first test does not wait for the dependency pre-bundling.
   await fetch(process.env.ZAVENTA_E2E_WEB_URL).catch(() => undefined);
   return async () => {

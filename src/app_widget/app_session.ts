@@ -7,7 +7,8 @@ import { PushMessageHandlers, type PushHandlerDeps } from './push_handlers';
 const log = logger('AppSession');
 
 /** What the session needs from the rest of the app to log out and to act on push messages. */
-export interface AppSessionDeps extends Omit<PushHandlerDeps, 'logout' | 'openUrl'>, Omit<LogoutSteps, 'signOut'> {}
+export interface AppSessionDeps
+  extends Omit<PushHandlerDeps, 'logout' | 'openUrl'>, Omit<LogoutSteps, 'signOut'> {}
 
 /**
  * The objects that live for the whole run and are shared by the start-up and the root view:

@@ -18,7 +18,8 @@ import { chooseFirstScreen, readFlowFlags, type FirstScreen } from './first_scre
 const log = logger('AppWidget');
 
 /** The number the start requests use before a user has registered one; a setting of the build. */
-export const DEFAULT_MSISDN: string = (import.meta.env.VITE_DEFAULT_MSISDN as string | undefined) ?? '6280000000000';
+export const DEFAULT_MSISDN: string =
+  (import.meta.env.VITE_DEFAULT_MSISDN as string | undefined) ?? '6280000000000';
 
 const firstScreens: Record<FirstScreen, () => ReactNode> = {
   WalkthroughPage: () => <WalkthroughPage />,

@@ -6,16 +6,22 @@ import { AppSession } from './app_session';
 import { AppWidgetStart } from './app_widget_start';
 
 let fake: FakePlatform;
-let tracker: { initPlatformState: ReturnType<typeof vi.fn>; onResume: ReturnType<typeof vi.fn>; onPause: ReturnType<typeof vi.fn> };
-let showWalkthrough: ReturnType<typeof vi.fn>;
+let tracker: {
+  initPlatformState: ReturnType<typeof vi.fn>;
+  onResume: ReturnType<typeof vi.fn>;
+  onPause: ReturnType<typeof vi.fn>;
+};
+let showWalkthrough: ReturnType<typeof vi.fn<() => void>>;
 
-async function start(seed: { prefs?: Record<string, unknown>; storage?: Record<string, unknown>; installed?: string } = {}) {
+async function start(
+  seed: { prefs?: Record<string, unknown>; storage?: Record<string, unknown>; installed?: string } = {},
+) {
   for (const [k, v] of Object.entries(seed.prefs ?? {})) await fake.prefsStore.write(k, v);
   for (const [k, v] of Object.entries(seed.storage ?? {})) await fake.fileStore.write(k, v);
   if (seed.installed) fake.appInfo.versionName = seed.installed;
   const session = new AppSession({
     dropContactTable: async () => undefined,
-    showWalkthrough,
+    showWalkthrough: () => showWalkthrough(),
     prayerCheck: async () => undefined,
     showNotification: () => undefined,
   });
@@ -40,7 +46,7 @@ beforeEach(async () => {
   PreferenceUtils.reset();
   await PreferenceUtils.init();
   tracker = { initPlatformState: vi.fn(async () => undefined), onResume: vi.fn(), onPause: vi.fn() };
-  showWalkthrough = vi.fn();
+  showWalkthrough = vi.fn<() => void>();
 });
 
 describe('the root view start and the native host', () => {

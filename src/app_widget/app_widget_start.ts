@@ -61,7 +61,9 @@ export class AppWidgetStart {
     this.deps.startConnectivityWatcher();
     void tracker.initPlatformState().catch((error: unknown) => log.warn('attribution did not start', error));
 
-    requestAnimationFrameSafe(() => void Promise.resolve(this.deps.startNotifications()).catch(() => undefined));
+    requestAnimationFrameSafe(
+      () => void Promise.resolve(this.deps.startNotifications()).catch(() => undefined),
+    );
 
     platform().push.setBackgroundHandler(session.push.messageHandler);
     this.unsubscribe.push(platform().push.onMessageOpenedApp((m) => void session.push.rootOpenedListener(m)));
@@ -73,7 +75,9 @@ export class AppWidgetStart {
       .initialMessage()
       .then((message) => session.push.checkForInitialMessage(message))
       .catch((error: unknown) => log.warn('launch message not handled', error));
-    void this.deps.getAdzanVideo().catch((error: unknown) => log.debug('prayer-call videos not fetched', error));
+    void this.deps
+      .getAdzanVideo()
+      .catch((error: unknown) => log.debug('prayer-call videos not fetched', error));
   }
 
   /** Logs out when a logout is pending (set by a push message while the app was away). */

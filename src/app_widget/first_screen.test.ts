@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { chooseFirstScreen, type FirstScreen, type FlowFlags } from './first_screen';
 
-const names: (keyof FlowFlags)[] = ['isWalkthrough', 'isRegister', 'isDonePermission', 'isSuccessPage', 'isHome'];
+const names: (keyof FlowFlags)[] = [
+  'isWalkthrough',
+  'isRegister',
+  'isDonePermission',
+  'isSuccessPage',
+  'isHome',
+];
 
 // The five rows that lead somewhere; all 27 other combinations open the walkthrough.
 const table: Record<string, FirstScreen> = {

@@ -1,7 +1,8 @@
 import { PreferenceUtils } from '../core/datasource/preference_utils';
 import { PrefKeys } from '../core/datasource/storage_keys';
 
-export type FirstScreen = 'WalkthroughPage' | 'PhoneRegisterBody' | 'PermissionPage' | 'SuccessPage' | 'HomePageDrawer';
+export type FirstScreen =
+  'WalkthroughPage' | 'PhoneRegisterBody' | 'PermissionPage' | 'SuccessPage' | 'HomePageDrawer';
 
 export interface FlowFlags {
   isWalkthrough: boolean;

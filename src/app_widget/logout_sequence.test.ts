@@ -5,7 +5,12 @@ import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/
 import { isLogoutPending, LogoutSequence, type LogoutSteps } from './logout_sequence';
 
 let fake: FakePlatform;
-let steps: { signOut: ReturnType<typeof vi.fn>; dropContactTable: ReturnType<typeof vi.fn>; showWalkthrough: ReturnType<typeof vi.fn>; resetSessionState: ReturnType<typeof vi.fn> };
+let steps: {
+  signOut: ReturnType<typeof vi.fn>;
+  dropContactTable: ReturnType<typeof vi.fn>;
+  showWalkthrough: ReturnType<typeof vi.fn>;
+  resetSessionState: ReturnType<typeof vi.fn>;
+};
 
 async function signedInUser() {
   for (const flag of [...flagsResetAtLogout, 'isLocation']) await PreferenceUtils.setBool(flag, true);

@@ -60,8 +60,10 @@ export class LogoutSequence {
     };
     await step('sign out', () => this.steps.signOut());
     await step('erase storage', () => new AppStorage().erase());
-    for (const flag of flagsResetAtLogout) await step(flag, () => mustWrite(PreferenceUtils.setBool(flag, false)));
-    if (variant === 'notification') await step('msisdn', () => mustWrite(PreferenceUtils.setString(PrefKeys.msisdn, '')));
+    for (const flag of flagsResetAtLogout)
+      await step(flag, () => mustWrite(PreferenceUtils.setBool(flag, false)));
+    if (variant === 'notification')
+      await step('msisdn', () => mustWrite(PreferenceUtils.setString(PrefKeys.msisdn, '')));
     await step('session state', () => this.steps.resetSessionState?.());
     await step('contact table', () => this.steps.dropContactTable());
     if (!failed) {

@@ -41,7 +41,9 @@ const adzanNote = { title: 'Waktunya ADZAN Maghrib', body: 'Ayo sholat' };
 
 // What each handler does with each data title: the opened address, the logout variant, the
 // prayer check, the snackbar.
-describe.each<[HandlerName, Record<string, { open?: string; logout?: string; prayer?: boolean; snackbar?: boolean }>]>([
+describe.each<
+  [HandlerName, Record<string, { open?: string; logout?: string; prayer?: boolean; snackbar?: boolean }>]
+>([
   [
     'firebaseMessagingBackgroundHandler',
     { logout: {}, mgm: { open: `${url}msisdn=628123` }, default: { open: url }, other: {} },
@@ -66,12 +68,22 @@ describe.each<[HandlerName, Record<string, { open?: string; logout?: string; pra
   ],
   [
     'rootOpenedListener',
-    { logout: { logout: 'notification' }, mgm: { open: `${url}msisdn=628123` }, default: { open: url }, other: {} },
+    {
+      logout: { logout: 'notification' },
+      mgm: { open: `${url}msisdn=628123` },
+      default: { open: url },
+      other: {},
+    },
   ],
   ['newMessage', { logout: { logout: 'app' }, mgm: {}, default: { open: url }, other: { snackbar: true } }],
   [
     'checkForInitialMessage',
-    { logout: { logout: 'notification' }, mgm: { open: `${url}msisdn=628123` }, default: { open: url }, other: {} },
+    {
+      logout: { logout: 'notification' },
+      mgm: { open: `${url}msisdn=628123` },
+      default: { open: url },
+      other: {},
+    },
   ],
 ])('%s', (handler, expectations) => {
   it.each(Object.entries(expectations))('title %s', async (t, expected) => {
@@ -80,7 +92,9 @@ describe.each<[HandlerName, Record<string, { open?: string; logout?: string; pra
     expect(deps.openUrl.mock.calls).toEqual(expected.open ? [[expected.open]] : []);
     expect(deps.logout.mock.calls).toEqual(expected.logout ? [[expected.logout]] : []);
     expect(deps.prayerCheck).toHaveBeenCalledTimes(expected.prayer ? 1 : 0);
-    expect(deps.showNotification.mock.calls).toEqual(expected.snackbar ? [[adzanNote.title, adzanNote.body]] : []);
+    expect(deps.showNotification.mock.calls).toEqual(
+      expected.snackbar ? [[adzanNote.title, adzanNote.body]] : [],
+    );
   });
 });
 

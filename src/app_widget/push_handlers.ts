@@ -71,7 +71,11 @@ export class PushMessageHandlers {
 
   /** The start-up's listener of messages that opened the app. */
   mainOpenedListener = async (message: PushMessage): Promise<void> => {
-    await this.command(message, title(message), { logout: 'notification', mgmWithNumber: true, other: 'prayer' });
+    await this.command(message, title(message), {
+      logout: 'notification',
+      mgmWithNumber: true,
+      other: 'prayer',
+    });
   };
 
   /** The root view's listener of messages that opened the app. */
@@ -99,7 +103,11 @@ export class PushMessageHandlers {
   /** The message that launched the app, if any. */
   checkForInitialMessage = async (message: PushMessage | null): Promise<void> => {
     if (!message) return;
-    await this.command(message, title(message), { logout: 'notification', mgmWithNumber: true, other: 'none' });
+    await this.command(message, title(message), {
+      logout: 'notification',
+      mgmWithNumber: true,
+      other: 'none',
+    });
   };
 
   private async command(

@@ -1,0 +1,94 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage } from './support/browser';
+import { standin } from './support/standin_control';
+import { readStore, restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+
+async function freshApp(): Promise<void> {
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+}
+
+const nativeMethods = () =>
+  page.evaluate(() => window.__zaventa?.nativeHost?.calls().map((c) => c.method) ?? []);
+
+beforeEach(async () => {
+  await standin.reset();
+  await freshApp();
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+describe('the first screen', () => {
+  it.each([
+    [{}, 'walkthrough-page'],
+    [{ isWalkthrough: true }, 'phone-register-page'],
+    [{ isWalkthrough: true, isRegister: true }, 'permission-page'],
+    [{ isWalkthrough: true, isRegister: true, isDonePermission: true }, 'success-page'],
+    [{ isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true }, 'home-page'],
+    [
+      { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true, isHome: true },
+      'walkthrough-page',
+    ],
+  ])('flags %j open %s', async (prefs, testId) => {
+    await restartWith(page, { prefs });
+    await page.getByTestId(testId).waitFor({ timeout: 20000 });
+  });
+});
+
+describe('the native host at start', () => {
+  it('gets "get_profile" every start, "sinch_key" only with a caller id', async () => {
+    expect(await nativeMethods()).toContain('get_profile');
+    expect(await nativeMethods()).not.toContain('sinch_key');
+    await restartWith(page, { storage: { caller_id: '4711' }, prefs: { APP_VERSION: '2.0.69' } });
+    await page.getByTestId('walkthrough-page').waitFor();
+    await expect.poll(nativeMethods).toContain('sinch_key');
+    expect(await nativeMethods()).not.toContain('sync_contact');
+  });
+});
+
+describe('logout', () => {
+  const signedIn = {
+    prefs: {
+      isWalkthrough: true,
+      isRegister: true,
+      isDonePermission: true,
+      isSuccessPage: true,
+      isLocation: true,
+      isContact: true,
+    },
+    storage: { msisdn: '628123456789', caller_id: '4711', local_data_profile: { data: {} } },
+  };
+
+  it('a data-only "logout" push ends on the walkthrough with the stores cleared and "isLocation" kept', async () => {
+    await restartWith(page, signedIn);
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    await expect
+      .poll(async () => (await standin.push({ title: 'logout' })).delivered, { timeout: 20000 })
+      .toBeGreaterThan(0);
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
+    const userKeys = async () =>
+      Object.keys(await readStore(page, 'storage')).filter((k) => k in signedIn.storage);
+    await expect.poll(userKeys).toEqual([]);
+    const prefs = await readStore(page, 'prefs');
+    expect(prefs).toMatchObject({
+      isWalkthrough: false,
+      isRegister: false,
+      isContact: false,
+      isLocation: true,
+      isLogout: '',
+    });
+  });
+
+  it('a pending "isLogout" marker logs out once at start', async () => {
+    await restartWith(page, { ...signedIn, prefs: { ...signedIn.prefs, isLogout: 'logout' } });
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
+    await expect.poll(async () => (await readStore(page, 'prefs')).isLogout).toBe('');
+    expect((await readStore(page, 'prefs')).isSuccessPage).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+/** Where the contact database's bytes are kept between runs. */
+export interface DatabaseFile {
+  /** The stored bytes, or undefined for a new file. */
+  load(): Promise<Uint8Array | undefined>;
+  save(bytes: Uint8Array): Promise<void>;
+}
+
+/** A file that lives as long as the process (tests, and browsers without IndexedDB). */
+export class MemoryDatabaseFile implements DatabaseFile {
+  bytes: Uint8Array | undefined;
+
+  load(): Promise<Uint8Array | undefined> {
+    return Promise.resolve(this.bytes && new Uint8Array(this.bytes));
+  }
+
+  save(bytes: Uint8Array): Promise<void> {
+    this.bytes = new Uint8Array(bytes);
+    return Promise.resolve();
+  }
+}
+
+const IDB_STORE = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** The database file as one entry of an IndexedDB object store (the browser build). */
+export class IndexedDbDatabaseFile implements DatabaseFile {
+  private opening: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly fileName: string,
+    private readonly factory: IDBFactory = indexedDB,
+    private readonly databaseName = 'zaventa_sqlite',
+  ) {}
+
+  async load(): Promise<Uint8Array | undefined> {
+    const db = await this.open();
+    const value: unknown = await request(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(this.fileName));
+    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+  }
+
+  async save(bytes: Uint8Array): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(IDB_STORE, 'readwrite');
+    tx.objectStore(IDB_STORE).put(new Uint8Array(bytes), this.fileName);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    });
+  }
+
+  private open(): Promise<IDBDatabase> {
+    if (!this.opening) {
+      const req = this.factory.open(this.databaseName, 1);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(IDB_STORE)) req.result.createObjectStore(IDB_STORE);
+      };
+      this.opening = request(req);
+      this.opening.catch(() => {
+        this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+}
