@@ -23,6 +23,8 @@ export interface RecordedRequest {
   contentType: string;
   /** The decoded body of a JSON request. */
   json?: unknown;
+  /** The body of a request of another text type (text/plain). */
+  text?: string;
   /** When it arrived (ISO 8601). */
   at: string;
 }

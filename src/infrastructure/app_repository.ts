@@ -23,7 +23,11 @@ const log = logger('AppRepository');
 /** The generic repository behind `AppCubit`: banner, collection, profile, configuration, settings, redeem. */
 export interface IApp {
   getBannerHome(appVersion: string, lang: string, msisdn: string): Promise<Result<AppFailed, ObjectResponse>>;
-  getMyCollection(callerId: string, contentId: string, type: string): Promise<Result<AppFailed, ArrayResponse>>;
+  getMyCollection(
+    callerId: string,
+    contentId: string,
+    type: string,
+  ): Promise<Result<AppFailed, ArrayResponse>>;
   setUpdateProfile(
     callerId: number,
     picture: Blob | null | undefined,
@@ -70,7 +74,8 @@ function serverLang(lang: string): string {
 /** The text form of a caller id as the rest of the app reads it under "caller_id". */
 function callerIdText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -116,7 +121,11 @@ export class AppRepository implements IApp {
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   }
 
-  getBannerHome(appVersion: string, lang: string, msisdn: string): Promise<Result<AppFailed, ObjectResponse>> {
+  getBannerHome(
+    appVersion: string,
+    lang: string,
+    msisdn: string,
+  ): Promise<Result<AppFailed, ObjectResponse>> {
     return this.run({
       endpoint: 'popupBanner',
       fields: async () => [
@@ -135,7 +144,11 @@ export class AppRepository implements IApp {
     });
   }
 
-  getMyCollection(callerId: string, contentId: string, type: string): Promise<Result<AppFailed, ArrayResponse>> {
+  getMyCollection(
+    callerId: string,
+    contentId: string,
+    type: string,
+  ): Promise<Result<AppFailed, ArrayResponse>> {
     return this.run({
       endpoint: 'myCollection',
       fields: () => [

@@ -41,7 +41,9 @@ function reply(status: number, contentType: string, body: string): Handler {
 
 /** Reads a received multipart body back into its parts, in order. */
 async function parts(r: Received): Promise<[string, FormDataEntryValue][]> {
-  const form = await new Response(new Uint8Array(r.body), { headers: { 'content-type': r.contentType } }).formData();
+  const form = await new Response(new Uint8Array(r.body), {
+    headers: { 'content-type': r.contentType },
+  }).formData();
   return [...form.entries()];
 }
 
@@ -97,9 +99,9 @@ describe('HttpClient.postMultipart', () => {
     const client = new HttpClient({ timeoutMs: 150 });
     expect(await kindOf(client.postMultipart(base + 'x', [['a', 'b']]))).toBe('timeout');
     // A per-request time-out overrides the client's.
-    expect(await kindOf(new HttpClient({ timeoutMs: 60_000 }).postMultipart(base + 'x', [], { timeoutMs: 100 }))).toBe(
-      'timeout',
-    );
+    expect(
+      await kindOf(new HttpClient({ timeoutMs: 60_000 }).postMultipart(base + 'x', [], { timeoutMs: 100 })),
+    ).toBe('timeout');
   });
 
   it('gives up on a reply whose body never finishes', async () => {
@@ -143,7 +145,9 @@ describe('HttpClient.postJson', () => {
 
 describe('joinUrl', () => {
   it('appends the endpoint to the stored base address without a separator', () => {
-    expect(joinUrl('https://api.example.test/api/v1/', 'getProfile')).toBe('https://api.example.test/api/v1/getProfile');
+    expect(joinUrl('https://api.example.test/api/v1/', 'getProfile')).toBe(
+      'https://api.example.test/api/v1/getProfile',
+    );
   });
 
   it.each([[undefined], [null], [''], ['  '], [42], ['not an address/'], ['ftp://host/api/v1/']])(

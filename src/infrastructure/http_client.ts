@@ -144,7 +144,12 @@ export class HttpClient {
       return new HttpError('transport', error instanceof Error ? error.message : 'the request failed');
     };
     try {
-      const response = await this.fetchImpl(url, { method: 'POST', body, headers, signal: controller.signal });
+      const response = await this.fetchImpl(url, {
+        method: 'POST',
+        body,
+        headers,
+        signal: controller.signal,
+      });
       if (response.status < 200 || response.status > 299) {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError('status', `the server answered ${response.status}`, response.status);

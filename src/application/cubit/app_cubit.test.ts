@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../../standin/server';
 import { LocalDataSource } from '../../core/datasource/local_data_source';
 import { AppFailed } from '../../core/error/app_failed';
 import { failure, success, type Result } from '../../core/error/result';
 import { AppModel } from '../../domain/app_model/app_model';
 import { ArrayResponse, ObjectResponse } from '../../domain/app_model/app_model_req';
 import { setLogSink } from '../../core/utils/logger';
-import type { IApp } from '../../infrastructure/app_repository';
+import { AppRepository, type IApp } from '../../infrastructure/app_repository';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform/platform';
 import { FakeKeyValueStore } from '../../platform/key_value/fake_key_value';
 import { AppCubit } from './app_cubit';
 import { AppState } from './app_state';
@@ -15,7 +17,8 @@ type Reply = Result<AppFailed, ObjectResponse | ArrayResponse>;
 
 /** A repository whose replies the test hands out one by one, in any order. */
 class ScriptedRepository implements IApp {
-  readonly calls: { method: Method; args: unknown[]; answer: (reply: Reply) => void; crash: () => void }[] = [];
+  readonly calls: { method: Method; args: unknown[]; answer: (reply: Reply) => void; crash: () => void }[] =
+    [];
 
   private call(method: Method, args: unknown[]): Promise<never> {
     return new Promise((resolve, reject) => {
@@ -94,7 +97,11 @@ describe('AppCubit: one operation', () => {
       (c) => c.getAppConfig('62811'),
       { app_config: cachedConfig },
       success(fresh),
-      [AppState.loading(), AppState.getLocalDataObject(fromJson(cachedConfig)), AppState.getDataObject(fresh)],
+      [
+        AppState.loading(),
+        AppState.getLocalDataObject(fromJson(cachedConfig)),
+        AppState.getDataObject(fresh),
+      ],
       ['getAppsConfigRemoteData', ['62811']],
     ],
     [
@@ -110,7 +117,11 @@ describe('AppCubit: one operation', () => {
       (c) => c.getBannerRewards('2.1.0', 'ID', '62811'),
       { banner_home: { data: { banner: 'b.png' } } },
       failure(failed),
-      [AppState.loading(), AppState.getLocalDataObject(fromJson({ data: { banner: 'b.png' } })), AppState.error(failed)],
+      [
+        AppState.loading(),
+        AppState.getLocalDataObject(fromJson({ data: { banner: 'b.png' } })),
+        AppState.error(failed),
+      ],
       ['getBannerHome', ['2.1.0', 'ID', '62811']],
     ],
     [
@@ -185,7 +196,11 @@ describe('AppCubit: one operation', () => {
     expect(cachedList.ok).toBe(true);
     if (!cachedList.ok) return;
     expect(seen).toEqual(
-      [AppState.loading(), AppState.getLocalDataArray(cachedList.value), AppState.getDataArray(freshList)].map(text),
+      [
+        AppState.loading(),
+        AppState.getLocalDataArray(cachedList.value),
+        AppState.getDataArray(freshList),
+      ].map(text),
     );
   });
 
@@ -195,7 +210,9 @@ describe('AppCubit: one operation', () => {
     await repository.waitForCalls(1);
     repository.calls[0].answer(failure(failed));
     await done;
-    expect(seen).toEqual([AppState.loading(), AppState.errorLocalData(failed), AppState.error(failed)].map(text));
+    expect(seen).toEqual(
+      [AppState.loading(), AppState.errorLocalData(failed), AppState.error(failed)].map(text),
+    );
   });
 });
 
@@ -245,7 +262,9 @@ describe('AppCubit: overlapping operations and lifecycle', () => {
     repository.calls[0].answer(failure(failed));
     repository.calls[1].answer(failure(failed));
     await all;
-    expect(seen).toEqual([AppState.loading(), AppState.errorLocalData(failed), AppState.error(failed)].map(text));
+    expect(seen).toEqual(
+      [AppState.loading(), AppState.errorLocalData(failed), AppState.error(failed)].map(text),
+    );
   });
 
   it('emits loading again for an operation started after an earlier one finished', async () => {
@@ -320,7 +339,9 @@ describe('AppState', () => {
   it('has the text forms the error view shows', () => {
     expect(text(AppState.initial())).toBe('AppState.initial()');
     expect(text(AppState.loading())).toBe('AppState.loading()');
-    expect(text(AppState.error(failed))).toBe('AppState.error(failed: AppFailed(code: 404, errorMessage: Failure...))');
+    expect(text(AppState.error(failed))).toBe(
+      'AppState.error(failed: AppFailed(code: 404, errorMessage: Failure...))',
+    );
     expect(text(AppState.errorLocalData(failed))).toBe(
       'AppState.errorLocalData(failed: AppFailed(code: 404, errorMessage: Failure...))',
     );
@@ -334,11 +355,72 @@ describe('AppState', () => {
 
   it('is equal by member and field, so a cached copy never equals the server answer', () => {
     const same = obj({ name: 'Ana' });
-    expect(AppState.equals(AppState.getDataObject(same), AppState.getDataObject(obj({ name: 'Ana' })))).toBe(true);
+    expect(AppState.equals(AppState.getDataObject(same), AppState.getDataObject(obj({ name: 'Ana' })))).toBe(
+      true,
+    );
     expect(AppState.equals(AppState.getDataObject(same), AppState.getLocalDataObject(same))).toBe(false);
     expect(AppState.equals(AppState.error(failed), AppState.errorLocalData(failed))).toBe(false);
     expect(AppState.hashCode(AppState.getDataObject(same))).toBe(
       AppState.hashCode(AppState.getDataObject(obj({ name: 'Ana' }))),
     );
+  });
+});
+
+describe('AppCubit over the real repository and the stand-in', () => {
+  let standin: Standin;
+  let fake: FakePlatform;
+  const control = (path: string, body: unknown) =>
+    fetch(new URL(standin.mainUrl).origin + '/__standin/' + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, secondPort: 0 });
+  });
+  afterAll(async () => {
+    await standin.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    fake = createFakePlatform();
+    setPlatform(fake);
+    await fake.fileStore.write('get_base_url', standin.mainUrl);
+    const restore = setLogSink(() => {});
+    return () => {
+      restore();
+      setPlatform(undefined);
+    };
+  });
+
+  const kinds = (seen: AppState[]) => seen.map((s) => s.kind);
+
+  it('goes from a fresh installation to a cached profile, and shows the cache while the server is down', async () => {
+    const repository = new AppRepository({ timeoutMs: 300 });
+    const local = new LocalDataSource();
+    const run = async (op: (c: AppCubit) => Promise<void>) => {
+      const cubit = new AppCubit(repository, local);
+      const seen: AppState[] = [];
+      cubit.subscribe((s) => seen.push(s));
+      await op(cubit);
+      return seen;
+    };
+
+    const first = await run((c) => c.getDataProfile('+6281234567890'));
+    expect(kinds(first)).toEqual(['loading', 'errorLocalData', 'getDataObject']);
+    const answer = first[2].kind === 'getDataObject' ? first[2].dataModel : undefined;
+    expect(answer?.data.name).toBe('Budi Santoso');
+
+    const second = await run((c) => c.getDataProfile('+6281234567890'));
+    expect(second).toEqual([
+      AppState.loading(),
+      AppState.getLocalDataObject(answer!),
+      AppState.getDataObject(answer!),
+    ]);
+
+    await control('fail', { endpoint: 'getProfile', mode: 'hang' });
+    const third = await run((c) => c.getDataProfile('+6281234567890'));
+    expect(third).toEqual([AppState.loading(), AppState.getLocalDataObject(answer!), AppState.error(failed)]);
   });
 });

@@ -29,20 +29,29 @@ export class AppCubit extends Cubit<AppState> {
   }
 
   getBannerRewards(appVersion: string, lang: string, msisdn: string): Promise<void> {
-    return this.objectWithCache(StorageKeys.bannerHome, () => this.repository.getBannerHome(appVersion, lang, msisdn));
+    return this.objectWithCache(StorageKeys.bannerHome, () =>
+      this.repository.getBannerHome(appVersion, lang, msisdn),
+    );
   }
 
   getDataCollection(callerId: string, contentId: string, type: string): Promise<void> {
     this.emit(AppState.loading());
     return this.guard(async () => {
       const cached = await this.local.localDataArray(StorageKeys.localDataCollection);
-      this.emit(cached.ok ? AppState.getLocalDataArray(cached.value) : AppState.errorLocalData(cached.failure));
+      this.emit(
+        cached.ok ? AppState.getLocalDataArray(cached.value) : AppState.errorLocalData(cached.failure),
+      );
       const fresh = await this.repository.getMyCollection(callerId, contentId, type);
       this.emit(fresh.ok ? AppState.getDataArray(fresh.value) : AppState.error(fresh.failure));
     });
   }
 
-  setUpdateProfile(callerId: number, picture: Blob | null | undefined, gender: string, name: string): Promise<void> {
+  setUpdateProfile(
+    callerId: number,
+    picture: Blob | null | undefined,
+    gender: string,
+    name: string,
+  ): Promise<void> {
     return this.objectWithoutCache(() => this.repository.setUpdateProfile(callerId, picture, gender, name));
   }
 
@@ -71,7 +80,9 @@ export class AppCubit extends Cubit<AppState> {
     this.emit(AppState.loading());
     return this.guard(async () => {
       const cached = await this.local.localDataObject(key);
-      this.emit(cached.ok ? AppState.getLocalDataObject(cached.value) : AppState.errorLocalData(cached.failure));
+      this.emit(
+        cached.ok ? AppState.getLocalDataObject(cached.value) : AppState.errorLocalData(cached.failure),
+      );
       await this.serverStep(server);
     });
   }

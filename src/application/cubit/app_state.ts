@@ -36,7 +36,8 @@ export const AppState = {
   getDataArray: (dataModel: ArrayResponse): AppState => Object.freeze({ kind: 'getDataArray', dataModel }),
   getLocalDataObject: (dataModel: ObjectResponse): AppState =>
     Object.freeze({ kind: 'getLocalDataObject', dataModel }),
-  getLocalDataArray: (dataModel: ArrayResponse): AppState => Object.freeze({ kind: 'getLocalDataArray', dataModel }),
+  getLocalDataArray: (dataModel: ArrayResponse): AppState =>
+    Object.freeze({ kind: 'getLocalDataArray', dataModel }),
   error: (failed: AppFailed): AppState => Object.freeze({ kind: 'error', failed }),
   errorLocalData: (failed: AppFailed): AppState => Object.freeze({ kind: 'errorLocalData', failed }),
 

@@ -59,22 +59,43 @@ describe('LocalDataSource', () => {
     ['a list entry', { app_config: [{ data: {} }] }, 'object', 'app_config'],
     ['an object without "data"', { app_config: { status: true } }, 'object', 'app_config'],
     ['"data": null', { app_config: { data: null } }, 'object', 'app_config'],
-    ['the collection copy read as an object', { local_data_collection: collectionCopy }, 'object', 'local_data_collection'],
+    [
+      'the collection copy read as an object',
+      { local_data_collection: collectionCopy },
+      'object',
+      'local_data_collection',
+    ],
     ['an object copy read as a list', { local_data_profile: profileCopy }, 'array', 'local_data_profile'],
-    ['a record field of the wrong type', { local_data_profile: { data: { name: 5 } } }, 'object', 'local_data_profile'],
-    ['a list element that is not an object', { local_data_collection: { data: [1] } }, 'array', 'local_data_collection'],
-  ])('fails with (404, "Failure...") for %s and leaves the store as it was', async (_label, stored, read, key) => {
-    const { store, source } = sourceWith(stored);
-    const before = new Map(store.persistence.texts);
-    const result = read === 'object' ? await source.localDataObject(key) : await source.localDataArray(key);
-    expect(result).toEqual({ ok: false, failure: new AppFailed(404, 'Failure...') });
-    expect(store.persistence.texts).toEqual(before);
-  });
+    [
+      'a record field of the wrong type',
+      { local_data_profile: { data: { name: 5 } } },
+      'object',
+      'local_data_profile',
+    ],
+    [
+      'a list element that is not an object',
+      { local_data_collection: { data: [1] } },
+      'array',
+      'local_data_collection',
+    ],
+  ])(
+    'fails with (404, "Failure...") for %s and leaves the store as it was',
+    async (_label, stored, read, key) => {
+      const { store, source } = sourceWith(stored);
+      const before = new Map(store.persistence.texts);
+      const result = read === 'object' ? await source.localDataObject(key) : await source.localDataArray(key);
+      expect(result).toEqual({ ok: false, failure: new AppFailed(404, 'Failure...') });
+      expect(store.persistence.texts).toEqual(before);
+    },
+  );
 
   it('fails rather than throws when the store cannot be read', async () => {
     const unopened = new FakeKeyValueStore('file_store', { app_config: { data: {} } }, { opened: false });
     const source = new LocalDataSource(() => unopened);
-    await expect(source.localDataObject('app_config')).resolves.toEqual({ ok: false, failure: new AppFailed() });
+    await expect(source.localDataObject('app_config')).resolves.toEqual({
+      ok: false,
+      failure: new AppFailed(),
+    });
   });
 
   it('reads the store afresh at every call', async () => {

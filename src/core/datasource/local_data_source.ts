@@ -14,7 +14,9 @@ export interface LocalDataSourceInterface {
 }
 
 /** Registry token of `LocalDataSourceInterface` (a lazy singleton shared by every `AppCubit`). */
-export const LocalDataSourceInterface = new InterfaceToken<LocalDataSourceInterface>('LocalDataSourceInterface');
+export const LocalDataSourceInterface = new InterfaceToken<LocalDataSourceInterface>(
+  'LocalDataSourceInterface',
+);
 
 /**
  * Keeps nothing in memory: every call reads the store afresh. A missing, damaged or mismatched copy
@@ -31,7 +33,10 @@ export class LocalDataSource implements LocalDataSourceInterface {
     return this.readCopy(key, ArrayResponse.fromJson);
   }
 
-  private async readCopy<W>(key: string, read: (json: unknown) => Result<string, W>): Promise<Result<AppFailed, W>> {
+  private async readCopy<W>(
+    key: string,
+    read: (json: unknown) => Result<string, W>,
+  ): Promise<Result<AppFailed, W>> {
     try {
       const copy = await Promise.resolve(this.store().read<unknown>(key));
       if (!isJsonObject(copy)) return failure(new AppFailed());

@@ -40,8 +40,14 @@ export class IndexedDbDatabaseFile implements DatabaseFile {
 
   async load(): Promise<Uint8Array | undefined> {
     const db = await this.open();
-    const value: unknown = await request(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(this.fileName));
-    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+    const value: unknown = await request(
+      db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(this.fileName),
+    );
+    return value instanceof Uint8Array
+      ? value
+      : value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : undefined;
   }
 
   async save(bytes: Uint8Array): Promise<void> {

@@ -58,12 +58,16 @@ export interface DatabaseHelperOptions {
 }
 
 function hasContactTable(db: Database): boolean {
-  const [result] = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [CONTACT_TABLE]);
+  const [result] = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    CONTACT_TABLE,
+  ]);
   return (result?.values.length ?? 0) > 0;
 }
 
 function defaultFile(): DatabaseFile {
-  return typeof indexedDB !== 'undefined' ? new IndexedDbDatabaseFile(DATABASE_FILE_NAME) : new MemoryDatabaseFile();
+  return typeof indexedDB !== 'undefined'
+    ? new IndexedDbDatabaseFile(DATABASE_FILE_NAME)
+    : new MemoryDatabaseFile();
 }
 
 /**
@@ -153,11 +157,15 @@ export class DatabaseHelper implements ContactTable {
           db.run(`DELETE FROM ${CONTACT_TABLE} WHERE msisdn IS ?`, [msisdn]);
         } else {
           existing.add(msisdn);
-          db.run(`UPDATE ${CONTACT_TABLE} SET name = ? WHERE msisdn = ?`, [byNumber.get(msisdn) ?? null, msisdn]);
+          db.run(`UPDATE ${CONTACT_TABLE} SET name = ? WHERE msisdn = ?`, [
+            byNumber.get(msisdn) ?? null,
+            msisdn,
+          ]);
         }
       }
       for (const [msisdn, name] of byNumber) {
-        if (!existing.has(msisdn)) db.run(`INSERT INTO ${CONTACT_TABLE} (msisdn, name) VALUES (?, ?)`, [msisdn, name]);
+        if (!existing.has(msisdn))
+          db.run(`INSERT INTO ${CONTACT_TABLE} (msisdn, name) VALUES (?, ?)`, [msisdn, name]);
       }
       db.run('COMMIT');
     } catch (error) {

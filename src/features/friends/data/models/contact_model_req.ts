@@ -23,4 +23,7 @@ export class ContactModelObjectResponse extends ReplyWrapper<ContactModel> {
 
 export type ContactModelReq = ContactModelObjectResponse;
 
-const readObject = objectReplyReader(contactModelSchema, (data: ContactModel) => new ContactModelObjectResponse(data));
+const readObject = objectReplyReader(
+  contactModelSchema,
+  (data: ContactModel) => new ContactModelObjectResponse(data),
+);

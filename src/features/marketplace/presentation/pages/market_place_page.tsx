@@ -14,6 +14,10 @@ export interface MarketPlacePageProps {
 /** The marketplace page ("Market"). */
 export function MarketPlacePage({ drawer, onMenuTap }: MarketPlacePageProps) {
   return (
-    <SimplePage title="Market" testId="market-place-page" start={<MenuButton drawer={drawer} onTap={onMenuTap} />} />
+    <SimplePage
+      title="Market"
+      testId="market-place-page"
+      start={<MenuButton drawer={drawer} onTap={onMenuTap} />}
+    />
   );
 }

@@ -42,5 +42,11 @@ export class TrimmerArrayResponse extends ReplyWrapper<readonly TrimmerModel[]> 
 
 export type TrimmerModelReq = TrimmerObjectResponse | TrimmerArrayResponse;
 
-const readObject = objectReplyReader(trimmerModelSchema, (data: TrimmerModel) => new TrimmerObjectResponse(data));
-const readArray = listReplyReader(trimmerModelSchema, (data: TrimmerModel[]) => new TrimmerArrayResponse(data));
+const readObject = objectReplyReader(
+  trimmerModelSchema,
+  (data: TrimmerModel) => new TrimmerObjectResponse(data),
+);
+const readArray = listReplyReader(
+  trimmerModelSchema,
+  (data: TrimmerModel[]) => new TrimmerArrayResponse(data),
+);

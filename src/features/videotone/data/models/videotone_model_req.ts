@@ -23,4 +23,7 @@ export class VideotoneArrayResponse extends ReplyWrapper<readonly VideotoneModel
 
 export type VideotoneModelReq = VideotoneArrayResponse;
 
-const readArray = listReplyReader(videotoneModelSchema, (data: VideotoneModel[]) => new VideotoneArrayResponse(data));
+const readArray = listReplyReader(
+  videotoneModelSchema,
+  (data: VideotoneModel[]) => new VideotoneArrayResponse(data),
+);

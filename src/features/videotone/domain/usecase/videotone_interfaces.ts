@@ -12,4 +12,6 @@ export const VideotoneInterfaces = new InterfaceToken<VideotoneInterfaces>('Vide
 export interface LocalVideotoneInterfaces {}
 
 /** Registry token of `LocalVideotoneInterfaces` (a lazy singleton). */
-export const LocalVideotoneInterfaces = new InterfaceToken<LocalVideotoneInterfaces>('LocalVideotoneInterfaces');
+export const LocalVideotoneInterfaces = new InterfaceToken<LocalVideotoneInterfaces>(
+  'LocalVideotoneInterfaces',
+);

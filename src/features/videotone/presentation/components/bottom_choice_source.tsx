@@ -58,7 +58,10 @@ export function BottomChoiceSource({ onFile, status, picker }: BottomChoiceSourc
 }
 
 /** Shows `BottomChoiceSource` as a sheet that may take the whole screen height. */
-export function showBottomChoiceSource(onFile: (file: File) => void, status: OpenCameraStatus): Promise<unknown> {
+export function showBottomChoiceSource(
+  onFile: (file: File) => void,
+  status: OpenCameraStatus,
+): Promise<unknown> {
   return appNavigator.showBottomSheet(() => <BottomChoiceSource onFile={onFile} status={status} />, {
     name: 'bottom-choice-source',
     maxHeight: 1,

@@ -1,5 +1,8 @@
 import { Cubit } from '../../../../core/cubit/cubit';
-import type { LocalVideotoneInterfaces, VideotoneInterfaces } from '../../domain/usecase/videotone_interfaces';
+import type {
+  LocalVideotoneInterfaces,
+  VideotoneInterfaces,
+} from '../../domain/usecase/videotone_interfaces';
 
 export type VideotoneState = { readonly kind: 'initial' };
 

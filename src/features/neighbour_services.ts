@@ -1,0 +1,154 @@
+import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
+import { LocalAlarm } from './alarm/data/datasource/local_alarm';
+import { AlarmRepositories } from './alarm/data/repositories/alarm_repositories';
+import { CacheVideo } from './alarm/data/repositories/cache_video';
+import { AlarmInterfaces, LocalAlarmInterface } from './alarm/domain/usecase/alarm_interfaces';
+import { CacheVideoInterface } from './alarm/domain/usecase/cache_video_interface';
+import { AlarmCubit } from './alarm/presentation/cubit/alarm_cubit';
+import { CacheCubit } from './alarm/presentation/cubit/cache_cubit';
+import { CachedVideoRepositories } from './feed_video/data/repositories/cached_video_repositories';
+import { VideoContentRepositories } from './feed_video/data/repositories/video_content_repositories';
+import { CachedVideoInterface } from './feed_video/domain/usecase/cached_video_interface';
+import { VideoContentInterface } from './feed_video/domain/usecase/video_content_interface';
+import { CachedVideoCubit } from './feed_video/presentation/cubit/cached_video_cubit';
+import { VideoContentCubit } from './feed_video/presentation/cubit/video_content_cubit';
+import { GetPhoneBookRepositories } from './friends/data/repositories/get_phone_book_repositories';
+import { SyncRepositories } from './friends/data/repositories/sync_repositories';
+import { GetPhoneBookInterfaces } from './friends/domain/usecase/get_phone_book_interfaces';
+import { SyncInterfaces } from './friends/domain/usecase/sync_interfaces';
+import { PhoneBookCubit } from './friends/presentation/cubit/phone_book_cubit';
+import { SyncCubit } from './friends/presentation/cubit/sync_cubit';
+import { TrimmerRepositories } from './new_trimmer/data/repositories/trimmer_repositories';
+import { LocalTrimmer } from './new_trimmer/data/datasource/local_trimmer';
+import { LocalTrimmerInterfaces, TrimmerInterface } from './new_trimmer/domain/usecase/trimmer_interface';
+import { TrimmerCubit } from './new_trimmer/presentation/cubit/trimmer_cubit';
+import { LocalInbox } from './notification/data/datasource/local_inbox';
+import { InboxRepositories } from './notification/data/repositories/inbox_repositories';
+import { ReadInboxRepositories } from './notification/data/repositories/read_inbox_repositories';
+import { InboxInterfaces, LocalInboxInterface } from './notification/domain/usecase/inbox_interfaces';
+import { ReadInterfaces } from './notification/domain/usecase/read_interfaces';
+import { InboxCubit } from './notification/presentation/cubit/inbox_cubit';
+import { ReadCubit } from './notification/presentation/cubit/read_cubit';
+import { ReportRepositories } from './report/data/repositories/report_repositories';
+import { ReportVideoRepositories } from './report/data/repositories/report_video_repositories';
+import { ReportInterfaces } from './report/domain/usecase/report_interfaces';
+import { ReportVideoInterface } from './report/domain/usecase/report_video_interface';
+import { ReportCubit } from './report/presentation/cubit/report_cubit';
+import { ReportVideoCubit } from './report/presentation/cubit/report_video_cubit';
+import { LocalReward } from './rewards/data/datasource/local_reward';
+import { RewardsRepository } from './rewards/data/repositories/rewards_repository';
+import { LocalRewardsInterfaces, RewardsInterfaces } from './rewards/domain/usecase/rewards_interfaces';
+import { RewardsCubit } from './rewards/presentation/cubit/rewards_cubit';
+import { LocalSeeProfile } from './see_profile/data/datasource/local_see_profile';
+import { SeeProfileRepositories } from './see_profile/data/repositories/see_profile_repositories';
+import {
+  LocalSeeProfileInterface,
+  SeeProfileInterfaces,
+} from './see_profile/domain/usecase/see_profile_interfaces';
+import { SeeProfileCubit } from './see_profile/presentation/cubit/see_profile_cubit';
+import { ShareRepositories } from './share_dialog/data/repositories/share_repositories';
+import { ShareInterfaces } from './share_dialog/domain/usecase/share_interfaces';
+import { ShareCubit } from './share_dialog/presentation/cubit/share_cubit';
+import { StatusRepositories } from './status/data/repositories/status_repositories';
+import { StatusInterface } from './status/domain/usecase/status_interface';
+import { StatusCubit } from './status/presentation/cubit/status_cubit';
+import { LocalVideotone } from './videotone/data/datasource/local_videotone';
+import { VideotoneRepository } from './videotone/data/repositories/videotone_repository';
+import {
+  LocalVideotoneInterfaces,
+  VideotoneInterfaces,
+} from './videotone/domain/usecase/videotone_interfaces';
+import { VideotoneCubit } from './videotone/presentation/cubit/videotone_cubit';
+
+/**
+ * The registrations of the video-tone, friends, explore, alarm, prayer-time, rewards and inbox
+ * features. Repositories and local sources are shared (lazy singletons, made at their first
+ * lookup); state holders are made fresh at every lookup; three repositories are made while the
+ * registrations run. The three steps can be called one by one to interleave them with the rest of
+ * the registry's list; `registerNeighbourServices` runs all three in order.
+ */
+
+/** Lazy singletons of the repositories and local sources, and the factory of `PhoneBookCubit`. */
+export function registerNeighbourRepositories(locator: ServiceLocator = serviceLocator): void {
+  locator.registerLazySingleton(AlarmInterfaces, () => new AlarmRepositories());
+  locator.registerLazySingleton(CachedVideoInterface, () => new CachedVideoRepositories());
+  locator.registerLazySingleton(GetPhoneBookInterfaces, () => new GetPhoneBookRepositories());
+  locator.registerLazySingleton(InboxInterfaces, () => new InboxRepositories());
+  locator.registerLazySingleton(LocalAlarmInterface, () => new LocalAlarm());
+  locator.registerLazySingleton(LocalInboxInterface, () => new LocalInbox());
+  locator.registerLazySingleton(LocalRewardsInterfaces, () => new LocalReward());
+  locator.registerLazySingleton(LocalSeeProfileInterface, () => new LocalSeeProfile());
+  locator.registerLazySingleton(LocalTrimmerInterfaces, () => new LocalTrimmer());
+  locator.registerLazySingleton(LocalVideotoneInterfaces, () => new LocalVideotone());
+  locator.registerFactory(PhoneBookCubit, () => new PhoneBookCubit(locator.get(GetPhoneBookInterfaces)));
+  locator.registerLazySingleton(ReadInterfaces, () => new ReadInboxRepositories());
+  locator.registerLazySingleton(ReportInterfaces, () => new ReportRepositories());
+  locator.registerLazySingleton(RewardsInterfaces, () => new RewardsRepository());
+  locator.registerLazySingleton(SeeProfileInterfaces, () => new SeeProfileRepositories());
+  locator.registerLazySingleton(ShareInterfaces, () => new ShareRepositories());
+  locator.registerLazySingleton(StatusInterface, () => new StatusRepositories());
+  locator.registerLazySingleton(SyncInterfaces, () => new SyncRepositories());
+  locator.registerLazySingleton(TrimmerInterface, () => new TrimmerRepositories());
+  locator.registerLazySingleton(VideotoneInterfaces, () => new VideotoneRepository());
+}
+
+/** Factories of the state holders; arguments are looked up when a holder is made. */
+export function registerNeighbourStateHolders(locator: ServiceLocator = serviceLocator): void {
+  locator.registerFactory(
+    AlarmCubit,
+    () => new AlarmCubit(locator.get(AlarmInterfaces), locator.get(LocalAlarmInterface)),
+  );
+  locator.registerFactory(CacheCubit, () => new CacheCubit(locator.get(CacheVideoInterface)));
+  locator.registerFactory(CachedVideoCubit, () => new CachedVideoCubit(locator.get(CachedVideoInterface)));
+  locator.registerFactory(
+    InboxCubit,
+    () => new InboxCubit(locator.get(InboxInterfaces), locator.get(LocalInboxInterface)),
+  );
+  locator.registerFactory(ReadCubit, () => new ReadCubit(locator.get(ReadInterfaces)));
+  locator.registerFactory(ReportCubit, () => new ReportCubit(locator.get(ReportInterfaces)));
+  locator.registerFactory(ReportVideoCubit, () => new ReportVideoCubit(locator.get(ReportVideoInterface)));
+  locator.registerFactory(
+    RewardsCubit,
+    () => new RewardsCubit(locator.get(RewardsInterfaces), locator.get(LocalRewardsInterfaces)),
+  );
+  locator.registerFactory(
+    SeeProfileCubit,
+    () => new SeeProfileCubit(locator.get(SeeProfileInterfaces), locator.get(LocalSeeProfileInterface)),
+  );
+  locator.registerFactory(ShareCubit, () => new ShareCubit(locator.get(ShareInterfaces)));
+  locator.registerFactory(StatusCubit, () => new StatusCubit(locator.get(StatusInterface)));
+  locator.registerFactory(SyncCubit, () => new SyncCubit(locator.get(SyncInterfaces)));
+  locator.registerFactory(
+    TrimmerCubit,
+    () => new TrimmerCubit(locator.get(TrimmerInterface), locator.get(LocalTrimmerInterfaces)),
+  );
+  locator.registerFactory(VideoContentCubit, () => new VideoContentCubit(locator.get(VideoContentInterface)));
+  locator.registerFactory(
+    VideotoneCubit,
+    () => new VideotoneCubit(locator.get(VideotoneInterfaces), locator.get(LocalVideotoneInterfaces)),
+  );
+}
+
+/** The repositories made while the registrations run, in this order. */
+export function registerNeighbourEagerSingletons(locator: ServiceLocator = serviceLocator): void {
+  locator.registerSingleton(CacheVideoInterface, new CacheVideo());
+  locator.registerSingleton(ReportVideoInterface, new ReportVideoRepositories());
+  locator.registerSingleton(VideoContentInterface, new VideoContentRepositories());
+}
+
+/** Every registration of these features, repositories first, eager singletons last. */
+export function registerNeighbourServices(locator: ServiceLocator = serviceLocator): void {
+  registerNeighbourRepositories(locator);
+  registerNeighbourStateHolders(locator);
+  registerNeighbourEagerSingletons(locator);
+}
+
+/**
+ * Makes the shared repositories forget what they keep of the signed-in user (liked, reported and
+ * blocked videos), so the next user starts from the erased store. Logout calls it.
+ */
+export function resetNeighbourSessionState(locator: ServiceLocator = serviceLocator): void {
+  for (const key of [CachedVideoInterface, ReportInterfaces, ReportVideoInterface, VideoContentInterface]) {
+    if (locator.isRegistered(key)) locator.get(key).reset();
+  }
+}

@@ -1,0 +1,25 @@
+import type { StandinData, StandinUrls } from '../standin_state';
+import { seedBanner, seedConfig, seedSettings } from './app_config';
+import { seedCollections, seedRedeem } from './content';
+import { FIRST_NEW_CALLER_ID, seedProfiles } from './profiles';
+import { seedRemoteFiles } from './remote_files';
+import { seedTelco } from './telco';
+
+/** The state the stand-in starts with and returns to at every reset. */
+export function seedData(urls: StandinUrls): StandinData {
+  return {
+    profiles: seedProfiles(urls),
+    telco: seedTelco(),
+    config: seedConfig(urls),
+    settings: seedSettings(urls),
+    banner: seedBanner(urls),
+    collections: seedCollections(urls),
+    redeem: seedRedeem(urls),
+    shortLinkBase: 'https://zaventa.page.link/',
+    registrations: {},
+    campaigns: [],
+    codeRequests: [],
+    nextCallerId: FIRST_NEW_CALLER_ID,
+    files: seedRemoteFiles(urls),
+  };
+}
