@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, phonePage, webUrl } from './support/browser';
 import { standin } from './support/standin_control';
+import { readStore } from './support/stores';
 
 describe('the app in a phone-sized browser', () => {
   beforeEach(async () => {
@@ -13,6 +14,13 @@ describe('the app in a phone-sized browser', () => {
     expect(res.status).toBe(200);
     const { context, page } = await phonePage();
     await expect(page.getByText('Mulai Sekarang').waitFor({ timeout: 30000 })).resolves.toBeUndefined();
+    // Each start asks the server for its configuration, settings and banner, at the server the
+    // previous start chose (a fresh install has none yet).
+    await expect.poll(async () => (await readStore(page, 'storage')).get_base_url).toMatch(/\/api\/v1\/$/);
+    await page.reload();
+    await expect
+      .poll(async () => (await standin.requests()).map((r) => r.endpoint), { timeout: 15000 })
+      .toEqual(expect.arrayContaining(['appsConfig', 'appSetting', 'popupBanner']));
     await context.close();
   });
 

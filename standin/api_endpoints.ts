@@ -139,7 +139,10 @@ export const endpoints: Record<string, Endpoint> = {
     handle: (request) => {
       const { state } = request;
       const msisdn = field(request, 'msisdn');
-      state.data.registrations[msisdn] = { ...Object.fromEntries(request.inputs), registered_at: serverTime() };
+      state.data.registrations[msisdn] = {
+        ...Object.fromEntries(request.inputs),
+        registered_at: serverTime(),
+      };
       let key = state.profileKey(msisdn);
       if (key === undefined) {
         state.data.profiles[msisdn] = newProfile(state.data.nextCallerId, msisdn);
@@ -154,7 +157,11 @@ export const endpoints: Record<string, Endpoint> = {
   campaign: {
     required: ['msisdn', 'url'],
     handle: (request) => {
-      const report = { msisdn: field(request, 'msisdn'), url: field(request, 'url'), created_date: serverTime() };
+      const report = {
+        msisdn: field(request, 'msisdn'),
+        url: field(request, 'url'),
+        created_date: serverTime(),
+      };
       request.state.data.campaigns.push(report);
       return objectReply({ ...report, status: 'recorded' });
     },
@@ -177,7 +184,8 @@ export function inputProblem(endpoint: Endpoint, inputs: Map<string, string>): s
   if (missing.length > 0) return `missing field${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`;
   for (const [name, allowed] of Object.entries(endpoint.oneOf ?? {})) {
     const value = inputs.get(name) ?? '';
-    if (!allowed.includes(value)) return `field "${name}" must be one of ${allowed.join(', ')}; got "${value}"`;
+    if (!allowed.includes(value))
+      return `field "${name}" must be one of ${allowed.join(', ')}; got "${value}"`;
   }
   return undefined;
 }

@@ -27,9 +27,13 @@ class UrlEncodedBody {
 
 /** Lets the server take urlencoded bodies (multipart and JSON are registered elsewhere). */
 export function acceptUrlEncoded(app: FastifyInstance): void {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, new UrlEncodedBody([...new URLSearchParams(String(body)).entries()]));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, new UrlEncodedBody([...new URLSearchParams(String(body)).entries()]));
+    },
+  );
 }
 
 export async function readBody(request: FastifyRequest): Promise<ReceivedBody> {

@@ -9,7 +9,9 @@ const targets = new Set<string>([...Object.keys(endpoints), ...REMOTE_FILES]);
 
 const failSchema = z
   .object({
-    endpoint: z.string().refine((name) => targets.has(name), 'not an endpoint or remote file of the stand-in'),
+    endpoint: z
+      .string()
+      .refine((name) => targets.has(name), 'not an endpoint or remote file of the stand-in'),
     mode: z.enum(['status500', 'malformed', 'wrongContentType', 'hang', 'custom', 'off']),
     times: z.number().int().positive().optional(),
     reply: z

@@ -26,7 +26,8 @@ const PAGES: Record<string, string> = {
   promo: 'Promo Zaventa',
 };
 
-const isRemoteFile = (name: string): name is RemoteFileName => (REMOTE_FILES as readonly string[]).includes(name);
+const isRemoteFile = (name: string): name is RemoteFileName =>
+  (REMOTE_FILES as readonly string[]).includes(name);
 
 /** The remote file host: the JSON files, test media and web pages, on the main server. */
 export function registerFileRoutes(app: FastifyInstance, context: StandinContext): void {
@@ -37,7 +38,8 @@ export function registerFileRoutes(app: FastifyInstance, context: StandinContext
       const content = context.state.data.files[name];
       if (content === undefined) return errorReply(404, `the remote file "${name}" was removed`);
       // The translations come as JSON; the other files as text, as the makers' file host serves them.
-      const contentType = name === 'multilang.json' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+      const contentType =
+        name === 'multilang.json' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
       return { status: 200, contentType, body: JSON.stringify(content) };
     });
   });
@@ -103,7 +105,10 @@ function sendBytes(request: FastifyRequest, reply: FastifyReply, file: StoredFil
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 function pageHtml(title: string, lang: string): string {
   const safeTitle = escapeHtml(title);

@@ -56,7 +56,11 @@ export class PushChannel {
   }
 
   /** Sends to one registered token, or to every open stream when no token is given. */
-  send(push: { token?: string; data: Record<string, string>; notification?: PushMessage['notification'] }): SentPush {
+  send(push: {
+    token?: string;
+    data: Record<string, string>;
+    notification?: PushMessage['notification'];
+  }): SentPush {
     const message: PushMessage = {
       messageId: randomUUID(),
       data: push.data,

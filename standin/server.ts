@@ -66,12 +66,18 @@ async function buildServer(
   acceptUrlEncoded(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) request.log.error(error);
     void reply.code(status).type(JSON_TYPE).send({ error: error.message });
   });
   app.setNotFoundHandler((request, reply) => {
-    void reply.code(404).type(JSON_TYPE).send({ error: `nothing at ${request.method} ${request.url}` });
+    void reply
+      .code(404)
+      .type(JSON_TYPE)
+      .send({ error: `nothing at ${request.method} ${request.url}` });
   });
 
   registerApiRoutes(app, context, name);
@@ -87,22 +93,22 @@ async function buildServer(
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const log = opts.log ?? false;
-  let state: StandinState | undefined;
-  let urls: StandinUrls | undefined;
+  // Filled once both servers listen; the onRequest hook holds requests back until then.
+  const live: { state?: StandinState; urls?: StandinUrls } = {};
   const requests = new RequestLog();
   const faults = new FaultTable();
   const push = new PushChannel();
   const context: StandinContext = {
     get state() {
-      if (!state) throw new Error('the stand-in is not listening yet');
-      return state;
+      if (!live.state) throw new Error('the stand-in is not listening yet');
+      return live.state;
     },
     requests,
     faults,
     push,
     urls: () => {
-      if (!urls) throw new Error('the stand-in is not listening yet');
-      return urls;
+      if (!live.urls) throw new Error('the stand-in is not listening yet');
+      return live.urls;
     },
   };
   let markReady = () => {};
@@ -128,9 +134,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     origin: origin(main),
     files: `${origin(main)}files/`,
   };
-  urls = listening;
   const seeded = new StandinState(() => seedData(listening));
-  state = seeded;
+  live.urls = listening;
+  live.state = seeded;
   markReady();
 
   return {

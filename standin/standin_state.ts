@@ -65,7 +65,7 @@ const dataSchema = z.object({
   campaigns: objectList,
   codeRequests: objectList,
   nextCallerId: z.number().int(),
-  files: z.object(Object.fromEntries(REMOTE_FILES.map((name) => [name, z.unknown()]))).strict(),
+  files: z.object(Object.fromEntries(REMOTE_FILES.map((name) => [name, z.unknown().optional()]))).strict(),
 });
 
 /** A file received by the stand-in and served back from the file host. */
@@ -131,7 +131,9 @@ export class StandinState {
     const { byMsisdn } = this.data.telco;
     const digits = digitsOf(msisdn);
     const key =
-      msisdn in byMsisdn ? msisdn : Object.keys(byMsisdn).find((k) => digits !== '' && digitsOf(k) === digits);
+      msisdn in byMsisdn
+        ? msisdn
+        : Object.keys(byMsisdn).find((k) => digits !== '' && digitsOf(k) === digits);
     return key === undefined ? this.data.telco.default : byMsisdn[key];
   }
 

@@ -28,7 +28,12 @@ export async function postJson(url: string, body: unknown) {
 }
 
 /** Calls the control API and answers the decoded JSON reply; fails on an error status. */
-export async function control<T = unknown>(standin: Standin, method: string, path: string, body?: unknown): Promise<T> {
+export async function control<T = unknown>(
+  standin: Standin,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const res = await fetch(`${standin.urls.origin}${path.replace(/^\//, '')}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },

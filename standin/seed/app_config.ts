@@ -7,7 +7,7 @@ export function seedConfig(urls: StandinUrls): JsonObject {
     wording_share_id:
       'Yuk pakai Zaventa! Munculin videotone kerenmu langsung di hape temanmu saat kamu telfon dia. Download di ->[LINK]',
     wording_share_en:
-      'Come and use Zaventa! Show your cool videotone on your friend\'s phone when you call them. Download at ->[LINK]',
+      "Come and use Zaventa! Show your cool videotone on your friend's phone when you call them. Download at ->[LINK]",
     wording_showcase_id: 'Ketuk di sini untuk mulai',
     wording_showcase_en: 'Tap here to start',
     version_code: '100',

@@ -40,7 +40,12 @@ export function seedRedeem(urls: StandinUrls): JsonObject {
   });
   return {
     poin: 1200,
-    current_user: { poin: 1200, loyalty_point: 800, share_point: 40, note: 'Poin berlaku hingga akhir tahun.' },
+    current_user: {
+      poin: 1200,
+      loyalty_point: 800,
+      share_point: 40,
+      note: 'Poin berlaku hingga akhir tahun.',
+    },
     rewardList: [
       reward(1, 'Pulsa 10.000', 500, 'pulsa'),
       reward(2, 'Videotone Eksklusif', 300, 'video'),

@@ -13,7 +13,12 @@ interface Entry {
 const entries: Entry[] = [
   // Walkthrough
   { source: 'Mulai Sekarang', en: 'Start Now', th: 'เริ่มเลย', vn: 'Bắt đầu ngay' },
-  { source: 'Munculin Videotonemu', en: 'Show Off Your Videotone', th: 'โชว์วิดีโอโทนของคุณ', vn: 'Khoe videotone của bạn' },
+  {
+    source: 'Munculin Videotonemu',
+    en: 'Show Off Your Videotone',
+    th: 'โชว์วิดีโอโทนของคุณ',
+    vn: 'Khoe videotone của bạn',
+  },
   {
     source: 'Munculin videotone kerenmu langsung di hape temanmu saat kamu telfon dia',
     en: "Show your cool videotone right on your friend's phone when you call them",
@@ -58,7 +63,8 @@ const entries: Entry[] = [
   { source: 'Lanjut', en: 'Continue', th: 'ดำเนินการต่อ', vn: 'Tiếp tục' },
   { source: 'Biar Aman', en: 'Stay Safe', th: 'เพื่อความปลอดภัย', vn: 'Để an toàn' },
   {
-    source: 'Untuk menjaga keamanan akunmu, berikan akses telefon ke Zaventa untuk proses verifikasi dan telefon',
+    source:
+      'Untuk menjaga keamanan akunmu, berikan akses telefon ke Zaventa untuk proses verifikasi dan telefon',
     en: 'To keep your account safe, give Zaventa phone access for verification and calls',
     th: 'เพื่อความปลอดภัยของบัญชีของคุณ โปรดอนุญาตให้ Zaventa เข้าถึงโทรศัพท์เพื่อยืนยันตัวตนและการโทร',
     vn: 'Để giữ an toàn cho tài khoản, hãy cấp cho Zaventa quyền truy cập điện thoại để xác minh và gọi điện',
@@ -105,7 +111,12 @@ const entries: Entry[] = [
     vn: 'Đăng nhập thất bại - Chưa xác minh',
   },
   // Permissions
-  { source: 'Sebelum Mulai ...', en: 'Before You Start ...', th: 'ก่อนเริ่มต้น ...', vn: 'Trước khi bắt đầu ...' },
+  {
+    source: 'Sebelum Mulai ...',
+    en: 'Before You Start ...',
+    th: 'ก่อนเริ่มต้น ...',
+    vn: 'Trước khi bắt đầu ...',
+  },
   {
     source: 'Agar fitur-fitur Zaventa bisa berjalan, pastikan kamu mengaktifkan akses berikut ini :',
     en: "So that Zaventa's features can work, make sure you turn on the following access:",
@@ -166,7 +177,12 @@ const entries: Entry[] = [
   { source: 'Teman', en: 'Friends', th: 'เพื่อน', vn: 'Bạn bè' },
   { source: 'Profile', id: 'Profil', en: 'Profile', th: 'โปรไฟล์', vn: 'Hồ sơ' },
   { source: 'Ubah Bahasa', en: 'Change Language', th: 'เปลี่ยนภาษา', vn: 'Đổi ngôn ngữ' },
-  { source: 'Syarat & Ketentuan', en: 'Terms & Conditions', th: 'ข้อกำหนดและเงื่อนไข', vn: 'Điều khoản & Điều kiện' },
+  {
+    source: 'Syarat & Ketentuan',
+    en: 'Terms & Conditions',
+    th: 'ข้อกำหนดและเงื่อนไข',
+    vn: 'Điều khoản & Điều kiện',
+  },
   {
     source: 'Privacy Policy',
     id: 'Kebijakan Privasi',

@@ -1,0 +1,87 @@
+import { logger } from '../utils/logger';
+import { LangLocalStorage, LanguageCodes, LOCAL_LANGUAGES } from './lang_local_storage';
+import { setLocale } from './translation_facility';
+
+const log = logger('AppLanguage');
+
+/** Sets the locale of the user interface; the translation facility's by default. */
+export type LocaleSetter = (locale: string) => Promise<void>;
+
+/**
+ * The one app-wide language controller. Switching the language stores the code and changes the
+ * locale of the user interface, so every visible text is looked up again; views that show the
+ * language itself subscribe to it.
+ */
+export class AppLanguage {
+  private static registered: AppLanguage | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly storage: LangLocalStorage,
+    private readonly applyLocale: LocaleSetter = setLocale,
+  ) {}
+
+  /** Keeps controller as the app's one instance (the root view does this first) and returns it. */
+  static put(controller: AppLanguage): AppLanguage {
+    AppLanguage.registered = controller;
+    return controller;
+  }
+
+  /** The registered instance, or a new one over the given store, registered now. */
+  static find(create: () => AppLanguage = () => new AppLanguage(new LangLocalStorage())): AppLanguage {
+    return AppLanguage.registered ?? AppLanguage.put(create());
+  }
+
+  /** Whether a controller has been registered. */
+  static get isRegistered(): boolean {
+    return AppLanguage.registered !== undefined;
+  }
+
+  /** Forgets the registered instance (tests). */
+  static reset(): void {
+    AppLanguage.registered = undefined;
+  }
+
+  /** "ID", "VN", "TH" or "EN". */
+  get languageSelected(): string {
+    return this.storage.languageSelected;
+  }
+
+  /**
+   * "ID", "VN" and "TH" are stored and shown as they are; any other code, "EN" and "US" and a
+   * lower-case or misspelt one included, selects English: stored as "US", shown in the locale
+   * "EN". The stored code is visible to readers before the first wait.
+   */
+  async changeLanguage(code: string): Promise<void> {
+    const local = LOCAL_LANGUAGES.includes(code);
+    const stored = local ? code : LanguageCodes.englishStored;
+    const locale = local ? code : LanguageCodes.english;
+    try {
+      await this.storage.saveLanguageToDisk(stored);
+    } catch (error) {
+      // Readers already see the new code; the texts must agree with it even when the write failed.
+      log.warn('the language could not be persisted; it holds for this run', error);
+    }
+    await this.applyLocale(locale);
+    this.notify();
+  }
+
+  /** The controller's start: applies the stored language once more. */
+  async onInit(): Promise<void> {
+    const code = this.languageSelected;
+    log.debug(`Lang saved is ${code}`);
+    await this.changeLanguage(code);
+  }
+
+  /** Calls listener after every language change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

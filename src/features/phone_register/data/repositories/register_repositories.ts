@@ -1,0 +1,106 @@
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { AppFailed } from '../../../../core/error/app_failed';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { logger } from '../../../../core/utils/logger';
+import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import { platform } from '../../../../platform/platform';
+import type { RegisterInterface } from '../../domain/usecase/register_interface';
+import {
+  defaultStore,
+  deviceOsName,
+  type OnboardingRepositoryOptions,
+  type OsName,
+  type RepositoryStore,
+} from '../datasource/onboarding_request';
+
+const log = logger('RegisterRepositories');
+
+export interface RegisterRepositoriesOptions extends OnboardingRepositoryOptions {
+  /** This installation's identifier; the device facility's when not given. */
+  readonly deviceId?: () => Promise<string>;
+  /** The device's current push token; the push service's when not given. */
+  readonly pushToken?: () => Promise<string | null | undefined>;
+}
+
+/** A status outside 200 to 299, as the registration reports it. */
+export function httpStatusErrorText(status: number | undefined): string {
+  return `Http status error [${status ?? ''}]`;
+}
+
+/**
+ * Registers the number of this installation with the server ("register"): the number, the
+ * platform, the installation's identifier (as "serial_sim" and "device_id"), the push token when
+ * there is one, and the language. After an accepted answer it keeps "contact_item" (number,
+ * platform, identifier, identifier) for the native host.
+ *
+ * The value side is true for status 200 and false for any other accepted status; the reply body
+ * is not read. A request that got no accepted answer is `AppFailed` with code 404 and the client's
+ * message ("Http status error [500]" for a refused status). A device identifier or push token that
+ * cannot be had also ends in `AppFailed`, before anything is sent.
+ */
+export class RegisterRepositories implements RegisterInterface {
+  private readonly client: HttpClient;
+  private readonly store: () => RepositoryStore;
+  private readonly os: () => OsName | Promise<OsName>;
+  private readonly deviceId: () => Promise<string>;
+  private readonly pushToken: () => Promise<string | null | undefined>;
+  private readonly timeoutMs: number | undefined;
+
+  constructor(options: RegisterRepositoriesOptions = {}) {
+    // A client of its own, not the registry's shared one.
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? defaultStore;
+    this.os = options.os ?? deviceOsName;
+    this.deviceId = options.deviceId ?? (() => platform().device.id());
+    this.pushToken = options.pushToken ?? (() => platform().push.getToken());
+    this.timeoutMs = options.timeoutMs;
+  }
+
+  async registerUser(lang: string, msisdn: string): Promise<Result<AppFailed, boolean>> {
+    try {
+      const store = this.store();
+      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'register');
+      const deviceId = await this.deviceId();
+      const token = await this.pushToken();
+      const os = await this.os();
+      const fields: [string, string][] = [
+        ['msisdn', msisdn],
+        ['os', os],
+        ['serial_sim', deviceId],
+        ['device_id', deviceId],
+      ];
+      // Without a push token the field is left out.
+      if (typeof token === 'string' && token !== '') fields.push(['fcm_token', token]);
+      fields.push(['lang', lang]);
+
+      const status = await this.post(url, fields);
+      log.debug(`register: answered ${status}`);
+      await store.write(StorageKeys.contactItem, [msisdn, os, deviceId, deviceId]);
+      return success(status === 200);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        const message = error.kind === 'status' ? httpStatusErrorText(error.status) : error.message;
+        log.debug(`register: ${error.kind}: ${message}`);
+        return failure(new AppFailed(404, message));
+      }
+      log.warn('register: not sent', error instanceof Error ? error.message : undefined);
+      return failure(new AppFailed());
+    }
+  }
+
+  /** Posts the form; answers the status of an accepted reply, whatever its body. */
+  private async post(url: string, fields: FormFields): Promise<number> {
+    try {
+      return (await this.client.postMultipart(url, fields, { timeoutMs: this.timeoutMs })).status;
+    } catch (error) {
+      const accepted =
+        error instanceof HttpError &&
+        (error.kind === 'content-type' || error.kind === 'decode') &&
+        error.status !== undefined &&
+        error.status >= 200 &&
+        error.status <= 299;
+      if (accepted) return error.status as number;
+      throw error;
+    }
+  }
+}
