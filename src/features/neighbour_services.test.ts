@@ -7,6 +7,7 @@ import { CacheVideoInterface } from './alarm/domain/usecase/cache_video_interfac
 import { AlarmCubit } from './alarm/presentation/cubit/alarm_cubit';
 import { CacheCubit } from './alarm/presentation/cubit/cache_cubit';
 import { VideoListKeys } from './feed_video/data/datasource/stored_text_list';
+import type { CachedVideoRepositories } from './feed_video/data/repositories/cached_video_repositories';
 import type { VideoContentRepositories } from './feed_video/data/repositories/video_content_repositories';
 import { CachedVideoInterface } from './feed_video/domain/usecase/cached_video_interface';
 import { VideoContentInterface } from './feed_video/domain/usecase/video_content_interface';
@@ -30,13 +31,19 @@ import { ReportCubit } from './report/presentation/cubit/report_cubit';
 import { ReportVideoCubit } from './report/presentation/cubit/report_video_cubit';
 import { LocalRewardsInterfaces, RewardsInterfaces } from './rewards/domain/usecase/rewards_interfaces';
 import { RewardsCubit } from './rewards/presentation/cubit/rewards_cubit';
-import { LocalSeeProfileInterface, SeeProfileInterfaces } from './see_profile/domain/usecase/see_profile_interfaces';
+import {
+  LocalSeeProfileInterface,
+  SeeProfileInterfaces,
+} from './see_profile/domain/usecase/see_profile_interfaces';
 import { SeeProfileCubit } from './see_profile/presentation/cubit/see_profile_cubit';
 import { ShareInterfaces } from './share_dialog/domain/usecase/share_interfaces';
 import { ShareCubit } from './share_dialog/presentation/cubit/share_cubit';
 import { StatusInterface } from './status/domain/usecase/status_interface';
 import { StatusCubit } from './status/presentation/cubit/status_cubit';
-import { LocalVideotoneInterfaces, VideotoneInterfaces } from './videotone/domain/usecase/videotone_interfaces';
+import {
+  LocalVideotoneInterfaces,
+  VideotoneInterfaces,
+} from './videotone/domain/usecase/videotone_interfaces';
 import { VideotoneCubit } from './videotone/presentation/cubit/videotone_cubit';
 
 type Kind = 'lazy' | 'factory' | 'eager';
@@ -140,11 +147,14 @@ describe('registerNeighbourServices', () => {
     expect([...locator.made.keys()]).toEqual(EAGER);
   });
 
-  it.each(LAZY.map((key) => [key.name, key] as const))('makes the lazy %s once, at its first lookup', (_n, key) => {
-    const first = locator.get(key);
-    expect(locator.get(key)).toBe(first);
-    expect(locator.made.get(key)).toBe(1);
-  });
+  it.each(LAZY.map((key) => [key.name, key] as const))(
+    'makes the lazy %s once, at its first lookup',
+    (_n, key) => {
+      const first = locator.get(key);
+      expect(locator.get(key)).toBe(first);
+      expect(locator.made.get(key)).toBe(1);
+    },
+  );
 
   it.each(STATE_HOLDERS.map(([key, args]) => [key.name, key, args] as const))(
     'makes a new %s at every lookup, in its initial state, with the shared repositories',
@@ -172,6 +182,7 @@ describe('resetNeighbourSessionState', () => {
     });
     const content = locator.get(VideoContentInterface) as VideoContentRepositories;
     const reports = locator.get(ReportVideoInterface) as ReportVideoRepositories;
+    const feed = locator.get(CachedVideoInterface) as CachedVideoRepositories;
     expect(content.likedVideos.values).toEqual(['https://v/1.mp4']);
     expect(reports.reportedVideos.values).toEqual(['https://v/2.mp4']);
 
@@ -180,5 +191,6 @@ describe('resetNeighbourSessionState', () => {
     resetNeighbourSessionState(locator);
     expect(content.likedVideos.values).toEqual([]);
     expect(reports.reportedVideos.values).toEqual([]);
+    expect(feed.likedVideos.values).toEqual([]);
   });
 });

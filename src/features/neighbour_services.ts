@@ -6,6 +6,7 @@ import { AlarmInterfaces, LocalAlarmInterface } from './alarm/domain/usecase/ala
 import { CacheVideoInterface } from './alarm/domain/usecase/cache_video_interface';
 import { AlarmCubit } from './alarm/presentation/cubit/alarm_cubit';
 import { CacheCubit } from './alarm/presentation/cubit/cache_cubit';
+import { likedVideoList, reportedVideoList } from './feed_video/data/datasource/stored_text_list';
 import { CachedVideoRepositories } from './feed_video/data/repositories/cached_video_repositories';
 import { VideoContentRepositories } from './feed_video/data/repositories/video_content_repositories';
 import { CachedVideoInterface } from './feed_video/domain/usecase/cached_video_interface';
@@ -145,10 +146,13 @@ export function registerNeighbourServices(locator: ServiceLocator = serviceLocat
 
 /**
  * Makes the shared repositories forget what they keep of the signed-in user (liked, reported and
- * blocked videos), so the next user starts from the erased store. Logout calls it.
+ * blocked videos), so the next user starts from the erased store. Logout calls it. Repositories not
+ * made yet are left unmade: they share the same lists.
  */
 export function resetNeighbourSessionState(locator: ServiceLocator = serviceLocator): void {
-  for (const key of [CachedVideoInterface, ReportInterfaces, ReportVideoInterface, VideoContentInterface]) {
+  likedVideoList.reset();
+  reportedVideoList.reset();
+  for (const key of [ReportVideoInterface, VideoContentInterface]) {
     if (locator.isRegistered(key)) locator.get(key).reset();
   }
 }

@@ -5,6 +5,8 @@
  * failure value. Nothing here logs a request's fields or a reply's body.
  */
 
+import { authorizationHeader } from './auth_token';
+
 /** Ordinary requests give up after this long (connecting and receiving the whole reply). */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 /** Requests that upload a file get longer. */
@@ -147,7 +149,8 @@ export class HttpClient {
       const response = await this.fetchImpl(url, {
         method: 'POST',
         body,
-        headers,
+        // Once signed in, every request proves the verified phone number with the ID token.
+        headers: { ...headers, ...authorizationHeader() },
         signal: controller.signal,
       });
       if (response.status < 200 || response.status > 299) {

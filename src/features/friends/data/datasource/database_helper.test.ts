@@ -29,7 +29,8 @@ async function reopen(file: MemoryDatabaseFile) {
 }
 
 const tableCount = (db: { exec(sql: string): { values: unknown[][] }[] }) =>
-  db.exec(`SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name = '${CONTACT_TABLE}'`)[0].values[0][0];
+  db.exec(`SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name = '${CONTACT_TABLE}'`)[0]
+    .values[0][0];
 
 describe('DatabaseHelper', () => {
   it('creates tbl_caller with the statement the host uses', () => {
@@ -48,14 +49,22 @@ describe('DatabaseHelper', () => {
   });
 
   it.each([8, 10])('opens a file of version %i with its rows intact, as version 9', async (version) => {
-    const file = await fileWith(version, [CREATE_CONTACT_TABLE, "INSERT INTO tbl_caller (caller_id, name) VALUES (123, 'Andi')"]);
+    const file = await fileWith(version, [
+      CREATE_CONTACT_TABLE,
+      "INSERT INTO tbl_caller (caller_id, name) VALUES (123, 'Andi')",
+    ]);
     const helper = new DatabaseHelper({ file });
-    expect((await helper.getContactMapList()).map((row) => [row.caller_id, row.name])).toEqual([[123, 'Andi']]);
+    expect((await helper.getContactMapList()).map((row) => [row.caller_id, row.name])).toEqual([
+      [123, 'Andi'],
+    ]);
     expect((await reopen(file)).exec('PRAGMA user_version')[0].values[0][0]).toBe(9);
   });
 
   it.each([
-    ['a filled table', [CREATE_CONTACT_TABLE, "INSERT INTO tbl_caller (msisdn, name) VALUES ('62811', 'Andi')"]],
+    [
+      'a filled table',
+      [CREATE_CONTACT_TABLE, "INSERT INTO tbl_caller (msisdn, name) VALUES ('62811', 'Andi')"],
+    ],
     ['no table at all', []],
   ])('dropTable on %s leaves an empty tbl_caller, also in the file', async (_name, statements) => {
     const file = await fileWith(9, statements);
@@ -99,7 +108,9 @@ describe('DatabaseHelper', () => {
     const andi = (await helper.getContactMapList())[0].caller_id;
     book.set([{ name: 'Andi K', msisdn: '62811' }]);
     expect(await host.invokeMethod('sync_contact')).toBe('update');
-    expect(await helper.getContactMapList()).toMatchObject([{ caller_id: andi, msisdn: '62811', name: 'Andi K' }]);
+    expect(await helper.getContactMapList()).toMatchObject([
+      { caller_id: andi, msisdn: '62811', name: 'Andi K' },
+    ]);
 
     await helper.dropTable();
     expect(await host.invokeMethod('sync_contact')).toBe('true');

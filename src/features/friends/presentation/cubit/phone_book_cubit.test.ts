@@ -64,7 +64,9 @@ describe('PhoneBookCubit.firstSyncContacts', () => {
   });
 
   it('fills the contact table through the host before it records the first sync', async () => {
-    fake.nativeHost = new FakeNativeHost({ contactBook: new InMemoryContactBook([{ name: 'Andi', msisdn: '62811' }]) });
+    fake.nativeHost = new FakeNativeHost({
+      contactBook: new InMemoryContactBook([{ name: 'Andi', msisdn: '62811' }]),
+    });
     await new PhoneBookCubit(new GetPhoneBookRepositories()).firstSyncContacts();
     expect(await fake.nativeHost.contactTable.isEmpty()).toBe(false);
     expect(flags().firstReadContact).toBe(false);

@@ -122,6 +122,6 @@ export class AppConfigModel {
   }
 }
 
-export const appConfigModelSchema: z.ZodType<AppConfigModel> = recordSchema(APP_CONFIG_MODEL_FIELDS).transform(
-  (values) => new AppConfigModel(values),
-) as unknown as z.ZodType<AppConfigModel>;
+export const appConfigModelSchema: z.ZodType<AppConfigModel> = recordSchema(
+  APP_CONFIG_MODEL_FIELDS,
+).transform((values) => new AppConfigModel(values)) as unknown as z.ZodType<AppConfigModel>;

@@ -20,4 +20,7 @@ export class AppConfigModelResponse extends ReplyWrapper<AppConfigModel> {
 
 export type AppConfigModelReq = AppConfigModelResponse;
 
-const readObject = objectReplyReader(appConfigModelSchema, (data: AppConfigModel) => new AppConfigModelResponse(data));
+const readObject = objectReplyReader(
+  appConfigModelSchema,
+  (data: AppConfigModel) => new AppConfigModelResponse(data),
+);

@@ -66,5 +66,6 @@ export class CheckTelcoModel {
 export const checkTelcoModelSchema: z.ZodType<CheckTelcoModel> = z
   .object({ id: z.int(), name: z.string().nullish(), auth_type: z.string().nullish() })
   .transform(
-    (raw) => new CheckTelcoModel({ id: raw.id, name: raw.name ?? undefined, authType: raw.auth_type ?? undefined }),
+    (raw) =>
+      new CheckTelcoModel({ id: raw.id, name: raw.name ?? undefined, authType: raw.auth_type ?? undefined }),
   ) as unknown as z.ZodType<CheckTelcoModel>;

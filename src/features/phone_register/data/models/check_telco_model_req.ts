@@ -21,4 +21,7 @@ export class CheckTelcoModelResponse extends ReplyWrapper<readonly CheckTelcoMod
 /** The operator check's reply union; its one member carries a list despite its name. */
 export type CheckTelcoModelReq = CheckTelcoModelResponse;
 
-const readList = listReplyReader(checkTelcoModelSchema, (data: CheckTelcoModel[]) => new CheckTelcoModelResponse(data));
+const readList = listReplyReader(
+  checkTelcoModelSchema,
+  (data: CheckTelcoModel[]) => new CheckTelcoModelResponse(data),
+);

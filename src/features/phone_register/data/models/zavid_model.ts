@@ -37,7 +37,12 @@ export class ZavidModel {
   }
 
   copyWith(changes: Partial<ZavidModelValues>): ZavidModel {
-    return new ZavidModel({ msisdn: this.msisdn, status: this.status, createdDate: this.createdDate, ...changes });
+    return new ZavidModel({
+      msisdn: this.msisdn,
+      status: this.status,
+      createdDate: this.createdDate,
+      ...changes,
+    });
   }
 
   toJson(): JsonObject {
@@ -66,5 +71,6 @@ export class ZavidModel {
 export const zavidModelSchema: z.ZodType<ZavidModel> = z
   .object({ msisdn: z.string(), status: z.int(), created_date: z.string().nullish() })
   .transform(
-    (raw) => new ZavidModel({ msisdn: raw.msisdn, status: raw.status, createdDate: raw.created_date ?? undefined }),
+    (raw) =>
+      new ZavidModel({ msisdn: raw.msisdn, status: raw.status, createdDate: raw.created_date ?? undefined }),
   ) as unknown as z.ZodType<ZavidModel>;

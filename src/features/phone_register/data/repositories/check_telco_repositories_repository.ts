@@ -3,7 +3,11 @@ import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { HttpClient, joinUrl } from '../../../../infrastructure/http_client';
 import type { CheckTelcoRepositoriesInterface } from '../../domain/usecase/check_telco_repositories_interface';
-import { defaultStore, type OnboardingRepositoryOptions, type RepositoryStore } from '../datasource/onboarding_request';
+import {
+  defaultStore,
+  type OnboardingRepositoryOptions,
+  type RepositoryStore,
+} from '../datasource/onboarding_request';
 import { CheckTelcoModelResponse } from '../models/check_telco_model_req';
 
 /**

@@ -4,7 +4,11 @@ import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
 import type { ZavidRepositoriesInterface } from '../../domain/usecase/zavid_repositories_interface';
-import { defaultStore, type OnboardingRepositoryOptions, type RepositoryStore } from '../datasource/onboarding_request';
+import {
+  defaultStore,
+  type OnboardingRepositoryOptions,
+  type RepositoryStore,
+} from '../datasource/onboarding_request';
 import { ZavidModelResponse } from '../models/zavid_model_req';
 
 const log = logger('ZavidRepositoriesRepository');

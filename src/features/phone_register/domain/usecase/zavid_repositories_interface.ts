@@ -10,4 +10,6 @@ export interface ZavidRepositoriesInterface {
 }
 
 /** Registry token of `ZavidRepositoriesInterface` (a lazy singleton). */
-export const ZavidRepositoriesInterface = new InterfaceToken<ZavidRepositoriesInterface>('ZavidRepositoriesInterface');
+export const ZavidRepositoriesInterface = new InterfaceToken<ZavidRepositoriesInterface>(
+  'ZavidRepositoriesInterface',
+);

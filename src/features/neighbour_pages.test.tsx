@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeKeyValueStore } from '../platform/key_value/fake_key_value';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
+import { AlarmPageMenu } from './alarm/presentation/pages/alarm_page_menu';
+import { ExplorePage } from './feed_video/presentation/pages/explore_page';
+import { ContactModel } from './friends/data/models/contact_model';
+import { FriendListPage } from './friends/presentation/pages/friend_list_page';
+import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
+import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
+import { PrayerTimePage } from './prayer_times/presentation/pages/prayer_time_page';
+import { BestDealPageTab } from './rewards/presentation/pages/best_deal_page_tab';
+import { RewardsPage } from './rewards/presentation/pages/rewards_page';
+import { SeeProfilePage } from './see_profile/presentation/pages/see_profile_page';
+import { SeeProfileFriendPage } from './see_profile_friend/presentation/pages/see_profile_friend_page';
+import { UpdateStatusPage } from './status/presentation/pages/update_status_page';
+import { CollectionVideo } from './videotone/presentation/pages/collection_video';
+import { UploadVideoPage } from './videotone/presentation/pages/upload_video_page';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+});
+
+afterEach(cleanup);
+
+const drawer = new SimpleDrawerController();
+
+/** Each page, its title, and whether its app bar carries the menu button. */
+const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
+  ['UploadVideoPage', () => <UploadVideoPage drawer={drawer} />, 'Pilih Sumber Video', false],
+  ['CollectionVideo', () => <CollectionVideo />, 'Koleksiku', false],
+  ['MarketPlacePage', () => <MarketPlacePage drawer={drawer} fromUpload={false} />, 'Market', true],
+  ['FriendListPage', () => <FriendListPage drawer={drawer} />, 'Teman', true],
+  ['SeeProfilePage', () => <SeeProfilePage drawer={drawer} />, 'Profile', true],
+  [
+    'SeeProfileFriendPage',
+    () => <SeeProfileFriendPage contact={new ContactModel({ name: 'Andi' })} />,
+    'Andi',
+    false,
+  ],
+  ['UpdateStatusPage', () => <UpdateStatusPage />, 'Update Status', false],
+  ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
+  ['PrayerTimePage', () => <PrayerTimePage />, 'Waktu Sholat', false],
+  ['AlarmPageMenu', () => <AlarmPageMenu />, 'Set Video Alarm', false],
+  ['RewardsPage', () => <RewardsPage drawer={drawer} />, 'Reward', false],
+];
+
+describe.each(PAGES)('%s', (_name, page, title, hasMenu) => {
+  it(`shows "${title}"${hasMenu ? ' with a menu button that toggles the drawer' : ''}`, () => {
+    render(page());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByTestId('menu-button')).toHaveLength(hasMenu ? 1 : 0);
+    if (hasMenu) {
+      const before = drawer.isOpen;
+      fireEvent.click(screen.getByTestId('menu-button'));
+      expect(drawer.isOpen).toBe(!before);
+    }
+  });
+});
+
+describe('page details', () => {
+  it('the marketplace menu button runs its tap hook', () => {
+    let taps = 0;
+    render(
+      <MarketPlacePage drawer={new SimpleDrawerController()} fromUpload={false} onMenuTap={() => taps++} />,
+    );
+    fireEvent.click(screen.getByTestId('menu-button'));
+    expect(taps).toBe(1);
+  });
+
+  it('a friend without a name is "ZavCaller"', () => {
+    render(<SeeProfileFriendPage contact={new ContactModel({})} />);
+    expect(screen.getByText('ZavCaller')).toBeTruthy();
+  });
+
+  it.each([
+    ['not stored (a fresh install)', {}, false],
+    ['false', { best_deal: false }, false],
+    ['true', { best_deal: true }, true],
+  ])('the best-deals tab with "best_deal" %s', (_name, seed, shown) => {
+    fake.fileStore = new FakeKeyValueStore('file', seed);
+    render(<BestDealPageTab />);
+    expect(screen.queryByText('Best Deals') !== null).toBe(shown);
+  });
+});

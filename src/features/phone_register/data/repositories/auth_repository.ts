@@ -1,0 +1,105 @@
+import i18next from 'i18next';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { logger } from '../../../../core/utils/logger';
+import { setAuthToken } from '../../../../infrastructure/auth_token';
+import {
+  PhoneAuthError,
+  type PhoneAuth,
+  type PhoneConfirmation,
+  type SignedInUser,
+} from '../../../../platform/auth/auth';
+import { platform } from '../../../../platform/platform';
+import type { AuthInterface } from '../../domain/usecase/auth_interface';
+import { AUTH_NOT_VERIFIED_CODE, AUTH_REFUSED_CODE, AuthListener } from '../models/auth_listener';
+
+const log = logger('AuthRepository');
+
+/** The id of the element the invisible reCAPTCHA of the phone sign-in renders into. */
+export const RECAPTCHA_CONTAINER_ID = 'zaventa-recaptcha';
+
+export const VERIFICATION_FAILED = 'Verification Failed';
+export const ERROR_TITLE = 'Error';
+
+/** The element for the invisible reCAPTCHA: found or added at the end of the page. */
+export function defaultRecaptchaContainer(): HTMLElement | string {
+  if (typeof document === 'undefined') return RECAPTCHA_CONTAINER_ID;
+  const existing = document.getElementById(RECAPTCHA_CONTAINER_ID);
+  if (existing) return existing;
+  const element = document.createElement('div');
+  element.id = RECAPTCHA_CONTAINER_ID;
+  document.body.appendChild(element);
+  return element;
+}
+
+export interface AuthRepositoryOptions {
+  /** Where the invisible reCAPTCHA renders; a hidden element of the page when not given. */
+  readonly recaptchaContainer?: () => HTMLElement | string;
+  /** Shows an error to the user (title, message); the top error snackbar when not given. */
+  readonly showError?: (title: string, message: string) => void;
+}
+
+function tr(text: string): string {
+  if (!i18next.isInitialized) return text;
+  return i18next.t(text, { keySeparator: false, nsSeparator: false, defaultValue: text });
+}
+
+/**
+ * Phone-number sign-in over the platform's phone sign-in. The pending confirmation of the latest
+ * code request stands for the verification id: it is kept for the whole run of the app until a
+ * newer request replaces it. After a sign-in the user's ID token goes with every API request.
+ *
+ * Neither operation rejects: refusals of the service are shown and, for the sign-in, returned as
+ * `AuthListener`; any other error is handled the same way with the general "Verification Failed".
+ */
+export class AuthRepository implements AuthInterface {
+  private confirmation: PhoneConfirmation | undefined;
+  private readonly recaptchaContainer: () => HTMLElement | string;
+  private readonly showError: (title: string, message: string) => void;
+
+  constructor(
+    private readonly phoneAuth: PhoneAuth = platform().phoneAuth,
+    options: AuthRepositoryOptions = {},
+  ) {
+    this.recaptchaContainer = options.recaptchaContainer ?? defaultRecaptchaContainer;
+    this.showError =
+      options.showError ?? ((title, message) => new AppUtils().onErrorTopSnackbar(message, title));
+  }
+
+  async verificationNumber(phone: string): Promise<void> {
+    try {
+      this.confirmation = await this.phoneAuth.sendCode(phone, this.recaptchaContainer());
+      log.debug('SMS code sent');
+    } catch (error) {
+      if (error instanceof PhoneAuthError) {
+        log.debug(`code request refused: ${error.code}`);
+        this.showError(ERROR_TITLE, `${VERIFICATION_FAILED} - ${error.code}`);
+      } else {
+        log.warn('code request failed', error instanceof Error ? error.name : undefined);
+        this.showError(ERROR_TITLE, tr(VERIFICATION_FAILED));
+      }
+    }
+  }
+
+  async signInWithCredential(code: string): Promise<Result<AuthListener, SignedInUser>> {
+    const confirmation = this.confirmation;
+    if (!confirmation || !code)
+      return failure(new AuthListener(AUTH_NOT_VERIFIED_CODE, tr(VERIFICATION_FAILED)));
+    try {
+      const user = await confirmation.confirm(code);
+      setAuthToken(user.idToken);
+      return success(user);
+    } catch (error) {
+      if (error instanceof PhoneAuthError) {
+        const message = error.message !== '' ? error.message : error.code;
+        log.debug(`sign-in refused: ${error.code}`);
+        this.showError(ERROR_TITLE, message);
+        return failure(new AuthListener(AUTH_REFUSED_CODE, message));
+      }
+      log.warn('sign-in failed', error instanceof Error ? error.name : undefined);
+      const message = tr(VERIFICATION_FAILED);
+      this.showError(ERROR_TITLE, message);
+      return failure(new AuthListener(AUTH_NOT_VERIFIED_CODE, message));
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { Cubit } from '../../../../core/cubit/cubit';
+import type { ZavidRepositoriesInterface } from '../../domain/usecase/zavid_repositories_interface';
+import { ZavidState } from './zavid_state';
+
+/** The state holder of a one-time code sent by the app's own server. */
+export class ZavidCubit extends Cubit<ZavidState> {
+  constructor(private readonly repository: ZavidRepositoriesInterface) {
+    super(ZavidState.initial());
+  }
+
+  /** Emits `loading`, then `getDataRepositories` once the server has sent the code, or `errorDataRepositories`. */
+  async authZavid(msisdn: string): Promise<void> {
+    this.emit(ZavidState.loading());
+    const result = await this.repository.getZavidRepositories(msisdn);
+    this.emit(
+      result.ok
+        ? ZavidState.getDataRepositories(result.value)
+        : ZavidState.errorDataRepositories(result.failure),
+    );
+  }
+}

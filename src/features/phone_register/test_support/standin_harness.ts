@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { startStandin, type Standin } from '../../../../standin/server';
+import { setLogSink } from '../../../core/utils/logger';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
+
+/** One API request as the stand-in recorded it. */
+export interface Recorded {
+  server: 'main' | 'second';
+  endpoint: string;
+  fields: [string, string][];
+  partOrder: string[];
+  contentType: string;
+  json?: unknown;
+}
+
+export type FailMode = 'status500' | 'malformed' | 'wrongContentType' | 'hang';
+export interface CustomReply {
+  status: number;
+  contentType?: string;
+  body: unknown;
+}
+
+export interface StandinHarness {
+  readonly standin: Standin;
+  /** A fresh fake platform per test, its file store holding the main server as "get_base_url". */
+  readonly fake: FakePlatform;
+  recorded(endpoint: string): Promise<Recorded[]>;
+  fail(endpoint: string, mode: FailMode): Promise<void>;
+  answerWith(endpoint: string, reply: CustomReply): Promise<void>;
+  /** Every entry of the file-backed store. */
+  storeSnapshot(): Record<string, unknown>;
+}
+
+/**
+ * Starts the real stand-in for the file's tests and, before each test, resets it, sets a fresh
+ * fake platform pointing at it and silences the logger (failure paths warn by design).
+ */
+export function useStandin(): StandinHarness {
+  let standin: Standin | undefined;
+  let fake: FakePlatform | undefined;
+
+  const control = async (path: string, body?: unknown): Promise<unknown> => {
+    const res = await fetch(`${harness.standin.urls.origin}__standin/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(res.ok, `stand-in control ${path}`).toBe(true);
+    return res.json();
+  };
+
+  const harness: StandinHarness = {
+    get standin() {
+      if (!standin) throw new Error('the stand-in is not started');
+      return standin;
+    },
+    get fake() {
+      if (!fake) throw new Error('no platform for this test');
+      return fake;
+    },
+    async recorded(endpoint) {
+      const reply = (await control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as {
+        requests: Recorded[];
+      };
+      return reply.requests;
+    },
+    async fail(endpoint, mode) {
+      await control('fail', { endpoint, mode });
+    },
+    async answerWith(endpoint, reply) {
+      await control('fail', { endpoint, mode: 'custom', reply });
+    },
+    storeSnapshot() {
+      const store = harness.fake.fileStore;
+      return Object.fromEntries(store.keys().map((key) => [key, store.read(key)]));
+    },
+  };
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, secondPort: 0 });
+  });
+  afterAll(async () => {
+    await standin?.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    fake = createFakePlatform();
+    setPlatform(fake);
+    await fake.fileStore.write('get_base_url', harness.standin.mainUrl);
+    const restoreLog = setLogSink(() => {});
+    return () => {
+      restoreLog();
+      setPlatform(undefined);
+      fake = undefined;
+    };
+  });
+
+  return harness;
+}

@@ -1,0 +1,34 @@
+import { useTr } from '../../../../core/lang/use_tr';
+import type { WalkthroughData } from '../../data/models/walkthrough_data';
+
+/** An asset path of the app ("assets/icons/wk_1.svg") as the address it is served at. */
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
+}
+
+/** The slide's picture, 61 % of the screen height high. */
+export function WalkthroughContainerImage({ image }: { image: string }) {
+  return (
+    <div className="zv-wk-image">
+      <img src={assetUrl(image)} alt="" width={1024} height={1024} decoding="async" draggable={false} />
+    </div>
+  );
+}
+
+/** The slide's subtitle, at most three lines. */
+export function WalkthroughtTextSubtitle({ text }: { text: string }) {
+  const tr = useTr();
+  return <p className="zv-wk-subtitle">{tr(text)}</p>;
+}
+
+/** One slide: the title, the picture and the subtitle, centred in a column. */
+export function WalkthroughColumnBody({ data }: { data: WalkthroughData }) {
+  const tr = useTr();
+  return (
+    <div className="zv-wk-column">
+      <h2 className="zv-wk-title">{tr(data.title)}</h2>
+      <WalkthroughContainerImage image={data.image} />
+      <WalkthroughtTextSubtitle text={data.subTitle} />
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { configureDependencies } from '../../../../core/di/injection';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { AppLanguage } from '../../../../core/lang/app_language';
+import shipped from '../../../../core/lang/multilang_fallback.json';
+import { Translation } from '../../../../core/lang/translation';
+import { installTranslations } from '../../../../core/lang/translation_facility';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { NavigatorHost } from '../../../../core/navigation/navigator_host';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import { WalkthroughColors, WalkthroughPage } from './walkthrough_page';
+
+let fake: FakePlatform;
+
+function shippedTables(): Translation {
+  const read = Translation.fromJson(shipped);
+  if (!read.ok) throw new Error(read.failure);
+  return read.value;
+}
+
+async function openWalkthrough(region: string): Promise<void> {
+  fake.device.region = region;
+  render(<NavigatorHost />);
+  act(() => void appNavigator.pushAndClear(() => <WalkthroughPage />, { name: 'WalkthroughPage' }));
+  await screen.findByTestId('walkthrough-page');
+}
+
+const storedLang = () => fake.fileStore.read(StorageKeys.lang);
+const events = () => fake.analytics.records().flatMap((r) => (r.kind === 'event' ? [r] : []));
+const start = () => screen.getByTestId('walkthrough-start');
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+  PreferenceUtils.reset();
+  await PreferenceUtils.init();
+  serviceLocator.reset();
+  configureDependencies();
+  AppLanguage.reset();
+  installTranslations(shippedTables(), 'EN');
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => void appNavigator.pushAndClear(() => null, { name: 'empty' }));
+});
+
+describe('WalkthroughPage on opening', () => {
+  it.each([
+    ['Indonesia', 'ID', 'ID', 'Mulai Sekarang', 'Munculin Videotonemu'],
+    ['Vietnam', 'VN', 'VN', 'Bắt đầu ngay', 'Khoe videotone của bạn'],
+    ['Malaysia', 'MY', 'US', 'Start Now', 'Show Off Your Videotone'],
+  ])('a device set to %s stores %s and shows its texts', async (_country, region, stored, button, title) => {
+    await openWalkthrough(region);
+    await waitFor(() => expect(start().textContent).toBe(button));
+    expect(storedLang()).toBe(stored);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('walkthrough-country-flag').dataset.country).toBe(region);
+    expect(events().map((e) => e.name)).toContain('onboarding_screen');
+  });
+
+  it('shows the three slides with the first one current', async () => {
+    await openWalkthrough('ID');
+    for (const title of ['Munculin Videotonemu', 'Like & Share', 'Menangkan Rewardnya!']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    const images = [...document.querySelectorAll('.zv-wk-image img')].map((img) => img.getAttribute('src'));
+    expect(images.sort()).toEqual(['/assets/icons/wk_1.svg', '/assets/icons/wk_2.svg', '/assets/icons/wk_3.svg']);
+    expect(screen.getByTestId('walkthrough-dot-0').dataset.active).toBe('true');
+  });
+});
+
+describe('WalkthroughPage language', () => {
+  it('re-renders every visible text at once when the language changes', async () => {
+    await openWalkthrough('ID');
+    await waitFor(() => expect(storedLang()).toBe('ID'));
+    await act(() => AppLanguage.find().changeLanguage('TH'));
+    expect(start().textContent).toBe('เริ่มเลย');
+    expect(screen.getByText('ลุ้นรับรางวัล!')).toBeTruthy();
+    expect(screen.queryByText('Menangkan Rewardnya!')).toBeNull();
+  });
+
+  it('picking Thailand switches to Thai and reports the dialling code', async () => {
+    await openWalkthrough('ID');
+    await waitFor(() => expect(storedLang()).toBe('ID'));
+    fireEvent.click(screen.getByTestId('walkthrough-country-flag'));
+    const picker = await screen.findByTestId('country-picker');
+    const rows = [...picker.querySelectorAll('[data-testid^="country-item-"]')].map((row) =>
+      row.getAttribute('data-testid'),
+    );
+    expect(rows.slice(0, 4)).toEqual(['country-item-US', 'country-item-ID', 'country-item-VN', 'country-item-TH']);
+    fireEvent.click(screen.getByTestId('country-item-TH'));
+    await waitFor(() => expect(start().textContent).toBe('เริ่มเลย'));
+    expect(storedLang()).toBe('TH');
+    expect(screen.queryByTestId('country-picker')).toBeNull();
+    expect(screen.getByTestId('walkthrough-country-flag').dataset.country).toBe('TH');
+    expect(events().find((e) => e.name === 'register_screen')?.params).toEqual({
+      category: 'register',
+      action: 'change country code',
+      label: '+66',
+    });
+  });
+});
+
+describe('"Mulai Sekarang"', () => {
+  it('turns the bar orange, sets "isWalkthrough" and leaves the registration screen alone on the stack', async () => {
+    await openWalkthrough('ID');
+    act(() => void appNavigator.push(() => <p>covered</p>, { name: 'covered' }));
+    act(() => void appNavigator.popRoute(appNavigator.top!.id));
+    fireEvent.click(start());
+    expect(start().style.background).toBe(hexToRgb(WalkthroughColors.orange));
+    await screen.findByTestId('phone-register-page');
+    expect(PreferenceUtils.getBool('isWalkthrough')).toBe(true);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['PhoneRegisterBody']);
+    expect(screen.queryByTestId('walkthrough-page')).toBeNull();
+  });
+
+  it('two quick taps still leave one registration screen', async () => {
+    await openWalkthrough('ID');
+    fireEvent.click(start());
+    fireEvent.click(start());
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['PhoneRegisterBody']));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['PhoneRegisterBody']);
+    expect(screen.getAllByTestId('phone-register-page')).toHaveLength(1);
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

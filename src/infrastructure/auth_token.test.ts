@@ -1,0 +1,54 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { clearAuthToken, currentAuthToken, setAuthToken } from './auth_token';
+import { HttpClient } from './http_client';
+
+let server: Server;
+let url: string;
+const seen: IncomingHttpHeaders[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req.headers);
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"data":{}}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterEach(() => {
+  clearAuthToken();
+  seen.length = 0;
+});
+
+describe('the ID token on API requests', () => {
+  it('goes as a bearer token on forms and JSON posts once set, and no longer once cleared', async () => {
+    const client = new HttpClient();
+    await client.postMultipart(`${url}register`, [['msisdn', '+62']]);
+    setAuthToken('header.payload.sig');
+    await client.postMultipart(`${url}register`, [['msisdn', '+62']]);
+    await client.postJson(`${url}checkTelco`, { msisdn: '+62' });
+    clearAuthToken();
+    await client.postMultipart(`${url}getProfile`, [['msisdn', '+62']]);
+    expect(seen.map((h) => h.authorization)).toEqual([
+      undefined,
+      'Bearer header.payload.sig',
+      'Bearer header.payload.sig',
+      undefined,
+    ]);
+    // The forms keep their own encoding and the JSON post its content type.
+    expect(seen[1]['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[2]['content-type']).toBe('application/json');
+  });
+
+  it.each([[''], [null], [undefined]])('an empty token (%o) clears it', (token) => {
+    setAuthToken('t');
+    setAuthToken(token);
+    expect(currentAuthToken()).toBeUndefined();
+  });
+});
