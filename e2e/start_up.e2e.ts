@@ -68,6 +68,12 @@ describe('logout', () => {
   it('a data-only "logout" push ends on the walkthrough with the stores cleared and "isLocation" kept', async () => {
     await restartWith(page, signedIn);
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    const contactTableEmpty = () => page.evaluate(() => window.__zaventa!.nativeHost!.contactTable.isEmpty());
+    await page.evaluate(async () => {
+      window.__zaventa!.phoneBook!.set([{ name: 'Budi', msisdn: '6281311112222' }]);
+      await window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
+    });
+    expect(await contactTableEmpty()).toBe(false);
     await expect
       .poll(async () => (await standin.push({ title: 'logout' })).delivered, { timeout: 20000 })
       .toBeGreaterThan(0);
@@ -75,6 +81,7 @@ describe('logout', () => {
     const userKeys = async () =>
       Object.keys(await readStore(page, 'storage')).filter((k) => k in signedIn.storage);
     await expect.poll(userKeys).toEqual([]);
+    expect(await contactTableEmpty()).toBe(true);
     const prefs = await readStore(page, 'prefs');
     expect(prefs).toMatchObject({
       isWalkthrough: false,

@@ -15,9 +15,34 @@ import { AdjustTracker } from './core/utils/adjust_tracker';
 import { AppUtils } from './core/utils/app_utils';
 import { loadingOverlay } from './core/utils/loading_overlay';
 import { logger } from './core/utils/logger';
-import { selectPlatform, setPlatform } from './platform/platform';
+import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
+import { NotificationHelper } from './features/fcm_notification/notification_helper';
+import { resetNeighbourSessionState } from './features/neighbour_services';
+import { getAdzanVideo } from './features/prayer_times/data/datasource/adzan_video';
+import {
+  BrowserLocalNotifications,
+  initNotifications,
+  type LocalNotificationsPlugin,
+} from './features/prayer_times/data/datasource/notification_helper';
+import {
+  enablePeriodicTask,
+  initWorkerManager,
+  localDateTimeText,
+} from './features/prayer_times/data/datasource/worker_manager_helper';
+import { DetectSoscmed } from './features/share_dialog/presentation/components/detect_soscmed';
+import { prayerTimeCheck } from './app_widget/prayer_check';
+import {
+  createBrowserPlatform,
+  platformSettingsFromEnv,
+  selectPlatform,
+  setPlatform,
+} from './platform/platform';
+import { Capacitor } from '@capacitor/core';
 
 const log = logger('main');
+
+/** The one local-notification client; the prayer-time and alarm code use it too. */
+export const localNotificationsPlugin: LocalNotificationsPlugin = new BrowserLocalNotifications();
 
 /** A step the first screen does not need: a failure is logged and the start-up goes on. */
 async function optional(name: string, step: () => unknown): Promise<void> {
@@ -39,21 +64,26 @@ async function loadCertificate(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const platform = selectPlatform();
+  // In the browser the native host's part is played here, filling the same contact table.
+  const platform = Capacitor.isNativePlatform()
+    ? selectPlatform()
+    : createBrowserPlatform(platformSettingsFromEnv(), { contactTable: DatabaseHelper.instance });
   setPlatform(platform);
   setupIonic();
 
   await openAppStorage();
   await optional('firebase', () => platform.phoneAuth.currentUser());
   const session = new AppSession({
-    dropContactTable: async () => undefined,
+    dropContactTable: () => DatabaseHelper.instance.dropTable(),
     showWalkthrough: () => showWalkthrough(),
-    prayerCheck: async () => undefined,
+    resetSessionState: () => resetNeighbourSessionState(),
+    prayerCheck: () => prayerTimeCheck(),
     showNotification: (title, body) => new AppUtils().onNotificationTopSnackbar(body, title),
   });
   setAppSession(session);
   platform.push.setBackgroundHandler(session.push.firebaseMessagingBackgroundHandler);
   await PreferenceUtils.init();
+  await optional('social apps', () => new DetectSoscmed().loopingPname());
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();
   await optional('certificate', loadCertificate);
@@ -63,15 +93,18 @@ async function main(): Promise<void> {
     textColor: '#ffffff',
     maskColor: 'rgba(0, 0, 0, 0.5)',
   });
+  await optional('background tasks', () => initWorkerManager());
+  await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
+  await optional('local notifications', () => initNotifications(localNotificationsPlugin));
   bindBackKey(platform.backKey, appNavigator);
   await optional('portrait lock', () => platform.orientation.lockPortrait());
 
   const start = new AppWidgetStart({
     session,
     tracker: serviceLocator.get(AdjustTracker),
-    startNotifications: () => undefined,
+    startNotifications: () => new NotificationHelper(session.logout).init(),
     startConnectivityWatcher: () => undefined,
-    getAdzanVideo: async () => undefined,
+    getAdzanVideo: () => getAdzanVideo(),
   });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -3,6 +3,7 @@ import { endpoints, inputProblem } from './api_endpoints';
 import { inputsOf, readBody, type ReceivedBody } from './body_reader';
 import { errorReply, sendReply } from './reply_sender';
 import type { ServerName } from './request_log';
+import { checkSignIn } from './sign_in_check';
 import type { StandinContext } from './standin_context';
 
 /** `POST /api/v1/<endpoint>` on one of the two API servers. */
@@ -17,8 +18,11 @@ export function registerApiRoutes(app: FastifyInstance, context: StandinContext,
       const message = error instanceof Error ? error.message : String(error);
       return reply.code(status).send({ error: `unreadable request body: ${message}` });
     }
+    const inputs = inputsOf(body);
+    const signIn = checkSignIn(request.headers.authorization, inputs.get('msisdn'));
     context.requests.add({
       server,
+      signIn: signIn.verdict,
       endpoint: name,
       fields: body.fields,
       files: body.files.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size })),
@@ -29,8 +33,8 @@ export function registerApiRoutes(app: FastifyInstance, context: StandinContext,
     });
     const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
     if (!endpoint) return reply.code(404).send({ error: `unknown endpoint "${name}"` });
+    if (signIn.verdict === 'rejected') return reply.code(401).send({ error: signIn.reason });
     await sendReply(reply, context.faults, name, () => {
-      const inputs = inputsOf(body);
       const problem = inputProblem(endpoint, inputs);
       if (problem) return errorReply(400, problem);
       return endpoint.handle({ inputs, files: body.files, state: context.state, urls: context.urls() });

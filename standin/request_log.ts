@@ -9,6 +9,8 @@ export interface RecordedFile {
 
 /** One API request as the stand-in received it. */
 export interface RecordedRequest {
+  /** Whether the request carried a sign-in token, and whether it matched the request's number. */
+  signIn: 'none' | 'accepted' | 'rejected';
   /** Running number, from 1, over both servers. */
   seq: number;
   server: ServerName;

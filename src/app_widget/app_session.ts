@@ -1,4 +1,5 @@
 import { logger } from '../core/utils/logger';
+import { clearAuthToken } from '../infrastructure/auth_token';
 import { platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push/push';
 import { LogoutSequence, type LogoutSteps } from './logout_sequence';
@@ -21,7 +22,11 @@ export class AppSession {
 
   constructor(deps: AppSessionDeps) {
     this.logout = new LogoutSequence({
-      signOut: () => platform().phoneAuth.signOut(),
+      signOut: async () => {
+        // The token goes first, so that a failed sign-out still stops proving the old user.
+        clearAuthToken();
+        await platform().phoneAuth.signOut();
+      },
       dropContactTable: () => deps.dropContactTable(),
       showWalkthrough: () => deps.showWalkthrough(),
       resetSessionState: () => deps.resetSessionState?.(),

@@ -4,6 +4,12 @@ import { HttpClient } from '../../infrastructure/http_client';
 import { LocalDataSource, LocalDataSourceInterface } from '../datasource/local_data_source';
 import { AdjustTracker } from '../utils/adjust_tracker';
 import { AnalyticsService } from '../utils/analytics_service';
+import {
+  registerNeighbourEagerSingletons,
+  registerNeighbourRepositories,
+  registerNeighbourStateHolders,
+} from '../../features/neighbour_services';
+import { registerOnboardingServices } from '../../features/phone_register/onboarding_services';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
 /**
@@ -17,7 +23,15 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
   locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(IApp, () => new AppRepository());
   locator.registerLazySingleton(LocalDataSourceInterface, () => new LocalDataSource());
+  registerNeighbourRepositories(locator);
+  registerOnboardingServices(locator);
   // State holders.
-  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(IApp), locator.get(LocalDataSourceInterface)));
+  locator.registerFactory(
+    AppCubit,
+    () => new AppCubit(locator.get(IApp), locator.get(LocalDataSourceInterface)),
+  );
+  registerNeighbourStateHolders(locator);
+  // Eager singletons, made now.
+  registerNeighbourEagerSingletons(locator);
   return locator;
 }

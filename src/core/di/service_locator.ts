@@ -65,7 +65,8 @@ export class ServiceLocator {
   }
 
   private put(key: Key<unknown>, entry: Entry): void {
-    if (this.entries.has(key)) throw new Error(`${keyName(key)} is already registered in the service registry`);
+    if (this.entries.has(key))
+      throw new Error(`${keyName(key)} is already registered in the service registry`);
     this.entries.set(key, entry);
   }
 }

@@ -2,7 +2,8 @@
  * The two-way result that repositories return: a failure value or the requested model.
  * Repositories never throw to their callers; state holders fold a result into states.
  */
-export type Result<F, T> = { readonly ok: false; readonly failure: F } | { readonly ok: true; readonly value: T };
+export type Result<F, T> =
+  { readonly ok: false; readonly failure: F } | { readonly ok: true; readonly value: T };
 
 export function failure<F>(value: F): Result<F, never> {
   return { ok: false, failure: value };

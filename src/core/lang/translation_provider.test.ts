@@ -65,7 +65,11 @@ describe('TranslationProvider.getTranslations', () => {
     ['status 500', 'lastGoodCopy', json('{"error":"down"}', 500)],
     ['status 404 with a JSON body', 'lastGoodCopy', json('{"error":"not found"}', 404)],
     ['a redirect, which is not followed', 'lastGoodCopy', 'redirect'],
-    ['a body that is not JSON', 'lastGoodCopy', { status: 200, type: 'text/html', body: '<html>oops</html>' }],
+    [
+      'a body that is not JSON',
+      'lastGoodCopy',
+      { status: 200, type: 'text/html', body: '<html>oops</html>' },
+    ],
     ['a JSON list', 'lastGoodCopy', json('[1, 2]')],
     ['an object without any table', 'lastGoodCopy', json('{"data": {}}')],
     ['a table that is not an object', 'lastGoodCopy', json('{"EN": "Start"}')],

@@ -107,7 +107,8 @@ export class TranslationProvider {
       }
       return await this.readBody(reply);
     } catch (error) {
-      if (controller.signal.aborted) throw new DownloadFailure(`no complete reply within ${this.timeoutMs} ms`);
+      if (controller.signal.aborted)
+        throw new DownloadFailure(`no complete reply within ${this.timeoutMs} ms`);
       throw error;
     } finally {
       clearTimeout(timer);

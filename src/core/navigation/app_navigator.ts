@@ -163,7 +163,13 @@ export class AppNavigator {
   }
 
   private changed(): void {
-    this.snapshot = this.stack.map(({ id, kind, name, build, options }) => ({ id, kind, name, build, options }));
+    this.snapshot = this.stack.map(({ id, kind, name, build, options }) => ({
+      id,
+      kind,
+      name,
+      build,
+      options,
+    }));
     for (const listener of [...this.listeners]) listener();
   }
 }

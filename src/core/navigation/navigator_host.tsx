@@ -3,7 +3,17 @@ import { appNavigator, type AppNavigator, type RouteEntry } from './app_navigato
 import { RouteContext, type RouteHandle } from './route_context';
 import './navigator_host.css';
 
-function RouteView({ route, navigator, covered, first }: { route: RouteEntry; navigator: AppNavigator; covered: boolean; first: boolean }) {
+function RouteView({
+  route,
+  navigator,
+  covered,
+  first,
+}: {
+  route: RouteEntry;
+  navigator: AppNavigator;
+  covered: boolean;
+  first: boolean;
+}) {
   const handle = useMemo<RouteHandle>(
     () => ({ route, navigator, close: (value?: unknown) => navigator.popRoute(route.id, value) }),
     [route, navigator],
@@ -29,7 +39,11 @@ function RouteView({ route, navigator, covered, first }: { route: RouteEntry; na
   const maxHeight = `${Math.round((route.options.maxHeight ?? 0.9) * 100)}dvh`;
   return (
     <RouteContext.Provider value={handle}>
-      <div className={`zv-overlay zv-${route.kind}-overlay`} data-route={route.name} aria-hidden={covered || undefined}>
+      <div
+        className={`zv-overlay zv-${route.kind}-overlay`}
+        data-route={route.name}
+        aria-hidden={covered || undefined}
+      >
         <div className="zv-barrier" onClick={dismiss} data-testid="route-barrier" />
         {route.kind === 'dialog' ? (
           <div className="zv-dialog" role="dialog" aria-modal="true">

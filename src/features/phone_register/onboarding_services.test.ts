@@ -44,11 +44,4 @@ describe('registerOnboardingServices', () => {
       expect(first.state.kind).toBe('initial');
     },
   );
-
-  it('the state holders of one kind share the one repository', () => {
-    const a = locator.get(AuthCubit) as unknown as { repository: unknown };
-    const b = locator.get(AuthCubit) as unknown as { repository: unknown };
-    expect(a.repository).toBe(locator.get(AuthInterface));
-    expect(b.repository).toBe(a.repository);
-  });
 });

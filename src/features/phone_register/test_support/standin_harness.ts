@@ -35,7 +35,7 @@ export interface StandinHarness {
  * Starts the real stand-in for the file's tests and, before each test, resets it, sets a fresh
  * fake platform pointing at it and silences the logger (failure paths warn by design).
  */
-export function useStandin(): StandinHarness {
+export function withStandin(): StandinHarness {
   let standin: Standin | undefined;
   let fake: FakePlatform | undefined;
 

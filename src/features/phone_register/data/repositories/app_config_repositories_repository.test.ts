@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { useStandin, type FailMode } from '../../test_support/standin_harness';
+import { withStandin, type FailMode } from '../../test_support/standin_harness';
 import { AppConfigModel } from '../models/app_config_model';
 import { AppConfigRepositoriesRepository } from './app_config_repositories_repository';
 
 const MSISDN = '+6281234567890';
-const h = useStandin();
+const h = withStandin();
 const repository = () => new AppConfigRepositoriesRepository({ timeoutMs: 1_000 });
 const failed = { ok: false, failure: new AppFailure(404, 'Failure...') };
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { BYPASS_MSISDN, ZAVID_MSISDN } from '../../../../../standin/seed/telco';
-import { useStandin, type CustomReply, type FailMode } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply, type FailMode } from '../../test_support/standin_harness';
 import { CheckTelcoModel } from '../models/check_telco_model';
 import { CheckTelcoRepositoriesRepository } from './check_telco_repositories_repository';
 
 const MSISDN = '+6281234567890';
-const h = useStandin();
+const h = withStandin();
 const repository = () => new CheckTelcoRepositoriesRepository({ timeoutMs: 1_000 });
 const failed = { ok: false, failure: new AppFailure(404, 'Failure...') };
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailed } from '../../../../core/error/app_failed';
 import type { Result } from '../../../../core/error/result';
-import { useStandin, type CustomReply } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply } from '../../test_support/standin_harness';
 import { RegisterRepositories } from './register_repositories';
 
 const MSISDN = '+6281234567890';
 const DEVICE_ID = 'install-7f3a';
-const h = useStandin();
+const h = withStandin();
 const repository = () => new RegisterRepositories({ timeoutMs: 1_000 });
 
 function arrangeDevice(platformName = 'android', token = 'push-token-1'): void {

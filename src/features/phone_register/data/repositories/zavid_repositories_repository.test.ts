@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { setLogLevel, setLogSink } from '../../../../core/utils/logger';
-import { useStandin, type CustomReply, type FailMode } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply, type FailMode } from '../../test_support/standin_harness';
 import { ZavidModel } from '../models/zavid_model';
 import { ZavidRepositoriesRepository } from './zavid_repositories_repository';
 
 const MSISDN = '+6281100000002';
-const h = useStandin();
+const h = withStandin();
 const repository = () => new ZavidRepositoriesRepository({ timeoutMs: 1_000 });
 const failed = { ok: false, failure: new AppFailure(404, 'Failure...') };
 

@@ -1,0 +1,37 @@
+import { logger } from '../../../../core/utils/logger';
+
+const log = logger('PrivacyContainerWebview');
+
+/** Only web pages are shown; any other kind of address (javascript:, data:, file:) is refused. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The embedded web view of the terms page, filling the whole space. Scripts run; the page can
+ * navigate inside its own frame but never the app itself, opens no pop-ups, and plays media only
+ * after a tap inside it. A browser keeps its own cache for the frame, which the app cannot clear.
+ */
+export function PrivacyContainerWebview({ url }: { url: string }) {
+  if (!isWebAddress(url)) {
+    log.warn('the terms address is not a web address; nothing is shown');
+    return null;
+  }
+  return (
+    <iframe
+      className="zv-privacy-webview"
+      data-testid="privacy-webview"
+      title="tnc"
+      src={url}
+      sandbox="allow-scripts"
+      allow=""
+      referrerPolicy="no-referrer"
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, background: '#ffffff' }}
+    />
+  );
+}
