@@ -42,6 +42,10 @@ import type { OrientationLock } from './orientation/orientation';
 import { BrowserPushService } from './push/browser_push';
 import { FakePushService } from './push/fake_push';
 import type { PushService } from './push/push';
+import { BrowserLinkSource } from './link_source/browser_link_source';
+import { CapacitorLinkSource } from './link_source/capacitor_link_source';
+import { FakeLinkSource } from './link_source/fake_link_source';
+import type { LinkSource } from './link_source/link_source';
 import { installTestHooks } from './test_hooks';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
@@ -66,6 +70,8 @@ export interface Platform {
   orientation: OrientationLock;
   backKey: BackKeySource;
   lifecycle: AppLifecycle;
+  /** Links that open the app (deep links, registration links). */
+  linkSource: LinkSource;
 }
 
 export interface PlatformSettings {
@@ -125,6 +131,8 @@ export function createBrowserPlatform(
   // The push service reads and strips a launch message from the address before the back key
   // puts its history entry on top.
   const push = new BrowserPushService(settings.standinUrl);
+  // The launch link is read from the address before the back key's history entry too.
+  const linkSource = new BrowserLinkSource();
   const phoneBook = new InMemoryContactBook();
   const nativeHost = new BrowserNativeHost({ contactBook: phoneBook, contactTable: options.contactTable });
   const result: BrowserPlatform = {
@@ -143,6 +151,7 @@ export function createBrowserPlatform(
     orientation: new BrowserOrientationLock(),
     backKey: new BrowserBackKeySource(),
     lifecycle: new BrowserAppLifecycle(),
+    linkSource,
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -181,6 +190,7 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     orientation: new CapacitorOrientationLock(),
     backKey: new CapacitorBackKeySource(),
     lifecycle: new CapacitorAppLifecycle(),
+    linkSource: new CapacitorLinkSource(),
   };
 }
 
@@ -200,6 +210,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientationLock;
   backKey: FakeBackKeySource;
   lifecycle: FakeAppLifecycle;
+  linkSource: FakeLinkSource;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -218,6 +229,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeOrientationLock(),
     backKey: new FakeBackKeySource(),
     lifecycle: new FakeAppLifecycle(),
+    linkSource: new FakeLinkSource(),
   };
 }
 

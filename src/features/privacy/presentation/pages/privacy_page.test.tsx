@@ -42,7 +42,7 @@ const TNC = 'http://127.0.0.1:8787/files/pages/tnc.html?lang=ID';
 let fake: FakePlatform;
 let repository: SettingsRepository;
 
-async function openPrivacy(): Promise<Promise<unknown>> {
+async function openPrivacy(): Promise<{ closed: Promise<unknown> }> {
   render(<NavigatorHost />);
   act(() => void appNavigator.pushAndClear(() => <p>register</p>, { name: 'PhoneRegisterBody' }));
   let closed: Promise<unknown> = Promise.resolve();
@@ -50,7 +50,7 @@ async function openPrivacy(): Promise<Promise<unknown>> {
     closed = appNavigator.push(() => <PrivacyPage />, { name: 'PrivacyPage' });
   });
   await screen.findByTestId('privacy-page');
-  return closed;
+  return { closed };
 }
 
 beforeEach(() => {
@@ -93,7 +93,7 @@ describe('PrivacyPage', () => {
     ['a reply without "tnc"', settings({ privacy: TNC })],
     ['an address that is no web page', settings({ tnc: 'javascript:alert(1)' })],
   ])('after %s the body stays empty and the back arrow still closes the page', async (_case, reply) => {
-    const closed = await openPrivacy();
+    const { closed } = await openPrivacy();
     await waitFor(() => expect(repository.langs).toHaveLength(1));
     repository.reply(reply);
     await waitFor(() => expect(screen.queryByTestId('privacy-loading')).toBeNull());

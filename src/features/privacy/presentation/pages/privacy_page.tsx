@@ -46,7 +46,13 @@ function PrivacyBody() {
 
 function BackArrow({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="zv-privacy-back" aria-label="back" data-testid="privacy-back" onClick={onTap}>
+    <button
+      type="button"
+      className="zv-privacy-back"
+      aria-label="back"
+      data-testid="privacy-back"
+      onClick={onTap}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           d="M15.5 4.5 L8 12 L15.5 19.5"

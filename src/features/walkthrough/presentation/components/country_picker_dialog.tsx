@@ -58,7 +58,9 @@ export function CountryPickerDialog({ favourites }: { favourites: readonly strin
         {favouriteRows.map((country) => (
           <CountryRow key={`fav-${country.code}`} country={country} onPick={pick} />
         ))}
-        {favouriteRows.length > 0 && otherRows.length > 0 ? <li className="zv-country-divider" role="separator" /> : null}
+        {favouriteRows.length > 0 && otherRows.length > 0 ? (
+          <li className="zv-country-divider" role="separator" />
+        ) : null}
         {otherRows.map((country) => (
           <CountryRow key={country.code} country={country} onPick={pick} />
         ))}

@@ -69,7 +69,11 @@ describe('WalkthroughPage on opening', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     const images = [...document.querySelectorAll('.zv-wk-image img')].map((img) => img.getAttribute('src'));
-    expect(images.sort()).toEqual(['/assets/icons/wk_1.svg', '/assets/icons/wk_2.svg', '/assets/icons/wk_3.svg']);
+    expect(images.sort()).toEqual([
+      '/assets/icons/wk_1.svg',
+      '/assets/icons/wk_2.svg',
+      '/assets/icons/wk_3.svg',
+    ]);
     expect(screen.getByTestId('walkthrough-dot-0').dataset.active).toBe('true');
   });
 });
@@ -92,7 +96,12 @@ describe('WalkthroughPage language', () => {
     const rows = [...picker.querySelectorAll('[data-testid^="country-item-"]')].map((row) =>
       row.getAttribute('data-testid'),
     );
-    expect(rows.slice(0, 4)).toEqual(['country-item-US', 'country-item-ID', 'country-item-VN', 'country-item-TH']);
+    expect(rows.slice(0, 4)).toEqual([
+      'country-item-US',
+      'country-item-ID',
+      'country-item-VN',
+      'country-item-TH',
+    ]);
     fireEvent.click(screen.getByTestId('country-item-TH'));
     await waitFor(() => expect(start().textContent).toBe('เริ่มเลย'));
     expect(storedLang()).toBe('TH');

@@ -5,7 +5,11 @@ import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppLanguage } from '../../../../core/lang/app_language';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { AnalyticsEvents, AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
+import {
+  AnalyticsEvents,
+  AnalyticsScreens,
+  AnalyticsService,
+} from '../../../../core/utils/analytics_service';
 import { platform } from '../../../../platform/platform';
 import { PhoneRegisterBody } from '../../../phone_register/presentation/pages/phone_register_body';
 import { CountryCodePicker } from '../components/country_code_picker';
