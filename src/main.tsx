@@ -12,6 +12,7 @@ import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
 import { bindBackKey } from './core/navigation/back_key_binding';
 import { AdjustTracker } from './core/utils/adjust_tracker';
+import { AnalyticsService } from './core/utils/analytics_service';
 import { AppUtils } from './core/utils/app_utils';
 import { loadingOverlay } from './core/utils/loading_overlay';
 import { logger } from './core/utils/logger';
@@ -97,6 +98,7 @@ async function main(): Promise<void> {
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(localNotificationsPlugin));
   bindBackKey(platform.backKey, appNavigator);
+  appNavigator.observePages(serviceLocator.get(AnalyticsService).getAnalyticsObserver());
   await optional('portrait lock', () => platform.orientation.lockPortrait());
 
   const start = new AppWidgetStart({

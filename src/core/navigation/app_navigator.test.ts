@@ -106,4 +106,16 @@ describe('AppNavigator', () => {
       expect(await nav.maybePop()).toBe(false);
     });
   });
+
+  it('reports each page that comes to the top once, by its screen name', () => {
+    const nav = new AppNavigator();
+    const seen: (string | undefined)[] = [];
+    nav.observePages((name) => seen.push(name));
+    void nav.push(page, { name: 'HomePageDrawer', screenName: 'HomePage' });
+    void nav.showDialog(page, { name: 'dialog' });
+    nav.pop();
+    void nav.push(page);
+    nav.pop();
+    expect(seen).toEqual(['HomePage', undefined, 'HomePage']);
+  });
 });

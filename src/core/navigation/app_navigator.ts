@@ -11,6 +11,8 @@ export type BackGuard = () => boolean | Promise<boolean>;
 export interface RouteOptions {
   /** A name for diagnostics and tests; routes are never looked up by it. */
   name?: string;
+  /** The screen name analytics reports when this page comes to the top; none is reported without it. */
+  screenName?: string;
   /** Dialogs and sheets: whether a tap outside or the back key closes them (default true). */
   dismissible?: boolean;
   /** Sheets: the fraction of the screen height the sheet takes at most (default 0.9). */
@@ -159,6 +161,20 @@ export class AppNavigator {
         resolve: resolve as (value: unknown) => void,
       });
       this.changed();
+    });
+  }
+
+  /**
+   * Calls `observer` with the name of each page that comes to the top (pushed, replaced or
+   * uncovered): its `screenName`, or undefined. Dialogs and sheets are not pages.
+   */
+  observePages(observer: (routeName: string | undefined) => void): () => void {
+    let last: number | undefined;
+    return this.subscribe(() => {
+      const page = [...this.stack].reverse().find((r) => r.kind === 'page');
+      if (!page || page.id === last) return;
+      last = page.id;
+      observer(page.options.screenName);
     });
   }
 

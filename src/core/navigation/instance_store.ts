@@ -20,7 +20,8 @@ export class InstanceStore {
 
   find<T>(type: Type<T>, tag = ''): T {
     const key = this.key(type, tag);
-    if (!this.entries.has(key)) throw new Error(`${type.name}${tag ? ` "${tag}"` : ''} was not put in the store`);
+    if (!this.entries.has(key))
+      throw new Error(`${type.name}${tag ? ` "${tag}"` : ''} was not put in the store`);
     return this.entries.get(key) as T;
   }
 
