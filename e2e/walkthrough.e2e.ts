@@ -55,10 +55,10 @@ describe('the walkthrough of a fresh installation', () => {
     },
   );
 
-  it('advances the slides by itself, loops after the third, and follows a swipe', async () => {
+  it('follows a swipe, then advances the slides by itself and loops after the third', async () => {
     await open('id-ID');
+    await page.locator('.swiper-initialized').waitFor();
     expect(await activeDot()).toBe(0);
-    for (const next of [1, 2, 0]) await expect.poll(activeDot, { timeout: 10000, interval: 100 }).toBe(next);
     // Dragging to the right shows the slide before the first one: the third.
     const box = (await page.getByTestId('walkthrough-body').boundingBox())!;
     const y = box.y + box.height / 2;
@@ -68,6 +68,7 @@ describe('the walkthrough of a fresh installation', () => {
     await page.mouse.move(box.x + 330, y, { steps: 4 });
     await page.mouse.up();
     await expect.poll(activeDot, { timeout: 3000, interval: 50 }).toBe(2);
+    for (const next of [0, 1]) await expect.poll(activeDot, { timeout: 10000, interval: 100 }).toBe(next);
   });
 
   it('the picker switches every text to the picked country’s language and reports its dialling code', async () => {

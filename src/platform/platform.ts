@@ -39,6 +39,9 @@ import { BrowserOrientationLock } from './orientation/browser_orientation';
 import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
 import { FakeOrientationLock } from './orientation/fake_orientation';
 import type { OrientationLock } from './orientation/orientation';
+import { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
+import { FakeRuntimePermissions } from './permissions/fake_runtime_permissions';
+import type { RuntimePermissions } from './permissions/runtime_permissions';
 import { BrowserPushService } from './push/browser_push';
 import { FakePushService } from './push/fake_push';
 import type { PushService } from './push/push';
@@ -51,6 +54,14 @@ import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import { BrowserSettingsOpener } from './settings_opener/browser_settings_opener';
+import { CapacitorSettingsOpener } from './settings_opener/capacitor_settings_opener';
+import { FakeSettingsOpener } from './settings_opener/fake_settings_opener';
+import type { SettingsOpener } from './settings_opener/settings_opener';
 
 /** Everything outside the app, each behind its interface. App code reaches it through `platform()`. */
 export interface Platform {
@@ -72,6 +83,12 @@ export interface Platform {
   lifecycle: AppLifecycle;
   /** Links that open the app (deep links, registration links). */
   linkSource: LinkSource;
+  /** Notifications shown while the app runs (foreground push messages). */
+  localNotifications: LocalNotifications;
+  /** The phone's settings screens (Wi-Fi). */
+  settingsOpener: SettingsOpener;
+  /** The runtime permissions of the phone (contacts, camera, location, ...). */
+  permissions: RuntimePermissions;
 }
 
 export interface PlatformSettings {
@@ -117,6 +134,7 @@ export interface BrowserPlatform extends Platform {
   analytics: RecordingAnalyticsBackend;
   attribution: RecordingAttributionBackend;
   urlLauncher: BrowserUrlLauncher;
+  permissions: BrowserRuntimePermissions;
 }
 
 export interface BrowserPlatformOptions {
@@ -135,6 +153,7 @@ export function createBrowserPlatform(
   const linkSource = new BrowserLinkSource();
   const phoneBook = new InMemoryContactBook();
   const nativeHost = new BrowserNativeHost({ contactBook: phoneBook, contactTable: options.contactTable });
+  const permissions = new BrowserRuntimePermissions();
   const result: BrowserPlatform = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
     fileStore: new BrowserKeyValueStore(FILE_STORE_NAME),
@@ -152,6 +171,9 @@ export function createBrowserPlatform(
     backKey: new BrowserBackKeySource(),
     lifecycle: new BrowserAppLifecycle(),
     linkSource,
+    localNotifications: new BrowserLocalNotifications(),
+    settingsOpener: new BrowserSettingsOpener(),
+    permissions,
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -165,6 +187,7 @@ export function createBrowserPlatform(
         open: (message) => push.openFromMessage(message),
       },
       urlLauncher: { opened: () => result.urlLauncher.opened() },
+      permissions,
     });
   }
   return result;
@@ -191,6 +214,9 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     backKey: new CapacitorBackKeySource(),
     lifecycle: new CapacitorAppLifecycle(),
     linkSource: new CapacitorLinkSource(),
+    localNotifications: new CapacitorLocalNotifications(),
+    settingsOpener: new CapacitorSettingsOpener(),
+    permissions: new BrowserRuntimePermissions(),
   };
 }
 
@@ -211,6 +237,9 @@ export interface FakePlatform extends Platform {
   backKey: FakeBackKeySource;
   lifecycle: FakeAppLifecycle;
   linkSource: FakeLinkSource;
+  localNotifications: FakeLocalNotifications;
+  settingsOpener: FakeSettingsOpener;
+  permissions: FakeRuntimePermissions;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -230,6 +259,9 @@ export function createFakePlatform(): FakePlatform {
     backKey: new FakeBackKeySource(),
     lifecycle: new FakeAppLifecycle(),
     linkSource: new FakeLinkSource(),
+    localNotifications: new FakeLocalNotifications(),
+    settingsOpener: new FakeSettingsOpener(),
+    permissions: new FakeRuntimePermissions(),
   };
 }
 

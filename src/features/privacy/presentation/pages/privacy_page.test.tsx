@@ -8,6 +8,7 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { setLogSink } from '../../../../core/utils/logger';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { ObjectResponse } from '../../../../domain/app_model/app_model_req';
 import type { IApp } from '../../../../infrastructure/app_repository';
@@ -53,7 +54,10 @@ async function openPrivacy(): Promise<{ closed: Promise<unknown> }> {
   return { closed };
 }
 
+let restoreLog: () => void;
+
 beforeEach(() => {
+  restoreLog = setLogSink(() => undefined);
   fake = createFakePlatform();
   setPlatform(fake);
   repository = new SettingsRepository();
@@ -65,6 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  restoreLog();
   cleanup();
   act(() => void appNavigator.pushAndClear(() => null, { name: 'empty' }));
 });

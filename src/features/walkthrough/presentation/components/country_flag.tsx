@@ -47,7 +47,43 @@ const drawnFlags: Record<string, ReactNode> = {
   ),
 };
 
-/** A country's flag framed with rounded corners: drawn for the favourites, an emoji for the rest. */
+let emojiFlags: boolean | undefined;
+
+/**
+ * Whether this device draws flag emoji as flags: draws one and looks for colour. Without an emoji
+ * font they come out as boxes or plain letters.
+ */
+function emojiFlagsSupported(): boolean {
+  if (emojiFlags !== undefined) return emojiFlags;
+  emojiFlags = false;
+  try {
+    if (typeof document === 'undefined' || /jsdom/i.test(globalThis.navigator?.userAgent ?? '')) return false;
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 32;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) return false;
+    context.textBaseline = 'top';
+    context.font = '28px sans-serif';
+    context.fillText(flagEmoji('ID'), 0, 0);
+    const pixels = context.getImageData(0, 0, 32, 32).data;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const [red, green, blue, alpha] = [pixels[at], pixels[at + 1], pixels[at + 2], pixels[at + 3]];
+      if (alpha > 0 && (Math.abs(red - green) > 60 || Math.abs(red - blue) > 60)) {
+        emojiFlags = true;
+        break;
+      }
+    }
+  } catch {
+    emojiFlags = false;
+  }
+  return emojiFlags;
+}
+
+/**
+ * A country's flag framed with rounded corners: drawn for the favourites, the emoji for the rest,
+ * or the country's letters where the device has no flag emoji.
+ */
 export function CountryFlag({ code, width = 30 }: { code: string; width?: number }) {
   const height = (width * 2) / 3;
   const frame = {
@@ -59,20 +95,37 @@ export function CountryFlag({ code, width = 30 }: { code: string; width?: number
     alignItems: 'center',
     justifyContent: 'center',
     flex: 'none',
+    boxShadow: 'inset 0 0 0 1px rgba(0, 0, 0, 0.12)',
   } as const;
   const drawn = drawnFlags[code.toUpperCase()];
   if (drawn) {
     return (
-      <span style={frame} data-flag={code}>
+      <span style={{ ...frame, position: 'relative' }} data-flag={code}>
         <svg viewBox="0 0 30 20" width={width} height={height} aria-hidden="true" preserveAspectRatio="none">
           {drawn}
         </svg>
+        <span style={{ position: 'absolute', inset: 0, borderRadius: 5, boxShadow: frame.boxShadow }} />
+      </span>
+    );
+  }
+  if (emojiFlagsSupported()) {
+    return (
+      <span
+        style={{ ...frame, boxShadow: 'none', fontSize: height, lineHeight: 1 }}
+        data-flag={code}
+        aria-hidden="true"
+      >
+        {flagEmoji(code)}
       </span>
     );
   }
   return (
-    <span style={{ ...frame, fontSize: height, lineHeight: 1 }} data-flag={code} aria-hidden="true">
-      {flagEmoji(code)}
+    <span
+      style={{ ...frame, background: '#ece8f3', color: '#4b2a8c', fontSize: height * 0.55, fontWeight: 700 }}
+      data-flag={code}
+      aria-hidden="true"
+    >
+      {code.toUpperCase()}
     </span>
   );
 }

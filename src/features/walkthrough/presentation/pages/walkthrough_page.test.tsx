@@ -25,7 +25,9 @@ function shippedTables(): Translation {
 async function openWalkthrough(region: string): Promise<void> {
   fake.device.region = region;
   render(<NavigatorHost />);
-  act(() => void appNavigator.pushAndClear(() => <WalkthroughPage />, { name: 'WalkthroughPage' }));
+  // A page below it, so that the test sees the whole stack replaced, not only the top.
+  act(() => void appNavigator.pushAndClear(() => <p>earlier</p>, { name: 'earlier' }));
+  act(() => void appNavigator.push(() => <WalkthroughPage />, { name: 'WalkthroughPage' }));
   await screen.findByTestId('walkthrough-page');
 }
 
@@ -54,14 +56,17 @@ describe('WalkthroughPage on opening', () => {
     ['Indonesia', 'ID', 'ID', 'Mulai Sekarang', 'Munculin Videotonemu'],
     ['Vietnam', 'VN', 'VN', 'Bắt đầu ngay', 'Khoe videotone của bạn'],
     ['Malaysia', 'MY', 'US', 'Start Now', 'Show Off Your Videotone'],
-  ])('a device set to %s stores %s and shows its texts', async (_country, region, stored, button, title) => {
-    await openWalkthrough(region);
-    await waitFor(() => expect(start().textContent).toBe(button));
-    expect(storedLang()).toBe(stored);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('walkthrough-country-flag').dataset.country).toBe(region);
-    expect(events().map((e) => e.name)).toContain('onboarding_screen');
-  });
+  ])(
+    'a device set to %s (%s) stores %s and shows its texts',
+    async (_country, region, stored, button, title) => {
+      await openWalkthrough(region);
+      await waitFor(() => expect(start().textContent).toBe(button));
+      expect(storedLang()).toBe(stored);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('walkthrough-country-flag').dataset.country).toBe(region);
+      expect(events().map((e) => e.name)).toContain('onboarding_screen');
+    },
+  );
 
   it('shows the three slides with the first one current', async () => {
     await openWalkthrough('ID');
@@ -118,8 +123,6 @@ describe('WalkthroughPage language', () => {
 describe('"Mulai Sekarang"', () => {
   it('turns the bar orange, sets "isWalkthrough" and leaves the registration screen alone on the stack', async () => {
     await openWalkthrough('ID');
-    act(() => void appNavigator.push(() => <p>covered</p>, { name: 'covered' }));
-    act(() => void appNavigator.popRoute(appNavigator.top!.id));
     fireEvent.click(start());
     expect(start().style.background).toBe(hexToRgb(WalkthroughColors.orange));
     await screen.findByTestId('phone-register-page');
