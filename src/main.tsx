@@ -8,6 +8,7 @@ import { showWalkthrough } from './app_widget/walkthrough_route';
 import { PreferenceUtils } from './core/datasource/preference_utils';
 import { openAppStorage } from './core/datasource/app_storage';
 import { configureDependencies } from './core/di/injection';
+import { loadTranslations } from './core/lang/load_translations';
 import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
 import { bindBackKey } from './core/navigation/back_key_binding';
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
   await optional('social apps', () => new DetectSoscmed().loopingPname());
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();
+  await loadTranslations();
   await optional('certificate', loadCertificate);
   loadingOverlay.configure({
     backgroundColor: '#000000',

@@ -6,6 +6,7 @@ import { CubitProvider } from '../core/cubit/cubit_provider';
 import { serviceLocator } from '../core/di/service_locator';
 import { appNavigator } from '../core/navigation/app_navigator';
 import { logger } from '../core/utils/logger';
+import { LangLocalStorage } from '../core/lang/lang_local_storage';
 import { HomePageDrawer } from '../features/home/presentation/pages/home_page_drawer';
 import { PermissionPage } from '../features/permission/presentation/pages/permission_page';
 import { PhoneRegisterBody } from '../features/phone_register/presentation/pages/phone_register_body';
@@ -36,12 +37,6 @@ export function showFirstScreen(): FirstScreen {
   return screen;
 }
 
-/** The chosen app language: the stored "lang", or "EN" when none or "US" is stored. */
-export function languageSelected(): string {
-  const lang = new AppStorage().read<string>(StorageKeys.lang);
-  return !lang || lang === 'US' ? 'EN' : lang;
-}
-
 interface StartArguments {
   msisdn: string;
   lang: string;
@@ -52,7 +47,7 @@ function startArguments(): StartArguments {
   const storage = new AppStorage();
   return {
     msisdn: storage.read<string>(StorageKeys.msisdn) ?? DEFAULT_MSISDN,
-    lang: languageSelected(),
+    lang: new LangLocalStorage().languageSelected,
     androidVersion: storage.read<string>(StorageKeys.androidVersion) ?? StorageDefaults.androidVersion,
   };
 }

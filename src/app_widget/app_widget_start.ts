@@ -6,6 +6,9 @@ import { formatCCode } from '../core/utils/app_format';
 import { BaseURL } from '../core/utils/base_url';
 import { logger } from '../core/utils/logger';
 import { platform } from '../platform/platform';
+import { serviceLocator } from '../core/di/service_locator';
+import { AppLanguage } from '../core/lang/app_language';
+import { LangLocalStorage } from '../core/lang/lang_local_storage';
 import type { AppSession } from './app_session';
 import { isLogoutPending } from './logout_sequence';
 
@@ -45,6 +48,10 @@ export class AppWidgetStart {
 
     this.unsubscribe.push(platform().lifecycle.onResume(() => void this.onResume()));
     this.unsubscribe.push(platform().lifecycle.onPause(() => tracker.onPause()));
+
+    void AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage)))
+      .onInit()
+      .catch((error: unknown) => log.warn('the app language did not start', error));
 
     void platform()
       .push.requestPermission()

@@ -10,6 +10,7 @@ import {
   registerNeighbourStateHolders,
 } from '../../features/neighbour_services';
 import { registerOnboardingServices } from '../../features/phone_register/onboarding_services';
+import { LangLocalStorage } from '../lang/lang_local_storage';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
 /**
@@ -22,6 +23,7 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
   locator.registerFactory(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(IApp, () => new AppRepository());
+  locator.registerFactory(LangLocalStorage, () => new LangLocalStorage());
   locator.registerLazySingleton(LocalDataSourceInterface, () => new LocalDataSource());
   registerNeighbourRepositories(locator);
   registerOnboardingServices(locator);

@@ -1,8 +1,19 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
+import { refreshProfileController } from '../../../widgets/controller/profile_controller';
+import { AssetIcon } from './asset_icon';
 import type { DrawerController } from './drawer_controller';
 
-/** The app-bar button that opens and closes the home drawer. */
+/** Takes the keyboard focus away from whatever field holds it, which hides the keyboard. */
+function dropKeyboardFocus(): void {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/**
+ * The app-bar button that opens and closes the home drawer. Each tap toggles the drawer, starts
+ * one refresh of the shared profile and hides the keyboard.
+ */
 export function MenuButton({ drawer, onTap }: { drawer: DrawerController; onTap?: () => void }) {
   return (
     <IonButton
@@ -12,9 +23,11 @@ export function MenuButton({ drawer, onTap }: { drawer: DrawerController; onTap?
       onClick={() => {
         onTap?.();
         drawer.toggle();
+        refreshProfileController();
+        dropKeyboardFocus();
       }}
     >
-      <IonIcon slot="icon-only" icon={menuOutline} />
+      <AssetIcon path="assets/icons/menu.svg" size={24} fallback={menuOutline} fallbackColor="#000000" />
     </IonButton>
   );
 }

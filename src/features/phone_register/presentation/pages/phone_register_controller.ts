@@ -7,7 +7,11 @@ import type { AppLanguage } from '../../../../core/lang/app_language';
 import { LanguageCodes } from '../../../../core/lang/lang_local_storage';
 import type { AppNavigator } from '../../../../core/navigation/app_navigator';
 import type { AdjustTracker } from '../../../../core/utils/adjust_tracker';
-import { AnalyticsEvents, AnalyticsScreens, type AnalyticsService } from '../../../../core/utils/analytics_service';
+import {
+  AnalyticsEvents,
+  AnalyticsScreens,
+  type AnalyticsService,
+} from '../../../../core/utils/analytics_service';
 import { formatCCode } from '../../../../core/utils/app_format';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { BaseURL } from '../../../../core/utils/base_url';
@@ -16,6 +20,7 @@ import { logger } from '../../../../core/utils/logger';
 import { ValidateValue } from '../../../../core/utils/validate_value';
 import type { HttpClient } from '../../../../infrastructure/http_client';
 import type { AppInfo } from '../../../../platform/app_info/app_info';
+import type { AppPermission } from '../../../../platform/permissions/runtime_permissions';
 import type { LinkSource } from '../../../../platform/link_source/link_source';
 import {
   isCampaignTag,
@@ -27,6 +32,9 @@ import {
   reportCampaign,
   type RegistrationLinkParts,
 } from '../../data/datasource/registration_link';
+import { PermissionKeys } from '../../../permission/domain/usecase/permission_interface';
+import type { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
+import type { PermissionState } from '../../../permission/presentation/cubit/permission_state';
 import type { CheckTelcoModelResponse } from '../../data/models/check_telco_model_req';
 import type { AppConfigCubit } from '../cubit/app_config_cubit';
 import type { CheckTelcoCubit } from '../cubit/check_telco_cubit';
@@ -47,20 +55,13 @@ export const PhoneRegisterErrors = {
   authType: 'Auth Type Error',
 } as const;
 
+/** The runtime permission that makes the field editable. */
+export const PHONE_PERMISSION = 'phone' satisfies AppPermission;
+
 /** How long the screen waits before it reads the link that launched the app. */
 export const LAUNCH_LINK_DELAY_MS = 1000;
 /** How long an operator link waits before it starts the registration. */
 export const OPERATOR_LINK_DELAY_MS = 100;
-
-/** The phone permission as the screen uses it: a check, a request, and the answers. */
-export interface PhonePermissionAccess {
-  /** Reads whether the permission is granted; the answer reaches the subscribers. */
-  check(): Promise<void>;
-  /** Asks the user for the permission; the answer reaches the subscribers. */
-  request(): Promise<void>;
-  subscribe(listener: (granted: boolean) => void): () => void;
-  close(): void;
-}
 
 /** One country of the dialling-code picker as the screen reads it. */
 export interface PickedCountry {
@@ -90,7 +91,7 @@ export interface PhoneRegisterViews {
 }
 
 export interface PhoneRegisterDependencies {
-  permission: PhonePermissionAccess;
+  permission: PermissionCubit;
   checkTelco: CheckTelcoCubit;
   appConfig: AppConfigCubit;
   register: RegisterCubit;
@@ -169,7 +170,8 @@ export class PhoneRegisterController {
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: PhoneRegisterDependencies) {
-    this.showError = deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
+    this.showError =
+      deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
     this.hideKeyboard = deps.hideKeyboard ?? blurActiveElement;
     this.delay = deps.delay ?? wait;
     this.baseUrl = this.storage.read<unknown>(StorageKeys.getBaseUrl);
@@ -200,6 +202,11 @@ export class PhoneRegisterController {
     return `${this.currentDialCode}${this.msisdn}`;
   }
 
+  /** The operator check's state holder: "Lanjut" gives way to the loading view while it runs. */
+  get checkTelcoCubit(): CheckTelcoCubit {
+    return this.deps.checkTelco;
+  }
+
   /** Whether a run of the registration steps is under way. */
   get isRunning(): boolean {
     return this.running;
@@ -216,8 +223,8 @@ export class PhoneRegisterController {
     if (this.started || this.disposed) return;
     this.started = true;
     this.set({ termsAccepted: false });
-    this.stops.push(this.deps.permission.subscribe((granted) => void this.permissionListener(granted)));
-    void this.deps.permission.check();
+    this.stops.push(this.deps.permission.subscribe((state) => void this.permissionListener(state)));
+    void this.deps.permission.status(PermissionKeys.phone, PHONE_PERMISSION);
     const language = this.deps.language.languageSelected;
     this.set({ pageLanguage: language === LanguageCodes.english ? LanguageCodes.englishStored : language });
     void this.deps.analytics.sendScreen(AnalyticsScreens.register);
@@ -233,7 +240,7 @@ export class PhoneRegisterController {
     this.disposed = true;
     this.closeOverlay();
     for (const stop of this.stops.splice(0)) stop();
-    this.deps.permission.close();
+    void this.deps.permission.close();
     void this.deps.checkTelco.close();
     void this.deps.appConfig.close();
     void this.deps.register.close();
@@ -269,14 +276,15 @@ export class PhoneRegisterController {
     await this.deps.navigator.showDialog(
       () =>
         this.deps.views.phoneDialog(() => {
-          void this.deps.permission.request();
+          void this.deps.permission.requesting(PermissionKeys.phone, PHONE_PERMISSION);
         }),
       { name: 'PhonePermissionDialog' },
     );
   }
 
-  private async permissionListener(granted: boolean): Promise<void> {
-    if (this.disposed) return;
+  private async permissionListener(state: PermissionState): Promise<void> {
+    if (this.disposed || state.kind === 'initial') return;
+    const granted = state.kind === 'granted';
     this.set({ readOnly: !granted });
     await PreferenceUtils.setBool(PrefKeys.isPhone, granted);
   }

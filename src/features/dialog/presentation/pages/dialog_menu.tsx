@@ -1,0 +1,120 @@
+import { alarmOutline, chatbubbleEllipsesOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
+import { useContext, useEffect, useState } from 'react';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { useTr } from '../../../../core/lang/use_tr';
+import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { RouteContext } from '../../../../core/navigation/route_context';
+import { AlarmPageMenu } from '../../../alarm/presentation/pages/alarm_page_menu';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { inviteText, readInviteWordings } from '../../../share_dialog/data/datasource/invite_text';
+import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
+import { UpdateStatusPage } from '../../../status/presentation/pages/update_status_page';
+import { UploadVideoPage } from '../../../videotone/presentation/pages/upload_video_page';
+import { shareText } from '../components/share_sheet';
+import './dialog_menu.css';
+
+/** The channel code the invite's short link is asked for. */
+export const SHARE_SOURCE = 'share_wa';
+
+/** One entry of the centre menu. */
+export interface MenuItem {
+  readonly icon: string;
+  readonly title: string;
+  readonly action: () => void;
+  /** Stands in for the icon while the asset is missing from the build. */
+  readonly fallback: string;
+  readonly testId: string;
+}
+
+/** The caller id as stored (a number is taken as its text); undefined when none is stored. */
+function storedCallerId(): string | undefined {
+  const value = new AppStorage().read<unknown>(StorageKeys.callerId);
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The centre menu: a sheet with four shortcuts. It asks for the user's short link when it opens,
+ * and "Share Zaventa" shares the invite with that link once it has arrived.
+ */
+export function DialogMenu({ drawer, navigator = appNavigator }: { drawer: DrawerController; navigator?: AppNavigator }) {
+  const tr = useTr();
+  const route = useContext(RouteContext);
+  const [start] = useState(() => ({
+    callerId: storedCallerId(),
+    lang: new LangLocalStorage().languageSelected,
+    wordings: readInviteWordings(),
+  }));
+  const [invite, setInvite] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const cubit = serviceLocator.get(ShareCubit);
+    const stop = cubit.subscribe((state) => {
+      if (state.kind !== 'getDataObject') return;
+      const text = inviteText(start.lang, start.wordings, state.dataModel.data.shortLink);
+      if (text !== undefined) setInvite(text);
+    });
+    if (start.callerId !== undefined) void cubit.getDataDynamicLink(start.callerId, SHARE_SOURCE);
+    return () => {
+      stop();
+      void cubit.close();
+    };
+  }, [start]);
+
+  /** Closes the sheet, then slides the page in from the right. */
+  const closeThenPush = (build: () => JSX.Element, name: string) => () => {
+    route?.close();
+    void navigator.push(build, { name });
+  };
+
+  const items: readonly MenuItem[] = [
+    {
+      icon: 'assets/icons/videotone.png',
+      title: 'Upload\nVideotone',
+      fallback: videocamOutline,
+      testId: 'dialog-menu-upload',
+      action: closeThenPush(() => <UploadVideoPage drawer={drawer} />, 'UploadVideoPage'),
+    },
+    {
+      icon: 'assets/icons/status.png',
+      title: 'Set Personal\nStatus',
+      fallback: chatbubbleEllipsesOutline,
+      testId: 'dialog-menu-status',
+      action: closeThenPush(() => <UpdateStatusPage />, 'UpdateStatusPage'),
+    },
+    {
+      icon: 'assets/icons/videoalarm.png',
+      title: 'Set Video\nAlarm',
+      fallback: alarmOutline,
+      testId: 'dialog-menu-alarm',
+      action: closeThenPush(() => <AlarmPageMenu />, 'AlarmPageMenu'),
+    },
+    {
+      icon: 'assets/icons/share.png',
+      title: 'Share\nZaventa',
+      fallback: shareSocialOutline,
+      testId: 'dialog-menu-share',
+      action: () => {
+        if (invite !== undefined) void shareText(invite);
+      },
+    },
+  ];
+
+  return (
+    <div className="zv-dialog-menu" data-testid="dialog-menu" data-invite-ready={invite !== undefined}>
+      <div className="zv-dialog-menu-grab" />
+      <div className="zv-dialog-menu-grid">
+        {items.map((item) => (
+          <button key={item.testId} type="button" className="zv-dialog-menu-card" data-testid={item.testId} onClick={item.action}>
+            <AssetIcon path={item.icon} size={40} fallback={item.fallback} fallbackColor="#4b2a8c" />
+            <span>{tr(item.title)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { useState } from 'react';
+
+export const PERMISSION_ILLUSTRATION = '/assets/icons/permission_illustration.png';
+
+/** The illustration above the permission rows, contained in a box 45 % of the screen high. */
+export function PermissionHeaderImage({ testId = 'permission-header-image' }: { testId?: string }) {
+  const [missing, setMissing] = useState(false);
+  return (
+    <div className="zv-perm-header-image" data-testid={testId}>
+      {missing ? null : <img src={PERMISSION_ILLUSTRATION} alt="" onError={() => setMissing(true)} />}
+    </div>
+  );
+}
+
+/** The page's side margin: a ninth of the screen width on a wide (fold) screen, else a twentieth. */
+export function permissionSideMargin(fold: boolean, width: number): number {
+  return fold ? width / 9 : width / 20;
+}

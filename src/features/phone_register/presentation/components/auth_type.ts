@@ -1,0 +1,16 @@
+/** The ways a phone number is verified, in this order. */
+export const AuthType = {
+  /** Phone sign-in through Firebase Authentication. */
+  firebase: 'firebase',
+  /** A code sent by the app's own server. */
+  zavid: 'zavid',
+  /** No code. */
+  bypass: 'bypass',
+} as const;
+
+export type AuthType = (typeof AuthType)[keyof typeof AuthType];
+
+/** "AuthType.firebase" */
+export function authTypeText(type: AuthType): string {
+  return `AuthType.${type}`;
+}

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
+import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import type { AppNavigator } from '../../../../core/navigation/app_navigator';
+import type { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import {
+  AnalyticsEvents,
+  AnalyticsScreens,
+  type AnalyticsService,
+  type ListedAnalyticsEvent,
+} from '../../../../core/utils/analytics_service';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { logger } from '../../../../core/utils/logger';
+import type { AuthCubit } from '../cubit/auth_cubit';
+import { AuthState } from '../cubit/auth_state';
+import type { RegisterCubit } from '../cubit/register_cubit';
+import type { RegisterState } from '../cubit/register_state';
+import type { SmsCodeAutofill } from './sms_code_autofill';
+
+const log = logger('OtpBottomSheet');
+
+/** Seconds until "Kirim Ulang" can be tapped. */
+export const RESEND_SECONDS = 60;
+/** The number of digits of a one-time code. */
+export const CODE_LENGTH = 6;
+
+/** Texts of the sheet's snackbars (translation keys). */
+export const OtpSheetMessages = {
+  errorTitle: 'Error',
+  notVerified: 'Login Failed - Not Verified',
+  notConfirmedTitle: 'Welcome',
+  registrationFailed: 'Auth Type Error',
+} as const;
+
+/** What the view draws. */
+export interface OtpSheetSnapshot {
+  readonly countdown: number;
+  readonly code: string;
+  /** The full number the code goes to, as the registration screen stored it. */
+  readonly number: string;
+}
+
+export interface OtpSheetDependencies {
+  auth: AuthCubit;
+  register: RegisterCubit;
+  analytics: AnalyticsService;
+  tracker: AdjustTracker;
+  navigator: AppNavigator;
+  autofill: SmsCodeAutofill;
+  permissionPage: () => ReactNode;
+  /** Shows an error snackbar (message, title); the app's top snackbar when not given. */
+  showError?: (message: string, title: string) => void;
+}
+
+/** Only digits, at most six of them. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+}
+
+/**
+ * The state of the one-time-code sheet: sends the code to the stored number when it opens,
+ * counts down to "Kirim Ulang", signs in with the code and registers the number once more. Only a
+ * registration that the server confirms marks the user as registered and opens the permission
+ * page. The code is never logged, and neither is the number.
+ */
+export class OtpSheetController {
+  private snapshot: OtpSheetSnapshot = { countdown: RESEND_SECONDS, code: '', number: '' };
+  private readonly listeners = new Set<() => void>();
+  private readonly showError: (message: string, title: string) => void;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private language = '';
+  private started = false;
+  private disposed = false;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly deps: OtpSheetDependencies) {
+    this.showError =
+      deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
+  }
+
+  get state(): OtpSheetSnapshot {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Sheet start: the countdown, the number, the reports, the autofill, then the first code. Runs once. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.startTimer();
+    void PreferenceUtils.init();
+    const stored = new AppStorage().read<unknown>(StorageKeys.msisdn);
+    this.set({ number: typeof stored === 'string' ? stored : '' });
+    void this.deps.analytics.sendScreen(AnalyticsScreens.authentication);
+    this.deps.tracker.trackScreen('otp');
+    this.stops.push(this.deps.autofill.listen((code) => this.codeUpdated(code)));
+    this.language = new LangLocalStorage().languageSelected;
+    this.stops.push(this.deps.auth.subscribe((state) => this.authListener(state)));
+    this.stops.push(this.deps.register.subscribe((state) => void this.registerListener(state)));
+    void this.deps.auth.verificationNumber(this.snapshot.number);
+  }
+
+  /** The end of the sheet: the countdown and the autofill stop, the state holders close. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopTimer();
+    for (const stop of this.stops.splice(0)) stop();
+    void this.deps.auth.close();
+    void this.deps.register.close();
+    this.listeners.clear();
+  }
+
+  /** A code from the SMS autofill goes into the cells. */
+  codeUpdated(code: string): void {
+    this.setCode(code);
+  }
+
+  setCode(text: string): void {
+    this.set({ code: codeDigits(text) });
+  }
+
+  /** A tap on the cells. */
+  onCellsTap(): void {
+    this.trackerGoogle(AnalyticsEvents.authClickVerificationCode);
+  }
+
+  /** "Lanjut": signs in with whatever the cells hold. */
+  verifyLogin(): Promise<void> {
+    return this.deps.auth.signInWithCredential(this.snapshot.code);
+  }
+
+  /** "Kirim Ulang", offered once the countdown is over: a new code and a new countdown. */
+  resend(): void {
+    if (this.snapshot.countdown > 0 || this.disposed) return;
+    void this.deps.auth.verificationNumber(this.snapshot.number);
+    this.set({ countdown: RESEND_SECONDS });
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      if (this.snapshot.countdown > 0) this.set({ countdown: this.snapshot.countdown - 1 });
+      else this.stopTimer();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private authListener(state: AuthState): void {
+    log.debug(AuthState.toText(state));
+    if (state.kind === 'success') {
+      this.trackerGoogle(AnalyticsEvents.authPhoneAuthSuccessful);
+      void this.deps.register.registerUser(this.language, this.snapshot.number);
+    } else if (state.kind === 'failed') {
+      this.trackerGoogle(AnalyticsEvents.authPhoneAuthFailed);
+      this.showError(OtpSheetMessages.notVerified, OtpSheetMessages.errorTitle);
+    }
+  }
+
+  private async registerListener(state: RegisterState): Promise<void> {
+    if (state.kind === 'success' && state.success) {
+      // Registered only once the server has confirmed it.
+      await PreferenceUtils.setBool(PrefKeys.isRegister, true);
+      void this.deps.navigator.pushAndClear(this.deps.permissionPage, { name: 'PermissionPage' });
+    } else if (state.kind === 'success') {
+      this.showError('', OtpSheetMessages.notConfirmedTitle);
+    } else if (state.kind === 'failed') {
+      log.warn('the registration after the sign-in failed');
+      this.showError(OtpSheetMessages.registrationFailed, OtpSheetMessages.errorTitle);
+    }
+  }
+
+  private trackerGoogle(event: ListedAnalyticsEvent): void {
+    void this.deps.analytics.sendListedEvent(event, this.snapshot.number);
+  }
+
+  private set(changes: Partial<OtpSheetSnapshot>): void {
+    const next = { ...this.snapshot, ...changes };
+    if (
+      next.countdown === this.snapshot.countdown &&
+      next.code === this.snapshot.code &&
+      next.number === this.snapshot.number
+    )
+      return;
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

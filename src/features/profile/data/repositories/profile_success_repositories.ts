@@ -1,0 +1,113 @@
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { AppFailure } from '../../../../core/error/app_failure';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { logger } from '../../../../core/utils/logger';
+import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import {
+  noProfileController,
+  type ProfileControllerAccess,
+} from '../../domain/usecase/profile_controller_access';
+import type { ProfileSuccessInterface } from '../../domain/usecase/profile_success_interface';
+import { defaultToneUrl, sharedVideoFileCache, type VideoFileCache } from '../datasource/profile_video_cache';
+import { ProfileResponse } from '../models/profile_model_req';
+
+const log = logger('ProfileSuccessRepositories');
+
+/** The part of the file-backed store the repository uses. */
+export type ProfileStore = Pick<AppStorage, 'read' | 'write'>;
+
+export interface ProfileSuccessRepositoriesOptions {
+  /** A client of its own with the default options when not given. */
+  readonly client?: HttpClient;
+  readonly store?: () => ProfileStore;
+  /** The shared profile controller, refreshed once the new reply is cached. */
+  readonly profileController?: () => ProfileControllerAccess;
+  readonly videoCache?: VideoFileCache;
+  readonly defaultTone?: string;
+}
+
+/** The text form of a caller id as the rest of the app reads it under "caller_id" (42 as "42"). */
+function callerIdText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+function reason(error: unknown): string | undefined {
+  return error instanceof Error ? error.message : undefined;
+}
+
+/**
+ * Fetches the profile ("getProfile") and updates its local copies: the cached reply, the caller
+ * id, the own-videotone address with a downloaded copy of the video, and the shared profile
+ * controller.
+ *
+ * The profile is answered as soon as the server's reply has been read and cached: the refresh of
+ * the profile controller and the download of the video are side jobs whose failures are only
+ * logged. A reply is cached only once it has been read, so an unreadable reply never replaces the
+ * cached copy; a reply without a caller id leaves the stored one as it was. Every failure is
+ * `AppFailure(404, "Failure...")`; nothing is thrown to the caller.
+ */
+export class ProfileSuccessRepositories implements ProfileSuccessInterface {
+  /** The form of the latest request. */
+  form: FormFields = [];
+
+  private readonly client: HttpClient;
+  private readonly store: () => ProfileStore;
+  private readonly profileController: () => ProfileControllerAccess;
+  private readonly videoCache: VideoFileCache;
+  private readonly defaultTone: string;
+
+  constructor(options: ProfileSuccessRepositoriesOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.profileController = options.profileController ?? (() => noProfileController);
+    this.videoCache = options.videoCache ?? sharedVideoFileCache;
+    this.defaultTone = options.defaultTone ?? defaultToneUrl();
+  }
+
+  async getDataProfile(msisdn: string): Promise<Result<AppFailure, ProfileResponse>> {
+    try {
+      const store = this.store();
+      // The base address is read at every request, so a retry after the address was stored works.
+      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'getProfile');
+      const fields: FormFields = [['msisdn', msisdn]];
+      this.form = fields;
+      const reply = await this.client.postMultipart(url, fields);
+
+      const parsed = ProfileResponse.fromJson(reply.body);
+      if (!parsed.ok) {
+        log.warn('getProfile: the reply could not be read; the cached copy is kept');
+        return failure(new AppFailure());
+      }
+      await store.write(StorageKeys.localDataProfile, reply.body);
+      this.refreshProfileController();
+
+      const { data } = parsed.value;
+      if (data.callerId !== undefined && data.callerId !== null) {
+        await store.write(StorageKeys.callerId, callerIdText(data.callerId));
+      }
+      const video = data.videoCaller ?? this.defaultTone;
+      await store.write(StorageKeys.localVideoProfile, video);
+      this.downloadVideo(video);
+      return success(parsed.value);
+    } catch (error) {
+      if (error instanceof HttpError) log.debug(`getProfile: ${error.kind}: ${error.message}`);
+      else log.warn('getProfile failed', reason(error));
+      return failure(new AppFailure());
+    }
+  }
+
+  private refreshProfileController(): void {
+    void Promise.resolve()
+      .then(() => this.profileController().registerAndRefresh())
+      .catch((error: unknown) => log.warn('the profile controller was not refreshed', reason(error)));
+  }
+
+  private downloadVideo(address: string): void {
+    void Promise.resolve()
+      .then(() => this.videoCache(address))
+      .catch((error: unknown) => log.warn('the own videotone was not downloaded', reason(error)));
+  }
+}

@@ -1,0 +1,276 @@
+import { useSyncExternalStore } from 'react';
+import { AppStorage } from '../../../core/datasource/app_storage';
+import { PreferenceUtils } from '../../../core/datasource/preference_utils';
+import { PrefKeys, StorageKeys } from '../../../core/datasource/storage_keys';
+import type { Result } from '../../../core/error/result';
+import { instanceStore, type InstanceStore } from '../../../core/navigation/instance_store';
+import { MAIN_API_BASE_URL } from '../../../core/utils/base_url';
+import { logger } from '../../../core/utils/logger';
+import { AppModel } from '../../../domain/app_model/app_model';
+import { ObjectResponse } from '../../../domain/app_model/app_model_req';
+import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../infrastructure/http_client';
+import { cacheStorageDownloader } from '../../prayer_times/data/datasource/adzan_video';
+
+const log = logger('ProfileController');
+
+/** The tag the one controller of the run is kept under in the instance store. */
+export const PROFILE_CONTROLLER_TAG = 'profileController';
+
+/** The path of the default videotone on the main API server. */
+export const DEFAULT_TONE_PATH = '/video_caller/Default_Tone_Zav_Vazu-1.mp4';
+
+/** The tone of a user who has set none: the main API server's origin followed by the default path. */
+export function defaultToneUrl(mainBaseUrl: string = MAIN_API_BASE_URL): string {
+  return `${new URL(mainBaseUrl).origin}${DEFAULT_TONE_PATH}`;
+}
+
+/** What the profile views read of the signed-in user's profile record. */
+export interface ProfileRecord {
+  readonly callerId: unknown;
+  readonly msisdn: unknown;
+  readonly name: string | undefined;
+  readonly gender: string | undefined;
+  readonly statusCaller: string | undefined;
+  readonly profileStatus: string | undefined;
+  readonly videoCaller: string | undefined;
+  readonly callerPic: string | undefined;
+}
+
+/** A "getProfile" reply: the profile record under "data". */
+export interface ProfileReply {
+  readonly data: ProfileRecord;
+}
+
+/** Reads a decoded "getProfile" body into a reply, or says why it cannot. */
+export type ProfileReader = (json: unknown) => Result<string, ProfileReply>;
+
+/** Keeps one downloaded file in the app's file cache. */
+export type FileDownload = (url: string) => Promise<void>;
+
+/** The browser keeps the video in Cache Storage, named after the last part of its path. */
+const cacheDownload: FileDownload = async (url) => {
+  const name =
+    new URL(url).pathname
+      .split('/')
+      .pop()
+      ?.replace(/\.[^.]*$/, '') || 'video_profile';
+  await cacheStorageDownloader(url, name);
+};
+
+type Store = Pick<AppStorage, 'read' | 'write'>;
+
+export interface ProfileControllerOptions {
+  /** The client of the fetch; a new one with default options unless given. */
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made for every refresh. */
+  readonly store?: () => Store;
+  /** Writes a text to the preferences store; resolves to whether it was persisted. */
+  readonly setPreference?: (key: string, value: string) => Promise<boolean>;
+  readonly read?: ProfileReader;
+  /** The reply shown before any profile has been read. */
+  readonly empty?: () => ProfileReply;
+  readonly download?: FileDownload;
+  readonly defaultToneUrl?: () => string;
+}
+
+/** The record of a user nobody has read yet: every text empty. */
+const emptyReply = (): ProfileReply => new ObjectResponse(new AppModel());
+
+/** The text form of a caller id: a number 42 is "42", a text stays as it is. */
+function callerIdText(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+/**
+ * Keeps the signed-in user's profile observable for the shared profile views. A refresh shows
+ * the cached reply first, then fetches "getProfile" and brings the local copies up to date: the
+ * cached reply, the caller id, the own videotone's address and its downloaded video.
+ *
+ * Refreshes may overlap (a menu tap during the start refresh): the reply of the refresh started
+ * last wins, and an older reply that comes later is dropped. `reset` forgets the profile at
+ * logout, so the next user never sees the previous one's.
+ */
+export class ProfileController {
+  /** The form of the latest fetch. */
+  form: FormFields = [];
+
+  private current: ProfileReply;
+  private readonly listeners = new Set<() => void>();
+  private readonly client: HttpClient;
+  private readonly store: () => Store;
+  private readonly setPreference: (key: string, value: string) => Promise<boolean>;
+  private readonly read: ProfileReader;
+  private readonly empty: () => ProfileReply;
+  private readonly download: FileDownload;
+  private readonly toneUrl: () => string;
+  /** How many refreshes have started. */
+  private started = 0;
+  /** The refresh whose reply is being applied; replies of refreshes up to it are dropped. */
+  private applied = 0;
+
+  constructor(options: ProfileControllerOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.setPreference = options.setPreference ?? ((key, value) => PreferenceUtils.setString(key, value));
+    this.read = options.read ?? ((json) => ObjectResponse.fromJson(json));
+    this.empty = options.empty ?? emptyReply;
+    this.download = options.download ?? cacheDownload;
+    this.toneUrl = options.defaultToneUrl ?? (() => defaultToneUrl());
+    this.current = this.empty();
+  }
+
+  /** What the profile views show. */
+  get profile(): ProfileReply {
+    return this.current;
+  }
+
+  /** Calls `listener` after every publication; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The start hook, run once when the controller is registered: the first refresh. */
+  onInit(): void {
+    this.getDataProfile().catch((error: unknown) =>
+      log.warn('the start refresh failed', error instanceof Error ? error.message : undefined),
+    );
+  }
+
+  /**
+   * Refreshes the profile; resolves when the refresh has ended. An HTTP failure is logged and
+   * ends it quietly, the cached copy staying on show; any other failure (no base URL, a reply
+   * that does not read, a store that does not take a write) rejects. The video download is
+   * best effort.
+   */
+  async getDataProfile(): Promise<void> {
+    const refresh = ++this.started;
+    const store = this.store();
+    this.showCached(store);
+
+    const msisdn = store.read<unknown>(StorageKeys.msisdn);
+    const fields: FormFields = [['msisdn', typeof msisdn === 'string' ? msisdn : '']];
+    this.form = fields;
+    let body: unknown;
+    try {
+      // The base URL is read now: a server chosen after the controller was made is followed.
+      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'getProfile');
+      body = (await this.client.postMultipart(url, fields)).body;
+    } catch (error) {
+      if (error instanceof HttpError && error.kind !== 'url') {
+        log.warn(`getProfile: ${error.message}`);
+        return;
+      }
+      throw error;
+    }
+    if (refresh <= this.applied) {
+      log.debug('getProfile: a newer refresh has answered; this reply is dropped');
+      return;
+    }
+    const parsed = this.read(body);
+    if (!parsed.ok) throw new Error(`getProfile: the reply could not be read: ${parsed.failure}`);
+    this.applied = refresh;
+    const superseded = () => this.applied !== refresh;
+
+    const reply = parsed.value;
+    await store.write(StorageKeys.localDataProfile, body);
+    if (superseded()) return;
+    const callerId = reply.data.callerId;
+    // A reply without a caller id leaves the stored one as it was.
+    if (callerId !== undefined && callerId !== null) {
+      const text = callerIdText(callerId);
+      await store.write(StorageKeys.callerId, text);
+      if (superseded()) return;
+      if (!(await this.setPreference(PrefKeys.ownCallerId, text))) {
+        throw new Error('"ownCallerId" was not persisted');
+      }
+      if (superseded()) return;
+    }
+    const videoUrl = reply.data.videoCaller ?? this.toneUrl();
+    await store.write(StorageKeys.localVideoProfile, videoUrl);
+    if (superseded()) return;
+    this.publish(reply);
+
+    try {
+      await this.download(videoUrl);
+    } catch (error) {
+      log.warn('the own videotone was not downloaded', error instanceof Error ? error.message : undefined);
+    }
+  }
+
+  /**
+   * Forgets the profile (logout): the views show the empty record, and refreshes still running
+   * publish and write nothing more.
+   */
+  reset(): void {
+    this.applied = this.started;
+    this.publish(this.empty());
+  }
+
+  private showCached(store: Store): void {
+    const cached = store.read<unknown>(StorageKeys.localDataProfile);
+    if (cached === undefined || cached === null) return;
+    const parsed = this.read(cached);
+    if (parsed.ok) this.publish(parsed.value);
+    else log.warn('the cached profile could not be read; it is ignored');
+  }
+
+  private publish(reply: ProfileReply): void {
+    this.current = reply;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The one controller of the run: the registered one, or `create()` registered now under
+ * "profileController", whose start hook then runs once. A controller made while one is
+ * registered is dropped.
+ */
+export function putProfileController(
+  create: () => ProfileController = () => new ProfileController(),
+  store: InstanceStore = instanceStore,
+): ProfileController {
+  if (store.isRegistered(ProfileController, PROFILE_CONTROLLER_TAG)) {
+    return store.find(ProfileController, PROFILE_CONTROLLER_TAG);
+  }
+  const controller = store.put(ProfileController, create(), PROFILE_CONTROLLER_TAG);
+  controller.onInit();
+  return controller;
+}
+
+/** The registered controller, or undefined before any view or service has registered one. */
+export function findProfileController(store: InstanceStore = instanceStore): ProfileController | undefined {
+  return store.isRegistered(ProfileController, PROFILE_CONTROLLER_TAG)
+    ? store.find(ProfileController, PROFILE_CONTROLLER_TAG)
+    : undefined;
+}
+
+/** Starts a refresh of the registered controller without waiting for it; nothing when none is registered. */
+export function refreshProfileController(store: InstanceStore = instanceStore): void {
+  findProfileController(store)
+    ?.getDataProfile()
+    .catch((error: unknown) =>
+      log.warn('a profile refresh failed', error instanceof Error ? error.message : undefined),
+    );
+}
+
+/** Logout: the registered controller forgets the previous user's profile. */
+export function resetProfileController(store: InstanceStore = instanceStore): void {
+  findProfileController(store)?.reset();
+}
+
+/** The profile the registered controller shows (registering one when none is), kept current. */
+export function useProfileReply(): ProfileReply {
+  const controller = putProfileController();
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.profile,
+    () => controller.profile,
+  );
+}

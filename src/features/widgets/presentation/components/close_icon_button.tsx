@@ -1,0 +1,25 @@
+import { AssetImage } from './asset_image';
+
+/** The close icon of the shell's dialogs ("assets/icons/close.svg"). */
+export function CloseIconButton({ onClose, testId }: { onClose: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      data-testid={testId ?? 'dialog-close'}
+      onClick={onClose}
+      style={{
+        width: 40,
+        height: 40,
+        padding: 6,
+        margin: '0 0 8px',
+        border: 0,
+        borderRadius: 20,
+        background: 'rgba(255, 255, 255, 0.9)',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImage path="assets/icons/close.svg" width={28} height={28} />
+    </button>
+  );
+}

@@ -1,0 +1,140 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { logger } from '../../../../core/utils/logger';
+import { fileCache } from '../../data/datasource/file_cache';
+import { isWebAddress } from './shell_style';
+
+const log = logger('NetworkImage');
+
+/** The largest a picture is decoded to, on either side. */
+export const MAX_DECODED_SIDE = 1024;
+
+/**
+ * A picture at most `maxSide` on either side: a larger one is scaled down once, here, so only the
+ * small copy is kept and drawn. Without the browser's bitmap and canvas facilities it stays as is.
+ */
+export async function boundedImage(blob: Blob, maxSide = MAX_DECODED_SIDE): Promise<Blob> {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return blob;
+  const bitmap = await createImageBitmap(blob);
+  try {
+    const scale = Math.min(1, maxSide / bitmap.width, maxSide / bitmap.height);
+    if (scale >= 1) return blob;
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) return blob;
+    context.imageSmoothingQuality = 'medium';
+    context.drawImage(bitmap, 0, 0, width, height);
+    return await canvas.convertToBlob({ type: 'image/png' });
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** One shared copy per address: every view of the same picture draws the same decoded file. */
+const loaded = new Map<string, Promise<string>>();
+
+function cachedPicture(url: string): Promise<string> {
+  let picture = loaded.get(url);
+  if (!picture) {
+    picture = fileCache()
+      .getSingleFile(url)
+      .then((file) => boundedImage(file.blob))
+      .then((blob) => URL.createObjectURL(blob));
+    // A failure is not kept: the next view tries again.
+    picture.catch(() => loaded.delete(url));
+    loaded.set(url, picture);
+  }
+  return picture;
+}
+
+type Status = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'direct' } | { kind: 'failed' };
+
+/**
+ * A picture from the network, read through the shared file cache. A server that does not let the
+ * app read the file gets it drawn straight from its address. While it loads a small activity
+ * indicator shows; when it cannot be shown, `fallback` (nothing by default).
+ */
+export function NetworkImage({
+  url,
+  fit = 'cover',
+  style,
+  fallback = null,
+  testId,
+}: {
+  url: string | undefined;
+  fit?: CSSProperties['objectFit'];
+  style?: CSSProperties;
+  fallback?: ReactNode;
+  testId?: string;
+}) {
+  const [status, setStatus] = useState<Status>(() =>
+    isWebAddress(url) ? { kind: 'loading' } : { kind: 'failed' },
+  );
+  useEffect(() => {
+    if (!isWebAddress(url)) {
+      setStatus({ kind: 'failed' });
+      return undefined;
+    }
+    let current = true;
+    setStatus({ kind: 'loading' });
+    cachedPicture(url).then(
+      (src) => current && setStatus({ kind: 'shown', src }),
+      (error: unknown) => {
+        log.debug(
+          'the picture was not read through the cache',
+          error instanceof Error ? error.message : undefined,
+        );
+        if (current) setStatus({ kind: 'direct' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const imageStyle: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    display: 'block',
+    ...style,
+  };
+  switch (status.kind) {
+    case 'loading':
+      return (
+        <div
+          data-testid={testId ? `${testId}-loading` : undefined}
+          style={{ ...imageStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <IonSpinner name="lines-small" style={{ width: 20, height: 20 }} />
+        </div>
+      );
+    case 'shown':
+      return (
+        <img
+          data-testid={testId}
+          src={status.src}
+          alt=""
+          draggable={false}
+          style={imageStyle}
+          onError={() => setStatus({ kind: 'failed' })}
+        />
+      );
+    case 'direct':
+      return (
+        <img
+          data-testid={testId}
+          src={url}
+          alt=""
+          draggable={false}
+          referrerPolicy="no-referrer"
+          style={imageStyle}
+          onError={() => setStatus({ kind: 'failed' })}
+        />
+      );
+    case 'failed':
+      return <>{fallback}</>;
+  }
+}
