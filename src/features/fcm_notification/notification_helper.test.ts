@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogoutSequence, isLogoutPending } from '../../app_widget/logout_sequence';
+import { LogoutSequence, isLogoutPending, type LogoutSteps } from '../../app_widget/logout_sequence';
 import { PreferenceUtils } from '../../core/datasource/preference_utils';
 import { setLogSink } from '../../core/utils/logger';
 import { snackbars } from '../../core/utils/snackbar';
@@ -19,7 +19,7 @@ let steps: {
   dropContactTable: ReturnType<typeof vi.fn>;
   showWalkthrough: ReturnType<typeof vi.fn>;
 };
-let prayerCheck: ReturnType<typeof vi.fn>;
+let prayerCheck: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let helper: NotificationHelper;
 let seq = 0;
 
@@ -29,7 +29,7 @@ function msg(data: Record<string, string>, notification?: PushMessage['notificat
 }
 
 function makeHelper(random = () => 0.5): NotificationHelper {
-  return new NotificationHelper(new LogoutSequence(steps), { random, prayerCheck });
+  return new NotificationHelper(new LogoutSequence(steps as unknown as LogoutSteps), { random, prayerCheck });
 }
 
 beforeEach(async () => {
@@ -46,7 +46,7 @@ beforeEach(async () => {
     dropContactTable: vi.fn(async () => undefined),
     showWalkthrough: vi.fn(),
   };
-  prayerCheck = vi.fn(async () => undefined);
+  prayerCheck = vi.fn<() => Promise<void>>(async () => undefined);
   helper = makeHelper();
 });
 

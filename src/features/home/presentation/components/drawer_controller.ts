@@ -59,11 +59,10 @@ export class SimpleDrawerController implements DrawerController {
     };
   }
 
-  /** Stops a move in progress; the drawer stays where the move was heading. */
+  /** Stops a move in progress (the drawer view has gone); the drawer stays where it was heading. */
   dispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.listeners.clear();
   }
 
   private move(moving: DrawerState, settled: DrawerState): void {

@@ -71,7 +71,10 @@ export class PermissionRepositories implements PermissionInterface {
     try {
       return await run();
     } catch (error) {
-      log.warn(`the permission answer for "${key}" failed`, error instanceof Error ? error.message : undefined);
+      log.warn(
+        `the permission answer for "${key}" failed`,
+        error instanceof Error ? error.message : undefined,
+      );
       return refused(key);
     }
   }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { CubitProvider, useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { useEffect, useState } from 'react';
+import { CubitProvider, useCubitState } from '../../../../core/cubit/cubit_provider';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, type PrefKey } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -38,7 +38,9 @@ export function AppPermissionsWidget(props: AppPermissionsWidgetProps) {
   const cubit = useOwnedCubit(() => serviceLocator.get(PermissionCubit));
   const [value, setValue] = useState(false);
 
-  useCubitListener(cubit, (state) => {
+  // Each new answer is stored first, then shown.
+  const state = useCubitState(cubit);
+  useEffect(() => {
     const answer = PermissionState.maybeMap<PermissionModel | undefined>(state, {
       granted: (s) => s.status.data,
       denied: (s) => s.status.data,
@@ -46,7 +48,7 @@ export function AppPermissionsWidget(props: AppPermissionsWidgetProps) {
     });
     if (!answer) return;
     void setPreference(answer).then(() => setValue(answer.status));
-  });
+  }, [state]);
 
   useStartOnce(() => {
     if (props.group) void cubit.groupPermissionStatus(rowKey);

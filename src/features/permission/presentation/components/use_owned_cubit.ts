@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 interface Closable {
   close(): Promise<void>;
@@ -24,12 +24,15 @@ export function useOwnedCubit<C extends Closable>(create: () => C): C {
   return cubit;
 }
 
-/** Runs `start` once per view, also under strict mode's trial remount. */
+/**
+ * Runs `start` once per view, also under strict mode's trial remount. It runs before the view is
+ * first painted, so a state it emits at once (such as loading) is what the first frame shows.
+ */
 export function useStartOnce(start: () => void): void {
   const started = useRef(false);
   const latest = useRef(start);
   latest.current = start;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     latest.current();

@@ -31,7 +31,13 @@ const log = logger('PermissionDrawerPage');
 function BackArrow({ onTap }: { onTap: () => void }) {
   const [missing, setMissing] = useState(false);
   return (
-    <button type="button" className="zv-perm-back" aria-label="Back" data-testid="permission-drawer-back" onClick={onTap}>
+    <button
+      type="button"
+      className="zv-perm-back"
+      aria-label="Back"
+      data-testid="permission-drawer-back"
+      onClick={onTap}
+    >
       {missing ? (
         <IonIcon icon={arrowBackOutline} />
       ) : (

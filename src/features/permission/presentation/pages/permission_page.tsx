@@ -44,8 +44,7 @@ export const PERMISSION_SNACKBAR = { title: 'Permission', message: 'Allow all pe
 /** The texts of the rows, shared with the permission drawer. */
 export const PermissionTexts = {
   title: 'Sebelum Mulai ...',
-  subtitle:
-    'Agar fitur-fitur Zaventa bisa berjalan, pastikan kamu mengaktifkan akses berikut ini :',
+  subtitle: 'Agar fitur-fitur Zaventa bisa berjalan, pastikan kamu mengaktifkan akses berikut ini :',
   contactTitle: 'Akses Kontak',
   contactSubtitle: 'Untuk mengetahui temanmu yang sudah pakai ZAVENTA',
   dialerTitle: 'Dialer Utama',
@@ -91,7 +90,9 @@ export function PermissionPageBody() {
     const contactItem = new AppStorage().read<unknown>(StorageKeys.contactItem) ?? null;
     platform()
       .nativeHost.invokeMethod('get_profile', { user_data: contactItem })
-      .catch((error: unknown) => log.warn('get_profile failed', error instanceof Error ? error.message : undefined));
+      .catch((error: unknown) =>
+        log.warn('get_profile failed', error instanceof Error ? error.message : undefined),
+      );
     void dialerFlow.initial();
     void notificationFlow.initial();
     adjust.trackScreen('setting');
@@ -151,7 +152,12 @@ export function PermissionPageBody() {
           }
         />
       )}
-      <button type="button" className="zv-perm-start" data-testid="permission-start" onClick={() => void onStart()}>
+      <button
+        type="button"
+        className="zv-perm-start"
+        data-testid="permission-start"
+        onClick={() => void onStart()}
+      >
         {tr(PermissionTexts.start)}
       </button>
     </div>

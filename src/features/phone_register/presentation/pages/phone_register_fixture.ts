@@ -22,6 +22,7 @@ import { RegisterCubit } from '../cubit/register_cubit';
 import {
   PhoneRegisterController,
   type PhoneRegisterDependencies,
+  type PhoneRegisterViews,
   type PickedCountry,
 } from './phone_register_controller';
 
@@ -61,8 +62,21 @@ export async function prepareDevice(h: StandinHarness, lang = 'ID'): Promise<voi
   AppLanguage.reset();
 }
 
+/** Views that draw nothing: the tests look at the routes. */
+export function placeholderViews(): PhoneRegisterViews {
+  return {
+    otpSheet: () => null,
+    permissionPage: () => null,
+    privacyPage: () => null,
+    phoneDialog: () => null,
+  };
+}
+
 /** A registration screen over the stand-in with real repositories; the views are placeholders. */
-export function makeScreen(h: StandinHarness, overrides: Partial<PhoneRegisterDependencies> = {}): ScreenFixture {
+export function makeScreen(
+  h: StandinHarness,
+  overrides: Partial<PhoneRegisterDependencies> = {},
+): ScreenFixture {
   const client = new HttpClient({ timeoutMs: 3000 });
   const navigator = new AppNavigator();
   const overlay = new LoadingOverlay();
@@ -88,12 +102,7 @@ export function makeScreen(h: StandinHarness, overrides: Partial<PhoneRegisterDe
     appInfo: h.fake.appInfo,
     navigator,
     overlay,
-    views: {
-      otpSheet: () => null,
-      permissionPage: () => null,
-      privacyPage: () => null,
-      phoneDialog: () => null,
-    },
+    views: placeholderViews(),
     showError: (message, title) => errors.push([message, title]),
     hideKeyboard: () => {},
     delay: () => Promise.resolve(),

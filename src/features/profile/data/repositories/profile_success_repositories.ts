@@ -30,7 +30,8 @@ export interface ProfileSuccessRepositoriesOptions {
 /** The text form of a caller id as the rest of the app reads it under "caller_id" (42 as "42"). */
 function callerIdText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 

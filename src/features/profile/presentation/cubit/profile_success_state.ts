@@ -11,7 +11,10 @@ export type ProfileSuccessState =
   | { readonly kind: 'errorRemoteData'; readonly failed: AppFailure };
 
 export type ProfileSuccessStateKind = ProfileSuccessState['kind'];
-export type ProfileSuccessStateOf<K extends ProfileSuccessStateKind> = Extract<ProfileSuccessState, { kind: K }>;
+export type ProfileSuccessStateOf<K extends ProfileSuccessStateKind> = Extract<
+  ProfileSuccessState,
+  { kind: K }
+>;
 
 export type ProfileSuccessStateHandlers<R> = {
   readonly [K in ProfileSuccessStateKind]?: (state: ProfileSuccessStateOf<K>) => R;
@@ -25,7 +28,8 @@ export const ProfileSuccessState = {
   loading: (): ProfileSuccessState => loadingState,
   getRemoteData: (dataModel: ProfileResponse): ProfileSuccessState =>
     Object.freeze({ kind: 'getRemoteData', dataModel }),
-  errorRemoteData: (failed: AppFailure): ProfileSuccessState => Object.freeze({ kind: 'errorRemoteData', failed }),
+  errorRemoteData: (failed: AppFailure): ProfileSuccessState =>
+    Object.freeze({ kind: 'errorRemoteData', failed }),
 
   maybeMap<R>(state: ProfileSuccessState, handlers: ProfileSuccessStateHandlers<R>): R {
     const handler = handlers[state.kind] as ((s: ProfileSuccessState) => R) | undefined;

@@ -6,7 +6,8 @@ import type { Cubit } from '../../../../core/cubit/cubit';
  * `start`, closed when the view goes away. A view that is mounted again after its holder was
  * closed (React's development re-mount) gets a fresh one and starts it again.
  */
-export function useOwnedCubit<S, C extends Cubit<S>>(create: () => C, start: (cubit: C) => void): C {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any holder, whatever its state
+export function useOwnedCubit<C extends Cubit<any>>(create: () => C, start: (cubit: C) => void): C {
   const [cubit, setCubit] = useState(create);
   useEffect(() => {
     if (cubit.isClosed) {

@@ -1,0 +1,330 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cameraOutline, closeOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import { AppState } from '../../../../application/cubit/app_state';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { logger } from '../../../../core/utils/logger';
+import type { AppModel } from '../../../../domain/app_model/app_model';
+import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
+import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
+import { showBottomChoiceSource } from '../../../videotone/presentation/components/bottom_choice_source';
+import { OpenCameraStatus } from '../../../videotone/presentation/components/open_camera_status';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
+import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
+
+const log = logger('ProfilePage');
+
+export const ProfilePageTexts = {
+  nameHint: 'Ketik namamu disini...',
+  male: 'Laki-Laki',
+  female: 'Perempuan',
+  save: 'Simpan',
+  saveFailedMessage: 'Error update',
+  saveFailedTitle: 'Error',
+} as const;
+
+export const GenderColors = { male: '#27ae60', female: '#e91e63' } as const;
+
+/** Opens the photo source and hands over the one picture chosen; nothing when the user cancels. */
+export type OpenPhotoSource = (onFile: (file: File) => void) => void;
+
+const openPhotoSheet: OpenPhotoSource = (onFile) => {
+  void showBottomChoiceSource(onFile, OpenCameraStatus.forPhoto);
+};
+
+/** The caller id as the save needs it: a whole number, or none when the profile has no such id. */
+export function callerIdNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
+    const parsed = Number(value.trim());
+    return Number.isSafeInteger(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+function stored(key: string): string {
+  const value = new AppStorage().read<unknown>(key);
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The profile an `AppCubit` state carries, for the states that carry one. */
+function profileOf(state: AppState): AppModel | undefined {
+  return state.kind === 'getLocalDataObject' || state.kind === 'getDataObject'
+    ? state.dataModel.data
+    : undefined;
+}
+
+/** Opens the editor over the current screen; resolves to true once a save has succeeded. */
+export function showProfilePage(): Promise<boolean | undefined> {
+  return appNavigator.showDialog<boolean>(() => <ProfilePage />, { name: 'ProfilePage' });
+}
+
+/**
+ * The profile editor: the photo, the name and the gender, saved with "Simpan". One `AppCubit`
+ * loads the profile, a second one saves, so the save never disturbs the form. "Simpan" stays
+ * disabled until a profile with a caller id has been shown, and an emptied name field keeps the
+ * name the profile had.
+ */
+export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSource?: OpenPhotoSource }) {
+  const route = useRoute();
+  const tr = useTr();
+  const screen = useScreenSize();
+  const loader = useOwnedCubit(() => serviceLocator.get(AppCubit));
+  const saver = useOwnedCubit(() => serviceLocator.get(AppCubit));
+  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
+  const loadState = useCubitState(loader);
+  const saveState = useCubitState(saver);
+
+  const [callerId, setCallerId] = useState<number | undefined>(undefined);
+  const [name, setName] = useState('');
+  const [gender, setGender] = useState('male');
+  const [profile, setProfile] = useState<AppModel | undefined>(undefined);
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
+
+  useStartOnce(() => void loader.getDataProfile(stored(StorageKeys.msisdn)));
+
+  // Every profile that arrives, cached or fresh, sets the form again.
+  useEffect(() => {
+    const arrived = profileOf(loadState);
+    if (!arrived) return;
+    setProfile(arrived);
+    setCallerId((previous) => callerIdNumber(arrived.callerId) ?? previous);
+    setName(arrived.name ?? '');
+    setGender((previous) => arrived.gender ?? previous);
+  }, [loadState]);
+
+  useEffect(() => {
+    if (saveState.kind === 'getDataObject') {
+      route.close(true);
+      void analytics.sendListedEvent(AnalyticsEvents.profileUpdateSuccess, stored(StorageKeys.callerId));
+    } else if (saveState.kind === 'error') {
+      new AppUtils().onErrorTopSnackbar(ProfilePageTexts.saveFailedMessage, ProfilePageTexts.saveFailedTitle);
+      void analytics.sendListedEvent(AnalyticsEvents.profileUpdateFailed, stored(StorageKeys.callerId));
+    }
+    // Only a new save state reacts; the route and the analytics stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [saveState]);
+
+  useEffect(() => () => (photoUrl ? URL.revokeObjectURL(photoUrl) : undefined), [photoUrl]);
+
+  const onPhoto = (file: File) => {
+    setPhoto(file);
+    setPhotoUrl(URL.createObjectURL(file));
+  };
+
+  const loadedName = profile?.name ?? '';
+  const onSave = () => {
+    if (callerId === undefined) return;
+    const sentName = name === '' ? loadedName : name;
+    const update = saver.setUpdateProfile(callerId, photo, gender, sentName);
+    void analytics.sendListedEvent(
+      AnalyticsEvents.profileClickSave,
+      `${stored(StorageKeys.callerId)}/${AnalyticsEvents.profileClickSave.action}`,
+    );
+    void update.then(() => refreshAfterSave());
+  };
+
+  const wide = screen.fold;
+  const circle = wide ? 150 : 100;
+  const picture = photoUrl ?? profile?.callerPic;
+  const form = profileOf(loadState) !== undefined;
+
+  return (
+    <div
+      data-testid="profile-page"
+      style={{
+        position: 'relative',
+        height: wide ? screen.height / 1.5 : screen.height / 1.9,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundImage: 'url("/assets/icons/profile_bg.png")',
+        backgroundSize: '100% 100%',
+        backgroundColor: '#FFFFFF',
+        borderRadius: 16,
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Close"
+        data-testid="profile-close"
+        onClick={() => route.close()}
+        style={{
+          position: 'absolute',
+          top: 8,
+          left: 8,
+          border: 'none',
+          background: 'transparent',
+          zIndex: 1,
+        }}
+      >
+        <IonIcon icon={closeOutline} style={{ fontSize: 24 }} />
+      </button>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
+        {AppState.maybeMap(loadState, {
+          loading: () => <LoadingWidget />,
+          error: (s) => <ErrorResponseDataWidget text={AppState.toText(s)} />,
+          getLocalDataObject: () => null,
+          getDataObject: () => null,
+          orElse: () => null,
+        })}
+        {form ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+            <div style={{ position: 'relative', width: circle, height: circle }}>
+              <div
+                data-testid="profile-photo"
+                data-picture={picture ?? ''}
+                style={{
+                  width: circle,
+                  height: circle,
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  background: '#DDDDDD',
+                }}
+              >
+                {picture ? (
+                  <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+                ) : null}
+              </div>
+              <button
+                type="button"
+                aria-label="Camera"
+                data-testid="profile-camera"
+                onClick={() => openPhotoSource(onPhoto)}
+                style={badgeStyle}
+              >
+                <IonIcon icon={cameraOutline} />
+              </button>
+            </div>
+            <input
+              data-testid="profile-name"
+              value={name}
+              placeholder={loadedName !== '' ? loadedName : tr(ProfilePageTexts.nameHint)}
+              onChange={(event) => setName(event.target.value)}
+              style={{
+                width: wide ? `${100 / 3.2}%` : '50%',
+                textAlign: 'center',
+                fontSize: 16,
+                border: 'none',
+                borderBottom: '1px solid #999999',
+                background: 'transparent',
+              }}
+            />
+            <GenderToggle gender={gender} onChanged={setGender} />
+          </div>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px' }}>
+        {saveState.kind === 'loading' ? (
+          <IonSpinner name="circular" data-testid="profile-saving" />
+        ) : (
+          <button
+            type="button"
+            data-testid="profile-save"
+            disabled={callerId === undefined}
+            onClick={onSave}
+            style={{
+              minWidth: 120,
+              height: 40,
+              border: 'none',
+              borderRadius: 20,
+              background: callerId === undefined ? '#BDBDBD' : '#4b2a8c',
+              color: '#FFFFFF',
+              fontWeight: 700,
+            }}
+          >
+            {ProfilePageTexts.save}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const badgeStyle: CSSProperties = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: 30,
+  height: 30,
+  borderRadius: '50%',
+  border: 'none',
+  background: '#f7931e',
+  color: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** "Laki-Laki" sets "male", "Perempuan" "female"; every gender but "male" highlights "Perempuan". */
+function GenderToggle({ gender, onChanged }: { gender: string; onChanged: (gender: string) => void }) {
+  const male = gender === 'male';
+  const half = (selected: boolean, color: string): CSSProperties => ({
+    flex: 1,
+    height: 36,
+    border: 'none',
+    background: selected ? color : 'transparent',
+    color: selected ? '#FFFFFF' : '#333333',
+    fontWeight: 600,
+  });
+  return (
+    <div
+      role="group"
+      style={{ display: 'flex', width: '70%', borderRadius: 18, overflow: 'hidden', background: '#EEEEEE' }}
+    >
+      <button
+        type="button"
+        data-testid="profile-gender-male"
+        aria-pressed={male}
+        onClick={() => onChanged('male')}
+        style={half(male, GenderColors.male)}
+      >
+        {ProfilePageTexts.male}
+      </button>
+      <button
+        type="button"
+        data-testid="profile-gender-female"
+        aria-pressed={!male}
+        onClick={() => onChanged('female')}
+        style={half(!male, GenderColors.female)}
+      >
+        {ProfilePageTexts.female}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * After a save, whatever its outcome, the local copies of the profile are fetched again: the
+ * profile service's cached reply, caller id and own video, and the shared profile controller.
+ * Neither waits for the editor to stay open.
+ */
+function refreshAfterSave(): void {
+  const msisdn = stored(StorageKeys.msisdn);
+  void serviceLocator.get(ProfileSuccessCubit).getDataProfile(msisdn);
+  const controller = serviceLocator.isRegistered(ProfileControllerAccess)
+    ? serviceLocator.get(ProfileControllerAccess)
+    : noProfileController;
+  controller
+    .refresh()
+    .catch((error: unknown) =>
+      log.warn(
+        'the profile controller was not refreshed',
+        error instanceof Error ? error.message : undefined,
+      ),
+    );
+}

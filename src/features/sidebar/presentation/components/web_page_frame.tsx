@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { arrowBack } from 'ionicons/icons';
+import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+
+/** The frame of the side menu's web pages: a light grey page, a back icon, the web view below. */
+export function WebPageFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  const route = useRoute();
+  return (
+    <IonPage data-testid={testId} style={{ background: ShellColors.lightGrey }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 52,
+          padding: '0 8px',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="web-page-back"
+          onClick={() => route.close()}
+          style={{
+            width: 44,
+            height: 44,
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetIcon path="assets/icons/webview_back.svg" size={28} fallback={arrowBack} />
+        </button>
+      </div>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{children}</div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,149 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+
+const log = logger('NotWorkingPage');
+
+/** The public help site about phone makers' battery-saving settings. */
+export const BATTERY_HELP_URL = 'https://dontkillmyapp.com';
+
+/** Asks the native host to open the notification-access settings; a failure is only logged. */
+async function askNotificationAccess(): Promise<void> {
+  try {
+    await platform().nativeHost.invokeMethod('notification_permission');
+  } catch (error) {
+    log.warn('"notification_permission" failed', error);
+  }
+}
+
+/** Help for phones on which the caller video stops after a while. */
+export function NotWorkingPage() {
+  const tr = useTr();
+  const route = useRoute();
+  const { width, height, fold } = useScreenSize();
+  useEffect(() => {
+    serviceLocator.get(AdjustTracker).trackScreen('notWorking');
+  }, []);
+  const clamp = (lines: number) =>
+    ({
+      display: '-webkit-box',
+      WebkitLineClamp: lines,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      textAlign: 'center',
+    }) as const;
+  return (
+    <IonPage data-testid="not-working-page">
+      <IonContent style={{ '--background': ShellColors.purple, color: '#ffffff' } as React.CSSProperties}>
+        <div
+          style={{
+            padding: '0 20px 32px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
+          }}
+        >
+          <div
+            style={{
+              alignSelf: 'stretch',
+              height: 52,
+              display: 'flex',
+              alignItems: 'center',
+              paddingTop: 'env(safe-area-inset-top)',
+            }}
+          >
+            <button
+              type="button"
+              aria-label="Back"
+              data-testid="not-working-back"
+              onClick={() => route.close()}
+              style={{
+                width: 44,
+                height: 44,
+                border: 0,
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <AssetIcon
+                path="assets/icons/back_left.svg"
+                size={28}
+                fallback={arrowBack}
+                fallbackColor="#ffffff"
+              />
+            </button>
+          </div>
+          <AssetImage
+            path="assets/icons/illustration_notworking.svg"
+            width={width - 40}
+            height={fold ? height / 3 : width / 2}
+          />
+          <p style={{ ...clamp(10), margin: 0 }}>
+            {tr(
+              'Jika video dialer Zaventa berhenti setelah beberapa waktu, pastikan untuk menonaktifkan penghematan energi untuk aplikasi ini di pengaturan perangkat (aplikasi) Anda. (Terutama perangkat Xiomi dan Huawei; Perangkat Xiaomi juga mengaktifkan AutoStart untuk aplikasi ini.)',
+            )}
+          </p>
+          <div
+            style={{
+              background: '#ffffff',
+              color: '#000000',
+              borderRadius: 16,
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 12,
+            }}
+          >
+            <span style={clamp(3)}>
+              {tr('Matikan dan aktifkan Zaventa di layar daftar akses notifikasi')}
+            </span>
+            <AssetImage path="assets/icons/setting_notification.png" style={{ maxWidth: '100%' }} />
+          </div>
+          <button
+            type="button"
+            data-testid="not-working-button"
+            onClick={() => void askNotificationAccess()}
+            style={{
+              width: 240,
+              height: 40,
+              border: 0,
+              borderRadius: 20,
+              background: ShellColors.orange,
+              color: '#ffffff',
+              fontWeight: 600,
+            }}
+          >
+            {tr('Tidak Berfungsi lagi ?')}
+          </button>
+          <p style={{ ...clamp(8), margin: 0 }}>
+            {tr('Untuk pemahaman yang lebih baik, silakan periksa tautan ')}
+            <a
+              href={BATTERY_HELP_URL}
+              data-testid="not-working-link"
+              style={{ color: '#ffd54f' }}
+              onClick={(event) => {
+                event.preventDefault();
+                void platform().urlLauncher.open(BATTERY_HELP_URL);
+              }}
+            >
+              {BATTERY_HELP_URL}
+            </a>
+            {tr(' dan temukan nama perangkat Anda dan ikuti semua instruksi langkah demi langkah.')}
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+import { useCallback, useEffect, useState } from 'react';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
+import { installedAppsCheck } from '../../../share_dialog/presentation/components/installed_apps';
+import { WebFrame } from '../../../widgets/presentation/components/web_frame';
+import { ContactUsFrame } from '../components/contact_us_frame';
+import {
+  contactAddress,
+  contactUsNavigation,
+  contactUsSettings,
+  type ClientPlatform,
+  type ContactUsSettings,
+} from '../components/contact_us_navigation';
+import { WebPageFrame } from '../components/web_page_frame';
+
+const log = logger('WebviewContactUs');
+
+function clientPlatform(): ClientPlatform {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+async function isInstalled(packageName: string): Promise<boolean> {
+  try {
+    const app = await installedAppsCheck()(packageName);
+    return app?.packageName === packageName;
+  } catch (error) {
+    log.debug('the installed-app check failed', error);
+    return false;
+  }
+}
+
+/**
+ * The contact page. Its links to WhatsApp, the product's social pages, e-mail and phone are opened
+ * by the phone's own apps; every other navigation is refused and the page stays where it is.
+ */
+export function WebviewContactUs({
+  pageUrl,
+  settings = contactUsSettings(),
+}: {
+  pageUrl: string;
+  settings?: ContactUsSettings;
+}) {
+  const [client] = useState(clientPlatform);
+  const [address] = useState(() => contactAddress(pageUrl, client));
+  const [switches, setSwitches] = useState({ whatsapp: false, facebook: false });
+  const [reloadCount, setReloadCount] = useState(0);
+  const [goTo, setGoTo] = useState<string>();
+
+  useEffect(() => {
+    let live = true;
+    void isInstalled(settings.whatsappPackage).then(
+      (whatsapp) => live && setSwitches((s) => ({ ...s, whatsapp })),
+    );
+    void isInstalled(settings.facebookPackage).then(
+      (facebook) => live && setSwitches((s) => ({ ...s, facebook })),
+    );
+    serviceLocator.get(AdjustTracker).trackScreen('contactUs');
+    return () => {
+      live = false;
+    };
+  }, [settings]);
+
+  const onNavigation = useCallback(
+    (target: string) => {
+      const decision = contactUsNavigation(target, switches, settings, client);
+      void (async () => {
+        for (const step of decision.steps) {
+          if (step.kind === 'reload') setReloadCount((n) => n + 1);
+          else if (!(await platform().urlLauncher.open(step.url)))
+            log.warn('a contact link could not be opened');
+        }
+        if (decision.allow) setGoTo(target);
+      })();
+    },
+    [switches, settings, client],
+  );
+
+  return (
+    <WebPageFrame testId="webview-contact-us">
+      {address ? (
+        <ContactUsFrame address={address} reloadCount={reloadCount} goTo={goTo} onNavigation={onNavigation} />
+      ) : (
+        <WebFrame url="" title="contact" testId="contact-us-webview" />
+      )}
+    </WebPageFrame>
+  );
+}

@@ -1,0 +1,143 @@
+import { IonSpinner } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+
+const white = '#FFFFFF';
+
+/** A circular progress indicator in the centre. */
+export function SuccessPageLoading() {
+  return (
+    <div
+      data-testid="success-page-loading"
+      role="status"
+      aria-busy="true"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <IonSpinner name="circular" style={{ color: white }} />
+    </div>
+  );
+}
+
+export function SuccessPageTextTitle() {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        color: white,
+        fontWeight: 700,
+        fontSize: 28,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      Keren!
+    </h1>
+  );
+}
+
+const subtitleStyle: CSSProperties = {
+  margin: '8px 0 0',
+  color: white,
+  fontSize: 15,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
+export function SuccessPageTextSubTitle() {
+  return (
+    <p style={subtitleStyle}>
+      Sekarang waktunya munculin video pilihanmu langsung di hape temanmu saat kamu telfon dia!
+    </p>
+  );
+}
+
+/** A picture that leaves its place empty when its file cannot be shown. */
+function Picture({ src, style }: { src: string; style: CSSProperties }) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return <div style={style} />;
+  return <img src={src} alt="" style={{ objectFit: 'contain', ...style }} onError={() => setMissing(true)} />;
+}
+
+export function SuccessPageImageApprove({ height }: { height: number }) {
+  return <Picture src="/assets/icons/approve.svg" style={{ height: height * 0.14, alignSelf: 'center' }} />;
+}
+
+export function SuccessPageImageSuccessIllustration({ height }: { height: number }) {
+  return (
+    <Picture
+      src="/assets/icons/success_illustration.png"
+      style={{ height: height * 0.55, maxWidth: '100%', alignSelf: 'center' }}
+    />
+  );
+}
+
+/** Half the screen height: the approval mark at the top, the illustration at the bottom. */
+export function SuccessPageImageIllustration() {
+  const { height } = useScreenSize();
+  return (
+    <div
+      style={{
+        height: height * 0.5,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflow: 'hidden',
+      }}
+    >
+      <SuccessPageImageApprove height={height} />
+      <SuccessPageImageSuccessIllustration height={height} />
+    </div>
+  );
+}
+
+export function SuccessPageButtonNext({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="success-page-start"
+      onClick={onTap}
+      style={{
+        alignSelf: 'center',
+        width: '33.333%',
+        height: 40,
+        border: 'none',
+        borderRadius: 20,
+        background: white,
+        color: '#27ae60',
+        fontWeight: 700,
+        fontSize: 16,
+      }}
+    >
+      Mulai
+    </button>
+  );
+}
+
+/** The greeting: the title block, the illustration and "Mulai", spread over the height. */
+export function SuccessPageBody({ onStart }: { onStart: () => void }) {
+  return (
+    <div
+      data-testid="success-page-body"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div>
+        <SuccessPageTextTitle />
+        <SuccessPageTextSubTitle />
+      </div>
+      <SuccessPageImageIllustration />
+      <SuccessPageButtonNext onTap={onStart} />
+    </div>
+  );
+}
