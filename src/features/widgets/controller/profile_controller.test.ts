@@ -5,7 +5,6 @@ import { HttpClient } from '../../../infrastructure/http_client';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake_key_value';
 import {
   ProfileController,
-  defaultToneUrl,
   findProfileController,
   putProfileController,
   resetProfileController,
@@ -273,13 +272,5 @@ describe('registration', () => {
   it('starts with an empty record', () => {
     const { controller } = setup();
     expect(controller.profile.data).toMatchObject({ name: '', callerPic: '', videoCaller: '' });
-  });
-});
-
-describe('defaultToneUrl', () => {
-  it('is the main server origin followed by the default tone path', () => {
-    expect(defaultToneUrl('https://api.example.com:8443/api/v1/')).toBe(
-      'https://api.example.com:8443/video_caller/Default_Tone_Zav_Vazu-1.mp4',
-    );
   });
 });

@@ -4,58 +4,26 @@ import { PreferenceUtils } from '../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../core/datasource/storage_keys';
 import type { Result } from '../../../core/error/result';
 import { instanceStore, type InstanceStore } from '../../../core/navigation/instance_store';
-import { MAIN_API_BASE_URL } from '../../../core/utils/base_url';
 import { logger } from '../../../core/utils/logger';
-import { AppModel } from '../../../domain/app_model/app_model';
-import { ObjectResponse } from '../../../domain/app_model/app_model_req';
 import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../infrastructure/http_client';
-import { cacheStorageDownloader } from '../../prayer_times/data/datasource/adzan_video';
+import {
+  defaultToneUrl,
+  sharedVideoFileCache,
+  type VideoFileCache,
+} from '../../profile/data/datasource/profile_video_cache';
+import { ProfileModel } from '../../profile/data/models/profile_model';
+import { ProfileResponse } from '../../profile/data/models/profile_model_req';
 
 const log = logger('ProfileController');
 
 /** The tag the one controller of the run is kept under in the instance store. */
 export const PROFILE_CONTROLLER_TAG = 'profileController';
 
-/** The path of the default videotone on the main API server. */
-export const DEFAULT_TONE_PATH = '/video_caller/Default_Tone_Zav_Vazu-1.mp4';
-
-/** The tone of a user who has set none: the main API server's origin followed by the default path. */
-export function defaultToneUrl(mainBaseUrl: string = MAIN_API_BASE_URL): string {
-  return `${new URL(mainBaseUrl).origin}${DEFAULT_TONE_PATH}`;
-}
-
-/** What the profile views read of the signed-in user's profile record. */
-export interface ProfileRecord {
-  readonly callerId: unknown;
-  readonly msisdn: unknown;
-  readonly name: string | undefined;
-  readonly gender: string | undefined;
-  readonly statusCaller: string | undefined;
-  readonly profileStatus: string | undefined;
-  readonly videoCaller: string | undefined;
-  readonly callerPic: string | undefined;
-}
-
-/** A "getProfile" reply: the profile record under "data". */
-export interface ProfileReply {
-  readonly data: ProfileRecord;
-}
+/** What the controller publishes: the "getProfile" reply with the profile record under "data". */
+export type ProfileReply = ProfileResponse;
 
 /** Reads a decoded "getProfile" body into a reply, or says why it cannot. */
 export type ProfileReader = (json: unknown) => Result<string, ProfileReply>;
-
-/** Keeps one downloaded file in the app's file cache. */
-export type FileDownload = (url: string) => Promise<void>;
-
-/** The browser keeps the video in Cache Storage, named after the last part of its path. */
-const cacheDownload: FileDownload = async (url) => {
-  const name =
-    new URL(url).pathname
-      .split('/')
-      .pop()
-      ?.replace(/\.[^.]*$/, '') || 'video_profile';
-  await cacheStorageDownloader(url, name);
-};
 
 type Store = Pick<AppStorage, 'read' | 'write'>;
 
@@ -69,12 +37,13 @@ export interface ProfileControllerOptions {
   readonly read?: ProfileReader;
   /** The reply shown before any profile has been read. */
   readonly empty?: () => ProfileReply;
-  readonly download?: FileDownload;
+  /** Keeps the own videotone in the app's file cache; rejects when it fails. */
+  readonly download?: VideoFileCache;
   readonly defaultToneUrl?: () => string;
 }
 
 /** The record of a user nobody has read yet: every text empty. */
-const emptyReply = (): ProfileReply => new ObjectResponse(new AppModel());
+const emptyReply = (): ProfileReply => new ProfileResponse(new ProfileModel());
 
 /** The text form of a caller id: a number 42 is "42", a text stays as it is. */
 function callerIdText(value: unknown): string {
@@ -105,7 +74,7 @@ export class ProfileController {
   private readonly setPreference: (key: string, value: string) => Promise<boolean>;
   private readonly read: ProfileReader;
   private readonly empty: () => ProfileReply;
-  private readonly download: FileDownload;
+  private readonly download: VideoFileCache;
   private readonly toneUrl: () => string;
   /** How many refreshes have started. */
   private started = 0;
@@ -116,9 +85,9 @@ export class ProfileController {
     this.client = options.client ?? new HttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.setPreference = options.setPreference ?? ((key, value) => PreferenceUtils.setString(key, value));
-    this.read = options.read ?? ((json) => ObjectResponse.fromJson(json));
+    this.read = options.read ?? ((json) => ProfileResponse.fromJson(json));
     this.empty = options.empty ?? emptyReply;
-    this.download = options.download ?? cacheDownload;
+    this.download = options.download ?? sharedVideoFileCache;
     this.toneUrl = options.defaultToneUrl ?? (() => defaultToneUrl());
     this.current = this.empty();
   }

@@ -49,7 +49,10 @@ export function AdzanBanner({
   };
 
   return (
-    <div data-testid="adzan-banner" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <div
+      data-testid="adzan-banner"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+    >
       <button
         type="button"
         aria-label="Close"
@@ -69,7 +72,13 @@ export function AdzanBanner({
           cursor: 'pointer',
         }}
       >
-        <AssetIcon path="assets/icons/close.svg" size={18} fallback={closeOutline} fallbackColor="#9e9e9e" tint="#9e9e9e" />
+        <AssetIcon
+          path="assets/icons/close.svg"
+          size={18}
+          fallback={closeOutline}
+          fallbackColor="#9e9e9e"
+          tint="#9e9e9e"
+        />
       </button>
       <button
         type="button"

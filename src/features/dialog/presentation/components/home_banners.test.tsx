@@ -39,7 +39,12 @@ afterEach(() => {
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 
 describe('the popup banner', () => {
-  const due = { check_MGM: true, dial_code: '+62', url_banner: 'http://files/banner.png', url: 'http://promo/' };
+  const due = {
+    check_MGM: true,
+    dial_code: '+62',
+    url_banner: 'http://files/banner.png',
+    url: 'http://promo/',
+  };
 
   it.each([
     ['check_MGM true, "+62"', due, true],

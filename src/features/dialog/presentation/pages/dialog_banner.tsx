@@ -39,7 +39,8 @@ export function DialogBanner({ link, picture }: { link: string; picture: string 
         alignItems: 'flex-end',
         justifyContent: 'center',
         background: 'transparent',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <button

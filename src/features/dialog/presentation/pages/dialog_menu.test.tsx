@@ -63,7 +63,12 @@ describe('the centre menu', () => {
   it('shows its four entries', () => {
     openMenu({});
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
-      expect.arrayContaining(['Upload\nVideotone', 'Set Personal\nStatus', 'Set Video\nAlarm', 'Share\nZaventa']),
+      expect.arrayContaining([
+        'Upload\nVideotone',
+        'Set Personal\nStatus',
+        'Set Video\nAlarm',
+        'Share\nZaventa',
+      ]),
     );
   });
 

@@ -41,7 +41,13 @@ function storedCallerId(): string | undefined {
  * The centre menu: a sheet with four shortcuts. It asks for the user's short link when it opens,
  * and "Share Zaventa" shares the invite with that link once it has arrived.
  */
-export function DialogMenu({ drawer, navigator = appNavigator }: { drawer: DrawerController; navigator?: AppNavigator }) {
+export function DialogMenu({
+  drawer,
+  navigator = appNavigator,
+}: {
+  drawer: DrawerController;
+  navigator?: AppNavigator;
+}) {
   const tr = useTr();
   const route = useContext(RouteContext);
   const [start] = useState(() => ({
@@ -109,7 +115,13 @@ export function DialogMenu({ drawer, navigator = appNavigator }: { drawer: Drawe
       <div className="zv-dialog-menu-grab" />
       <div className="zv-dialog-menu-grid">
         {items.map((item) => (
-          <button key={item.testId} type="button" className="zv-dialog-menu-card" data-testid={item.testId} onClick={item.action}>
+          <button
+            key={item.testId}
+            type="button"
+            className="zv-dialog-menu-card"
+            data-testid={item.testId}
+            onClick={item.action}
+          >
             <AssetIcon path={item.icon} size={40} fallback={item.fallback} fallbackColor="#4b2a8c" />
             <span>{tr(item.title)}</span>
           </button>

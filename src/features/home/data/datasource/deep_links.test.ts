@@ -110,7 +110,11 @@ describe('campaign reports', () => {
   });
 
   it('reads the link parts as written', () => {
-    expect(linkParts('https://h.test/a/b?x=1')).toEqual({ path: '/a/b', origin: 'https://h.test', query: 'x=1' });
+    expect(linkParts('https://h.test/a/b?x=1')).toEqual({
+      path: '/a/b',
+      origin: 'https://h.test',
+      query: 'x=1',
+    });
     expect(campaignUrl({ origin: 'https://h.test', path: '/', query: '' })).toBe('https://h.test/?');
   });
 });

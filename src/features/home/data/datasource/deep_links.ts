@@ -202,7 +202,11 @@ export class DeepLinkHandler {
     } catch (error) {
       log.warn(
         'campaign report failed',
-        error instanceof HttpError ? `${error.kind}: ${error.message}` : error instanceof Error ? error.message : undefined,
+        error instanceof HttpError
+          ? `${error.kind}: ${error.message}`
+          : error instanceof Error
+            ? error.message
+            : undefined,
       );
     }
   }

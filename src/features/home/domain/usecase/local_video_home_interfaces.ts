@@ -5,4 +5,6 @@ import { InterfaceToken } from '../../../../core/di/service_locator';
 export interface LocalVideoHomeInterfaces {}
 
 /** Registry token of `LocalVideoHomeInterfaces` (a lazy singleton). */
-export const LocalVideoHomeInterfaces = new InterfaceToken<LocalVideoHomeInterfaces>('LocalVideoHomeInterfaces');
+export const LocalVideoHomeInterfaces = new InterfaceToken<LocalVideoHomeInterfaces>(
+  'LocalVideoHomeInterfaces',
+);

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { DRAWER_ANIMATION_MS, type DrawerController } from './drawer_controller';
 import './zoom_drawer.css';
 
@@ -18,7 +25,12 @@ export interface ZoomDrawerProps {
  * A drawer in which the main screen slides aside (and shrinks to 80 %) to uncover the menu
  * screen beneath it. While it is open, a leftward drag closes it.
  */
-export function ZoomDrawer({ controller, mainScreen, menuScreen, durationMs = DRAWER_ANIMATION_MS }: ZoomDrawerProps) {
+export function ZoomDrawer({
+  controller,
+  mainScreen,
+  menuScreen,
+  durationMs = DRAWER_ANIMATION_MS,
+}: ZoomDrawerProps) {
   const state = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.state,

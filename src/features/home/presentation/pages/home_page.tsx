@@ -34,7 +34,10 @@ export interface HomePageProps {
 
 /** Opens the centre menu as a sheet that may take the whole height. */
 export function openDialogMenu(drawer: DrawerController): void {
-  void appNavigator.showBottomSheet(() => <DialogMenu drawer={drawer} />, { name: 'DialogMenu', maxHeight: 1 });
+  void appNavigator.showBottomSheet(() => <DialogMenu drawer={drawer} />, {
+    name: 'DialogMenu',
+    maxHeight: 1,
+  });
 }
 
 /**
@@ -66,10 +69,14 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
             client: serviceLocator.get(HttpClient),
             targets: {
               selectTab,
-              openRewards: () => void appNavigator.push(() => <RewardsPage drawer={drawer} />, { name: 'RewardsPage' }),
+              openRewards: () =>
+                void appNavigator.push(() => <RewardsPage drawer={drawer} />, { name: 'RewardsPage' }),
               openUploadVideo: () =>
-                void appNavigator.push(() => <UploadVideoPage drawer={drawer} />, { name: 'UploadVideoPage' }),
-              openCollection: () => void appNavigator.push(() => <CollectionVideo />, { name: 'CollectionVideo' }),
+                void appNavigator.push(() => <UploadVideoPage drawer={drawer} />, {
+                  name: 'UploadVideoPage',
+                }),
+              openCollection: () =>
+                void appNavigator.push(() => <CollectionVideo />, { name: 'CollectionVideo' }),
             },
           }),
       }),
@@ -81,7 +88,12 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
     <div className="zv-home" data-testid="home-page" data-selected-tab={selected}>
       <div className="zv-home-pager">
         {pages.map((page, index) => (
-          <div key={index} className="zv-home-slot" hidden={index !== selected} data-testid={`home-slot-${index}`}>
+          <div
+            key={index}
+            className="zv-home-slot"
+            hidden={index !== selected}
+            data-testid={`home-slot-${index}`}
+          >
             {page}
           </div>
         ))}

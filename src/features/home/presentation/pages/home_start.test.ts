@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../../core/utils/logger';
 import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value';
 import { NativeHostError } from '../../../../platform/native_host/native_host';
-import { PUBLIC_SITE_URL, type PopupBannerValues } from '../../../dialog/presentation/components/popup_banner';
+import {
+  PUBLIC_SITE_URL,
+  type PopupBannerValues,
+} from '../../../dialog/presentation/components/popup_banner';
 import type { DeepLinkHandler } from '../../data/datasource/deep_links';
 import { HomeStart, type HomeStartDeps } from './home_start';
 import { slotForTap, startSlot } from './home_tabs';
@@ -43,7 +46,7 @@ function setup(
         dispose: () => void steps.push('links disposed'),
       }) as unknown as DeepLinkHandler,
     nativeHost: () => ({
-      invokeMethod: async <T,>(method: string, args?: unknown) => {
+      invokeMethod: async <T>(method: string, args?: unknown) => {
         steps.push(`${method} ${JSON.stringify(args)}`);
         return (await sinch()) as T;
       },
@@ -102,13 +105,22 @@ describe('the home screen start', () => {
     stop();
     steps.length = 0;
     start.start();
-    expect(steps).toEqual(['popup banner scheduled', 'prayer-call banner', 'initDynamicLinks', 'onListenFirebase']);
+    expect(steps).toEqual([
+      'popup banner scheduled',
+      'prayer-call banner',
+      'initDynamicLinks',
+      'onListenFirebase',
+    ]);
   });
 
   it('lists the cancels when it stops', () => {
     const { steps, start } = setup();
     start.start()();
-    expect(steps.slice(-3)).toEqual(['popup banner cancelled', 'prayer-call banner cancelled', 'links disposed']);
+    expect(steps.slice(-3)).toEqual([
+      'popup banner cancelled',
+      'prayer-call banner cancelled',
+      'links disposed',
+    ]);
   });
 
   it('makes no native call without a caller id, and drops a refused one', async () => {
@@ -116,7 +128,9 @@ describe('the home screen start', () => {
     none.start.start();
     expect(none.steps.some((s) => s.startsWith('sinch_key'))).toBe(false);
 
-    const refused = setup({ seed: { caller_id: 5 } }, () => Promise.reject(new NativeHostError('x', 'refused')));
+    const refused = setup({ seed: { caller_id: 5 } }, () =>
+      Promise.reject(new NativeHostError('x', 'refused')),
+    );
     await expect(refused.start.callSinchService()).resolves.toBeUndefined();
   });
 });

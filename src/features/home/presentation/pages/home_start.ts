@@ -54,7 +54,8 @@ export class HomeStart {
     const { deps } = this;
     if (!this.reported) {
       this.reported = true;
-      const version = deps.appVersion?.() ?? PreferenceUtils.getString(PrefKeys.appVersion, PrefDefaults.appVersion);
+      const version =
+        deps.appVersion?.() ?? PreferenceUtils.getString(PrefKeys.appVersion, PrefDefaults.appVersion);
       log.debug(`CURRENT VERSION : ${version}`);
       void deps.analytics
         .sendScreen(AnalyticsScreens.home)

@@ -1,4 +1,10 @@
-import { addCircleOutline, compassOutline, peopleOutline, personOutline, storefrontOutline } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  compassOutline,
+  peopleOutline,
+  personOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
 
 /** One slot of the home pager and its bottom-bar item. */
 export interface HomeSlot {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../../../core/utils/logger';
+import { setLogLevel, setLogSink } from '../../../../core/utils/logger';
 import { withStandin, type Recorded } from '../../test_support/standin_harness';
 import { CheckTelcoModel } from '../../data/models/check_telco_model';
 import { CheckTelcoModelResponse } from '../../data/models/check_telco_model_req';
@@ -10,6 +10,7 @@ import {
   makeScreen,
   placeholderViews,
   prepareDevice,
+  registrationRequests,
   until,
   type ScreenFixture,
 } from './phone_register_fixture';
@@ -34,7 +35,7 @@ async function openScreen(fx: ScreenFixture = makeScreen(h)): Promise<ScreenFixt
 /** Ticks the terms box; the terms page it opens is closed again. */
 async function acceptTerms(fx: ScreenFixture): Promise<void> {
   const tapped = fx.controller.onTermsBoxTap();
-  expect(fx.routes()).toEqual(['PrivacyPage']);
+  expect(fx.routes()).toEqual(['PhoneRegisterBody', 'PrivacyPage']);
   fx.navigator.pop();
   await tapped;
 }
@@ -48,10 +49,7 @@ async function runToSheet(fx: ScreenFixture): Promise<void> {
 }
 
 const endpoints = (requests: Recorded[]) => requests.map((request) => request.endpoint);
-const onboardingRequests = async () =>
-  (await h.recorded('')).filter((r) =>
-    ['checkTelco', 'appsConfig', 'register', 'campaign'].includes(r.endpoint),
-  );
+const onboardingRequests = () => registrationRequests(h);
 
 describe('authTypeOf', () => {
   it.each([
@@ -171,7 +169,7 @@ describe('"Lanjut" refusals and failures', () => {
     expect(h.fake.prefsStore.read('msisdn')).toBe(storedMsisdn);
     expect(h.fake.fileStore.read('msisdn')).toBe(storedMsisdn);
     expect(endpoints(await onboardingRequests())).toEqual(sent);
-    expect(fx.routes()).toEqual([]);
+    expect(fx.routes()).toEqual(['PhoneRegisterBody']);
     if (sent.length > 0) {
       expect(h.fake.fileStore.read('dial_code')).toBe('+62');
       expect(h.fake.prefsStore.read('dialCode')).toBe('+62');
@@ -248,7 +246,7 @@ describe('the registration steps', () => {
     await until(() => fx.routes().includes('OtpBottomSheet'), 'the code sheet');
     // Also while the sheet is open.
     await fx.controller.next();
-    expect(fx.routes()).toEqual(['OtpBottomSheet']);
+    expect(fx.routes()).toEqual(['PhoneRegisterBody', 'OtpBottomSheet']);
     expect(endpoints(await onboardingRequests())).toEqual(['checkTelco', 'appsConfig', 'register']);
     fx.navigator.pop();
     await first;
@@ -328,7 +326,7 @@ describe('page start', () => {
     expect(fx.controller.state.text).toBe('');
     fx.controller.onFieldTap();
     expect(fx.controller.state.hintShown).toBe(true);
-    expect(fx.routes()).toEqual(['PhonePermissionDialog']);
+    expect(fx.routes()).toEqual(['PhoneRegisterBody', 'PhonePermissionDialog']);
     // The dialog's "Oke".
     fx.navigator.top!.build();
     allow!();
@@ -346,9 +344,9 @@ describe('page start', () => {
     expect(fx.controller.state.termsAccepted).toBe(true);
     await fx.controller.onTermsBoxTap();
     expect(fx.controller.state.termsAccepted).toBe(false);
-    expect(fx.routes()).toEqual([]);
+    expect(fx.routes()).toEqual(['PhoneRegisterBody']);
     const viaText = fx.controller.onTermsTextTap();
-    expect(fx.routes()).toEqual(['PrivacyPage']);
+    expect(fx.routes()).toEqual(['PhoneRegisterBody', 'PrivacyPage']);
     expect(fx.controller.state.termsAccepted).toBe(false);
     fx.navigator.pop();
     await viaText;
@@ -375,6 +373,7 @@ describe('what is logged', () => {
     const restore = setLogSink((_level, tag, message, detail) =>
       lines.push(`${tag} ${message} ${detail === undefined ? '' : JSON.stringify(detail)}`),
     );
+    setLogLevel('debug');
     try {
       await h.fail('appsConfig', 'status500');
       const fx = await openScreen();
@@ -384,8 +383,120 @@ describe('what is logged', () => {
       expect(fx.errors).toEqual([['Auth Type Error', 'Error']]);
     } finally {
       restore();
+      setLogLevel('warn');
     }
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((line) => line.includes('81234567890'))).toEqual([]);
+  });
+});
+
+describe('registration links', () => {
+  const LINK = 'https://zaventa.page.link/register';
+
+  it('a start without a link changes nothing', async () => {
+    await prepareDevice(h, 'US');
+    const fx = await openScreen();
+    await until(() => h.fake.prefsStore.read('APP_VERSION') !== undefined, 'the page start');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fx.controller.state).toMatchObject({ text: '', termsAccepted: false, pageLanguage: 'US' });
+    expect(fx.language.languageSelected).toBe('EN');
+  });
+
+  it.each([
+    ['the launch link', true],
+    ['a link received while the screen is open', false],
+  ])(
+    '%s of a campaign fills the screen; every "Lanjut" reports it before the operator check',
+    async (_label, atLaunch) => {
+      await prepareDevice(h, 'US');
+      const link = `${LINK}?source=promo1&msisdn=6281234567890`;
+      if (atLaunch) h.fake.linkSource.setInitialLink(link);
+      const fx = await openScreen();
+      if (!atLaunch) h.fake.linkSource.send(link);
+      await until(() => fx.controller.state.text === '81234567890', 'the number from the link');
+      expect(fx.controller.state).toMatchObject({ termsAccepted: true, pageLanguage: 'ID' });
+      expect(fx.language.languageSelected).toBe('ID');
+      // The picker starts again on Indonesia.
+      fx.controller.onCountryCodeInit(INDONESIA);
+      await runToSheet(fx);
+      await runToSheet(fx);
+      const requests = await onboardingRequests();
+      expect(endpoints(requests)).toEqual([
+        'campaign',
+        'checkTelco',
+        'appsConfig',
+        'register',
+        'campaign',
+        'checkTelco',
+        'appsConfig',
+        'register',
+      ]);
+      expect(requests[0].fields).toEqual([
+        ['msisdn', FULL],
+        ['url', link],
+      ]);
+      expect(requests[3].fields).toContainEqual(['lang', 'ID']);
+    },
+  );
+
+  it('an operator link starts the steps by itself under the overlay, which closes before the sheet', async () => {
+    const fx = await openScreen();
+    h.fake.linkSource.send(`${LINK}?tsel&msisdn=6281234567890`);
+    await until(() => fx.routes().includes('OtpBottomSheet'), 'the code sheet');
+    expect(fx.overlayLog).toEqual(['shown', 'dismissed']);
+    expect((await onboardingRequests())[0].json).toEqual({ msisdn: FULL });
+    fx.navigator.pop();
+  });
+
+  it.each([
+    [
+      'a number that fails the validation',
+      `${LINK}?tsel&msisdn=08123`,
+      undefined,
+      ['Number phone not valid', 'Error'],
+    ],
+    [
+      'a failed configuration request',
+      `${LINK}?tsel&msisdn=6281234567890`,
+      'appsConfig',
+      ['Auth Type Error', 'Error'],
+    ],
+    ['a failed registration', `${LINK}?tsel&msisdn=6281234567890`, 'register', ['Auth Type Error', 'Error']],
+  ] as const)(
+    'an operator link whose steps stop at %s closes the overlay',
+    async (_label, link, failing, error) => {
+      if (failing) await h.fail(failing, 'status500');
+      const fx = await openScreen();
+      h.fake.linkSource.send(link);
+      await until(() => fx.errors.length > 0, 'the error snackbar');
+      await until(() => !fx.controller.isRunning, 'the end of the run');
+      expect(fx.errors).toEqual([error]);
+      expect(fx.overlayLog).toEqual(['shown', 'dismissed']);
+      expect(fx.overlay.isShown).toBe(false);
+    },
+  );
+
+  it('an operator link that arrives while the steps run starts no second run', async () => {
+    const fx = await openScreen();
+    fx.controller.setText('081234567890');
+    await acceptTerms(fx);
+    const run = fx.controller.next();
+    h.fake.linkSource.send(`${LINK}?tsel&msisdn=6281234567890`);
+    await until(() => fx.routes().includes('OtpBottomSheet'), 'the code sheet');
+    h.fake.linkSource.send(`${LINK}?tsel&msisdn=6281234567890`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fx.routes()).toEqual(['PhoneRegisterBody', 'OtpBottomSheet']);
+    expect(endpoints(await onboardingRequests())).toEqual(['checkTelco', 'appsConfig', 'register']);
+    expect(fx.overlayLog).toEqual([]);
+    fx.navigator.pop();
+    await run;
+  });
+
+  it('a link with the tag "null" is ignored', async () => {
+    await prepareDevice(h, 'US');
+    const fx = await openScreen();
+    h.fake.linkSource.send(`${LINK}?null&msisdn=6281234567890`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fx.controller.state).toMatchObject({ text: '', termsAccepted: false, pageLanguage: 'US' });
   });
 });

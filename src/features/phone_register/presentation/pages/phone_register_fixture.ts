@@ -15,7 +15,7 @@ import { PermissionCubit } from '../../../permission/presentation/cubit/permissi
 import { AppConfigRepositoriesRepository } from '../../data/repositories/app_config_repositories_repository';
 import { CheckTelcoRepositoriesRepository } from '../../data/repositories/check_telco_repositories_repository';
 import { RegisterRepositories } from '../../data/repositories/register_repositories';
-import type { StandinHarness } from '../../test_support/standin_harness';
+import type { Recorded, StandinHarness } from '../../test_support/standin_harness';
 import { AppConfigCubit } from '../cubit/app_config_cubit';
 import { CheckTelcoCubit } from '../cubit/check_telco_cubit';
 import { RegisterCubit } from '../cubit/register_cubit';
@@ -51,6 +51,8 @@ export interface ScreenFixture {
 export async function prepareDevice(h: StandinHarness, lang = 'ID'): Promise<void> {
   await h.fake.fileStore.write(StorageKeys.baseUrl, [
     { iso_prefix: 62, base_url: h.standin.mainUrl },
+    { iso_prefix: 84, base_url: h.standin.secondUrl },
+    { iso_prefix: 66, base_url: h.standin.secondUrl },
     { iso_prefix: null, base_url: h.standin.secondUrl },
   ]);
   await h.fake.fileStore.write(StorageKeys.lang, lang);
@@ -79,6 +81,8 @@ export function makeScreen(
 ): ScreenFixture {
   const client = new HttpClient({ timeoutMs: 3000 });
   const navigator = new AppNavigator();
+  // The screen itself, at the bottom of the stack.
+  void navigator.push(() => null, { name: 'PhoneRegisterBody' });
   const overlay = new LoadingOverlay();
   const overlayLog: ('shown' | 'dismissed')[] = [];
   let wasShown = false;
@@ -120,6 +124,14 @@ export function makeScreen(
     routes: () => navigator.routes.map((route) => route.name),
   };
 }
+
+/** The registration requests the stand-in received, in the order it received them. */
+export async function registrationRequests(h: StandinHarness): Promise<(Recorded & { seq: number })[]> {
+  const all = await Promise.all(REGISTRATION_ENDPOINTS.map((endpoint) => h.recorded(endpoint)));
+  return (all.flat() as (Recorded & { seq: number })[]).sort((a, b) => a.seq - b.seq);
+}
+
+export const REGISTRATION_ENDPOINTS = ['campaign', 'checkTelco', 'appsConfig', 'register'] as const;
 
 /** Resolves once `predicate` holds, checking after each turn of the event loop. */
 export async function until(predicate: () => boolean, what: string, turns = 400): Promise<void> {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
@@ -43,7 +43,7 @@ export function NotWorkingPage() {
     }) as const;
   return (
     <IonPage data-testid="not-working-page">
-      <IonContent style={{ '--background': ShellColors.purple, color: '#ffffff' } as React.CSSProperties}>
+      <IonContent style={{ '--background': ShellColors.purple, color: '#ffffff' } as CSSProperties}>
         <div
           style={{
             padding: '0 20px 32px',

@@ -1,0 +1,60 @@
+import { arrowForward } from 'ionicons/icons';
+import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import {
+  DataProfileStyles,
+  DataProfileWidget,
+} from '../../../widgets/presentation/components/data_profile_widget';
+import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+
+/** The signed-in user's picture, name and number. */
+export function SidebarHeaderProfile() {
+  const { width } = useScreenSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+      <ImageProfileWidget radius={15} width={65} height={65} />
+      <div style={{ width: width / 2, minWidth: 0 }}>
+        <DataProfileWidget styleKey={DataProfileStyles.sidebarProfile} color="#ffffff" />
+      </div>
+    </div>
+  );
+}
+
+/** The menu's header: the profile on the left, the arrow that closes the drawer on the right. */
+export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '16px 16px 8px',
+      }}
+    >
+      <SidebarHeaderProfile />
+      <button
+        type="button"
+        aria-label="Close menu"
+        data-testid="side-bar-close"
+        onClick={() => drawer.close()}
+        style={{
+          width: 44,
+          height: 44,
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetIcon
+          path="assets/icons/back-right-icon.svg"
+          size={28}
+          fallback={arrowForward}
+          fallbackColor="#ffffff"
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,242 @@
+import {
+  callOutline,
+  chatbubblesOutline,
+  documentTextOutline,
+  globeOutline,
+  helpCircleOutline,
+  moonOutline,
+  settingsOutline,
+  shieldCheckmarkOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { useMemo, useRef } from 'react';
+import type { AppCubit } from '../../../../application/cubit/app_cubit';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { useTr } from '../../../../core/lang/use_tr';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { logger } from '../../../../core/utils/logger';
+import type { AppModel } from '../../../../domain/app_model/app_model';
+import { locationServices } from '../../../prayer_times/data/datasource/location_helper';
+import { PrayerTimePage } from '../../../prayer_times/presentation/pages/prayer_time_page';
+import { PermissionDrawerPage } from '../../../permission/presentation/pages/permission_drawer_page';
+import { RewardsPage } from '../../../rewards/presentation/pages/rewards_page';
+import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { NotWorkingPage } from '../pages/not_working_page';
+import { SideBarWebView } from '../pages/side_bar_web_view';
+import { WebviewContactUs } from '../pages/webview_contact_us';
+import { LanguageDialog } from './language_dialog';
+import { SideBarLocationDialog } from './side_bar_location_dialog';
+import { EMPTY_MENU_SETTING, nextMenuSetting } from './side_bar_menu_setting';
+
+const log = logger('SideBarListMenu');
+
+/** One menu entry: its icon, then its title in the chosen language; a tap runs the action. */
+export function SideBarListItem({
+  icon,
+  fallback,
+  title,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  fallback: string;
+  title: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        minHeight: 48,
+        padding: '4px 20px',
+        border: 0,
+        background: 'transparent',
+        color: '#ffffff',
+        fontSize: 15,
+        textAlign: 'left',
+      }}
+    >
+      <AssetIcon path={icon} size={24} fallback={fallback} fallbackColor="#ffffff" />
+      <span>{tr(title)}</span>
+    </button>
+  );
+}
+
+/** "Adzan Sholat": the prayer times, unless the location permission is plainly denied (then the dialog). */
+async function openPrayerTimes(): Promise<void> {
+  const permission = await locationServices().checkPermission();
+  if (permission === 'denied') {
+    void appNavigator.showDialog(() => <SideBarLocationDialog />, { name: 'SideBarLocationDialog' });
+    return;
+  }
+  void appNavigator.push(() => <PrayerTimePage />, { name: 'PrayerTimePage' });
+}
+
+function pushWebView(pageUrl: string | undefined, name: string): void {
+  void appNavigator.push(() => <SideBarWebView pageUrl={pageUrl ?? ''} />, { name });
+}
+
+/** The setting the menu shows: the last cached or fresh one; a failed call keeps it. */
+function useMenuSetting(cubit: AppCubit): AppModel {
+  const state = useCubitState(cubit);
+  const shown = useRef<AppModel>(EMPTY_MENU_SETTING);
+  shown.current = nextMenuSetting(shown.current, state);
+  return shown.current;
+}
+
+/**
+ * The menu entries, fed by the app setting of the selected language; the promotional picture over
+ * their right side leads to the rewards when the rewards are switched on.
+ */
+export function SideBarListMenu({
+  cubit,
+  drawer,
+  rewardsOn,
+  prayerOff,
+}: {
+  cubit: AppCubit;
+  drawer: DrawerController;
+  rewardsOn: boolean;
+  prayerOff: boolean;
+}) {
+  const setting = useMenuSetting(cubit);
+  const { width, fold } = useScreenSize();
+
+  const entries = useMemo(
+    () =>
+      [
+        !prayerOff && {
+          key: 'adzan',
+          icon: 'assets/icons/ic_mosque.svg',
+          fallback: moonOutline,
+          title: 'Adzan Sholat',
+          onTap: () =>
+            void openPrayerTimes().catch((error: unknown) => log.warn('prayer times not opened', error)),
+        },
+        {
+          key: 'language',
+          icon: 'assets/icons/globe.svg',
+          fallback: globeOutline,
+          title: 'Ubah Bahasa',
+          onTap: () =>
+            void appNavigator
+              .showDialog<boolean>(() => <LanguageDialog />, { name: 'LanguageDialog' })
+              .then((changed) => {
+                if (changed === true) void cubit.getAppSetting(new LangLocalStorage().languageSelected);
+              }),
+        },
+        {
+          key: 'how-to-use',
+          icon: 'assets/icons/htu.svg',
+          fallback: helpCircleOutline,
+          title: 'Cara Pakai',
+          onTap: () => pushWebView(setting.howToUse, 'SideBarWebView'),
+        },
+        {
+          key: 'not-working',
+          icon: 'assets/icons/icon_not_working.svg',
+          fallback: warningOutline,
+          title: 'Tidak Berfungsi ?',
+          onTap: () => void appNavigator.push(() => <NotWorkingPage />, { name: 'NotWorkingPage' }),
+        },
+        {
+          key: 'faq',
+          icon: 'assets/icons/qna.svg',
+          fallback: chatbubblesOutline,
+          title: 'Tanya Jawab',
+          onTap: () => pushWebView(setting.faq, 'SideBarWebView'),
+        },
+        {
+          key: 'contact-us',
+          icon: 'assets/icons/contact_us.svg',
+          fallback: callOutline,
+          title: 'Hubungi Kami',
+          onTap: () =>
+            void appNavigator.push(() => <WebviewContactUs pageUrl={setting.contuctUs ?? ''} />, {
+              name: 'WebviewContactUs',
+            }),
+        },
+        {
+          key: 'tnc',
+          icon: 'assets/icons/tnc.svg',
+          fallback: documentTextOutline,
+          title: 'Syarat & Ketentuan',
+          onTap: () => pushWebView(setting.tnc, 'SideBarWebView'),
+        },
+        {
+          key: 'privacy',
+          icon: 'assets/icons/privacy_policy.svg',
+          fallback: shieldCheckmarkOutline,
+          title: 'Privacy Policy',
+          onTap: () => pushWebView(setting.privacy, 'SideBarWebView'),
+        },
+        {
+          key: 'setting',
+          icon: 'assets/icons/setting.svg',
+          fallback: settingsOutline,
+          title: 'Setting',
+          onTap: () =>
+            void appNavigator.push(() => <PermissionDrawerPage />, { name: 'PermissionDrawerPage' }),
+        },
+      ].filter((entry) => entry !== false),
+    [cubit, prayerOff, setting],
+  );
+
+  const openRewards = () => {
+    if (!rewardsOn) return;
+    drawer.close();
+    void appNavigator.push(() => <RewardsPage drawer={drawer} />, { name: 'RewardsPage' });
+  };
+
+  return (
+    <div style={{ position: 'relative', padding: '8px 0' }} data-testid="side-bar-list-menu">
+      {entries.map((entry) => (
+        <SideBarListItem
+          key={entry.key}
+          testId={`side-bar-item-${entry.key}`}
+          icon={entry.icon}
+          fallback={entry.fallback}
+          title={entry.title}
+          onTap={entry.onTap}
+        />
+      ))}
+      {isWebAddress(setting.sidabarImage) ? (
+        <button
+          type="button"
+          data-testid="side-bar-promo"
+          onClick={openRewards}
+          style={{
+            position: 'absolute',
+            right: 12,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: fold ? width / 4.2 : width / 2.4,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+          }}
+        >
+          <NetworkImage
+            key={setting.sidabarImage}
+            url={setting.sidabarImage}
+            fit="contain"
+            style={{ height: 'auto' }}
+            testId="side-bar-promo-image"
+          />
+        </button>
+      ) : null}
+    </div>
+  );
+}

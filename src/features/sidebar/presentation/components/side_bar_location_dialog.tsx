@@ -1,0 +1,54 @@
+import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
+import { PrefKeys } from '../../../../core/datasource/storage_keys';
+import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { logger } from '../../../../core/utils/logger';
+import {
+  getCoordinates,
+  requestLocationPermision,
+  saveCoordinates,
+} from '../../../prayer_times/data/datasource/location_helper';
+import { PrayerTimePage } from '../../../prayer_times/presentation/pages/prayer_time_page';
+import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
+import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+
+const log = logger('SideBarLocation');
+
+/**
+ * After the menu's location dialog: asks for the permission; granted records "isLocation" and,
+ * once a position is known, saves it and opens the prayer times; anything else records false.
+ */
+export async function allowLocationFromMenu(navigator: AppNavigator = appNavigator): Promise<void> {
+  const status = await requestLocationPermision();
+  if (status !== 'granted') {
+    await PreferenceUtils.setBool(PrefKeys.isLocation, false);
+    return;
+  }
+  await PreferenceUtils.setBool(PrefKeys.isLocation, true);
+  const coordinates = await getCoordinates();
+  if (!coordinates.ok) {
+    log.warn(`no position: ${coordinates.failure}`);
+    return;
+  }
+  await saveCoordinates(coordinates.value);
+  void navigator.push(() => <PrayerTimePage />, { name: 'PrayerTimePage' });
+}
+
+/** The menu's location dialog: "Akses Lokasi" with the button "Oke". */
+export function SideBarLocationDialog({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const route = useRoute();
+  return (
+    <CustomDialogWidget
+      imagePath="assets/icons/ic_location_current.png"
+      dialogTitle="Akses Lokasi"
+      dialogMessage="Berikan izin lokasi agar bisa menentukan waktu adzan sesuai dengan lokasi kamu"
+      buttonText="Oke"
+      buttonColor={ShellColors.purple}
+      onClose={() => route.close()}
+      onButtonPressed={() => {
+        route.close();
+        allowLocationFromMenu(navigator).catch((error: unknown) => log.warn('location access failed', error));
+      }}
+    />
+  );
+}
