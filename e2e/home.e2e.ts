@@ -130,16 +130,17 @@ describe('the home screen', () => {
 describe('the popup banner', () => {
   const due = { check_MGM: true, dial_code: '+62', url_banner: 'http://127.0.0.1/banner.png' };
 
-  /** Opens home on a clock the test moves, then moves it `ms` from the home screen's start. */
+  /** Opens home on a clock that the test moves on. */
   async function openHomeOnClock(storage: Record<string, unknown>) {
     await page.clock.install();
     await openHome(storage);
-    await page.clock.pauseAt(Date.now() + 100);
+    // Held just after the home screen came up, by the page's own clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   }
 
   it('opens 5 seconds after the home screen starts, for a "+62" user with the banner enabled', async () => {
     await openHomeOnClock(due);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(2500);
     expect(await page.getByTestId('dialog-banner').count()).toBe(0);
     await page.clock.runFor(3000);
     await page.getByTestId('dialog-banner').waitFor();

@@ -9,6 +9,8 @@ import { PreferenceUtils } from './core/datasource/preference_utils';
 import { openAppStorage } from './core/datasource/app_storage';
 import { configureDependencies } from './core/di/injection';
 import { loadTranslations } from './core/lang/load_translations';
+import { AppLanguage } from './core/lang/app_language';
+import { LangLocalStorage } from './core/lang/lang_local_storage';
 import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
 import { bindBackKey } from './core/navigation/back_key_binding';
@@ -106,6 +108,7 @@ async function main(): Promise<void> {
   const start = new AppWidgetStart({
     session,
     tracker: serviceLocator.get(AdjustTracker),
+    startAppLanguage: () => AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage))).onInit(),
     startNotifications: () => new NotificationHelper(session.logout).init(),
     startConnectivityWatcher: () => undefined,
     getAdzanVideo: () => getAdzanVideo(),

@@ -28,6 +28,7 @@ async function start(
   const widgetStart = new AppWidgetStart({
     session,
     tracker: tracker as unknown as AdjustTracker,
+    startAppLanguage: () => undefined,
     startNotifications: () => undefined,
     startConnectivityWatcher: () => undefined,
     getAdzanVideo: async () => undefined,

@@ -6,9 +6,6 @@ import { formatCCode } from '../core/utils/app_format';
 import { BaseURL } from '../core/utils/base_url';
 import { logger } from '../core/utils/logger';
 import { platform } from '../platform/platform';
-import { serviceLocator } from '../core/di/service_locator';
-import { AppLanguage } from '../core/lang/app_language';
-import { LangLocalStorage } from '../core/lang/lang_local_storage';
 import type { AppSession } from './app_session';
 import { isLogoutPending } from './logout_sequence';
 
@@ -18,6 +15,8 @@ const log = logger('AppWidget');
 export interface AppWidgetStartDeps {
   session: AppSession;
   tracker: AdjustTracker;
+  /** Puts the app language controller in the instance store and starts it. */
+  startAppLanguage(): Promise<void> | void;
   /** Starts the push-notification service (after the first frame). */
   startNotifications(): Promise<void> | void;
   /** Starts the watcher that warns when the connection is lost. */
@@ -49,8 +48,8 @@ export class AppWidgetStart {
     this.unsubscribe.push(platform().lifecycle.onResume(() => void this.onResume()));
     this.unsubscribe.push(platform().lifecycle.onPause(() => tracker.onPause()));
 
-    void AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage)))
-      .onInit()
+    void Promise.resolve()
+      .then(() => this.deps.startAppLanguage())
       .catch((error: unknown) => log.warn('the app language did not start', error));
 
     void platform()

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
@@ -14,7 +14,17 @@ import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../
 import { ShareRepositories } from '../../../share_dialog/data/repositories/share_repositories';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
 import { PROFILE_CONTROLLER_TAG, ProfileController } from '../../../widgets/controller/profile_controller';
+import type { DrawerController } from '../components/drawer_controller';
 import { HomePageDrawer } from './home_page_drawer';
+
+// The side menu stands in with its one control the drawer relies on: the back arrow.
+vi.mock('../../../sidebar/presentation/pages/side_bar_page', () => ({
+  SideBarPage: ({ drawer }: { drawer: DrawerController }) => (
+    <div data-testid="side-bar-page">
+      <button type="button" data-testid="side-bar-close" onClick={() => drawer.close()} />
+    </div>
+  ),
+}));
 
 let fake: FakePlatform;
 let refreshes: number;
@@ -121,6 +131,14 @@ describe('the drawer', () => {
     fireEvent.click(menuButton());
     expect(document.activeElement).not.toBe(field);
     field.remove();
+  });
+
+  it("closes with the side menu's back arrow", async () => {
+    fireEvent.click(menuButton());
+    await waitFor(() => expect(drawerState()).toBe('open'));
+    fireEvent.click(screen.getByTestId('side-bar-close'));
+    expect(drawerState()).toBe('closing');
+    await waitFor(() => expect(drawerState()).toBe('closed'));
   });
 
   it.each([

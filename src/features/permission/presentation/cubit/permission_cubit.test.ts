@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../../core/utils/logger';
 import { FakeRuntimePermissions } from '../../../../platform/permissions/fake_runtime_permissions';
-import type { AppPermission, RuntimePermissionStatus } from '../../../../platform/permissions/runtime_permissions';
+import type {
+  AppPermission,
+  RuntimePermissionStatus,
+} from '../../../../platform/permissions/runtime_permissions';
 import { PermissionModel } from '../../data/models/permission_model';
 import { PermissionModelResponse } from '../../data/models/permission_model_req';
 import { PermissionRepositories } from '../../data/repositories/permission_repositories';
@@ -13,7 +16,8 @@ let permissions: FakeRuntimePermissions;
 let cubit: PermissionCubit;
 let seen: PermissionState[];
 
-const answer = (key: string, status: boolean) => new PermissionModelResponse(new PermissionModel(key, status));
+const answer = (key: string, status: boolean) =>
+  new PermissionModelResponse(new PermissionModel(key, status));
 const granted = (key: string) => PermissionState.granted(answer(key, true));
 const denied = (key: string) => PermissionState.denied(answer(key, false));
 
@@ -97,14 +101,17 @@ describe('PermissionCubit with the camera-and-gallery group', () => {
   it.each([
     [PermissionKeys.uploadGaleryAndCamera, 1],
     [PermissionKeys.galeryAndCamera, 0],
-  ])('a refused group request under %s opens the settings page %i time(s) before the denial', async (key, opened) => {
-    permissions.setRequestOutcome('microphone', 'denied');
-    let openedBeforeDenial: number | undefined;
-    cubit.subscribe(() => (openedBeforeDenial = permissions.settingsOpenCount()));
-    await cubit.groupPermissionRequesting(key);
-    expect(cubit.state).toEqual(denied(key));
-    expect(openedBeforeDenial).toBe(opened);
-  });
+  ])(
+    'a refused group request under %s opens the settings page %i time(s) before the denial',
+    async (key, opened) => {
+      permissions.setRequestOutcome('microphone', 'denied');
+      let openedBeforeDenial: number | undefined;
+      cubit.subscribe(() => (openedBeforeDenial = permissions.settingsOpenCount()));
+      await cubit.groupPermissionRequesting(key);
+      expect(cubit.state).toEqual(denied(key));
+      expect(openedBeforeDenial).toBe(opened);
+    },
+  );
 });
 
 describe('the permission answer', () => {

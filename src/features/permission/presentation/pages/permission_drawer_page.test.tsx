@@ -22,7 +22,7 @@ const switchOf = (row: string) => screen.getByTestId(`permission-switch-${row}`)
 const isOn = (row: string) => switchOf(row).getAttribute('aria-checked') === 'true';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function openDrawer(): Promise<Promise<unknown>> {
+async function openDrawer(): Promise<{ closed: Promise<unknown> }> {
   render(<NavigatorHost />);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -31,7 +31,7 @@ async function openDrawer(): Promise<Promise<unknown>> {
   });
   await screen.findByTestId('permission-drawer-page');
   await settle();
-  return closed;
+  return { closed };
 }
 
 beforeEach(async () => {
@@ -78,7 +78,7 @@ describe('PermissionDrawerPage', () => {
   });
 
   it('sends no screen event, calls no "get_profile", tracks the settings screen and leaves by its back arrow', async () => {
-    const closed = await openDrawer();
+    const { closed } = await openDrawer();
     expect(fake.analytics.records()).toEqual([]);
     expect(fake.nativeHost.callsOf('get_profile')).toEqual([]);
     expect(fake.attribution.tokens()).toEqual(['pq7sne']);

@@ -64,13 +64,17 @@ describe('PermissionPage on opening', () => {
     fake.nativeHost.setPermission('dialer', true);
     fake.nativeHost.setPermission('notification', true);
     await openPage();
-    await waitFor(() => expect(['contact', 'systemAlertWindow', 'dialer', 'notification'].map(isOn)).toEqual([true, true, true, true]));
-    expect([PrefKeys.isContact, PrefKeys.isOnTop, PrefKeys.isDialer, PrefKeys.isNotification].map(flag)).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    await waitFor(() =>
+      expect(['contact', 'systemAlertWindow', 'dialer', 'notification'].map(isOn)).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]),
+    );
+    expect(
+      [PrefKeys.isContact, PrefKeys.isOnTop, PrefKeys.isDialer, PrefKeys.isNotification].map(flag),
+    ).toEqual([true, true, true, true]);
 
     fireEvent.click(screen.getByTestId('permission-start'));
     await screen.findByTestId('success-page');
@@ -84,7 +88,9 @@ describe('PermissionPage on opening', () => {
     await fake.fileStore.write(StorageKeys.contactItem, { msisdn: '6281234567890', caller_id: 42 });
     await openPage();
     await settle();
-    expect(fake.nativeHost.argsOf('get_profile')).toEqual([{ user_data: { msisdn: '6281234567890', caller_id: 42 } }]);
+    expect(fake.nativeHost.argsOf('get_profile')).toEqual([
+      { user_data: { msisdn: '6281234567890', caller_id: 42 } },
+    ]);
     expect(fake.analytics.eventNames()).toContain('permission_screen');
     expect(fake.attribution.tokens()).toEqual(['pq7sne']);
   });
@@ -132,11 +138,11 @@ describe('PermissionPage rows', () => {
     await openPage();
     fireEvent.click(switchOf('systemAlertWindow'));
     await settle();
-    expect([isOn('systemAlertWindow'), fake.fileStore.read(PrefKeys.isOnTop), fake.prefsStore.read(PrefKeys.isOnTop)]).toEqual([
-      false,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      isOn('systemAlertWindow'),
+      fake.fileStore.read(PrefKeys.isOnTop),
+      fake.prefsStore.read(PrefKeys.isOnTop),
+    ]).toEqual([false, undefined, undefined]);
   });
 
   it('shows the reply of "dialer_permission" but stores the check that follows', async () => {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
-import { BottomChoiceSource } from './bottom_choice_source';
+import { setLogSink } from '../../../../core/utils/logger';
+import { BottomChoiceSource, squareCrop, type PhotoCrop } from './bottom_choice_source';
 import { browserFilePicker, type FilePickRequest } from './file_picker';
 import { LineBar } from './line_bar';
 import { OpenCameraStatus } from './open_camera_status';
@@ -12,7 +13,16 @@ afterEach(cleanup);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function openSheet(answer: File | null, status: OpenCameraStatus = OpenCameraStatus.forPhoto) {
+/** A crop that hands the picture back unchanged and records what it was given. */
+function recordingCrop(cropped: File[] = []): { crop: PhotoCrop; cropped: File[] } {
+  return { crop: (file) => (cropped.push(file), Promise.resolve(file)), cropped };
+}
+
+function openSheet(
+  answer: File | null,
+  status: OpenCameraStatus = OpenCameraStatus.forPhoto,
+  crop: PhotoCrop = recordingCrop().crop,
+) {
   const nav = new AppNavigator();
   const requests: FilePickRequest[] = [];
   const received: File[] = [];
@@ -24,6 +34,7 @@ function openSheet(answer: File | null, status: OpenCameraStatus = OpenCameraSta
         <BottomChoiceSource
           status={status}
           onFile={(file) => received.push(file)}
+          crop={crop}
           picker={(request) => {
             requests.push(request);
             return Promise.resolve(answer);
@@ -60,11 +71,57 @@ describe('BottomChoiceSource', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['editor']);
   });
 
-  it('asks for a video for forVideo', async () => {
-    const { requests } = openSheet(null, OpenCameraStatus.forVideo);
+  it('asks for a video for forVideo, and hands it over uncropped', async () => {
+    const video = new File(['v'], 'clip.mp4', { type: 'video/mp4' });
+    const { crop, cropped } = recordingCrop();
+    const { requests, received } = openSheet(video, OpenCameraStatus.forVideo, crop);
     fireEvent.click(screen.getByTestId('source-camera'));
     await act(settle);
     expect(requests).toEqual([{ accept: 'video/*', capture: 'user' }]);
+    expect([received, cropped]).toEqual([[video], []]);
+  });
+
+  it('offers a picture for cropping and hands over the cropped one', async () => {
+    const square = new File(['s'], 'me.jpg', { type: 'image/jpeg' });
+    const given: [File, AppNavigator][] = [];
+    const { nav, received } = openSheet(photo, OpenCameraStatus.forPhoto, (file, navigator) => {
+      given.push([file, navigator]);
+      return Promise.resolve(square);
+    });
+    fireEvent.click(screen.getByTestId('source-gallery'));
+    await act(settle);
+    expect(given).toEqual([[photo, nav]]);
+    expect(received).toEqual([square]);
+  });
+
+  it('hands over the picture as picked when cropping fails', async () => {
+    onTestFinished(setLogSink(() => {}));
+    const { received } = openSheet(photo, OpenCameraStatus.forPhoto, () =>
+      Promise.reject(new Error('no canvas')),
+    );
+    fireEvent.click(screen.getByTestId('source-camera'));
+    await act(settle);
+    expect(received).toEqual([photo]);
+  });
+});
+
+describe('squareCrop', () => {
+  it('opens the "Cropper" page and gives the picture as it is when the crop is cancelled', async () => {
+    URL.createObjectURL = () => 'blob:photo';
+    URL.revokeObjectURL = () => undefined;
+    const nav = new AppNavigator();
+    const photo = new File(['x'], 'me.jpg', { type: 'image/jpeg' });
+    render(<NavigatorHost navigator={nav} />);
+    let result: Promise<File> = Promise.resolve(photo);
+    act(() => {
+      void nav.push(() => <p>profile editor</p>, { name: 'editor' });
+      result = squareCrop(photo, nav);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['editor', 'Cropper']);
+    expect(screen.getByText('Cropper')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('photo-cropper-cancel'));
+    await expect(result).resolves.toBe(photo);
+    expect(nav.routes.map((r) => r.name)).toEqual(['editor']);
   });
 });
 
