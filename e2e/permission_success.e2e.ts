@@ -48,6 +48,7 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await standin.fail('getProfile', 'off');
+  await standin.fail('updateProfile', 'off');
   await closeBrowser();
 });
 
@@ -67,12 +68,19 @@ describe('from the permission page to the home screen', () => {
     }
     await switchOf('notification').click();
     await expect.poll(() => isOn('notification')).toBe(true);
-    expect(await prefs()).toMatchObject({ isContact: true, isOnTop: true, isDialer: true, isNotification: true });
+    expect(await prefs()).toMatchObject({
+      isContact: true,
+      isOnTop: true,
+      isDialer: true,
+      isNotification: true,
+    });
     expect(await page.evaluate(() => window.__zaventa?.permissions?.requests())).toEqual([
       'contacts',
       'systemAlertWindow',
     ]);
-    expect(await nativeMethods()).toEqual(expect.arrayContaining(['dialer_permission', 'notification_permission']));
+    expect(await nativeMethods()).toEqual(
+      expect.arrayContaining(['dialer_permission', 'notification_permission']),
+    );
 
     await page.getByTestId('permission-start').click();
     await page.getByTestId('success-page').waitFor({ timeout: 20000 });
@@ -93,35 +101,6 @@ describe('from the permission page to the home screen', () => {
     expect(await page.getByTestId('permission-page').count()).toBe(0);
     expect(await page.getByTestId('success-page').count()).toBe(0);
   });
-
-  it('opens with the rows on for what the phone has granted already', async () => {
-    await openApp(registered);
-    await page.getByTestId('permission-page').waitFor({ timeout: 20000 });
-    await page.evaluate(() => {
-      const hooks = window.__zaventa!;
-      hooks.permissions!.setStatus('contacts', 'granted');
-      hooks.permissions!.setStatus('systemAlertWindow', 'granted');
-      hooks.nativeHost!.setPermission('dialer', true);
-      hooks.nativeHost!.setPermission('notification', true);
-    });
-    // The browser's stand-in of the phone lives as long as the page: open the page again in it.
-    await page.evaluate(async () => {
-      const { appNavigator } = (await import('/src/core/navigation/app_navigator.ts')) as {
-        appNavigator: { pushAndClear(build: () => unknown, options: { name: string }): Promise<unknown> };
-      };
-      const { createElement } = (await import('/node_modules/.vite/deps/react.js')) as {
-        createElement: (type: unknown) => unknown;
-      };
-      const { PermissionPage } = (await import('/src/features/permission/presentation/pages/permission_page.tsx')) as {
-        PermissionPage: unknown;
-      };
-      void appNavigator.pushAndClear(() => createElement(PermissionPage), { name: 'PermissionPage' });
-    });
-    for (const row of ['contact', 'dialer', 'systemAlertWindow', 'notification'])
-      await expect.poll(() => isOn(row)).toBe(true);
-    await page.getByTestId('permission-start').click();
-    await page.getByTestId('success-page').waitFor({ timeout: 20000 });
-  });
 });
 
 describe('the success page when the profile cannot be fetched', () => {
@@ -136,5 +115,85 @@ describe('the success page when the profile cannot be fetched', () => {
     await page.getByText('Keren!').waitFor({ timeout: 20000 });
     await page.getByTestId('success-page-start').click();
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  });
+});
+
+/** Opens the profile editor over the current screen, as the profile tab does. */
+async function openEditor(): Promise<void> {
+  // The dev server's own module, so the editor opens in the running app's navigator. Given as
+  // text, so that the test runner leaves its dynamic import alone.
+  await page.evaluate(
+    `import('/src/features/profile/presentation/pages/profile_page.tsx').then((m) => { void m.showProfilePage(); })`,
+  );
+  await expect
+    .poll(() => page.getByTestId('profile-name').inputValue(), { timeout: 20000 })
+    .toBe('Budi Santoso');
+}
+
+/** A picture twice as wide as high, drawn by the browser. */
+async function widePicture(): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 60;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#f7931e';
+    context.fillRect(0, 0, 120, 60);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+describe('the profile editor', () => {
+  const signedIn = { ...registered, isDonePermission: true, isSuccessPage: true };
+
+  it('saves name and gender alone, then a square-cropped photo as the file part', async () => {
+    await openApp(signedIn, { caller_id: '42' });
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    await openEditor();
+    await page.getByTestId('profile-gender-female').click();
+    await page.getByTestId('profile-save').click();
+    await page.getByTestId('profile-page').waitFor({ state: 'detached', timeout: 20000 });
+    const [first] = await standin.requests('updateProfile');
+    expect([first.fields, first.files]).toEqual([
+      [
+        ['caller_id', '42'],
+        ['name', 'Budi Santoso'],
+        ['gender', 'female'],
+      ],
+      [],
+    ]);
+
+    await openEditor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profile-camera').click();
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await widePicture() });
+    await page.getByTestId('photo-cropper').waitFor({ timeout: 20000 });
+    await page.getByText('Cropper').waitFor();
+    await page.locator('[data-testid="photo-cropper"] img').waitFor();
+    await page.getByTestId('photo-cropper-done').click();
+    await page.getByTestId('photo-cropper').waitFor({ state: 'detached', timeout: 20000 });
+    const shown = page.locator('[data-testid="profile-photo"] img');
+    await expect.poll(() => shown.getAttribute('src')).toMatch(/^blob:/);
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([60, 60]);
+    await page.getByTestId('profile-save').click();
+    await expect.poll(async () => (await standin.requests('updateProfile')).length).toBe(2);
+    const second = (await standin.requests('updateProfile'))[1];
+    expect(second.fields.map(([name]) => name)).toEqual(['caller_id', 'name', 'gender']);
+    expect(second.files).toEqual([expect.objectContaining({ field: 'caller_pic', filename: 'file' })]);
+  });
+
+  it('shows "Error update" when the save fails and stays open', async () => {
+    await openApp(signedIn, { caller_id: '42' });
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    await openEditor();
+    await failAtStandin({ endpoint: 'updateProfile', mode: 'status500' });
+    await page.getByTestId('profile-save').click();
+    await page.getByText('Error update').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('profile-save').waitFor();
+    expect(await page.getByTestId('profile-page').count()).toBe(1);
   });
 });

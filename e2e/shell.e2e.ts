@@ -148,21 +148,15 @@ describe('foreground push messages', () => {
 
 describe('the connection watcher', () => {
   it('shows "Ooops" once when the connection is lost, and "Coba hubungkan" closes it once back', async () => {
-    // Started by the root view; started here too in case it is not (the second start keeps the first).
+    // Started by the root view; started here too in case it is not (a second start keeps the
+    // first watcher), and waited for until it follows the connection.
     await page.evaluate(async () => {
       const module = (await zvImport(
         '/src/features/connectivity_check/presentation/components/connectivity_dialog.tsx',
-      )) as { startConnectivityWatcher: () => unknown };
-      module.startConnectivityWatcher();
+      )) as { startConnectivityWatcher: () => { onInit(): Promise<void> } };
+      await module.startConnectivityWatcher().onInit();
     });
     await context.setOffline(true);
-    await page.waitForTimeout(3000);
-    // DEBUG
-    console.log(await page.evaluate(async () => {
-      const nav = (await zvImport('/src/core/navigation/app_navigator.ts')) as { appNavigator: { routes: { name: string }[] } };
-      return JSON.stringify({ online: navigator.onLine, routes: nav.appNavigator.routes.map((r) => r.name), html: document.querySelector('.zv-dialog-overlay')?.outerHTML.slice(0, 1500) });
-    }));
-    await page.screenshot({ path: '/tmp/ooops.png' });
     await page.getByText('Ooops').waitFor({ timeout: 10000 });
     await context.setOffline(false);
     await context.setOffline(true);
@@ -217,6 +211,32 @@ describe('the side menu', () => {
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
     expect(await page.locator('[data-route]').count()).toBe(1);
     expect((await readStore(page, 'prefs')).isSuccessPage).toBe(false);
+  });
+
+  it('the contact page keeps its query, hands WhatsApp links to the phone and refuses plain links', async () => {
+    const whatsapp = 'https://api.whatsapp.com/send?phone=6281200000000&text=Halo';
+    const asked: string[] = [];
+    await page.route('**/files/pages/contact_us.html*', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head><title>Hubungi Kami</title></head><body>
+          <h1>Hubungi Kami</h1>
+          <a id="wa" href="${whatsapp}">WhatsApp</a>
+          <a id="news" href="https://news.example/">Berita</a>
+        </body></html>`,
+      });
+    });
+    await openDrawer();
+    await page.getByTestId('side-bar-item-contact-us').click();
+    const frame = page.frameLocator('[data-testid="contact-us-webview"]');
+    await frame.locator('#news').click();
+    await frame.locator('#wa').click();
+    const opened = () => page.evaluate(() => window.__zaventa?.urlLauncher?.opened() ?? []);
+    await expect.poll(opened).toEqual([whatsapp]);
+    await frame.locator('h1').waitFor();
+    const address = new URL(asked[0]);
+    expect([address.searchParams.get('lang'), address.searchParams.get('platform')]).toEqual(['ID', 'web']);
   });
 
   it('shows the version of the installed app', async () => {

@@ -22,6 +22,7 @@ import { logger } from './core/utils/logger';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { NotificationHelper } from './features/fcm_notification/notification_helper';
 import { resetNeighbourSessionState } from './features/neighbour_services';
+import { resetProfileController } from './features/widgets/controller/profile_controller';
 import { getAdzanVideo } from './features/prayer_times/data/datasource/adzan_video';
 import {
   BrowserLocalNotifications,
@@ -80,7 +81,10 @@ async function main(): Promise<void> {
   const session = new AppSession({
     dropContactTable: () => DatabaseHelper.instance.dropTable(),
     showWalkthrough: () => showWalkthrough(),
-    resetSessionState: () => resetNeighbourSessionState(),
+    resetSessionState: () => {
+      resetNeighbourSessionState();
+      resetProfileController();
+    },
     prayerCheck: () => prayerTimeCheck(),
     showNotification: (title, body) => new AppUtils().onNotificationTopSnackbar(body, title),
   });

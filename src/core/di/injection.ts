@@ -11,6 +11,7 @@ import {
 } from '../../features/neighbour_services';
 import { registerOnboardingServices } from '../../features/phone_register/onboarding_services';
 import { LangLocalStorage } from '../lang/lang_local_storage';
+import { registerHomeServices } from '../../features/home/home_services';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
 /**
@@ -27,6 +28,7 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
   locator.registerLazySingleton(LocalDataSourceInterface, () => new LocalDataSource());
   registerNeighbourRepositories(locator);
   registerOnboardingServices(locator);
+  registerHomeServices(locator);
   // State holders.
   locator.registerFactory(
     AppCubit,
