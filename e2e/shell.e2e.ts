@@ -57,7 +57,16 @@ async function openHome(): Promise<void> {
   ({ context, page } = await phonePage());
   await context.addInitScript(stubNotifications);
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-  await restartWith(page, signedIn);
+  // The dev server may reload the page while sources change; seeding is tried again then.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await restartWith(page, signedIn);
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
   await installModuleLoader();
 }
@@ -191,7 +200,11 @@ describe('the side menu', () => {
   it('the language dialog switches every visible text at once and reloads the setting', async () => {
     await openDrawer();
     await expect.poll(menuTexts).toEqual(expect.arrayContaining(indonesian));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/sidebar.png' });
     await page.getByTestId('side-bar-item-language').click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/lang.png' });
     await page.getByTestId('language-segment-1').click();
     await expect.poll(() => page.getByTestId('language-dialog').count()).toBe(0);
     const texts = await menuTexts();
@@ -207,6 +220,8 @@ describe('the side menu', () => {
     await openDrawer();
     await page.getByTestId('side-bar-logout').click();
     await page.getByText('Apakah anda yakin ingin keluar?').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/signout.png' });
     await page.getByTestId('sign-out-yes').click();
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
     expect(await page.locator('[data-route]').count()).toBe(1);

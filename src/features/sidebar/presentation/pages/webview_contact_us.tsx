@@ -39,11 +39,12 @@ async function isInstalled(packageName: string): Promise<boolean> {
  */
 export function WebviewContactUs({
   pageUrl,
-  settings = contactUsSettings(),
+  settings: givenSettings,
 }: {
   pageUrl: string;
   settings?: ContactUsSettings;
 }) {
+  const [settings] = useState(() => givenSettings ?? contactUsSettings());
   const [client] = useState(clientPlatform);
   const [address] = useState(() => contactAddress(pageUrl, client));
   const [switches, setSwitches] = useState({ whatsapp: false, facebook: false });
@@ -62,6 +63,7 @@ export function WebviewContactUs({
     return () => {
       live = false;
     };
+    // The two apps are looked for, and the screen reported, once per opening.
   }, [settings]);
 
   const onNavigation = useCallback(
