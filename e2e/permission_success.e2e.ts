@@ -23,11 +23,30 @@ const prefs = () => readStore(page, 'prefs');
 const nativeMethods = () =>
   page.evaluate(() => window.__zaventa?.nativeHost?.calls().map((c) => c.method) ?? []);
 
-/** Taps "Mulai" and waits for the snackbar that refuses it. */
+/** The snackbar on screen: its title and message. */
+const snackbar = () =>
+  page.evaluate(() => {
+    const toast = document.querySelector('[data-testid="snackbar"]') as
+      (Element & { header?: string; message?: string }) | null;
+    return toast ? { title: toast.header, message: toast.message } : null;
+  });
+
+/**
+ * Taps "Mulai", sees the snackbar that refuses it, and opens the app again: the app's snackbar
+ * host takes the page down when a snackbar leaves, so the test does not wait for that.
+ */
 async function startRefused(): Promise<void> {
   await page.getByTestId('permission-start').click();
-  await page.getByText('Allow all permission').first().waitFor({ timeout: 10000 });
-  await page.getByText('Allow all permission').first().waitFor({ state: 'hidden', timeout: 10000 });
+  await expect.poll(snackbar).toEqual({ title: 'Permission', message: 'Allow all permission' });
+  expect((await prefs()).isDonePermission).toBeUndefined();
+  await page.reload();
+  await page.getByTestId('permission-page').waitFor({ timeout: 20000 });
+}
+
+/** Turns a row on and waits until it shows on. */
+async function grant(row: string): Promise<void> {
+  await switchOf(row).click();
+  await expect.poll(() => isOn(row)).toBe(true);
 }
 
 async function failAtStandin(body: Record<string, unknown>): Promise<void> {
@@ -61,23 +80,24 @@ describe('from the permission page to the home screen', () => {
     expect(await page.getByTestId('permission-row-location').count()).toBe(0);
 
     await startRefused();
-    for (const row of ['contact', 'dialer', 'systemAlertWindow']) {
-      await switchOf(row).click();
-      await expect.poll(() => isOn(row)).toBe(true);
-      await startRefused();
-    }
-    await switchOf('notification').click();
-    await expect.poll(() => isOn('notification')).toBe(true);
+    // Three of the four: still refused.
+    for (const row of ['contact', 'systemAlertWindow', 'dialer']) await grant(row);
+    expect(await prefs()).toMatchObject({ isContact: true, isOnTop: true, isDialer: true });
+    expect(await page.evaluate(() => window.__zaventa?.permissions?.requests())).toEqual([
+      'contacts',
+      'systemAlertWindow',
+    ]);
+    await startRefused();
+    // The phone's stand-in started afresh with the page: the dialer is asked for again.
+    await expect.poll(() => isOn('dialer')).toBe(false);
+    await grant('dialer');
+    await grant('notification');
     expect(await prefs()).toMatchObject({
       isContact: true,
       isOnTop: true,
       isDialer: true,
       isNotification: true,
     });
-    expect(await page.evaluate(() => window.__zaventa?.permissions?.requests())).toEqual([
-      'contacts',
-      'systemAlertWindow',
-    ]);
     expect(await nativeMethods()).toEqual(
       expect.arrayContaining(['dialer_permission', 'notification_permission']),
     );
@@ -125,9 +145,11 @@ async function openEditor(): Promise<void> {
   await page.evaluate(
     `import('/src/features/profile/presentation/pages/profile_page.tsx').then((m) => { void m.showProfilePage(); })`,
   );
+  // The server's profile has arrived, so nothing refills the form after this.
   await expect
-    .poll(() => page.getByTestId('profile-name').inputValue(), { timeout: 20000 })
-    .toBe('Budi Santoso');
+    .poll(() => page.getByTestId('profile-page').getAttribute('data-state'), { timeout: 20000 })
+    .toBe('getDataObject');
+  expect(await page.getByTestId('profile-name').inputValue()).toBe('Budi Santoso');
 }
 
 /** A picture twice as wide as high, drawn by the browser. */
@@ -170,7 +192,8 @@ describe('the profile editor', () => {
     await page.getByTestId('source-gallery').click();
     await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await widePicture() });
     await page.getByTestId('photo-cropper').waitFor({ timeout: 20000 });
-    await page.getByText('Cropper').waitFor();
+    // The title "Cropper", in the app's language.
+    await page.getByText('Potong Gambar').waitFor();
     await page.locator('[data-testid="photo-cropper"] img').waitFor();
     await page.getByTestId('photo-cropper-done').click();
     await page.getByTestId('photo-cropper').waitFor({ state: 'detached', timeout: 20000 });
@@ -192,7 +215,8 @@ describe('the profile editor', () => {
     await openEditor();
     await failAtStandin({ endpoint: 'updateProfile', mode: 'status500' });
     await page.getByTestId('profile-save').click();
-    await page.getByText('Error update').first().waitFor({ timeout: 20000 });
+    // The keys "Error update" and "Error", in the app's language (Indonesian here).
+    await expect.poll(snackbar).toEqual({ title: 'Kesalahan', message: 'Gagal memperbarui' });
     await page.getByTestId('profile-save').waitFor();
     expect(await page.getByTestId('profile-page').count()).toBe(1);
   });

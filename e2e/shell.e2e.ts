@@ -200,11 +200,9 @@ describe('the side menu', () => {
   it('the language dialog switches every visible text at once and reloads the setting', async () => {
     await openDrawer();
     await expect.poll(menuTexts).toEqual(expect.arrayContaining(indonesian));
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/sidebar.png' });
+    // The prayer-time features ended on 2023-04-23: their entry is hidden.
+    expect(await menuTexts()).not.toContain('Adzan Sholat');
     await page.getByTestId('side-bar-item-language').click();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/lang.png' });
     await page.getByTestId('language-segment-1').click();
     await expect.poll(() => page.getByTestId('language-dialog').count()).toBe(0);
     const texts = await menuTexts();
@@ -220,8 +218,6 @@ describe('the side menu', () => {
     await openDrawer();
     await page.getByTestId('side-bar-logout').click();
     await page.getByText('Apakah anda yakin ingin keluar?').waitFor();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/signout.png' });
     await page.getByTestId('sign-out-yes').click();
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
     expect(await page.locator('[data-route]').count()).toBe(1);

@@ -19,6 +19,7 @@ import { AnalyticsService } from './core/utils/analytics_service';
 import { AppUtils } from './core/utils/app_utils';
 import { loadingOverlay } from './core/utils/loading_overlay';
 import { logger } from './core/utils/logger';
+import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { NotificationHelper } from './features/fcm_notification/notification_helper';
 import { resetNeighbourSessionState } from './features/neighbour_services';
@@ -114,7 +115,7 @@ async function main(): Promise<void> {
     tracker: serviceLocator.get(AdjustTracker),
     startAppLanguage: () => AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage))).onInit(),
     startNotifications: () => new NotificationHelper(session.logout).init(),
-    startConnectivityWatcher: () => undefined,
+    startConnectivityWatcher: () => void startConnectivityWatcher(),
     getAdzanVideo: () => getAdzanVideo(),
   });
   createRoot(document.getElementById('root')!).render(

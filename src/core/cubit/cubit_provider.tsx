@@ -48,10 +48,17 @@ export function CubitProvider<C extends AnyCubit>({
     mapRef.current = new Map(parent);
     mapRef.current.set(type, cubit);
   }
+  const mounted = useRef(false);
   useEffect(() => {
-    if (!closeOnUnmount) return undefined;
+    mounted.current = true;
     return () => {
-      void cubit.close();
+      mounted.current = false;
+      if (!closeOnUnmount) return;
+      // A development build unmounts and at once remounts every view to test its effects: close
+      // only when the provider stays gone.
+      setTimeout(() => {
+        if (!mounted.current) void cubit.close();
+      }, 0);
     };
   }, [cubit, closeOnUnmount]);
   return <CubitContext.Provider value={mapRef.current}>{children}</CubitContext.Provider>;

@@ -12,6 +12,7 @@ import {
 import { registerOnboardingServices } from '../../features/phone_register/onboarding_services';
 import { LangLocalStorage } from '../lang/lang_local_storage';
 import { registerHomeServices } from '../../features/home/home_services';
+import { registerShellServices } from '../../features/widgets/shell_services';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
 /**
@@ -36,6 +37,7 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
   );
   registerNeighbourStateHolders(locator);
   // Eager singletons, made now.
+  registerShellServices(locator);
   registerNeighbourEagerSingletons(locator);
   return locator;
 }

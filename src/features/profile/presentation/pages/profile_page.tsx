@@ -144,6 +144,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   return (
     <div
       data-testid="profile-page"
+      data-state={loadState.kind}
       style={{
         position: 'relative',
         height: wide ? screen.height / 1.5 : screen.height / 1.9,

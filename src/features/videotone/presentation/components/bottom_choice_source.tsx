@@ -93,9 +93,15 @@ export function showBottomChoiceSource(
   });
 }
 
-/** Opens the square cropper page over everything; cancelling it gives the picture as it is. */
+/**
+ * Opens the square cropper over everything, the editor's dialog included, as a sheet of the whole
+ * screen height; cancelling it gives the picture as it is.
+ */
 export const squareCrop: PhotoCrop = async (file, navigator) => {
-  const cropped = await navigator.push<File>(() => <PhotoCropperPage file={file} />, { name: 'Cropper' });
+  const cropped = await navigator.showBottomSheet<File>(() => <PhotoCropperPage file={file} />, {
+    name: 'Cropper',
+    maxHeight: 1,
+  });
   return cropped instanceof File ? cropped : file;
 };
 
@@ -165,8 +171,8 @@ export function PhotoCropperPage({ file }: { file: File }) {
     <div
       data-testid="photo-cropper"
       style={{
-        position: 'absolute',
-        inset: 0,
+        position: 'relative',
+        height: '100dvh',
         background: '#000000',
         display: 'flex',
         flexDirection: 'column',

@@ -1,4 +1,5 @@
-import { AssetImage } from './asset_image';
+import { close } from 'ionicons/icons';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 
 /** The close icon of the shell's dialogs ("assets/icons/close.svg"). */
 export function CloseIconButton({ onClose, testId }: { onClose: () => void; testId?: string }) {
@@ -16,10 +17,13 @@ export function CloseIconButton({ onClose, testId }: { onClose: () => void; test
         border: 0,
         borderRadius: 20,
         background: 'rgba(255, 255, 255, 0.9)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         cursor: 'pointer',
       }}
     >
-      <AssetImage path="assets/icons/close.svg" width={28} height={28} />
+      <AssetIcon path="assets/icons/close.svg" size={28} fallback={close} fallbackColor="#000000" />
     </button>
   );
 }
