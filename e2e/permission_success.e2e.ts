@@ -32,8 +32,8 @@ const snackbar = () =>
   });
 
 /**
- * Taps "Mulai", sees the snackbar that refuses it, and opens the app again: the app's snackbar
- * host takes the page down when a snackbar leaves, so the test does not wait for that.
+ * Taps "Mulai", sees the snackbar that refuses it, and opens the app again: the stored flags stay,
+ * while the phone's stand-in starts afresh with the page.
  */
 async function startRefused(): Promise<void> {
   await page.getByTestId('permission-start').click();

@@ -13,6 +13,7 @@ import { registerOnboardingServices } from '../../features/phone_register/onboar
 import { LangLocalStorage } from '../lang/lang_local_storage';
 import { registerHomeServices } from '../../features/home/home_services';
 import { registerShellServices } from '../../features/widgets/shell_services';
+import { registerAccountServices } from '../../features/profile/account_services';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
 /**
@@ -29,6 +30,7 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
   locator.registerLazySingleton(LocalDataSourceInterface, () => new LocalDataSource());
   registerNeighbourRepositories(locator);
   registerOnboardingServices(locator);
+  registerAccountServices(locator);
   registerHomeServices(locator);
   // State holders.
   locator.registerFactory(

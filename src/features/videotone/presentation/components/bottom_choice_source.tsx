@@ -139,12 +139,17 @@ export async function cropPictureFile(file: File, area: Area): Promise<File> {
 export function PhotoCropperPage({ file }: { file: File }) {
   const route = useRoute();
   const tr = useTr();
-  const [address] = useState(() => URL.createObjectURL(file));
+  const [address, setAddress] = useState<string | undefined>(undefined);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+  // Made and revoked by the effect, so a trial remount never leaves a revoked address on show.
+  useEffect(() => {
+    const made = URL.createObjectURL(file);
+    setAddress(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
 
   const done = async () => {
     if (!area) {
@@ -202,15 +207,17 @@ export function PhotoCropperPage({ file }: { file: File }) {
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         <Suspense fallback={<IonSpinner name="circular" />}>
-          <EasyCrop
-            image={address}
-            crop={crop}
-            zoom={zoom}
-            aspect={1}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => setArea(pixels)}
-          />
+          {address === undefined ? null : (
+            <EasyCrop
+              image={address}
+              crop={crop}
+              zoom={zoom}
+              aspect={1}
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_area, pixels) => setArea(pixels)}
+            />
+          )}
         </Suspense>
       </div>
     </div>
