@@ -20,7 +20,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   }
   const children: ChildProcess[] = [
     startStandinProcess(ports),
-    startDevServer(ports),
+    startDevServer(ports, { env: { ZAVENTA_NO_HMR: '1' } }),
     startAuthEmulator(ports),
   ];
   try {
