@@ -226,6 +226,38 @@ const entries: Entry[] = [
     th: 'อัปเดตไม่สำเร็จ',
     vn: 'Cập nhật thất bại',
   },
+  // Side menu, connectivity and shared views
+  { source: 'Adzan Sholat', en: 'Prayer Call', th: 'เวลาละหมาด', vn: 'Giờ cầu nguyện' },
+  { source: 'Tidak Berfungsi ?', en: 'Not Working?', th: 'ใช้งานไม่ได้?', vn: 'Không hoạt động?' },
+  {
+    source: 'Tidak Berfungsi lagi ?',
+    en: 'Still Not Working?',
+    th: 'ยังใช้งานไม่ได้?',
+    vn: 'Vẫn không hoạt động?',
+  },
+  { source: 'Setting', en: 'Settings', th: 'การตั้งค่า', vn: 'Cài đặt' },
+  { source: 'Versi', en: 'Version', th: 'เวอร์ชัน', vn: 'Phiên bản' },
+  { source: 'Yakin?', en: 'Are you sure?', th: 'แน่ใจหรือไม่?', vn: 'Bạn chắc chứ?' },
+  { source: 'Ooops', en: 'Ooops', th: 'อุ๊ย', vn: 'Ối' },
+  {
+    source: 'tidak ada koneksi internet',
+    en: 'no internet connection',
+    th: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต',
+    vn: 'không có kết nối internet',
+  },
+  { source: 'Halaman tidak tersedia', en: 'Page not available', th: 'ไม่มีหน้านี้', vn: 'Trang không khả dụng' },
+  {
+    source: 'Video tidak dapat diputar',
+    en: 'The video cannot be played',
+    th: 'ไม่สามารถเล่นวิดีโอได้',
+    vn: 'Không thể phát video',
+  },
+  {
+    source: 'Buka pengaturan Wi-Fi di perangkatmu, lalu coba hubungkan lagi',
+    en: "Open your device's Wi-Fi settings, then try to connect again",
+    th: 'เปิดการตั้งค่า Wi-Fi ในอุปกรณ์ของคุณ แล้วลองเชื่อมต่ออีกครั้ง',
+    vn: 'Mở cài đặt Wi-Fi trên thiết bị, rồi thử kết nối lại',
+  },
 ];
 
 function table(pick: (entry: Entry) => string): Record<string, string> {
