@@ -1,5 +1,5 @@
 import { AppFailed } from '../core/error/app_failed';
-import { failure, success, type Result } from '../core/error/result';
+import type { Result } from '../core/error/result';
 import { InterfaceToken } from '../core/di/service_locator';
 import { AppStorage } from '../core/datasource/app_storage';
 import { StorageKeys } from '../core/datasource/storage_keys';
@@ -9,13 +9,12 @@ import type { AppModel } from '../domain/app_model/app_model';
 import {
   DEFAULT_TIMEOUT_MS,
   HttpClient,
-  HttpError,
   UPLOAD_TIMEOUT_MS,
   filePart,
-  joinUrl,
   type FormFields,
   type HttpReply,
 } from './http_client';
+import { postAndRead, type PostAndRead } from './post_and_read';
 import { platform } from '../platform/platform';
 
 const log = logger('AppRepository');
@@ -79,15 +78,10 @@ function callerIdText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-interface Operation<T> {
-  readonly endpoint: string;
+/** One request of the repository: what `postAndRead` is told, with its form and time-out. */
+interface Operation<T> extends Pick<PostAndRead<AppFailed, T>, 'endpoint' | 'read' | 'cacheKey' | 'derived'> {
   /** Builds the form; may wait (opening a picture). */
   readonly fields: () => FormFields | Promise<FormFields>;
-  readonly read: (body: unknown) => Result<string, T>;
-  /** Where the raw body of a reply that parsed is kept. */
-  readonly cacheKey?: string;
-  /** Values taken from the parsed reply, written one after the other in this order. */
-  readonly derived?: (value: T) => readonly (readonly [string, unknown])[];
   readonly timeoutMs: number;
   /** Whether the reply is kept as the last reply. */
   readonly keepReply?: boolean;
@@ -250,33 +244,27 @@ export class AppRepository implements IApp {
     });
   }
 
-  private async run<T>(op: Operation<T>): Promise<Result<AppFailed, T>> {
-    try {
-      const store = this.store();
-      const base = store.read<unknown>(StorageKeys.getBaseUrl);
-      this.baseAddress = typeof base === 'string' ? base : undefined;
-      const url = joinUrl(base, op.endpoint);
-      const fields = await op.fields();
-      this.form = fields;
-      const reply = await this.client.postMultipart(url, fields, { timeoutMs: op.timeoutMs });
-      if (op.keepReply) this.lastReply = reply;
-
-      const parsed = op.read(reply.body);
-      if (!parsed.ok) {
-        log.warn(`${op.endpoint}: the reply could not be read; the cached copy is kept`);
-        return failure(new AppFailed());
-      }
-      if (op.cacheKey !== undefined) await store.write(op.cacheKey, reply.body);
-      for (const [key, value] of op.derived?.(parsed.value) ?? []) {
-        // JSON cannot carry undefined: a field the reply lacks is stored as nothing (null).
-        await store.write(key, value ?? null);
-      }
-      return success(parsed.value);
-    } catch (error) {
-      if (error instanceof HttpError) log.debug(`${op.endpoint}: ${error.kind}: ${error.message}`);
-      else log.warn(`${op.endpoint}: request failed`, error instanceof Error ? error.message : undefined);
-      return failure(new AppFailed());
-    }
+  private run<T>(op: Operation<T>): Promise<Result<AppFailed, T>> {
+    return postAndRead({
+      store: () => this.store(),
+      endpoint: op.endpoint,
+      onBase: (base) => {
+        this.baseAddress = typeof base === 'string' ? base : undefined;
+      },
+      post: async (url) => {
+        const fields = await op.fields();
+        this.form = fields;
+        const reply = await this.client.postMultipart(url, fields, { timeoutMs: op.timeoutMs });
+        if (op.keepReply) this.lastReply = reply;
+        return reply;
+      },
+      read: op.read,
+      cacheKey: op.cacheKey,
+      derived: op.derived,
+      failed: () => new AppFailed(),
+      log,
+      keptNote: 'the cached copy is kept',
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { failure, success, type Result } from './result';
 import { deepHash, combineHashes, hashText } from './value_equality';
 import { textOf } from './value_text';
 
@@ -128,4 +129,10 @@ export function recordHash<T extends FieldTable>(
 ): number {
   const byName = values as Record<string, unknown>;
   return combineHashes(hashText(typeName), ...table.map(([, name]) => deepHash(byName[name])));
+}
+
+/** Reads one decoded JSON object with a record's schema; a reading that fails gives its issues as text. */
+export function readRecord<R>(schema: z.ZodType<R>, json: unknown): Result<string, R> {
+  const parsed = schema.safeParse(json);
+  return parsed.success ? success(parsed.data) : failure(z.prettifyError(parsed.error));
 }

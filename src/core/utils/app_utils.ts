@@ -22,7 +22,7 @@ export const SNACKBAR_DURATION_MS = 3000;
 export const MGM_SNACKBAR_DURATION_MS = 5000;
 
 /** The app icon shown on the MGM snackbars. */
-export const MGM_SNACKBAR_ICON = 'assets/icons/ic_launcher_512.png';
+export const MGM_SNACKBAR_ICON = 'assets/icons/ic_launcher_512.svg';
 
 const DARK_TEXT = '#000000';
 const LIGHT_TEXT = '#FFFFFF';

@@ -1,16 +1,13 @@
-import { failure, success, type Result } from '../../core/error/result';
+import type { Result } from '../../core/error/result';
+import { FieldRecord } from '../../core/error/field_record';
 import {
-  recordHash,
-  recordJson,
+  readRecord,
   recordSchema,
-  recordText,
   withDefaults,
   type FieldTable,
-  type JsonObject,
   type RecordValues,
 } from '../../core/error/json_record';
-import { deepEquals } from '../../core/error/value_equality';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /**
  * The fields of `AppModel`: JSON key, field name and kind, in declared order. The order is also the
@@ -96,75 +93,76 @@ export type AppModelInit = Partial<AppModelValues>;
  * false for flags, 0 for integers, an empty list or object. Read from JSON (`fromJson`), absent keys
  * stay absent (`undefined`) and no default applies.
  */
-export class AppModel {
-  readonly callerId: unknown;
-  readonly msisdn: unknown;
-  readonly name: string | undefined;
-  readonly gender: string | undefined;
-  readonly email: string | undefined;
-  readonly statusCaller: string | undefined;
-  readonly profileStatus: string | undefined;
-  readonly videoCaller: string | undefined;
-  readonly callerPic: string | undefined;
-  readonly device: string | undefined;
-  readonly id: unknown;
-  readonly title: string | undefined;
-  readonly message: string | undefined;
-  readonly status: unknown;
-  readonly createdDate: string | undefined;
-  readonly dealId: string | undefined;
-  readonly dealBanner: string | undefined;
-  readonly fullLp: string | undefined;
-  readonly sourceContent: string | undefined;
-  readonly description: string | undefined;
-  readonly operatorId: string | undefined;
-  readonly expiredDate: string | undefined;
-  readonly banner: string | undefined;
-  readonly tnc: string | undefined;
-  readonly rule: string | undefined;
-  readonly winner: string | undefined;
-  readonly currentUser: Readonly<Record<string, unknown>> | undefined;
-  readonly listRewards: readonly unknown[] | undefined;
-  readonly poin: unknown;
-  readonly rewardList: readonly unknown[] | undefined;
-  readonly authType: string | undefined;
-  readonly contuctUs: string | undefined;
-  readonly howToUse: string | undefined;
-  readonly privacy: string | undefined;
-  readonly faq: string | undefined;
-  readonly sidabarImage: string | undefined;
-  readonly tncPrivacy: string | undefined;
-  readonly otpSent: number | undefined;
-  readonly wordingShareId: string | undefined;
-  readonly wordingShareEn: string | undefined;
-  readonly wordingShowcaseId: string | undefined;
-  readonly wordingShowcaseEn: string | undefined;
-  readonly verCode: string | undefined;
-  readonly verLang: string | undefined;
-  readonly verAppAndroid: string | undefined;
-  readonly verAppIos: string | undefined;
-  readonly bannerDirectPage: string | undefined;
-  readonly a2acAndroid: boolean | undefined;
-  readonly a2acIos: boolean | undefined;
-  readonly mgmEnable: boolean | undefined;
-  readonly pointReward: boolean | undefined;
-  readonly bestDeal: boolean | undefined;
-  readonly syncDuration: number | undefined;
-  readonly showCaseFinish: boolean | undefined;
-  readonly baseUrl: readonly unknown[] | undefined;
-  readonly maxDuration: string | undefined;
-  readonly shortLink: string | undefined;
-  readonly thumbPic: string | undefined;
-  readonly contentId: unknown;
-  readonly ratio: unknown;
-  readonly thumbnail: unknown;
-  readonly url: unknown;
-  readonly isoPrefix: unknown;
+export class AppModel extends FieldRecord<typeof APP_MODEL_FIELDS, AppModel> {
+  static readonly fields = APP_MODEL_FIELDS;
+  static readonly typeName = 'AppModel';
+
+  declare readonly callerId: unknown;
+  declare readonly msisdn: unknown;
+  declare readonly name: string | undefined;
+  declare readonly gender: string | undefined;
+  declare readonly email: string | undefined;
+  declare readonly statusCaller: string | undefined;
+  declare readonly profileStatus: string | undefined;
+  declare readonly videoCaller: string | undefined;
+  declare readonly callerPic: string | undefined;
+  declare readonly device: string | undefined;
+  declare readonly id: unknown;
+  declare readonly title: string | undefined;
+  declare readonly message: string | undefined;
+  declare readonly status: unknown;
+  declare readonly createdDate: string | undefined;
+  declare readonly dealId: string | undefined;
+  declare readonly dealBanner: string | undefined;
+  declare readonly fullLp: string | undefined;
+  declare readonly sourceContent: string | undefined;
+  declare readonly description: string | undefined;
+  declare readonly operatorId: string | undefined;
+  declare readonly expiredDate: string | undefined;
+  declare readonly banner: string | undefined;
+  declare readonly tnc: string | undefined;
+  declare readonly rule: string | undefined;
+  declare readonly winner: string | undefined;
+  declare readonly currentUser: Readonly<Record<string, unknown>> | undefined;
+  declare readonly listRewards: readonly unknown[] | undefined;
+  declare readonly poin: unknown;
+  declare readonly rewardList: readonly unknown[] | undefined;
+  declare readonly authType: string | undefined;
+  declare readonly contuctUs: string | undefined;
+  declare readonly howToUse: string | undefined;
+  declare readonly privacy: string | undefined;
+  declare readonly faq: string | undefined;
+  declare readonly sidabarImage: string | undefined;
+  declare readonly tncPrivacy: string | undefined;
+  declare readonly otpSent: number | undefined;
+  declare readonly wordingShareId: string | undefined;
+  declare readonly wordingShareEn: string | undefined;
+  declare readonly wordingShowcaseId: string | undefined;
+  declare readonly wordingShowcaseEn: string | undefined;
+  declare readonly verCode: string | undefined;
+  declare readonly verLang: string | undefined;
+  declare readonly verAppAndroid: string | undefined;
+  declare readonly verAppIos: string | undefined;
+  declare readonly bannerDirectPage: string | undefined;
+  declare readonly a2acAndroid: boolean | undefined;
+  declare readonly a2acIos: boolean | undefined;
+  declare readonly mgmEnable: boolean | undefined;
+  declare readonly pointReward: boolean | undefined;
+  declare readonly bestDeal: boolean | undefined;
+  declare readonly syncDuration: number | undefined;
+  declare readonly showCaseFinish: boolean | undefined;
+  declare readonly baseUrl: readonly unknown[] | undefined;
+  declare readonly maxDuration: string | undefined;
+  declare readonly shortLink: string | undefined;
+  declare readonly thumbPic: string | undefined;
+  declare readonly contentId: unknown;
+  declare readonly ratio: unknown;
+  declare readonly thumbnail: unknown;
+  declare readonly url: unknown;
+  declare readonly isoPrefix: unknown;
 
   constructor(init: AppModelInit = {}) {
-    // `satisfies` keeps the declared fields in step with the field table.
-    Object.assign(this satisfies AppModelValues, withDefaults(APP_MODEL_FIELDS, init));
-    Object.freeze(this);
+    super(withDefaults(APP_MODEL_FIELDS, init));
   }
 
   /**
@@ -173,32 +171,7 @@ export class AppModel {
    * missing key gives an absent field; keys not in the table are ignored.
    */
   static fromJson(json: unknown): Result<string, AppModel> {
-    const parsed = appModelSchema.safeParse(json);
-    return parsed.success ? success(parsed.data) : failure(z.prettifyError(parsed.error));
-  }
-
-  /** The JSON form: every key in table order, each holding the field value itself (absent as null). */
-  toJson(): JsonObject {
-    return recordJson(APP_MODEL_FIELDS, this);
-  }
-
-  /** Lets `JSON.stringify` write the JSON form. */
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `AppModel(callerId: ..., msisdn: ..., ...)` in table order. */
-  toText(): string {
-    return recordText('AppModel', APP_MODEL_FIELDS, this);
-  }
-
-  /** Equal when the other is an `AppModel` and every field is deeply equal (123 differs from "123"). */
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('AppModel', APP_MODEL_FIELDS, this);
+    return readRecord(appModelSchema, json);
   }
 }
 

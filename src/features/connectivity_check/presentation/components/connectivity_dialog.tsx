@@ -57,7 +57,7 @@ export function ConnectivityDialog({ controller }: { controller: ConnectivityCon
       data-testid="connectivity-dialog"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <AssetImage path="assets/icons/oops_ilustration.png" height={140} style={{ maxWidth: '100%' }} />
+      <AssetImage path="assets/icons/oops_ilustration.svg" height={140} style={{ maxWidth: '100%' }} />
       <p style={{ textAlign: 'center', margin: '12px 0 4px' }}>
         {tr('Sepertinya koneksi internet kamu hilang')}
       </p>

@@ -91,7 +91,7 @@ export function AdzanBanner({
         style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
       >
         <img
-          src={assetUrl('assets/icons/img_adzan_banner.png')}
+          src={assetUrl('assets/icons/img_adzan_banner.svg')}
           alt="Adzan"
           style={{ display: 'block', maxWidth: '80vw', minWidth: 200, minHeight: 120, objectFit: 'contain' }}
         />

@@ -50,12 +50,18 @@ export function DialogBanner({ link, picture }: { link: string; picture: string 
         onClick={() => route?.close()}
         style={{ background: 'transparent', border: 'none', padding: 4, cursor: 'pointer' }}
       >
-        <AssetIcon path="assets/icons/close.svg" size={28} fallback={closeOutline} fallbackColor="#ffffff" />
+        <AssetIcon
+          path="assets/icons/close.svg"
+          size={28}
+          tint="#ffffff"
+          fallback={closeOutline}
+          fallbackColor="#ffffff"
+        />
       </button>
       <div style={{ position: 'relative', width }}>
         {loaded ? null : (
           <img
-            src={assetUrl('assets/icons/ic_launcher_512.png')}
+            src={assetUrl('assets/icons/ic_launcher_512.svg')}
             alt=""
             onError={(event) => {
               event.currentTarget.style.visibility = 'hidden';

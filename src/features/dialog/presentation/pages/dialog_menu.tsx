@@ -25,7 +25,7 @@ export interface MenuItem {
   readonly icon: string;
   readonly title: string;
   readonly action: () => void;
-  /** Stands in for the icon while the asset is missing from the build. */
+  /** Stands in for the icon if its asset cannot be loaded. */
   readonly fallback: string;
   readonly testId: string;
 }
@@ -79,28 +79,28 @@ export function DialogMenu({
 
   const items: readonly MenuItem[] = [
     {
-      icon: 'assets/icons/videotone.png',
+      icon: 'assets/icons/videotone.svg',
       title: 'Upload\nVideotone',
       fallback: videocamOutline,
       testId: 'dialog-menu-upload',
       action: closeThenPush(() => <UploadVideoPage drawer={drawer} />, 'UploadVideoPage'),
     },
     {
-      icon: 'assets/icons/status.png',
+      icon: 'assets/icons/status.svg',
       title: 'Set Personal\nStatus',
       fallback: chatbubbleEllipsesOutline,
       testId: 'dialog-menu-status',
       action: closeThenPush(() => <UpdateStatusPage />, 'UpdateStatusPage'),
     },
     {
-      icon: 'assets/icons/videoalarm.png',
+      icon: 'assets/icons/videoalarm.svg',
       title: 'Set Video\nAlarm',
       fallback: alarmOutline,
       testId: 'dialog-menu-alarm',
       action: closeThenPush(() => <AlarmPageMenu />, 'AlarmPageMenu'),
     },
     {
-      icon: 'assets/icons/share.png',
+      icon: 'assets/icons/share.svg',
       title: 'Share\nZaventa',
       fallback: shareSocialOutline,
       testId: 'dialog-menu-share',

@@ -1,15 +1,12 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { FieldRecord } from '../../../../core/error/field_record';
 import {
-  recordHash,
-  recordJson,
+  readRecord,
   recordSchema,
-  recordText,
   type FieldTable,
-  type JsonObject,
   type RecordValues,
 } from '../../../../core/error/json_record';
-import { failure, success, type Result } from '../../../../core/error/result';
-import { deepEquals } from '../../../../core/error/value_equality';
+import type { Result } from '../../../../core/error/result';
 
 /** The fields of `ContactModel`: the 13 columns of the contact table, then the video picture. */
 export const CONTACT_MODEL_FIELDS = [
@@ -32,60 +29,37 @@ export const CONTACT_MODEL_FIELDS = [
 export type ContactModelValues = RecordValues<typeof CONTACT_MODEL_FIELDS>;
 
 /** One friend: one row of the contact table. Fields not given or not in the reply are absent. */
-export class ContactModel {
-  readonly callerId: unknown;
-  readonly msisdn: string | undefined;
-  readonly name: string | undefined;
-  readonly statusCaller: string | undefined;
-  readonly callerPic: string | undefined;
-  readonly videoCaller: string | undefined;
-  readonly duration: string | undefined;
-  readonly device: string | undefined;
-  readonly ratio: string | undefined;
-  readonly totalVideoLikes: unknown;
-  readonly likeStatus: unknown;
-  readonly profiles: unknown;
-  readonly videoPath: string | undefined;
-  readonly videoThumb: unknown;
+export class ContactModel extends FieldRecord<typeof CONTACT_MODEL_FIELDS, ContactModel> {
+  static readonly fields = CONTACT_MODEL_FIELDS;
+  static readonly typeName = 'ContactModel';
+
+  declare readonly callerId: unknown;
+  declare readonly msisdn: string | undefined;
+  declare readonly name: string | undefined;
+  declare readonly statusCaller: string | undefined;
+  declare readonly callerPic: string | undefined;
+  declare readonly videoCaller: string | undefined;
+  declare readonly duration: string | undefined;
+  declare readonly device: string | undefined;
+  declare readonly ratio: string | undefined;
+  declare readonly totalVideoLikes: unknown;
+  declare readonly likeStatus: unknown;
+  declare readonly profiles: unknown;
+  declare readonly videoPath: string | undefined;
+  declare readonly videoThumb: unknown;
 
   constructor(init: Partial<ContactModelValues> = {}) {
-    const values: Record<string, unknown> = {};
-    for (const [, name] of CONTACT_MODEL_FIELDS) values[name] = (init as Record<string, unknown>)[name];
-    Object.assign(this satisfies ContactModelValues, values);
-    Object.freeze(this);
+    super(init);
   }
 
   /** Reads one JSON object (a table row or a reply's record); a text field holding another kind fails. */
   static fromJson(json: unknown): Result<string, ContactModel> {
-    const parsed = contactModelSchema.safeParse(json);
-    return parsed.success ? success(parsed.data) : failure(z.prettifyError(parsed.error));
+    return readRecord(contactModelSchema, json);
   }
 
   /** A copy with the given fields replaced. */
   copyWith(changes: Partial<ContactModelValues>): ContactModel {
-    return new ContactModel({ ...(this as ContactModelValues), ...changes });
-  }
-
-  /** The 14 keys in table order, absent ones as null. */
-  toJson(): JsonObject {
-    return recordJson(CONTACT_MODEL_FIELDS, this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `ContactModel(callerId: ..., msisdn: ..., ...)` */
-  toText(): string {
-    return recordText('ContactModel', CONTACT_MODEL_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('ContactModel', CONTACT_MODEL_FIELDS, this);
+    return this.copied(changes);
   }
 }
 

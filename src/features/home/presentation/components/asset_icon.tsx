@@ -40,7 +40,7 @@ export interface AssetIconProps {
   readonly size: number;
   /** When given, the picture is drawn in this one colour. */
   readonly tint?: string;
-  /** The icon drawn while the asset is missing from the build. */
+  /** The icon drawn if the asset cannot be loaded. */
   readonly fallback: string;
   /** The fallback's colour. */
   readonly fallbackColor?: string;
@@ -49,8 +49,8 @@ export interface AssetIconProps {
 }
 
 /**
- * One of the app's pictures. A tinted picture is drawn as a mask in the tint colour; while the
- * asset is not part of the build, an icon of the icon set stands in for it.
+ * One of the app's pictures. A tinted picture is drawn as a mask in the tint colour; if the asset
+ * cannot be loaded, an icon of the icon set stands in for it.
  */
 export function AssetIcon({ path, size, tint, fallback, fallbackColor, className, testId }: AssetIconProps) {
   const url = assetUrl(path);

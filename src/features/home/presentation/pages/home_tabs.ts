@@ -11,7 +11,7 @@ export interface HomeSlot {
   readonly label: string;
   /** The bar icon; none for the invisible item under the centre button. */
   readonly icon?: string;
-  /** Stands in for the icon while the asset is missing from the build. */
+  /** Stands in for the icon if its asset cannot be loaded. */
   readonly fallback: string;
   readonly testId: string;
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-export const PERMISSION_ILLUSTRATION = '/assets/icons/permission_illustration.png';
+export const PERMISSION_ILLUSTRATION = '/assets/icons/permission_illustration.svg';
 
 /** The illustration above the permission rows, contained in a box 45 % of the screen high. */
 export function PermissionHeaderImage({ testId = 'permission-header-image' }: { testId?: string }) {

@@ -1,14 +1,6 @@
 import { z } from 'zod';
-import {
-  recordHash,
-  recordJson,
-  recordSchema,
-  recordText,
-  type FieldTable,
-  type JsonObject,
-  type RecordValues,
-} from '../../../../core/error/json_record';
-import { deepEquals } from '../../../../core/error/value_equality';
+import { FieldRecord } from '../../../../core/error/field_record';
+import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 /** The fields of the configuration, in declared order: JSON key, field name, kind. */
 export const APP_CONFIG_MODEL_FIELDS = [
@@ -42,83 +34,39 @@ export type AppConfigModelValues = RecordValues<typeof APP_CONFIG_MODEL_FIELDS>;
  * the API servers by country. Every field may be absent; a value of the wrong JSON type makes the
  * whole reply unreadable.
  */
-export class AppConfigModel {
-  readonly wordingShareId: string | undefined;
-  readonly wordingShareEn: string | undefined;
-  readonly wordingShowcaseId: string | undefined;
-  readonly wordingShowcaseEn: string | undefined;
-  readonly verCode: string | undefined;
-  readonly verLang: string | undefined;
-  readonly verAppAndroid: string | undefined;
-  readonly verAppIos: string | undefined;
-  readonly bannerDirectPage: string | undefined;
-  readonly a2acAndroid: boolean | undefined;
-  readonly a2acIos: boolean | undefined;
-  readonly mgmEnable: boolean | undefined;
-  readonly pointReward: boolean | undefined;
-  readonly bestDeal: boolean | undefined;
-  readonly syncDuration: number | undefined;
-  readonly showCaseFinish: boolean | undefined;
-  readonly baseUrl: readonly unknown[] | undefined;
-  readonly maxDuration: string | undefined;
-  readonly shortLink: string | undefined;
-  readonly thumbPic: string | undefined;
-  readonly contentId: number | undefined;
+export class AppConfigModel extends FieldRecord<typeof APP_CONFIG_MODEL_FIELDS, AppConfigModel> {
+  static readonly fields = APP_CONFIG_MODEL_FIELDS;
+  static readonly typeName = 'AppConfigModel';
+
+  declare readonly wordingShareId: string | undefined;
+  declare readonly wordingShareEn: string | undefined;
+  declare readonly wordingShowcaseId: string | undefined;
+  declare readonly wordingShowcaseEn: string | undefined;
+  declare readonly verCode: string | undefined;
+  declare readonly verLang: string | undefined;
+  declare readonly verAppAndroid: string | undefined;
+  declare readonly verAppIos: string | undefined;
+  declare readonly bannerDirectPage: string | undefined;
+  declare readonly a2acAndroid: boolean | undefined;
+  declare readonly a2acIos: boolean | undefined;
+  declare readonly mgmEnable: boolean | undefined;
+  declare readonly pointReward: boolean | undefined;
+  declare readonly bestDeal: boolean | undefined;
+  declare readonly syncDuration: number | undefined;
+  declare readonly showCaseFinish: boolean | undefined;
+  declare readonly baseUrl: readonly unknown[] | undefined;
+  declare readonly maxDuration: string | undefined;
+  declare readonly shortLink: string | undefined;
+  declare readonly thumbPic: string | undefined;
+  declare readonly contentId: number | undefined;
 
   constructor(init: Partial<AppConfigModelValues> = {}) {
-    this.wordingShareId = init.wordingShareId;
-    this.wordingShareEn = init.wordingShareEn;
-    this.wordingShowcaseId = init.wordingShowcaseId;
-    this.wordingShowcaseEn = init.wordingShowcaseEn;
-    this.verCode = init.verCode;
-    this.verLang = init.verLang;
-    this.verAppAndroid = init.verAppAndroid;
-    this.verAppIos = init.verAppIos;
-    this.bannerDirectPage = init.bannerDirectPage;
-    this.a2acAndroid = init.a2acAndroid;
-    this.a2acIos = init.a2acIos;
-    this.mgmEnable = init.mgmEnable;
-    this.pointReward = init.pointReward;
-    this.bestDeal = init.bestDeal;
-    this.syncDuration = init.syncDuration;
-    this.showCaseFinish = init.showCaseFinish;
-    this.baseUrl = init.baseUrl === undefined ? undefined : Object.freeze([...init.baseUrl]);
-    this.maxDuration = init.maxDuration;
-    this.shortLink = init.shortLink;
-    this.thumbPic = init.thumbPic;
-    this.contentId = init.contentId;
-    Object.freeze(this);
+    // The server list is kept as a frozen copy of its own.
+    super({ ...init, baseUrl: init.baseUrl === undefined ? undefined : Object.freeze([...init.baseUrl]) });
   }
 
   copyWith(changes: Partial<AppConfigModelValues>): AppConfigModel {
-    return new AppConfigModel({ ...this.values(), ...changes });
-  }
-
-  toJson(): JsonObject {
-    return recordJson(APP_CONFIG_MODEL_FIELDS, this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `AppConfigModel(wordingShareId: ..., wordingShareEn: ..., ...)` in declared order. */
-  toText(): string {
-    return recordText('AppConfigModel', APP_CONFIG_MODEL_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('AppConfigModel', APP_CONFIG_MODEL_FIELDS, this);
-  }
-
-  private values(): AppConfigModelValues {
-    const values: Record<string, unknown> = {};
-    for (const [, name] of APP_CONFIG_MODEL_FIELDS) values[name] = this[name];
-    return values as AppConfigModelValues;
+    return this.copied(changes);
   }
 }
 

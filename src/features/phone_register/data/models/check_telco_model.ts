@@ -1,12 +1,6 @@
 import { z } from 'zod';
-import {
-  recordHash,
-  recordJson,
-  recordText,
-  type FieldTable,
-  type JsonObject,
-} from '../../../../core/error/json_record';
-import { deepEquals } from '../../../../core/error/value_equality';
+import { FieldRecord } from '../../../../core/error/field_record';
+import type { FieldTable } from '../../../../core/error/json_record';
 
 export const CHECK_TELCO_MODEL_FIELDS = [
   ['id', 'id', 'int'],
@@ -24,41 +18,20 @@ export interface CheckTelcoModelValues {
  * One operator record of the operator check: which operator serves the number and how the number
  * is verified ("bypass": no one-time code; anything else: the phone sign-in).
  */
-export class CheckTelcoModel {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly authType: string | undefined;
+export class CheckTelcoModel extends FieldRecord<typeof CHECK_TELCO_MODEL_FIELDS, CheckTelcoModel> {
+  static readonly fields = CHECK_TELCO_MODEL_FIELDS;
+  static readonly typeName = 'CheckTelcoModel';
+
+  declare readonly id: number;
+  declare readonly name: string | undefined;
+  declare readonly authType: string | undefined;
 
   constructor(init: CheckTelcoModelValues) {
-    this.id = init.id;
-    this.name = init.name;
-    this.authType = init.authType;
-    Object.freeze(this);
+    super(init);
   }
 
   copyWith(changes: Partial<CheckTelcoModelValues>): CheckTelcoModel {
-    return new CheckTelcoModel({ id: this.id, name: this.name, authType: this.authType, ...changes });
-  }
-
-  toJson(): JsonObject {
-    return recordJson(CHECK_TELCO_MODEL_FIELDS, this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `CheckTelcoModel(id: 1, name: Telkomsel, authType: firebase)` */
-  toText(): string {
-    return recordText('CheckTelcoModel', CHECK_TELCO_MODEL_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('CheckTelcoModel', CHECK_TELCO_MODEL_FIELDS, this);
+    return this.copied(changes);
   }
 }
 

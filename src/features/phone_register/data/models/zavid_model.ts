@@ -1,12 +1,6 @@
 import { z } from 'zod';
-import {
-  recordHash,
-  recordJson,
-  recordText,
-  type FieldTable,
-  type JsonObject,
-} from '../../../../core/error/json_record';
-import { deepEquals } from '../../../../core/error/value_equality';
+import { FieldRecord } from '../../../../core/error/field_record';
+import type { FieldTable } from '../../../../core/error/json_record';
 
 export const ZAVID_MODEL_FIELDS = [
   ['msisdn', 'msisdn', 'text'],
@@ -24,46 +18,20 @@ export interface ZavidModelValues {
  * One record of the "sentMsg" reply. Nothing reads its fields: a readable reply means the server
  * has sent the code. The code itself never reaches the app.
  */
-export class ZavidModel {
-  readonly msisdn: string;
-  readonly status: number;
-  readonly createdDate: string | undefined;
+export class ZavidModel extends FieldRecord<typeof ZAVID_MODEL_FIELDS, ZavidModel> {
+  static readonly fields = ZAVID_MODEL_FIELDS;
+  static readonly typeName = 'ZavidModel';
+
+  declare readonly msisdn: string;
+  declare readonly status: number;
+  declare readonly createdDate: string | undefined;
 
   constructor(init: ZavidModelValues) {
-    this.msisdn = init.msisdn;
-    this.status = init.status;
-    this.createdDate = init.createdDate;
-    Object.freeze(this);
+    super(init);
   }
 
   copyWith(changes: Partial<ZavidModelValues>): ZavidModel {
-    return new ZavidModel({
-      msisdn: this.msisdn,
-      status: this.status,
-      createdDate: this.createdDate,
-      ...changes,
-    });
-  }
-
-  toJson(): JsonObject {
-    return recordJson(ZAVID_MODEL_FIELDS, this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `ZavidModel(msisdn: ..., status: 1, createdDate: ...)` */
-  toText(): string {
-    return recordText('ZavidModel', ZAVID_MODEL_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('ZavidModel', ZAVID_MODEL_FIELDS, this);
+    return this.copied(changes);
   }
 }
 

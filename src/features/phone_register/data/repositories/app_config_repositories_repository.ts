@@ -1,8 +1,9 @@
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, success, type Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import { HttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { AppConfigRepositoriesInterface } from '../../domain/usecase/app_config_repositories_interface';
 import {
   defaultStore,
@@ -49,34 +50,24 @@ export class AppConfigRepositoriesRepository implements AppConfigRepositoriesInt
     this.timeoutMs = options.timeoutMs;
   }
 
-  async getAppConfigRepositories(msisdn: string): Promise<Result<AppFailure, AppConfigModelResponse>> {
-    try {
-      const store = this.store();
-      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'appsConfig');
-      const os = await this.os();
-      const reply = await this.client.postMultipart(
-        url,
-        [
+  getAppConfigRepositories(msisdn: string): Promise<Result<AppFailure, AppConfigModelResponse>> {
+    return postAndRead({
+      store: () => this.store(),
+      endpoint: 'appsConfig',
+      post: async (url) => {
+        const os = await this.os();
+        const fields = [
           ['msisdn', msisdn],
           ['os', os],
-        ],
-        { timeoutMs: this.timeoutMs },
-      );
-      const parsed = AppConfigModelResponse.fromJson(reply.body);
-      if (!parsed.ok) {
-        log.warn('appsConfig: the reply could not be read; the stored configuration is kept');
-        return failure(new AppFailure());
-      }
-      await store.write(StorageKeys.appConfig, reply.body);
-      for (const [key, value] of singleKeys(parsed.value.data)) {
-        // JSON cannot carry undefined: a field the reply lacks is stored as nothing (null).
-        await store.write(key, value ?? null);
-      }
-      return success(parsed.value);
-    } catch (error) {
-      if (error instanceof HttpError) log.debug(`appsConfig: ${error.kind}`);
-      else log.warn('appsConfig: request failed', error instanceof Error ? error.message : undefined);
-      return failure(new AppFailure());
-    }
+        ] as const;
+        return this.client.postMultipart(url, fields, { timeoutMs: this.timeoutMs });
+      },
+      read: AppConfigModelResponse.fromJson,
+      cacheKey: StorageKeys.appConfig,
+      derived: (reply) => singleKeys(reply.data),
+      failed: () => new AppFailure(),
+      log,
+      keptNote: 'the stored configuration is kept',
+    });
   }
 }

@@ -1,7 +1,7 @@
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, success, type Result } from '../../../../core/error/result';
-import { HttpClient, joinUrl } from '../../../../infrastructure/http_client';
+import type { Result } from '../../../../core/error/result';
+import { HttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { CheckTelcoRepositoriesInterface } from '../../domain/usecase/check_telco_repositories_interface';
 import {
   defaultStore,
@@ -26,14 +26,13 @@ export class CheckTelcoRepositoriesRepository implements CheckTelcoRepositoriesI
     this.timeoutMs = options.timeoutMs;
   }
 
-  async getCheckTelcoRepositories(msisdn: string): Promise<Result<AppFailure, CheckTelcoModelResponse>> {
-    try {
-      const url = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'checkTelco');
-      const reply = await this.client.postJson(url, { msisdn }, { timeoutMs: this.timeoutMs });
-      const parsed = CheckTelcoModelResponse.fromJson(reply.body);
-      return parsed.ok ? success(parsed.value) : failure(new AppFailure());
-    } catch {
-      return failure(new AppFailure());
-    }
+  getCheckTelcoRepositories(msisdn: string): Promise<Result<AppFailure, CheckTelcoModelResponse>> {
+    return postAndRead({
+      store: () => this.store(),
+      endpoint: 'checkTelco',
+      post: (url) => this.client.postJson(url, { msisdn }, { timeoutMs: this.timeoutMs }),
+      read: CheckTelcoModelResponse.fromJson,
+      failed: () => new AppFailure(),
+    });
   }
 }

@@ -1,8 +1,8 @@
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, success, type Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import { HttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { ZavidRepositoriesInterface } from '../../domain/usecase/zavid_repositories_interface';
 import {
   defaultStore,
@@ -29,20 +29,14 @@ export class ZavidRepositoriesRepository implements ZavidRepositoriesInterface {
     this.timeoutMs = options.timeoutMs;
   }
 
-  async getZavidRepositories(msisdn: string): Promise<Result<AppFailure, ZavidModelResponse>> {
-    try {
-      const url = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'sentMsg');
-      const reply = await this.client.postMultipart(url, [['msisdn', msisdn]], { timeoutMs: this.timeoutMs });
-      const parsed = ZavidModelResponse.fromJson(reply.body);
-      if (!parsed.ok) {
-        log.warn('sentMsg: the reply could not be read');
-        return failure(new AppFailure());
-      }
-      return success(parsed.value);
-    } catch (error) {
-      if (error instanceof HttpError) log.debug(`sentMsg: ${error.kind}`);
-      else log.warn('sentMsg: request failed', error instanceof Error ? error.message : undefined);
-      return failure(new AppFailure());
-    }
+  getZavidRepositories(msisdn: string): Promise<Result<AppFailure, ZavidModelResponse>> {
+    return postAndRead({
+      store: () => this.store(),
+      endpoint: 'sentMsg',
+      post: (url) => this.client.postMultipart(url, [['msisdn', msisdn]], { timeoutMs: this.timeoutMs }),
+      read: ZavidModelResponse.fromJson,
+      failed: () => new AppFailure(),
+      log,
+    });
   }
 }

@@ -22,7 +22,7 @@ export function PhonePermissionDialog({ onAllow }: { onAllow: () => void }) {
           <path d="M6 6 L18 18 M18 6 L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </button>
-      <AssetImage path="assets/icons/phone_illustration.png" className="zv-pr-dialog-image" />
+      <AssetImage path="assets/icons/phone_illustration.svg" className="zv-pr-dialog-image" />
       <h2 className="zv-pr-dialog-title">{tr('Biar Aman')}</h2>
       <p className="zv-pr-dialog-message">
         {tr(

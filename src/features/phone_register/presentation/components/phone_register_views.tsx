@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import './phone_register.css';
 
-/** An asset path of the app ("assets/icons/x.png") as the address it is served at. */
+/** An asset path of the app ("assets/icons/x.svg") as the address it is served at. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }
@@ -40,7 +40,7 @@ export function AssetImage({
 export function PhoneRegisterHeaderImage() {
   return (
     <div className="zv-pr-header">
-      <AssetImage path="assets/icons/register_illustration.png" width={1024} height={1024} />
+      <AssetImage path="assets/icons/register_illustration.svg" width={1024} height={1024} />
     </div>
   );
 }

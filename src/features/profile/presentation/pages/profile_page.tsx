@@ -152,7 +152,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        backgroundImage: 'url("/assets/icons/profile_bg.png")',
+        backgroundImage: 'url("/assets/icons/profile_bg.svg")',
         backgroundSize: '100% 100%',
         backgroundColor: '#FFFFFF',
         borderRadius: 16,

@@ -1,14 +1,6 @@
 import { z } from 'zod';
-import {
-  recordHash,
-  recordJson,
-  recordSchema,
-  recordText,
-  type FieldTable,
-  type JsonObject,
-  type RecordValues,
-} from '../../../../core/error/json_record';
-import { deepEquals } from '../../../../core/error/value_equality';
+import { FieldRecord } from '../../../../core/error/field_record';
+import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const REPORT_MODEL_FIELDS = [
   ['report_id', 'reportId', 'any'],
@@ -22,43 +14,19 @@ export const REPORT_MODEL_FIELDS = [
 export type ReportModelValues = RecordValues<typeof REPORT_MODEL_FIELDS>;
 
 /** One record of report reasons: the reasons for reporting content, a profile, or blocking. */
-export class ReportModel {
-  readonly reportId: unknown;
-  readonly reportTitle: unknown;
-  readonly descReport: unknown;
-  readonly listDataReport: readonly unknown[] | undefined;
-  readonly listDataProfile: readonly unknown[] | undefined;
-  readonly blokirUser: readonly unknown[] | undefined;
+export class ReportModel extends FieldRecord<typeof REPORT_MODEL_FIELDS, ReportModel> {
+  static readonly fields = REPORT_MODEL_FIELDS;
+  static readonly typeName = 'ReportModel';
+
+  declare readonly reportId: unknown;
+  declare readonly reportTitle: unknown;
+  declare readonly descReport: unknown;
+  declare readonly listDataReport: readonly unknown[] | undefined;
+  declare readonly listDataProfile: readonly unknown[] | undefined;
+  declare readonly blokirUser: readonly unknown[] | undefined;
 
   constructor(init: Partial<ReportModelValues> = {}) {
-    this.reportId = init.reportId;
-    this.reportTitle = init.reportTitle;
-    this.descReport = init.descReport;
-    this.listDataReport = init.listDataReport;
-    this.listDataProfile = init.listDataProfile;
-    this.blokirUser = init.blokirUser;
-    Object.freeze(this);
-  }
-
-  toJson(): JsonObject {
-    return recordJson(REPORT_MODEL_FIELDS, this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `ReportModel(reportId: ..., reportTitle: ..., ...)` */
-  toText(): string {
-    return recordText('ReportModel', REPORT_MODEL_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('ReportModel', REPORT_MODEL_FIELDS, this);
+    super(init);
   }
 }
 

@@ -1,14 +1,6 @@
 import { z } from 'zod';
-import {
-  recordHash,
-  recordJson,
-  recordSchema,
-  recordText,
-  type FieldTable,
-  type JsonObject,
-  type RecordValues,
-} from '../../../../core/error/json_record';
-import { deepEquals } from '../../../../core/error/value_equality';
+import { FieldRecord } from '../../../../core/error/field_record';
+import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const SHARE_MODEL_FIELDS = [
   ['shortLink', 'shortLink', 'text'],
@@ -18,39 +10,19 @@ export const SHARE_MODEL_FIELDS = [
 export type ShareModelValues = RecordValues<typeof SHARE_MODEL_FIELDS>;
 
 /** The reply of "dynamicLink": the short link to put into an invite, and a second text nothing reads. */
-export class ShareModel {
-  readonly shortLink: string | undefined;
-  readonly data: string | undefined;
+export class ShareModel extends FieldRecord<typeof SHARE_MODEL_FIELDS, ShareModel> {
+  static readonly fields = SHARE_MODEL_FIELDS;
+  static readonly typeName = 'ShareModel';
+
+  declare readonly shortLink: string | undefined;
+  declare readonly data: string | undefined;
 
   constructor(init: Partial<ShareModelValues> = {}) {
-    this.shortLink = init.shortLink;
-    this.data = init.data;
-    Object.freeze(this);
+    super(init);
   }
 
   copyWith(changes: Partial<ShareModelValues>): ShareModel {
-    return new ShareModel({ shortLink: this.shortLink, data: this.data, ...changes });
-  }
-
-  toJson(): JsonObject {
-    return recordJson(SHARE_MODEL_FIELDS, this);
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  /** `ShareModel(shortLink: ..., data: ...)` */
-  toText(): string {
-    return recordText('ShareModel', SHARE_MODEL_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return recordHash('ShareModel', SHARE_MODEL_FIELDS, this);
+    return this.copied(changes);
   }
 }
 

@@ -39,7 +39,7 @@ export function SideBarLocationDialog({ navigator = appNavigator }: { navigator?
   const route = useRoute();
   return (
     <CustomDialogWidget
-      imagePath="assets/icons/ic_location_current.png"
+      imagePath="assets/icons/ic_location_current.svg"
       dialogTitle="Akses Lokasi"
       dialogMessage="Berikan izin lokasi agar bisa menentukan waktu adzan sesuai dengan lokasi kamu"
       buttonText="Oke"

@@ -30,7 +30,7 @@ export function SignOutDialogue({ onYes, onNo }: { onYes: () => void; onNo: () =
         >
           <LineBar />
           <AssetImage
-            path="assets/icons/sign_out_ilustration.png"
+            path="assets/icons/sign_out_ilustration.svg"
             height={fold ? width / 2.2 : height / 3}
             style={{ maxWidth: '100%' }}
           />

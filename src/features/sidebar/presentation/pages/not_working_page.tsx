@@ -109,7 +109,7 @@ export function NotWorkingPage() {
             <span style={clamp(3)}>
               {tr('Matikan dan aktifkan Zaventa di layar daftar akses notifikasi')}
             </span>
-            <AssetImage path="assets/icons/setting_notification.png" style={{ maxWidth: '100%' }} />
+            <AssetImage path="assets/icons/setting_notification.svg" style={{ maxWidth: '100%' }} />
           </div>
           <button
             type="button"

@@ -70,7 +70,7 @@ export function SuccessPageImageApprove({ height }: { height: number }) {
 export function SuccessPageImageSuccessIllustration({ height }: { height: number }) {
   return (
     <Picture
-      src="/assets/icons/success_illustration.png"
+      src="/assets/icons/success_illustration.svg"
       style={{ height: height * 0.55, maxWidth: '100%', alignSelf: 'center' }}
     />
   );

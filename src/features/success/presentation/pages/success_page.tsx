@@ -95,7 +95,7 @@ export function SuccessPage() {
     <IonPage data-testid="success-page">
       <BgImage
         color={ShellColors.green}
-        assetPath="assets/icons/success_bg.png"
+        assetPath="assets/icons/success_bg.svg"
         child={
           <div
             style={{

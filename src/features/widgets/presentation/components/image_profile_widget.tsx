@@ -3,7 +3,7 @@ import { AssetImage } from './asset_image';
 import { NetworkImage } from './network_image';
 
 /** The placeholder picture of a user without one. */
-export const PROFILE_PLACEHOLDER = 'assets/icons/profile_pic.png';
+export const PROFILE_PLACEHOLDER = 'assets/icons/profile_pic.svg';
 
 /**
  * The signed-in user's picture with rounded corners, covering its box. It reads the shared profile

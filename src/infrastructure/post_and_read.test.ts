@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { failure, success, type Result } from '../core/error/result';
+import { logger, setLogLevel, setLogSink, type LogLevel } from '../core/utils/logger';
+import type { RepositoryStore } from './app_repository';
+import { HttpError, type HttpReply } from './http_client';
+import { postAndRead, type PostAndRead } from './post_and_read';
+
+const BASE = 'http://127.0.0.1:9/api/v1/';
+
+/** An in-memory store that records its writes. */
+function memoryStore(initial: Record<string, unknown> = { get_base_url: BASE }) {
+  const entries = new Map(Object.entries(initial));
+  const writes: [string, unknown][] = [];
+  const store: RepositoryStore = {
+    read: <T>(key: string) => entries.get(key) as T | undefined,
+    write: async (key, value) => {
+      writes.push([key, value]);
+      entries.set(key, value);
+    },
+  };
+  return { store, writes };
+}
+
+function readName(body: unknown): Result<string, string> {
+  const name = (body as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? success(name) : failure('no name');
+}
+
+function request(
+  store: RepositoryStore,
+  post: (url: string) => Promise<HttpReply>,
+  extra: Partial<PostAndRead<string, string>> = {},
+): PostAndRead<string, string> {
+  return { store: () => store, endpoint: 'thing', post, read: readName, failed: () => 'failed', ...extra };
+}
+
+const reply = (body: unknown) => async (): Promise<HttpReply> => ({ status: 200, body });
+
+afterEach(() => setLogLevel('warn'));
+
+describe('postAndRead', () => {
+  it('posts to the stored base URL, then keeps the body and the derived values in order', async () => {
+    const { store, writes } = memoryStore();
+    const urls: string[] = [];
+    const result = await postAndRead(
+      request(
+        store,
+        async (url) => {
+          urls.push(url);
+          return { status: 200, body: { name: 'a' } };
+        },
+        {
+          cacheKey: 'cache',
+          derived: (name) => [
+            ['name', name],
+            ['none', undefined],
+          ],
+        },
+      ),
+    );
+    expect(result).toEqual(success('a'));
+    expect(urls).toEqual([BASE + 'thing']);
+    expect(writes).toEqual([
+      ['cache', { name: 'a' }],
+      ['name', 'a'],
+      ['none', null],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, (url: string) => Promise<HttpReply>]>([
+    ['no base URL is stored', {}, reply({ name: 'a' })],
+    ['the reply does not read', { get_base_url: BASE }, reply({ name: 1 })],
+    [
+      'the request fails',
+      { get_base_url: BASE },
+      async () => {
+        throw new HttpError('status', 'the server answered 500', 500);
+      },
+    ],
+  ])('gives the failure and stores nothing when %s', async (_label, initial, post) => {
+    const { store, writes } = memoryStore(initial);
+    const bases: unknown[] = [];
+    const result = await postAndRead(
+      request(store, post, { cacheKey: 'cache', derived: () => [['k', 1]], onBase: (b) => bases.push(b) }),
+    );
+    expect(result).toEqual(failure('failed'));
+    expect(writes).toEqual([]);
+    expect(bases).toEqual([initial['get_base_url']]);
+  });
+
+  it('gives the failure when the store cannot be written', async () => {
+    const { store } = memoryStore();
+    const broken: RepositoryStore = { read: store.read, write: () => Promise.reject(new Error('disk full')) };
+    expect(await postAndRead(request(broken, reply({ name: 'a' }), { cacheKey: 'cache' }))).toEqual(
+      failure('failed'),
+    );
+  });
+
+  it('logs only with a logger, naming the endpoint and what was kept', async () => {
+    const lines: [LogLevel, string][] = [];
+    const restore = setLogSink((level, _tag, message) => lines.push([level, message]));
+    setLogLevel('debug');
+    const { store } = memoryStore();
+    const unreadable = reply({ name: 1 });
+    const refused = async (): Promise<HttpReply> => {
+      throw new HttpError('transport', 'connection refused');
+    };
+    await postAndRead(request(store, unreadable));
+    await postAndRead(request(store, unreadable, { log: logger('T'), keptNote: 'the cached copy is kept' }));
+    await postAndRead(request(store, refused, { log: logger('T') }));
+    restore();
+    expect(lines).toEqual([
+      ['warn', 'thing: the reply could not be read; the cached copy is kept'],
+      ['debug', 'thing: transport: connection refused'],
+    ]);
+  });
+});

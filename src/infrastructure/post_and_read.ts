@@ -1,0 +1,58 @@
+import { StorageKeys } from '../core/datasource/storage_keys';
+import { failure, success, type Result } from '../core/error/result';
+import type { Logger } from '../core/utils/logger';
+import type { RepositoryStore } from './app_repository';
+import { HttpError, joinUrl, type HttpReply } from './http_client';
+
+/** One request to the stored base URL followed by an endpoint name, and what to do with its reply. */
+export interface PostAndRead<F, T> {
+  /** A handle on the store, made afresh for the request: the base URL is read from it, replies kept in it. */
+  readonly store: () => RepositoryStore;
+  readonly endpoint: string;
+  /** Sees the stored base URL as it was read, before anything can fail on it. */
+  readonly onBase?: (base: unknown) => void;
+  /** Sends the request to the full address. */
+  readonly post: (url: string) => Promise<HttpReply>;
+  readonly read: (body: unknown) => Result<string, T>;
+  /** Where the raw body of a reply that read is kept. */
+  readonly cacheKey?: string;
+  /** Values taken from a reply that read, written after the body, one after the other in this order. */
+  readonly derived?: (value: T) => readonly (readonly [string, unknown])[];
+  /** The failure value of every outcome other than a reply that reads. */
+  readonly failed: () => F;
+  /** Where failures are told; nothing is logged without it. */
+  readonly log?: Logger;
+  /** What a reply that does not read leaves as it was, added to the warning ("the cached copy is kept"). */
+  readonly keptNote?: string;
+}
+
+/**
+ * Posts to the base URL read from the store at this very call and reads the reply. Only a reply
+ * that reads is kept, so a bad reply never replaces the last good copy. Never throws: every other
+ * outcome (no base URL, no reply, a reply that does not read, a store that fails) is `failed()`.
+ */
+export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
+  const { endpoint, log } = request;
+  try {
+    const store = request.store();
+    const base = store.read<unknown>(StorageKeys.getBaseUrl);
+    request.onBase?.(base);
+    const reply = await request.post(joinUrl(base, endpoint));
+    const parsed = request.read(reply.body);
+    if (!parsed.ok) {
+      const note = request.keptNote === undefined ? '' : `; ${request.keptNote}`;
+      log?.warn(`${endpoint}: the reply could not be read${note}`);
+      return failure(request.failed());
+    }
+    if (request.cacheKey !== undefined) await store.write(request.cacheKey, reply.body);
+    for (const [key, value] of request.derived?.(parsed.value) ?? []) {
+      // JSON cannot carry undefined: a field the reply lacks is stored as nothing (null).
+      await store.write(key, value ?? null);
+    }
+    return success(parsed.value);
+  } catch (error) {
+    if (error instanceof HttpError) log?.debug(`${endpoint}: ${error.kind}: ${error.message}`);
+    else log?.warn(`${endpoint}: request failed`, error instanceof Error ? error.message : undefined);
+    return failure(request.failed());
+  }
+}
