@@ -61,8 +61,36 @@ export interface AppRepositoryOptions {
 /** The platform name the server is told: "android" on Android, "ios" on anything else. */
 export type OsName = 'android' | 'ios';
 
-async function deviceOsName(): Promise<OsName> {
+/** "android" on Android, "ios" on anything else. */
+export async function deviceOsName(): Promise<OsName> {
   return (await platform().device.platform()) === 'android' ? 'android' : 'ios';
+}
+
+/** The configuration fields that are also kept under keys of their own. */
+export type ConfigSingleFields = Pick<
+  AppModel,
+  | 'mgmEnable'
+  | 'bestDeal'
+  | 'pointReward'
+  | 'wordingShareEn'
+  | 'wordingShareId'
+  | 'verAppAndroid'
+  | 'a2acIos'
+  | 'a2acAndroid'
+>;
+
+/** The configuration values kept under keys of their own, in the order they are written. */
+export function configSingleValues(data: ConfigSingleFields): readonly (readonly [string, unknown])[] {
+  return [
+    [StorageKeys.checkMgm, data.mgmEnable],
+    [StorageKeys.bestDeal, data.bestDeal],
+    [StorageKeys.pointReward, data.pointReward],
+    [StorageKeys.wordingShareEn, data.wordingShareEn],
+    [StorageKeys.wordingShareId, data.wordingShareId],
+    [StorageKeys.androidVersion, data.verAppAndroid],
+    [StorageKeys.a2acIos, data.a2acIos],
+    [StorageKeys.a2acAndroid, data.a2acAndroid],
+  ];
 }
 
 /** The server takes English as "EN"; the app stores it as "US". */
@@ -192,17 +220,7 @@ export class AppRepository implements IApp {
       ],
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.appConfig,
-      derived: ({ data }) => [
-        [StorageKeys.checkMgm, data.mgmEnable],
-        [StorageKeys.bestDeal, data.bestDeal],
-        [StorageKeys.pointReward, data.pointReward],
-        [StorageKeys.wordingShareEn, data.wordingShareEn],
-        [StorageKeys.wordingShareId, data.wordingShareId],
-        [StorageKeys.androidVersion, data.verAppAndroid],
-        [StorageKeys.a2acIos, data.a2acIos],
-        [StorageKeys.a2acAndroid, data.a2acAndroid],
-        [StorageKeys.baseUrl, data.baseUrl],
-      ],
+      derived: ({ data }) => [...configSingleValues(data), [StorageKeys.baseUrl, data.baseUrl]],
       timeoutMs: this.timeoutMs,
     });
   }

@@ -12,7 +12,7 @@ type PairValues = RecordValues<typeof PAIR_FIELDS>;
 
 class Pair extends FieldRecord<typeof PAIR_FIELDS, Pair> {
   static readonly fields = PAIR_FIELDS;
-  static readonly typeName = 'Pair';
+  static readonly typeName: string = 'Pair';
 
   declare readonly first: string | undefined;
   declare readonly second: readonly unknown[] | undefined;
@@ -27,17 +27,9 @@ class Pair extends FieldRecord<typeof PAIR_FIELDS, Pair> {
   }
 }
 
-/** Same fields and values as `Pair`, another class. */
-class OtherPair extends FieldRecord<typeof PAIR_FIELDS, OtherPair> {
-  static readonly fields = PAIR_FIELDS;
-  static readonly typeName = 'OtherPair';
-
-  declare readonly first: string | undefined;
-  declare readonly second: readonly unknown[] | undefined;
-
-  constructor(init: Partial<PairValues> = {}) {
-    super(init);
-  }
+/** Same fields as `Pair`, another class. */
+class OtherPair extends Pair {
+  static override readonly typeName: string = 'OtherPair';
 }
 
 describe('FieldRecord', () => {
@@ -86,5 +78,6 @@ describe('FieldRecord', () => {
     expect([copy.first, copy.second]).toEqual(['b', [1]]);
     expect(pair.copyWith({ second: undefined }).second).toBeUndefined();
     expect(pair.copyWith({}).equals(pair)).toBe(true);
+    expect(new OtherPair().copyWith({}).toText()).toBe('OtherPair(first: null, second: null)');
   });
 });

@@ -1,8 +1,8 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { platform } from '../../../../platform/platform';
-import type { OsName, RepositoryStore } from '../../../../infrastructure/app_repository';
-import type { HttpClient } from '../../../../infrastructure/http_client';
+import { deviceOsName, type OsName, type RepositoryStore } from '../../../../infrastructure/app_repository';
+import { HttpClient } from '../../../../infrastructure/http_client';
 
+export { deviceOsName };
 export type { OsName, RepositoryStore };
 
 /** What the registration repositories may be given instead of their defaults (tests give them). */
@@ -17,9 +17,22 @@ export interface OnboardingRepositoryOptions {
   readonly timeoutMs?: number;
 }
 
-/** "android" on Android, "ios" on anything else. */
-export async function deviceOsName(): Promise<OsName> {
-  return (await platform().device.platform()) === 'android' ? 'android' : 'ios';
+/** The options of a registration repository with the defaults filled in. */
+export interface OnboardingSetup {
+  /** A client of the repository's own unless one was given. */
+  readonly client: HttpClient;
+  readonly store: () => RepositoryStore;
+  readonly os: () => OsName | Promise<OsName>;
+  readonly timeoutMs: number | undefined;
+}
+
+export function onboardingSetup(options: OnboardingRepositoryOptions): OnboardingSetup {
+  return {
+    client: options.client ?? new HttpClient(),
+    store: options.store ?? defaultStore,
+    os: options.os ?? deviceOsName,
+    timeoutMs: options.timeoutMs,
+  };
 }
 
 export function defaultStore(): RepositoryStore {

@@ -2,34 +2,17 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient } from '../../../../infrastructure/http_client';
+import { configSingleValues } from '../../../../infrastructure/app_repository';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { AppConfigRepositoriesInterface } from '../../domain/usecase/app_config_repositories_interface';
 import {
-  defaultStore,
-  deviceOsName,
+  onboardingSetup,
   type OnboardingRepositoryOptions,
-  type OsName,
-  type RepositoryStore,
+  type OnboardingSetup,
 } from '../datasource/onboarding_request';
-import type { AppConfigModel } from '../models/app_config_model';
 import { AppConfigModelResponse } from '../models/app_config_model_req';
 
 const log = logger('AppConfigRepositoriesRepository');
-
-/** The single keys taken from the configuration, in the order they are written. */
-function singleKeys(data: AppConfigModel): readonly (readonly [string, unknown])[] {
-  return [
-    [StorageKeys.checkMgm, data.mgmEnable],
-    [StorageKeys.bestDeal, data.bestDeal],
-    [StorageKeys.pointReward, data.pointReward],
-    [StorageKeys.wordingShareEn, data.wordingShareEn],
-    [StorageKeys.wordingShareId, data.wordingShareId],
-    [StorageKeys.androidVersion, data.verAppAndroid],
-    [StorageKeys.a2acIos, data.a2acIos],
-    [StorageKeys.a2acAndroid, data.a2acAndroid],
-  ];
-}
 
 /**
  * The registration flow's configuration request ("appsConfig"). The base URL is read at every
@@ -38,33 +21,27 @@ function singleKeys(data: AppConfigModel): readonly (readonly [string, unknown])
  * `AppFailure` (404, "Failure...").
  */
 export class AppConfigRepositoriesRepository implements AppConfigRepositoriesInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  private readonly os: () => OsName | Promise<OsName>;
-  private readonly timeoutMs: number | undefined;
+  private readonly setup: OnboardingSetup;
 
   constructor(options: OnboardingRepositoryOptions = {}) {
-    this.client = options.client ?? new HttpClient();
-    this.store = options.store ?? defaultStore;
-    this.os = options.os ?? deviceOsName;
-    this.timeoutMs = options.timeoutMs;
+    this.setup = onboardingSetup(options);
   }
 
   getAppConfigRepositories(msisdn: string): Promise<Result<AppFailure, AppConfigModelResponse>> {
+    const { client, store, os, timeoutMs } = this.setup;
     return postAndRead({
-      store: () => this.store(),
+      store,
       endpoint: 'appsConfig',
       post: async (url) => {
-        const os = await this.os();
         const fields = [
           ['msisdn', msisdn],
-          ['os', os],
+          ['os', await os()],
         ] as const;
-        return this.client.postMultipart(url, fields, { timeoutMs: this.timeoutMs });
+        return client.postMultipart(url, fields, { timeoutMs });
       },
       read: AppConfigModelResponse.fromJson,
       cacheKey: StorageKeys.appConfig,
-      derived: (reply) => singleKeys(reply.data),
+      derived: (reply) => configSingleValues(reply.data),
       failed: () => new AppFailure(),
       log,
       keptNote: 'the stored configuration is kept',

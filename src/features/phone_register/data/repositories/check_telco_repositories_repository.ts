@@ -1,12 +1,11 @@
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
-import { HttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { CheckTelcoRepositoriesInterface } from '../../domain/usecase/check_telco_repositories_interface';
 import {
-  defaultStore,
+  onboardingSetup,
   type OnboardingRepositoryOptions,
-  type RepositoryStore,
+  type OnboardingSetup,
 } from '../datasource/onboarding_request';
 import { CheckTelcoModelResponse } from '../models/check_telco_model_req';
 
@@ -16,21 +15,18 @@ import { CheckTelcoModelResponse } from '../models/check_telco_model_req';
  * nothing is stored.
  */
 export class CheckTelcoRepositoriesRepository implements CheckTelcoRepositoriesInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  private readonly timeoutMs: number | undefined;
+  private readonly setup: OnboardingSetup;
 
   constructor(options: Omit<OnboardingRepositoryOptions, 'os'> = {}) {
-    this.client = options.client ?? new HttpClient();
-    this.store = options.store ?? defaultStore;
-    this.timeoutMs = options.timeoutMs;
+    this.setup = onboardingSetup(options);
   }
 
   getCheckTelcoRepositories(msisdn: string): Promise<Result<AppFailure, CheckTelcoModelResponse>> {
+    const { client, store, timeoutMs } = this.setup;
     return postAndRead({
-      store: () => this.store(),
+      store,
       endpoint: 'checkTelco',
-      post: (url) => this.client.postJson(url, { msisdn }, { timeoutMs: this.timeoutMs }),
+      post: (url) => client.postJson(url, { msisdn }, { timeoutMs }),
       read: CheckTelcoModelResponse.fromJson,
       failed: () => new AppFailure(),
     });

@@ -1,13 +1,12 @@
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { ZavidRepositoriesInterface } from '../../domain/usecase/zavid_repositories_interface';
 import {
-  defaultStore,
+  onboardingSetup,
   type OnboardingRepositoryOptions,
-  type RepositoryStore,
+  type OnboardingSetup,
 } from '../datasource/onboarding_request';
 import { ZavidModelResponse } from '../models/zavid_model_req';
 
@@ -19,21 +18,18 @@ const log = logger('ZavidRepositoriesRepository');
  * `AppFailure` (404, "Failure...").
  */
 export class ZavidRepositoriesRepository implements ZavidRepositoriesInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  private readonly timeoutMs: number | undefined;
+  private readonly setup: OnboardingSetup;
 
   constructor(options: Omit<OnboardingRepositoryOptions, 'os'> = {}) {
-    this.client = options.client ?? new HttpClient();
-    this.store = options.store ?? defaultStore;
-    this.timeoutMs = options.timeoutMs;
+    this.setup = onboardingSetup(options);
   }
 
   getZavidRepositories(msisdn: string): Promise<Result<AppFailure, ZavidModelResponse>> {
+    const { client, store, timeoutMs } = this.setup;
     return postAndRead({
-      store: () => this.store(),
+      store,
       endpoint: 'sentMsg',
-      post: (url) => this.client.postMultipart(url, [['msisdn', msisdn]], { timeoutMs: this.timeoutMs }),
+      post: (url) => client.postMultipart(url, [['msisdn', msisdn]], { timeoutMs }),
       read: ZavidModelResponse.fromJson,
       failed: () => new AppFailure(),
       log,
