@@ -7,7 +7,10 @@ import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-export function portsFrom(env = process.env, base = { web: 5173, api: 8787, second: 8788, auth: 9099, hub: 4400 }) {
+export function portsFrom(
+  env = process.env,
+  base = { web: 5173, api: 8787, second: 8788, auth: 9099, hub: 4400 },
+) {
   return {
     web: Number(env.ZAVENTA_WEB_PORT ?? base.web),
     api: Number(env.ZAVENTA_API_PORT ?? base.api),
@@ -124,8 +127,13 @@ export function startStandinProcess(ports, opts = {}) {
 }
 
 export function startDevServer(ports, opts = {}) {
-  return startChild('vite', bin('vite'), ['--port', String(ports.web), '--strictPort', '--host', '127.0.0.1'], {
-    ...opts,
-    env: { ...appEnv(ports), ZAVENTA_WEB_PORT: String(ports.web), ...opts.env },
-  });
+  return startChild(
+    'vite',
+    bin('vite'),
+    ['--port', String(ports.web), '--strictPort', '--host', '127.0.0.1'],
+    {
+      ...opts,
+      env: { ...appEnv(ports), ZAVENTA_WEB_PORT: String(ports.web), ...opts.env },
+    },
+  );
 }

@@ -1,5 +1,13 @@
 // `npm start`: the stand-ins and the dev server; prints the address to open.
-import { appEnv, portsFrom, startAuthEmulator, startDevServer, startStandinProcess, stopChild, waitForPort } from './services.mjs';
+import {
+  appEnv,
+  portsFrom,
+  startAuthEmulator,
+  startDevServer,
+  startStandinProcess,
+  stopChild,
+  waitForPort,
+} from './services.mjs';
 
 const ports = portsFrom();
 const children = [];
@@ -29,7 +37,9 @@ console.log('');
 console.log(`  Zaventa is running at http://127.0.0.1:${ports.web}/`);
 console.log(`  Open it in a phone-sized window (for example the browser's device toolbar, 390x844).`);
 console.log(`  API stand-in: ${env.VITE_API_MAIN_URL} and ${env.VITE_API_SECOND_URL}`);
-console.log(`  Auth emulator: ${env.VITE_AUTH_EMULATOR_URL} (starting; phone codes at /emulator/v1/projects/demo-zaventa/verificationCodes)`);
+console.log(
+  `  Auth emulator: ${env.VITE_AUTH_EMULATOR_URL} (starting; phone codes at /emulator/v1/projects/demo-zaventa/verificationCodes)`,
+);
 console.log('  Press Ctrl+C to stop.');
 waitForPort(ports.auth, { timeoutMs: 180000 })
   .then(() => console.log('  Auth emulator ready.'))

@@ -23,7 +23,9 @@ export function ensureTools(tools) {
   if (isRoot && isDebian) {
     console.log(`Installing ${packages.join(', ')} with apt-get...`);
     execSync('apt-get update -qq', { stdio: 'inherit' });
-    execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`, { stdio: 'inherit' });
+    execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`, {
+      stdio: 'inherit',
+    });
     const still = missing.filter((t) => !t.find());
     if (still.length === 0) return;
   }
