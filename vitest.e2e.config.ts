@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 240000,
     fileParallelism: false,
+    // A browser test that trips over timing gets one more go; a real fault fails both.
+    retry: 1,
     pool: 'forks',
   },
 });

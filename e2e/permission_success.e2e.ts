@@ -14,7 +14,7 @@ let page: Page;
 async function openApp(prefs: Record<string, boolean>, storage: Record<string, unknown> = {}): Promise<void> {
   ({ context, page } = await phonePage());
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-  await restartWith(page, { prefs, storage: { msisdn: MSISDN, ...storage } });
+  await restartWith(page, { prefs, storage: { msisdn: MSISDN, lang: 'ID', ...storage } });
 }
 
 const switchOf = (row: string) => page.getByTestId(`permission-switch-${row}`);
