@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Round trips with the Auth emulator run with the browser tests, which start it.
+    exclude: ['**/node_modules/**', 'src/**/*.emulator.test.ts'],
     environment: 'node',
     restoreMocks: true,
     testTimeout: 20000,

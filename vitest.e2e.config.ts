@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 // which the global setup starts on ports of their own.
 export default defineConfig({
   test: {
-    include: ['e2e/**/*.e2e.ts'],
+    // The browser tests, and the round trips that need the Auth emulator the global setup starts.
+    include: ['e2e/**/*.e2e.ts', 'src/**/*.emulator.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 90000,

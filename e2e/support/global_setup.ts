@@ -36,6 +36,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   }
   const env = appEnv(ports);
   process.env.ZAVENTA_E2E_WEB_URL = `http://127.0.0.1:${ports.web}/`;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${ports.auth}`;
   for (const [key, value] of Object.entries(env))
     process.env[`ZAVENTA_E2E_${key.replace(/^VITE_/, '')}`] = value;
   // Warm the dev server so the first test does not wait for the dependency pre-bundling.
