@@ -43,42 +43,51 @@ describe('AppUtils snackbars', () => {
       () => utils.onNotificationTopSnackbar('body', 'head'),
       SnackbarColors.notification,
       SNACKBAR_DURATION_MS,
+      undefined,
     ],
     [
       'onErrorTopSnackbar',
       () => utils.onErrorTopSnackbar('body', 'head'),
       SnackbarColors.error,
       SNACKBAR_DURATION_MS,
+      undefined,
     ],
     [
       'onSuccessTopSnackbar',
       () => utils.onSuccessTopSnackbar('body', 'head'),
       SnackbarColors.success,
       SNACKBAR_DURATION_MS,
+      undefined,
     ],
     [
       'onNotificationTopSnackbarDefaultMGM',
       () => utils.onNotificationTopSnackbarDefaultMGM(promo, 'body', 'head', 'https://mgm.example.test/?'),
       promo,
       MGM_SNACKBAR_DURATION_MS,
+      '/assets/icons/ic_launcher_512.svg',
     ],
     [
       'onNotificationTopSnackbarMGM',
       () => utils.onNotificationTopSnackbarMGM(promo, 'body', 'head', 'https://mgm.example.test/?'),
       promo,
       MGM_SNACKBAR_DURATION_MS,
+      '/assets/icons/ic_launcher_512.svg',
     ],
-  ])('%s queues (message, title) with its colour and display time', (_name, show, color, durationMs) => {
-    show();
-    const shown = takeSnackbar();
-    expect([shown.message, shown.title, shown.color, shown.durationMs]).toEqual([
-      'body',
-      'head',
-      color,
-      durationMs,
-    ]);
-    expect(snackbars.current).toBeUndefined();
-  });
+  ])(
+    '%s queues (message, title) with its colour, display time and icon',
+    (_name, show, color, durationMs, icon) => {
+      show();
+      const shown = takeSnackbar();
+      expect([shown.message, shown.title, shown.color, shown.durationMs, shown.icon]).toEqual([
+        'body',
+        'head',
+        color,
+        durationMs,
+        icon,
+      ]);
+      expect(snackbars.current).toBeUndefined();
+    },
+  );
 
   it('uses the colours white, red and blue accent, 3 s for the plain ones and 5 s for the promotions', () => {
     expect(SnackbarColors).toEqual({ notification: '#FFFFFF', error: '#F44336', success: '#448AFF' });

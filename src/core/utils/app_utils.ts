@@ -56,13 +56,27 @@ export class AppUtils {
 
   /** A promotion snackbar in `color`; a tap opens `url` outside the app. */
   onNotificationTopSnackbarDefaultMGM(color: string, message: string, title: string, url: string): void {
-    this.show(message, title, color, DARK_TEXT, MGM_SNACKBAR_DURATION_MS, () => openOutside(url));
+    this.show(
+      message,
+      title,
+      color,
+      DARK_TEXT,
+      MGM_SNACKBAR_DURATION_MS,
+      () => openOutside(url),
+      MGM_SNACKBAR_ICON,
+    );
   }
 
   /** As the default one, but a tap opens `url` followed by "msisdn=" and the registered number. */
   onNotificationTopSnackbarMGM(color: string, message: string, title: string, url: string): void {
-    this.show(message, title, color, DARK_TEXT, MGM_SNACKBAR_DURATION_MS, () =>
-      openOutside(`${url}msisdn=${PreferenceUtils.getString(PrefKeys.msisdn, PrefDefaults.msisdn)}`),
+    this.show(
+      message,
+      title,
+      color,
+      DARK_TEXT,
+      MGM_SNACKBAR_DURATION_MS,
+      () => openOutside(`${url}msisdn=${PreferenceUtils.getString(PrefKeys.msisdn, PrefDefaults.msisdn)}`),
+      MGM_SNACKBAR_ICON,
     );
   }
 
@@ -73,8 +87,17 @@ export class AppUtils {
     textColor: string,
     durationMs: number,
     onTap?: () => void,
+    icon?: string,
   ): void {
-    snackbars.show({ title: tr(title), message: tr(message), color, textColor, durationMs, onTap });
+    snackbars.show({
+      title: tr(title),
+      message: tr(message),
+      color,
+      textColor,
+      durationMs,
+      onTap,
+      ...(icon ? { icon: `/${icon}` } : {}),
+    });
   }
 }
 
