@@ -1,3 +1,4 @@
+import { instanceStore } from '../navigation/instance_store';
 import { logger } from '../utils/logger';
 import { LangLocalStorage, LanguageCodes, LOCAL_LANGUAGES } from './lang_local_storage';
 import { setLocale } from './translation_facility';
@@ -13,7 +14,6 @@ export type LocaleSetter = (locale: string) => Promise<void>;
  * language itself subscribe to it.
  */
 export class AppLanguage {
-  private static registered: AppLanguage | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -21,25 +21,24 @@ export class AppLanguage {
     private readonly applyLocale: LocaleSetter = setLocale,
   ) {}
 
-  /** Keeps controller as the app's one instance (the root view does this first) and returns it. */
+  /** Keeps controller as the app's one instance in the controller store (the root view does this first). */
   static put(controller: AppLanguage): AppLanguage {
-    AppLanguage.registered = controller;
-    return controller;
+    return instanceStore.put(AppLanguage, controller);
   }
 
   /** The registered instance, or a new one over the given store, registered now. */
   static find(create: () => AppLanguage = () => new AppLanguage(new LangLocalStorage())): AppLanguage {
-    return AppLanguage.registered ?? AppLanguage.put(create());
+    return instanceStore.putIfAbsent(AppLanguage, create);
   }
 
   /** Whether a controller has been registered. */
   static get isRegistered(): boolean {
-    return AppLanguage.registered !== undefined;
+    return instanceStore.isRegistered(AppLanguage);
   }
 
   /** Forgets the registered instance (tests). */
   static reset(): void {
-    AppLanguage.registered = undefined;
+    instanceStore.delete(AppLanguage);
   }
 
   /** "ID", "VN", "TH" or "EN". */
