@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './ionic_setup';
 import { AppSession, setAppSession } from './app_widget/app_session';
+import './app_widget/app_pages';
 import { AppWidget } from './app_widget/app_widget';
 import { AppWidgetStart } from './app_widget/app_widget_start';
 import { showWalkthrough } from './app_widget/walkthrough_route';

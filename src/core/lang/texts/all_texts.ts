@@ -1,0 +1,9 @@
+import { onboardingTexts } from './onboarding_texts';
+import type { TextEntry } from './text_entry';
+
+/**
+ * Every screen text of the app in its four languages: the source of both the shipped table
+ * (multilang_fallback.json, written by `npm run texts`) and the stand-in's remote file.
+ * A feature keeps its texts in a file of its own here and adds it to this list.
+ */
+export const allTexts: readonly TextEntry[] = [...onboardingTexts];
