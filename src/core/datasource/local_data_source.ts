@@ -33,17 +33,30 @@ export class LocalDataSource implements LocalDataSourceInterface {
     return this.readCopy(key, ArrayResponse.fromJson);
   }
 
-  private async readCopy<W>(
+  private readCopy<W>(
     key: string,
     read: (json: unknown) => Result<string, W>,
   ): Promise<Result<AppFailed, W>> {
-    try {
-      const copy = await Promise.resolve(this.store().read<unknown>(key));
-      if (!isJsonObject(copy)) return failure(new AppFailed());
-      const wrapper = read(copy);
-      return wrapper.ok ? wrapper : failure(new AppFailed());
-    } catch {
-      return failure(new AppFailed());
-    }
+    return readCachedReply(this.store, key, read, () => new AppFailed());
+  }
+}
+
+/**
+ * Reads the copy of a reply kept under key into its wrapper. Nothing stored, a copy that is not a
+ * JSON object, one that does not read and a store that fails are all `failed()`; never throws.
+ */
+export async function readCachedReply<F, W>(
+  store: () => Pick<AppStorage, 'read'>,
+  key: string,
+  read: (json: unknown) => Result<string, W>,
+  failed: () => F,
+): Promise<Result<F, W>> {
+  try {
+    const copy = await Promise.resolve(store().read<unknown>(key));
+    if (!isJsonObject(copy)) return failure(failed());
+    const wrapper = read(copy);
+    return wrapper.ok ? wrapper : failure(failed());
+  } catch {
+    return failure(failed());
   }
 }
