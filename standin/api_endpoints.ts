@@ -1,3 +1,4 @@
+import { alarmEndpoints } from './alarm_endpoints';
 import type { ReceivedFile } from './body_reader';
 import type { Json, JsonObject } from './json_value';
 import { sniffContentType } from './media_types';
@@ -176,6 +177,8 @@ export const endpoints: Record<string, Endpoint> = {
       return objectReply({ shortLink, data: `ref=${ref}&source=${source}` });
     },
   },
+
+  ...alarmEndpoints,
 };
 
 /** Why a request cannot be handled, or undefined when its fields are complete. */

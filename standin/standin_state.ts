@@ -43,6 +43,12 @@ export type StandinData = {
   codeRequests: JsonObject[];
   /** The caller id that the next newly registered number gets. */
   nextCallerId: number;
+  /** Each user's video alarms by the digits of the phone number, as "getListAlarm" answers them. */
+  alarms: Record<string, JsonObject[]>;
+  /** The "data" of "getListVideoAlarm". */
+  stockAlarms: JsonObject[];
+  /** The id that the next new alarm gets. */
+  nextAlarmId: number;
   /** Bodies of the remote JSON files. */
   files: Record<RemoteFileName, Json>;
 };
@@ -65,6 +71,9 @@ const dataSchema = z.object({
   campaigns: objectList,
   codeRequests: objectList,
   nextCallerId: z.number().int(),
+  alarms: z.record(z.string(), objectList),
+  stockAlarms: objectList,
+  nextAlarmId: z.number().int(),
   files: z.object(Object.fromEntries(REMOTE_FILES.map((name) => [name, z.unknown().optional()]))).strict(),
 });
 

@@ -1,4 +1,5 @@
 import type { StandinData, StandinUrls } from '../standin_state';
+import { FIRST_ALARM_ID, seedStockAlarms } from './alarms';
 import { seedBanner, seedConfig, seedSettings } from './app_config';
 import { seedCollections, seedRedeem } from './content';
 import { FIRST_NEW_CALLER_ID, seedProfiles } from './profiles';
@@ -20,6 +21,9 @@ export function seedData(urls: StandinUrls): StandinData {
     campaigns: [],
     codeRequests: [],
     nextCallerId: FIRST_NEW_CALLER_ID,
+    alarms: {},
+    stockAlarms: seedStockAlarms(urls),
+    nextAlarmId: FIRST_ALARM_ID,
     files: seedRemoteFiles(urls),
   };
 }

@@ -1,14 +1,103 @@
 import { Cubit } from '../../../../core/cubit/cubit';
-import type { AlarmInterfaces, LocalAlarmInterface } from '../../domain/usecase/alarm_interfaces';
+import type { AppFailure } from '../../../../core/error/app_failure';
+import type { Result } from '../../../../core/error/result';
+import type { AlarmResponse } from '../../data/models/alarm_model_req';
+import {
+  AlarmCacheKeys,
+  type AlarmCacheKey,
+  type AlarmInterfaces,
+  type LocalAlarmInterface,
+  type SetAlarmValues,
+} from '../../domain/usecase/alarm_interfaces';
 
-export type AlarmState = { readonly kind: 'initial' };
+/** The states of `AlarmCubit`. */
+export type AlarmState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'errorRemoteData'; readonly failed: AppFailure }
+  | { readonly kind: 'getRemoteData'; readonly dataModel: AlarmResponse }
+  | { readonly kind: 'errorLocalData'; readonly failed: AppFailure }
+  | { readonly kind: 'getLocalData'; readonly dataModel: AlarmResponse };
 
-/** The state holder of the alarm pages. */
+/** "AlarmState.getRemoteData(dataModel: AlarmModelReq.getDataAlarm(data: [...]))" */
+export function alarmStateText(state: AlarmState): string {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return `AlarmState.${state.kind}()`;
+    case 'errorRemoteData':
+    case 'errorLocalData':
+      return `AlarmState.${state.kind}(failed: ${state.failed.toText()})`;
+    case 'getRemoteData':
+    case 'getLocalData':
+      return `AlarmState.${state.kind}(dataModel: ${state.dataModel.toText()})`;
+  }
+}
+
+/** What a create sends: everything but the alarm id, which is empty. */
+export type SetAlarmMenuValues = Omit<SetAlarmValues, 'idAlarm'>;
+
+/**
+ * The state holder of every alarm screen. The two list loads show the cached copy first and the
+ * server's reply second (`loading`, one local state, one remote state); a save or delete goes to
+ * the server only (`loading`, one remote state). Each page makes its own.
+ */
 export class AlarmCubit extends Cubit<AlarmState> {
   constructor(
-    readonly remote: AlarmInterfaces,
-    readonly local: LocalAlarmInterface,
+    private readonly remote: AlarmInterfaces,
+    private readonly local: LocalAlarmInterface,
   ) {
     super({ kind: 'initial' });
+  }
+
+  /** The user's alarms: the cached list, then the server's. */
+  getListAlarm(msisdn: string): Promise<void> {
+    return this.loadList(AlarmCacheKeys.listAlarm, () => this.remote.getListAlarm(msisdn));
+  }
+
+  /** The stock alarm videos: the cached list, then the server's. */
+  getStockAlarm(msisdn: string): Promise<void> {
+    return this.loadList(AlarmCacheKeys.stockVideoAlarm, () => this.remote.getListStockAlarm(msisdn));
+  }
+
+  /** Changes an existing alarm (the edit page). */
+  setDataAlarm(values: SetAlarmValues): Promise<void> {
+    return this.save(() => this.remote.setDataAlarm(values));
+  }
+
+  /** Creates an alarm (the create page): the alarm id is sent empty. */
+  setDataAlarmMenu(values: SetAlarmMenuValues): Promise<void> {
+    return this.save(() => this.remote.setDataAlarm({ ...values, idAlarm: '' }));
+  }
+
+  deleteDataAlarm(idAlarm: number, msisdn: string): Promise<void> {
+    return this.save(() => this.remote.deleteAlarm(idAlarm, String(msisdn)));
+  }
+
+  private async loadList(
+    key: AlarmCacheKey,
+    fetchRemote: () => Promise<Result<AppFailure, AlarmResponse>>,
+  ): Promise<void> {
+    this.emit({ kind: 'loading' });
+    const cached = await this.local.getLocalAlarmList(key);
+    this.emit(
+      cached.ok
+        ? { kind: 'getLocalData', dataModel: cached.value }
+        : { kind: 'errorLocalData', failed: cached.failure },
+    );
+    await this.save(fetchRemote, false);
+  }
+
+  private async save(
+    call: () => Promise<Result<AppFailure, AlarmResponse>>,
+    withLoading = true,
+  ): Promise<void> {
+    if (withLoading) this.emit({ kind: 'loading' });
+    const result = await call();
+    this.emit(
+      result.ok
+        ? { kind: 'getRemoteData', dataModel: result.value }
+        : { kind: 'errorRemoteData', failed: result.failure },
+    );
   }
 }
