@@ -71,6 +71,15 @@ async function loadCertificate(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // A contact database that had to be created again is empty: the host is asked to fill it.
+  DatabaseHelper.setInstance(
+    new DatabaseHelper({
+      onRecreated: () =>
+        void platform.nativeHost
+          .invokeMethod('sync_contact')
+          .catch((error: unknown) => log.warn('the host did not refill the contact table', error)),
+    }),
+  );
   // In the browser the native host's part is played here, filling the same contact table.
   const platform = Capacitor.isNativePlatform()
     ? selectPlatform()

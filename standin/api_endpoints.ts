@@ -1,6 +1,7 @@
 import { alarmEndpoints } from './alarm_endpoints';
 import type { ReceivedFile } from './body_reader';
 import type { Json, JsonObject } from './json_value';
+import { friendsEndpoints } from './friends_endpoints';
 import { sniffContentType } from './media_types';
 import { errorReply, jsonReply, type RawReply } from './reply_sender';
 import { newProfile } from './seed/profiles';
@@ -48,6 +49,7 @@ function idsToRemove(contentId: string): string[] | undefined {
 
 /** Every endpoint the app posts to, by name. */
 export const endpoints: Record<string, Endpoint> = {
+  ...friendsEndpoints,
   getProfile: {
     required: ['msisdn'],
     handle: (request) => {

@@ -34,6 +34,7 @@ import { CapacitorNativeHost } from './native_host/capacitor_native_host';
 import { InMemoryContactBook } from './native_host/contact_book';
 import type { ContactTable } from './native_host/contact_table';
 import { FakeNativeHost } from './native_host/fake_native_host';
+import { serverUserMatcher } from './native_host/server_user_matcher';
 import type { NativeHost } from './native_host/native_host';
 import { BrowserOrientationLock } from './orientation/browser_orientation';
 import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
@@ -100,6 +101,9 @@ export interface PlatformSettings {
 }
 
 export const DEFAULT_STANDIN_URL = 'http://127.0.0.1:8787';
+/** Where the browser's phone book is kept between runs (local storage). */
+export const PHONE_BOOK_KEY = 'zaventa_phone_book';
+
 export const DEFAULT_AUTH_EMULATOR_URL = 'http://127.0.0.1:9099';
 
 type Env = Record<string, string | boolean | undefined>;
@@ -151,12 +155,25 @@ export function createBrowserPlatform(
   const push = new BrowserPushService(settings.standinUrl);
   // The launch link is read from the address before the back key's history entry too.
   const linkSource = new BrowserLinkSource();
-  const phoneBook = new InMemoryContactBook();
-  const nativeHost = new BrowserNativeHost({ contactBook: phoneBook, contactTable: options.contactTable });
+  const phoneBook = InMemoryContactBook.kept(PHONE_BOOK_KEY);
+  const fileStore = new BrowserKeyValueStore(FILE_STORE_NAME);
+  // Like the phone's host, it reads the app's stored server address and number.
+  const storedText = (key: string) => {
+    const value = fileStore.read<unknown>(key);
+    return typeof value === 'string' ? value : undefined;
+  };
+  const nativeHost = new BrowserNativeHost({
+    contactBook: phoneBook,
+    contactTable: options.contactTable,
+    matchUsers: serverUserMatcher({
+      baseUrl: () => storedText('get_base_url') ?? `${settings.standinUrl.replace(/\/$/, '')}/api/v1/`,
+      ownNumber: () => storedText('msisdn') ?? '',
+    }),
+  });
   const permissions = new BrowserRuntimePermissions();
   const result: BrowserPlatform = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
-    fileStore: new BrowserKeyValueStore(FILE_STORE_NAME),
+    fileStore,
     nativeHost,
     phoneBook,
     push,

@@ -2,6 +2,7 @@ import type { StandinData, StandinUrls } from '../standin_state';
 import { FIRST_ALARM_ID, seedStockAlarms } from './alarms';
 import { seedBanner, seedConfig, seedSettings } from './app_config';
 import { seedCollections, seedRedeem } from './content';
+import { seedFriendProfiles } from './friends';
 import { FIRST_NEW_CALLER_ID, seedProfiles } from './profiles';
 import { seedRemoteFiles } from './remote_files';
 import { seedTelco } from './telco';
@@ -9,7 +10,7 @@ import { seedTelco } from './telco';
 /** The state the stand-in starts with and returns to at every reset. */
 export function seedData(urls: StandinUrls): StandinData {
   return {
-    profiles: seedProfiles(urls),
+    profiles: { ...seedProfiles(urls), ...seedFriendProfiles(urls) },
     telco: seedTelco(),
     config: seedConfig(urls),
     settings: seedSettings(urls),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { logger } from '../../core/utils/logger';
 import { InMemoryContactBook, type ContactBook } from './contact_book';
-import { InMemoryContactTable, type ContactTable } from './contact_table';
+import { everyoneIsAUser, InMemoryContactTable, type ContactTable, type UserMatcher } from './contact_table';
 import {
   CALLBACK_FLUTTER_EVENT,
   isNativeMethod,
@@ -55,6 +55,8 @@ const CHECKS: Partial<Record<NativeMethod, HostPermission>> = {
 export interface BrowserNativeHostOptions {
   contactBook?: ContactBook;
   contactTable?: ContactTable;
+  /** Tells which phone-book entries are users (the server, in the browser build the stand-in). */
+  matchUsers?: UserMatcher;
   now?: () => number;
 }
 
@@ -71,6 +73,7 @@ function copyOf(value: unknown): unknown {
 export class BrowserNativeHost implements NativeHost {
   readonly contactBook: ContactBook;
   readonly contactTable: ContactTable;
+  private matchUsers: UserMatcher;
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
   private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
@@ -91,6 +94,7 @@ export class BrowserNativeHost implements NativeHost {
   constructor(options: BrowserNativeHostOptions = {}) {
     this.contactBook = options.contactBook ?? new InMemoryContactBook();
     this.contactTable = options.contactTable ?? new InMemoryContactTable();
+    this.matchUsers = options.matchUsers ?? everyoneIsAUser;
     this.now = options.now ?? Date.now;
     this.contactBook.onChange(() => {
       void this.syncFromPhoneBook()
@@ -235,11 +239,27 @@ export class BrowserNativeHost implements NativeHost {
     return null;
   }
 
+  /** Replaces how the host tells users among the phone-book entries. */
+  setUserMatcher(matcher: UserMatcher): void {
+    this.matchUsers = matcher;
+  }
+
+  /**
+   * Re-reads the phone book, asks which entries are users and writes them as the friends, then
+   * tells the app on the event channel, as the phone's host does after a change of its own.
+   */
+  async resync(): Promise<string> {
+    const reply = await this.syncFromPhoneBook();
+    this.emit(CALLBACK_FLUTTER_EVENT);
+    return reply;
+  }
+
   /** Fills the contact table from the phone book; "true" when it was empty before, else "update". */
   private syncFromPhoneBook(): Promise<string> {
     const run = this.syncing.then(async () => {
       const wasEmpty = await this.contactTable.isEmpty();
-      await this.contactTable.fillFromPhoneBook(await this.contactBook.entries());
+      const friends = await this.matchUsers(await this.contactBook.entries());
+      await this.contactTable.writeFriends(friends);
       return wasEmpty ? 'true' : 'update';
     });
     this.syncing = run.catch(() => undefined);

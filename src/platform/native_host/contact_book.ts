@@ -15,6 +15,12 @@ export interface ContactBook {
   onChange(listener: () => void): () => void;
 }
 
+function isEntry(value: unknown): value is PhoneBookEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return typeof entry.name === 'string' && typeof entry.msisdn === 'string';
+}
+
 /** A phone book held in memory, which the browser build and tests fill. */
 export class InMemoryContactBook implements ContactBook {
   private list: PhoneBookEntry[];
@@ -22,6 +28,24 @@ export class InMemoryContactBook implements ContactBook {
 
   constructor(initial: readonly PhoneBookEntry[] = []) {
     this.list = initial.map((entry) => ({ ...entry }));
+  }
+
+  /**
+   * A phone book kept in the page's local storage under `key`, as a phone keeps its own between
+   * runs; in memory only where there is no local storage.
+   */
+  static kept(key: string): InMemoryContactBook {
+    const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+    let initial: PhoneBookEntry[] = [];
+    try {
+      const parsed: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
+      if (Array.isArray(parsed)) initial = parsed.filter(isEntry);
+    } catch {
+      log.warn('the kept phone book could not be read; it starts empty');
+    }
+    const book = new InMemoryContactBook(initial);
+    if (storage) book.onChange(() => storage.setItem(key, JSON.stringify(book.list)));
+    return book;
   }
 
   entries(): Promise<PhoneBookEntry[]> {

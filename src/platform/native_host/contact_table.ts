@@ -1,26 +1,73 @@
 import type { PhoneBookEntry } from './contact_book';
 
+/** The columns of `tbl_caller`, in table order: the contract between the host and the app. */
+export const CONTACT_COLUMNS = [
+  'caller_id',
+  'msisdn',
+  'name',
+  'status_caller',
+  'caller_pic',
+  'video_caller',
+  'duration',
+  'device',
+  'ratio',
+  'total_video_likes',
+  'like_status',
+  'profiles',
+  'video_path',
+] as const;
+
 /**
- * The host's side of the contact table that the app reads: the host fills it from the phone
- * book (matching numbers with the server is the table's business). The SQLite table shared with
- * the app plugs in here.
+ * One friend as the host writes it into the contact table: the columns of `tbl_caller`. A row
+ * without a caller id gets one from the table (its row id); a missing column is written as NULL.
+ */
+export interface FriendRow {
+  caller_id?: number | null;
+  msisdn?: string | null;
+  name?: string | null;
+  status_caller?: string | null;
+  caller_pic?: string | null;
+  video_caller?: string | null;
+  duration?: string | null;
+  device?: string | null;
+  ratio?: string | null;
+  total_video_likes?: string | null;
+  like_status?: string | null;
+  profiles?: string | null;
+  video_path?: string | null;
+}
+
+/**
+ * The host's side of the contact table that the app reads. The SQLite table shared with the app
+ * plugs in here.
  */
 export interface ContactTable {
   isEmpty(): Promise<boolean>;
-  /** Writes the friends found among the phone-book entries; completes when written. */
-  fillFromPhoneBook(entries: readonly PhoneBookEntry[]): Promise<void>;
+  /**
+   * Makes the table hold exactly these friends, in one step: a friend already in the table (same
+   * caller id, or same number when the row has no caller id) keeps its row, others are added, the
+   * rest removed. Completes when written.
+   */
+  writeFriends(rows: readonly FriendRow[]): Promise<void>;
 }
 
-/** A contact table that only remembers the entries it was given. */
+/** Which phone-book entries are users of the app, as rows of the table. */
+export type UserMatcher = (entries: readonly PhoneBookEntry[]) => Promise<FriendRow[]>;
+
+/** Without a server every entry counts as a user, known by its number and name only. */
+export const everyoneIsAUser: UserMatcher = (entries) =>
+  Promise.resolve(entries.map((entry) => ({ msisdn: entry.msisdn, name: entry.name })));
+
+/** A contact table that only remembers the rows it was given. */
 export class InMemoryContactTable implements ContactTable {
-  rows: PhoneBookEntry[] = [];
+  rows: FriendRow[] = [];
 
   isEmpty(): Promise<boolean> {
     return Promise.resolve(this.rows.length === 0);
   }
 
-  fillFromPhoneBook(entries: readonly PhoneBookEntry[]): Promise<void> {
-    this.rows = entries.map((entry) => ({ ...entry }));
+  writeFriends(rows: readonly FriendRow[]): Promise<void> {
+    this.rows = rows.map((row) => ({ ...row }));
     return Promise.resolve();
   }
 }

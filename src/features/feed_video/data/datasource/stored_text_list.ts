@@ -31,6 +31,18 @@ export class StoredTextList {
     return this.store().write(this.key, [...items]);
   }
 
+  /**
+   * Takes back the latest entry equal to `value` (an append that must not stand) and stores the
+   * whole list; completes when the store has it. Nothing happens when no entry equals it.
+   */
+  removeLast(value: string): Promise<void> {
+    const items = this.loaded();
+    const at = items.lastIndexOf(value);
+    if (at < 0) return Promise.resolve();
+    items.splice(at, 1);
+    return this.store().write(this.key, [...items]);
+  }
+
   reset(): void {
     this.items = undefined;
   }

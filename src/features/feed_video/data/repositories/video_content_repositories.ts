@@ -1,12 +1,90 @@
-import { likedVideoList, type StoredTextList } from '../datasource/stored_text_list';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { AppFailed } from '../../../../core/error/app_failed';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { logger } from '../../../../core/utils/logger';
+import { HttpClient, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import { isErrorBody } from '../../../../infrastructure/reply_body';
+import { fileCache, type CachedFile, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
+import { likedVideoList, type StoredTextList } from '../datasource/stored_text_list';
 
-/** Likes of friends' videos; its requests read the stored base URL when they are made. */
+const log = logger('VideoContentRepositories');
+
+export interface VideoContentRepositoriesOptions {
+  /** The videos the user liked on this phone, one list shared with the feed. */
+  likedVideos?: StoredTextList;
+  client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for each request (the base URL is read there). */
+  store?: () => Pick<AppStorage, 'read'>;
+  files?: () => FileCache;
+}
+
+/** Likes of friends' videos and their cached files; each request reads the stored base URL. */
 export class VideoContentRepositories implements VideoContentInterface {
-  /** `likedVideos`: the videos the user liked on this phone, shared with the other screens. */
-  constructor(readonly likedVideos: StoredTextList = likedVideoList) {}
+  readonly likedVideos: StoredTextList;
+  private readonly client: HttpClient;
+  private readonly store: () => Pick<AppStorage, 'read'>;
+  private readonly files: () => FileCache;
+
+  constructor(options: VideoContentRepositoriesOptions = {}) {
+    this.likedVideos = options.likedVideos ?? likedVideoList;
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.files = options.files ?? fileCache;
+  }
+
+  async likeVideo(
+    callerId: string,
+    videoCaller: string,
+    callerIdLike: string,
+  ): Promise<Result<AppFailed, void>> {
+    await this.likedVideos.add(videoCaller);
+    const fields: [string, string][] = [];
+    const add = (name: string, value: string | undefined | null) => {
+      if (value !== undefined && value !== null) fields.push([name, value]);
+    };
+    add('caller_id', callerId);
+    add('caller_id_like', callerIdLike);
+    add('video_caller', videoCaller);
+    add('type', 'like');
+    try {
+      const url = joinUrl(this.store().read(StorageKeys.getBaseUrl), 'getLike');
+      const reply = await this.client.postMultipart(url, fields as FormFields);
+      log.debug(`getLike answered ${reply.status}`);
+      if (isErrorBody(reply.body)) throw new Error('the server refused the like');
+      return success(undefined);
+    } catch (error) {
+      log.warn('the like was not recorded on the server; it is taken back', errorText(error));
+      await this.likedVideos.removeLast(videoCaller);
+      return failure(new AppFailed());
+    }
+  }
+
+  isVideoLiked(videoCaller: string): boolean {
+    return this.likedVideos.includes(videoCaller);
+  }
+
+  async getCachedVideo(url: string): Promise<Result<AppFailed, CachedFile>> {
+    try {
+      const files = this.files();
+      const cached = await files.getFileFromCache(url);
+      if (cached) return success(cached.file);
+      await files.downloadFile(url, { key: url });
+      const fetched = await files.getFileFromCache(url, { ignoreMemCache: true });
+      if (!fetched) throw new Error('the downloaded file is not in the cache');
+      return success(fetched.file);
+    } catch (error) {
+      log.warn('the video could not be had as a file', errorText(error));
+      return failure(new AppFailed());
+    }
+  }
 
   reset(): void {
     this.likedVideos.reset();
   }
+}
+
+function errorText(error: unknown): string | undefined {
+  return error instanceof Error ? error.message : undefined;
 }

@@ -1,10 +1,20 @@
 import initSqlJs from 'sql.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../../core/utils/logger';
+import { ContactModel } from '../models/contact_model';
 import { InMemoryContactBook } from '../../../../platform/native_host/contact_book';
 import { FakeNativeHost } from '../../../../platform/native_host/fake_native_host';
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbDatabaseFile, MemoryDatabaseFile } from './database_file';
-import { CONTACT_TABLE, CREATE_CONTACT_TABLE, DatabaseHelper } from './database_helper';
+import {
+  BROWSER_DOCUMENTS_DIRECTORY,
+  CONTACT_TABLE,
+  ContactLookupError,
+  ContactRowError,
+  CREATE_CONTACT_TABLE,
+  databasePath,
+  DatabaseHelper,
+} from './database_helper';
 
 async function engine() {
   return initSqlJs();
@@ -116,14 +126,16 @@ describe('DatabaseHelper', () => {
     expect(await host.invokeMethod('sync_contact')).toBe('true');
   });
 
-  it('keeps the table in IndexedDB from one run to the next', async () => {
+  it('keeps the table in IndexedDB under its path, from one run to the next', async () => {
     const factory = new IDBFactory();
-    const first = new DatabaseHelper({ file: new IndexedDbDatabaseFile('zaventa.db', factory) });
-    await first.fillFromPhoneBook([{ name: 'Andi', msisdn: '62811' }]);
-    const next = new DatabaseHelper({ file: new IndexedDbDatabaseFile('zaventa.db', factory) });
-    expect(await next.getContactMapList()).toMatchObject([{ msisdn: '62811', name: 'Andi' }]);
+    const file = (path: string) => new IndexedDbDatabaseFile(path, factory);
+    const first = new DatabaseHelper({ file, documentsDirectory: () => '/data/app/docs' });
+    await first.writeFriends([{ caller_id: 7, name: 'Andi', msisdn: '62811' }]);
+    const next = new DatabaseHelper({ file, documentsDirectory: () => '/data/app/docs' });
+    expect(await next.getContactMapList()).toMatchObject([{ caller_id: 7, msisdn: '62811', name: 'Andi' }]);
+    expect(await new IndexedDbDatabaseFile('/data/app/docszaventa.db', factory).load()).toBeDefined();
     await next.dropTable();
-    const third = new DatabaseHelper({ file: new IndexedDbDatabaseFile('zaventa.db', factory) });
+    const third = new DatabaseHelper({ file, documentsDirectory: () => '/data/app/docs' });
     expect(await third.isEmpty()).toBe(true);
   });
 
@@ -133,5 +145,192 @@ describe('DatabaseHelper', () => {
     expect(DatabaseHelper.instance).toBe(first);
     DatabaseHelper.setInstance(undefined);
     expect(DatabaseHelper.instance).not.toBe(first);
+  });
+});
+
+describe('the database path', () => {
+  it.each([
+    ['/data/app/docs', '/data/app/docszaventa.db'],
+    ['/data/app/docs/', '/data/app/docs/zaventa.db'],
+    [BROWSER_DOCUMENTS_DIRECTORY, `${BROWSER_DOCUMENTS_DIRECTORY}zaventa.db`],
+  ])('%s gives %s', async (directory, path) => {
+    expect(databasePath(directory)).toBe(path);
+    expect(await new DatabaseHelper({ documentsDirectory: () => directory }).path()).toBe(path);
+  });
+});
+
+/** A helper over a table holding these rows (column values by name). */
+async function tableWith(rows: Record<string, unknown>[]): Promise<DatabaseHelper> {
+  const statements = rows.map((row) => {
+    const columns = Object.keys(row);
+    const values = columns.map((c) => {
+      const v = row[c];
+      if (v === null) return 'NULL';
+      if (typeof v === 'number') return String(v);
+      if (v instanceof Uint8Array) return "X'00ff'";
+      return `'${String(v).replace(/'/g, "''")}'`;
+    });
+    return `INSERT INTO tbl_caller (${columns.join(', ')}) VALUES (${values.join(', ')})`;
+  });
+  return new DatabaseHelper({ file: await fileWith(9, [CREATE_CONTACT_TABLE, ...statements]) });
+}
+
+const names = (list: { name: string | undefined }[]) => list.map((c) => c.name);
+
+describe('DatabaseHelper.getContactList', () => {
+  const people = [
+    { caller_id: 1, name: 'zora' },
+    { caller_id: 2, name: null },
+    { caller_id: 3, name: 'Andi' },
+    { caller_id: 4, name: '' },
+    { caller_id: 5, name: 'zzz' },
+    { caller_id: 6, name: 'Zack' },
+    { caller_id: 7, name: 'Émile' },
+    { caller_id: 8, name: 'susan' },
+    { caller_id: 9, name: 'Fernando' },
+    { caller_id: 10, name: 'Ängel' },
+  ];
+
+  it.each([
+    // Lower-cased names in code unit order: "" first, "zz" (NULL) after zack and zora, before zzz;
+    // letters with accents after every ASCII letter.
+    [{}, ['', 'Andi', 'Fernando', 'susan', 'Zack', 'zora', 'zz', 'zzz', 'Ängel', 'Émile']],
+    [{ sortAtoZ: false }, ['Émile', 'Ängel', 'zzz', 'zz', 'zora', 'Zack', 'susan', 'Fernando', 'Andi', '']],
+    [{ filter: '' }, ['', 'Andi', 'Fernando', 'susan', 'Zack', 'zora', 'zz', 'zzz', 'Ängel', 'Émile']],
+    [{ filter: 'AN' }, ['Andi', 'Fernando', 'susan']],
+    [{ filter: 'and' }, ['Andi', 'Fernando']],
+    [{ filter: 'Z' }, ['Zack', 'zora', 'zz', 'zzz']],
+    [{ filter: 'ÉM' }, ['Émile']],
+    [{ filter: 'an', sortAtoZ: false }, ['susan', 'Fernando', 'Andi']],
+    [{ filter: 'nobody' }, []],
+  ])('with %j lists %j', async (query, expected) => {
+    const helper = await tableWith(people);
+    expect(names(await helper.getContactList(query))).toEqual(expected);
+  });
+
+  it('keeps names that differ only in case together, in either order', async () => {
+    const helper = await tableWith([
+      { caller_id: 1, name: 'budi' },
+      { caller_id: 2, name: 'Andi' },
+      { caller_id: 3, name: 'BUDI' },
+    ]);
+    const list = names(await helper.getContactList());
+    expect(list[0]).toBe('Andi');
+    expect(new Set(list.slice(1))).toEqual(new Set(['budi', 'BUDI']));
+  });
+
+  it('reads NULL in every column as absent, the name as "zz"', async () => {
+    const helper = await tableWith([{ caller_id: 5 }]);
+    const [record] = await helper.getContactList();
+    expect(record).toEqual(new ContactModel({ callerId: 5, name: 'zz' }));
+    expect(record.msisdn).toBeUndefined();
+    expect(record.videoThumb).toBeUndefined();
+  });
+
+  it('fails the whole read when a text column holds bytes', async () => {
+    const helper = await tableWith([
+      { caller_id: 2, name: 'Andi' },
+      { caller_id: 1, name: new Uint8Array([0, 255]) },
+    ]);
+    await expect(helper.getContactList()).rejects.toBeInstanceOf(ContactRowError);
+  });
+
+  it('reads the values of the text columns as SQLite keeps them (numbers become text)', async () => {
+    const helper = await tableWith([
+      { caller_id: 1, msisdn: 62811, total_video_likes: 12, like_status: '1', profiles: '{"list":[]}' },
+    ]);
+    const [record] = await helper.getContactList();
+    expect([record.msisdn, record.totalVideoLikes, record.likeStatus, record.profiles]).toEqual([
+      '62811',
+      '12',
+      '1',
+      '{"list":[]}',
+    ]);
+  });
+
+  it('takes quotes and SQL in names and filters as plain text', async () => {
+    const evil = "Robert'); DROP TABLE tbl_caller;--";
+    const helper = new DatabaseHelper({ file: new MemoryDatabaseFile() });
+    await helper.writeFriends([
+      { caller_id: 1, name: evil, msisdn: "0'1" },
+      { caller_id: 2, name: 'O\'Neil "Nil"' },
+    ]);
+    expect(names(await helper.getContactList({ filter: "'); drop" }))).toEqual([evil]);
+    expect(names(await helper.getContactList({ filter: "' OR 1=1 --" }))).toEqual([]);
+    expect(names(await helper.getContactList({ filter: '"nil"' }))).toEqual(['O\'Neil "Nil"']);
+    expect((await helper.getContact('1')).msisdn).toBe("0'1");
+  });
+});
+
+describe('DatabaseHelper.getContact', () => {
+  it.each([
+    ['123', 123],
+    ['7', 7],
+  ])('finds the friend whose caller id reads %s', async (id, callerId) => {
+    const helper = await tableWith([
+      { caller_id: 123, name: 'Andi' },
+      { caller_id: 7, name: 'Budi' },
+    ]);
+    expect((await helper.getContact(id)).callerId).toBe(callerId);
+  });
+
+  it.each(['999', '', '123.0'])('fails for the id %j that no friend has', async (id) => {
+    const helper = await tableWith([{ caller_id: 123, name: 'Andi' }]);
+    await expect(helper.getContact(id)).rejects.toBeInstanceOf(ContactLookupError);
+  });
+});
+
+describe('DatabaseHelper.dropTable', () => {
+  it('leaves the table and its rows as they were when the creation fails after the drop', async () => {
+    const helper = await tableWith([{ caller_id: 1, name: 'Andi' }]);
+    const db = await helper.db;
+    const run = db.run.bind(db);
+    const spy = vi.spyOn(db, 'run').mockImplementation((sql, params) => {
+      if (sql === CREATE_CONTACT_TABLE) throw new Error('disk I/O error');
+      return run(sql, params);
+    });
+    await expect(helper.dropTable()).rejects.toThrow('disk I/O error');
+    spy.mockRestore();
+    expect(names(await helper.getContactList())).toEqual(['Andi']);
+  });
+});
+
+describe('a stored file that is not a database', () => {
+  it('is reported, replaced by an empty table, and the host is asked to fill it again', async () => {
+    const file = new MemoryDatabaseFile();
+    await file.save(new TextEncoder().encode('this is not SQLite, just some text of a broken file'));
+    const onRecreated = vi.fn();
+    const lines: string[] = [];
+    const restore = setLogSink((level, _tag, message) => lines.push(`${level}: ${message}`));
+    try {
+      const helper = new DatabaseHelper({ file, onRecreated });
+      expect(await helper.getContactList()).toEqual([]);
+      expect(onRecreated).toHaveBeenCalledOnce();
+      expect(lines.some((line) => line.startsWith('warn: the contact database could not be read'))).toBe(
+        true,
+      );
+      const db = await reopen(file);
+      expect(tableCount(db)).toBe(1);
+      expect(db.exec('PRAGMA user_version')[0].values[0][0]).toBe(9);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('DatabaseHelper.writeFriends', () => {
+  it("keeps a friend's caller id by number, adds new friends, removes the gone, and writes NULLs", async () => {
+    const helper = new DatabaseHelper({ file: new MemoryDatabaseFile() });
+    await helper.writeFriends([{ msisdn: '62811', name: 'Andi' }, { msisdn: '62812' }]);
+    const before = await helper.getContactMapList();
+    await helper.writeFriends([
+      { msisdn: '62811', name: 'Andi K', video_caller: 'http://v/1.mp4' },
+      { caller_id: 99, msisdn: '62813', name: 'Citra' },
+    ]);
+    const after = await helper.getContactMapList();
+    expect(after.map((row) => [row.caller_id, row.name, row.video_caller, row.ratio])).toEqual([
+      [before[0].caller_id, 'Andi K', 'http://v/1.mp4', null],
+      [99, 'Citra', null, null],
+    ]);
   });
 });
