@@ -4,6 +4,7 @@ import type { Json, JsonObject } from './json_value';
 import { friendsEndpoints } from './friends_endpoints';
 import { sniffContentType } from './media_types';
 import { errorReply, jsonReply, type RawReply } from './reply_sender';
+import { inboxEndpoints } from './inbox_endpoints';
 import { newProfile } from './seed/profiles';
 import type { StandinState, StandinUrls } from './standin_state';
 
@@ -50,6 +51,7 @@ function idsToRemove(contentId: string): string[] | undefined {
 /** Every endpoint the app posts to, by name. */
 export const endpoints: Record<string, Endpoint> = {
   ...friendsEndpoints,
+  ...inboxEndpoints,
   getProfile: {
     required: ['msisdn'],
     handle: (request) => {

@@ -118,10 +118,19 @@ const sendSchema = z.object({
     message: 'data needs a "title"',
   }),
   notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
+  /** The user the message is for; its visible part also lands in that user's inbox. */
+  msisdn: z.string().min(1).optional(),
 });
 
+/** What was asked of one send: the message and whom it is for. */
+export type PushRequest = z.infer<typeof sendSchema>;
+
 /** The push channel's routes, under /__standin/push/ on the main server. */
-export function registerPushRoutes(app: FastifyInstance, channel: PushChannel): void {
+export function registerPushRoutes(
+  app: FastifyInstance,
+  channel: PushChannel,
+  onSent: (push: PushRequest) => void = () => undefined,
+): void {
   app.post('/__standin/push/register', async () => ({ token: channel.register() }));
 
   app.get<{ Querystring: { token?: string } }>('/__standin/push/stream', async (request, reply) => {
@@ -153,7 +162,9 @@ export function registerPushRoutes(app: FastifyInstance, channel: PushChannel): 
     if (parsed.data.token !== undefined && !channel.has(parsed.data.token)) {
       return reply.code(404).send({ error: 'unknown push token' });
     }
-    const sent = channel.send(parsed.data);
+    const { msisdn: _msisdn, ...push } = parsed.data;
+    const sent = channel.send(push);
+    onSent(parsed.data);
     return { delivered: sent.delivered, queued: sent.queued, messageId: sent.message.messageId };
   });
 

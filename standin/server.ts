@@ -7,6 +7,7 @@ import { acceptUrlEncoded } from './body_reader';
 import { registerControlRoutes } from './control_routes';
 import { FaultTable } from './fault_table';
 import { registerFileRoutes } from './file_routes';
+import { addPushToInbox } from './inbox_endpoints';
 import { PushChannel, registerPushRoutes } from './push_channel';
 import { JSON_TYPE } from './reply_sender';
 import { RequestLog, type ServerName } from './request_log';
@@ -83,7 +84,7 @@ async function buildServer(
   registerApiRoutes(app, context, name);
   if (name === 'main') {
     registerControlRoutes(app, context);
-    registerPushRoutes(app, context.push);
+    registerPushRoutes(app, context.push, (push) => addPushToInbox(context.state, push));
     registerFileRoutes(app, context);
   }
   return app;

@@ -51,6 +51,10 @@ export type StandinData = {
   nextAlarmId: number;
   /** Bodies of the remote JSON files. */
   files: Record<RemoteFileName, Json>;
+  /** Inbox messages by phone number, newest first; each list is the "data" of "inboxList". */
+  inbox: Record<string, JsonObject[]>;
+  /** The id the next inbox message added while the stand-in runs gets. */
+  nextInboxId: number;
 };
 
 const jsonObject = z.custom<JsonObject>((value) => isJsonObject(value), 'expected a JSON object');
@@ -75,6 +79,8 @@ const dataSchema = z.object({
   stockAlarms: objectList,
   nextAlarmId: z.number().int(),
   files: z.object(Object.fromEntries(REMOTE_FILES.map((name) => [name, z.unknown().optional()]))).strict(),
+  inbox: z.record(z.string(), objectList),
+  nextInboxId: z.number().int(),
 });
 
 /** A file received by the stand-in and served back from the file host. */

@@ -23,7 +23,7 @@ import { TrimmerCubit } from './new_trimmer/presentation/cubit/trimmer_cubit';
 import { InboxInterfaces, LocalInboxInterface } from './notification/domain/usecase/inbox_interfaces';
 import { ReadInterfaces } from './notification/domain/usecase/read_interfaces';
 import { InboxCubit } from './notification/presentation/cubit/inbox_cubit';
-import { ReadCubit } from './notification/presentation/cubit/read_cubit';
+import { ReadCubit } from './notification/presentation/cubit/read_notif/read_cubit';
 import type { ReportVideoRepositories } from './report/data/repositories/report_video_repositories';
 import { ReportInterfaces } from './report/domain/usecase/report_interfaces';
 import { ReportVideoInterface } from './report/domain/usecase/report_video_interface';

@@ -29,7 +29,7 @@ import { ReadInboxRepositories } from './notification/data/repositories/read_inb
 import { InboxInterfaces, LocalInboxInterface } from './notification/domain/usecase/inbox_interfaces';
 import { ReadInterfaces } from './notification/domain/usecase/read_interfaces';
 import { InboxCubit } from './notification/presentation/cubit/inbox_cubit';
-import { ReadCubit } from './notification/presentation/cubit/read_cubit';
+import { ReadCubit } from './notification/presentation/cubit/read_notif/read_cubit';
 import { ReportRepositories } from './report/data/repositories/report_repositories';
 import { ReportVideoRepositories } from './report/data/repositories/report_video_repositories';
 import { ReportInterfaces } from './report/domain/usecase/report_interfaces';

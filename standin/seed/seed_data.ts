@@ -6,6 +6,7 @@ import { seedFriendProfiles } from './friends';
 import { FIRST_NEW_CALLER_ID, seedProfiles } from './profiles';
 import { seedRemoteFiles } from './remote_files';
 import { seedTelco } from './telco';
+import { FIRST_NEW_INBOX_ID, seedInbox } from './inbox';
 
 /** The state the stand-in starts with and returns to at every reset. */
 export function seedData(urls: StandinUrls): StandinData {
@@ -26,5 +27,7 @@ export function seedData(urls: StandinUrls): StandinData {
     stockAlarms: seedStockAlarms(urls),
     nextAlarmId: FIRST_ALARM_ID,
     files: seedRemoteFiles(urls),
+    inbox: seedInbox(),
+    nextInboxId: FIRST_NEW_INBOX_ID,
   };
 }

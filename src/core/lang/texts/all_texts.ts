@@ -1,3 +1,5 @@
+import { commonTexts } from './common_texts';
+import { notificationTexts } from './notification_texts';
 import { onboardingTexts } from './onboarding_texts';
 import type { TextEntry } from './text_entry';
 
@@ -6,4 +8,4 @@ import type { TextEntry } from './text_entry';
  * (multilang_fallback.json, written by `npm run texts`) and the stand-in's remote file.
  * A feature keeps its texts in a file of its own here and adds it to this list.
  */
-export const allTexts: readonly TextEntry[] = [...onboardingTexts];
+export const allTexts: readonly TextEntry[] = [...onboardingTexts, ...commonTexts, ...notificationTexts];

@@ -1,15 +1,39 @@
-import type { JsonObject } from '../../../../core/error/json_record';
-import { OpenModel, openModelSchema } from '../../../videotone/data/models/open_model';
+import { z } from 'zod';
+import { FieldRecord } from '../../../../core/error/field_record';
+import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
-/** One message of the inbox. */
-export class InboxModel extends OpenModel {
-  constructor(fields: JsonObject = {}) {
-    super(fields);
-  }
+export const INBOX_MODEL_FIELDS = [
+  ['id', 'idInbox', 'any'],
+  ['title', 'title', 'text'],
+  ['msisdn', 'msisdn', 'any'],
+  ['message', 'message', 'text'],
+  ['status', 'status', 'text'],
+  ['created_date', 'createdDate', 'text'],
+] as const satisfies FieldTable;
 
-  protected get typeName(): string {
-    return 'InboxModel';
+export type InboxModelValues = RecordValues<typeof INBOX_MODEL_FIELDS>;
+
+/**
+ * One message of the inbox. Every field may be missing; the id and the addressee's number are kept
+ * as the server sent them (the number 12 stays a number).
+ */
+export class InboxModel extends FieldRecord<typeof INBOX_MODEL_FIELDS, InboxModel> {
+  static readonly fields = INBOX_MODEL_FIELDS;
+  static readonly typeName = 'InboxModel';
+
+  declare readonly idInbox: unknown;
+  declare readonly title: string | undefined;
+  declare readonly msisdn: unknown;
+  declare readonly message: string | undefined;
+  declare readonly status: string | undefined;
+  declare readonly createdDate: string | undefined;
+
+  constructor(init: Partial<InboxModelValues> = {}) {
+    super(init);
   }
 }
 
-export const inboxModelSchema = openModelSchema((fields) => new InboxModel(fields));
+/** A text field holding another JSON type (a number as the title) makes the message unreadable. */
+export const inboxModelSchema: z.ZodType<InboxModel> = recordSchema(INBOX_MODEL_FIELDS).transform(
+  (values) => new InboxModel(values),
+) as unknown as z.ZodType<InboxModel>;

@@ -2,7 +2,7 @@ import type { Result } from '../../../../core/error/result';
 import { listReplyReader, ReplyWrapper } from '../../../../core/error/reply_wrapper';
 import { InboxModel, inboxModelSchema } from './inbox_model';
 
-/** The inbox: a list of `InboxModel` under "data". */
+/** The reply of every inbox call: the messages under "data", in the server's order. */
 export class InboxResponse extends ReplyWrapper<readonly InboxModel[]> {
   constructor(data: readonly InboxModel[]) {
     super(data);
@@ -12,11 +12,13 @@ export class InboxResponse extends ReplyWrapper<readonly InboxModel[]> {
     return 'InboxModelReq.getDataInbox';
   }
 
+  /** Reads {"data": [{...}, ...]}; a missing or non-list "data" or one unreadable message fails. */
   static fromJson(json: unknown): Result<string, InboxResponse> {
-    return readArray(json);
+    return readList(json);
   }
 }
 
+/** The inbox calls' reply union; its one member is `getDataInbox`. */
 export type InboxModelReq = InboxResponse;
 
-const readArray = listReplyReader(inboxModelSchema, (data: InboxModel[]) => new InboxResponse(data));
+const readList = listReplyReader(inboxModelSchema, (data: InboxModel[]) => new InboxResponse(data));

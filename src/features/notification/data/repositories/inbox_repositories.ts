@@ -1,4 +1,19 @@
+import type { AppFailure } from '../../../../core/error/app_failure';
+import type { Result } from '../../../../core/error/result';
+import { HttpClient } from '../../../../infrastructure/http_client';
 import type { InboxInterfaces } from '../../domain/usecase/inbox_interfaces';
+import { postInbox, type InboxRepositoryOptions } from '../datasource/inbox_request';
+import type { InboxResponse } from '../models/inbox_model_req';
 
-/** The inbox repository; its requests read the stored base URL when they are made. */
-export class InboxRepositories implements InboxInterfaces {}
+/** Lists the inbox (type and id empty) and deletes from it (type "delete", id "[12]"). */
+export class InboxRepositories implements InboxInterfaces {
+  private readonly client: HttpClient;
+
+  constructor(private readonly options: InboxRepositoryOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+  }
+
+  getListInbox(id: string, msisdn: string, type: string): Promise<Result<AppFailure, InboxResponse>> {
+    return postInbox(this.options, this.client, { msisdn, type, id });
+  }
+}

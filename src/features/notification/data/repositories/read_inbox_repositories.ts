@@ -1,4 +1,19 @@
+import type { AppFailure } from '../../../../core/error/app_failure';
+import type { Result } from '../../../../core/error/result';
+import { HttpClient } from '../../../../infrastructure/http_client';
 import type { ReadInterfaces } from '../../domain/usecase/read_interfaces';
+import { postInbox, type InboxRepositoryOptions } from '../datasource/inbox_request';
+import type { InboxResponse } from '../models/inbox_model_req';
 
-/** Marks and deletes inbox messages; its requests read the stored base URL when they are made. */
-export class ReadInboxRepositories implements ReadInterfaces {}
+/** Marks one inbox message read (type "read", the id as text). */
+export class ReadInboxRepositories implements ReadInterfaces {
+  private readonly client: HttpClient;
+
+  constructor(private readonly options: InboxRepositoryOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+  }
+
+  setRead(id: string, msisdn: string): Promise<Result<AppFailure, InboxResponse>> {
+    return postInbox(this.options, this.client, { msisdn, type: 'read', id });
+  }
+}

@@ -1,0 +1,8 @@
+import type { TextEntry } from './text_entry';
+
+/** Short texts many screens share (buttons, the error view). Look here before adding one again. */
+export const commonTexts: readonly TextEntry[] = [
+  { source: 'Failure', en: 'Failure', th: 'ล้มเหลว', vn: 'Thất bại' },
+  { source: 'Tutup', en: 'Close', th: 'ปิด', vn: 'Đóng' },
+  { source: 'Hapus', en: 'Delete', th: 'ลบ', vn: 'Xóa' },
+];

@@ -1,0 +1,66 @@
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { AppFailure } from '../../../../core/error/app_failure';
+import { failure, type Result } from '../../../../core/error/result';
+import { logger } from '../../../../core/utils/logger';
+import type { RepositoryStore } from '../../../../infrastructure/app_repository';
+import { HttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { InboxResponse } from '../models/inbox_model_req';
+import { LOCAL_DATA_INBOX } from './local_inbox';
+
+const log = logger('InboxRequest');
+
+/** What the inbox repositories may be given instead of their defaults (tests give them). */
+export interface InboxRepositoryOptions {
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request. */
+  readonly store?: () => RepositoryStore;
+}
+
+export type InboxType = '' | 'read' | 'delete';
+
+/** Whether a reply that reads still says the server did not carry the call out ({"status": false}). */
+function refused(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const { status, success } = body as Record<string, unknown>;
+  if (success === false) return true;
+  return status === false || (typeof status === 'string' && ['false', 'failed', 'error'].includes(status));
+}
+
+/**
+ * One call of "inboxList": the form fields "msisdn", "type" and "id" in this order, posted to the
+ * base URL read at this very call. Only a list reply (type empty) is cached under "local_data_inbox",
+ * and only once it reads, so a mark-read or delete reply never takes the list's place. A delete whose
+ * reply says it was refused is a failure. Every failure is `AppFailure` (404, "Failure...").
+ */
+export function postInbox(
+  options: InboxRepositoryOptions,
+  client: HttpClient,
+  fields: { msisdn: string; type: string; id: string },
+): Promise<Result<AppFailure, InboxResponse>> {
+  let body: unknown;
+  return postAndRead({
+    store: options.store ?? (() => new AppStorage()),
+    endpoint: 'inboxList',
+    post: async (url) => {
+      const reply = await client.postMultipart(url, [
+        ['msisdn', fields.msisdn],
+        ['type', fields.type],
+        ['id', fields.id],
+      ]);
+      body = reply.body;
+      return reply;
+    },
+    read: InboxResponse.fromJson,
+    cacheKey: fields.type === '' ? LOCAL_DATA_INBOX : undefined,
+    failed: () => new AppFailure(),
+    log,
+    keptNote: 'the cached list is kept',
+  }).then((result) => {
+    if (result.ok && fields.type === 'delete' && refused(body)) {
+      log.warn('inboxList: the server refused the delete');
+      return failure(new AppFailure());
+    }
+    return result;
+  });
+}

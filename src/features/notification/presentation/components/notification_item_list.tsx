@@ -1,0 +1,101 @@
+import { useTr } from '../../../../core/lang/use_tr';
+import type { InboxModel } from '../../data/models/inbox_model';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { NotificationTexts } from './notification_empty';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** Whether the server says the message has not been read yet. */
+export function isUnread(message: InboxModel): boolean {
+  return message.status !== undefined && message.status !== '' && message.status.toLowerCase() !== 'read';
+}
+
+/** One line: the title at the left, the date at the right. */
+export function NotificationItemTitleDate({
+  title,
+  date,
+  unread,
+}: {
+  title: string;
+  date: string;
+  unread: boolean;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+      {unread && (
+        <span
+          data-testid="notification-unread-dot"
+          style={{ width: 8, height: 8, borderRadius: 4, background: '#f7931e', flexShrink: 0 }}
+        />
+      )}
+      <span
+        data-testid="notification-item-title"
+        style={{ flex: 1, fontWeight: unread ? 800 : 600, fontSize: 15, color: '#1a1a1a', ...oneLine }}
+      >
+        {title}
+      </span>
+      <span data-testid="notification-item-date" style={{ fontSize: 12, color: '#8a8a8a', flexShrink: 0 }}>
+        {date}
+      </span>
+    </div>
+  );
+}
+
+/** One message of the list: the logo, the title and date, the text in at most 8 lines. */
+export function NotificationItemList({
+  message,
+  formatDate,
+  onTap,
+}: {
+  message: InboxModel;
+  formatDate: (text: string | undefined) => string;
+  onTap: () => void;
+}) {
+  const tr = useTr();
+  const unread = isUnread(message);
+  return (
+    <button
+      type="button"
+      data-testid="notification-item"
+      data-unread={unread ? 'true' : 'false'}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        gap: 12,
+        width: '100%',
+        textAlign: 'left',
+        padding: '12px 16px',
+        border: 0,
+        borderBottom: '1px solid #efefef',
+        background: unread ? '#f6f1ff' : '#ffffff',
+        font: 'inherit',
+        color: 'inherit',
+      }}
+    >
+      <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} style={{ flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <NotificationItemTitleDate
+          title={tr(message.title ?? NotificationTexts.title)}
+          date={formatDate(message.createdDate)}
+          unread={unread}
+        />
+        <p
+          data-testid="notification-item-message"
+          style={{
+            margin: '4px 0 0',
+            fontSize: 13,
+            color: '#444444',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitLineClamp: 8,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {tr(message.message ?? '')}
+        </p>
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,95 @@
+import type { Endpoint, EndpointRequest } from './api_endpoints';
+import type { JsonObject } from './json_value';
+import type { PushRequest } from './push_channel';
+import { jsonReply } from './reply_sender';
+import type { StandinState } from './standin_state';
+
+const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
+const digitsOf = (msisdn: string) => msisdn.replace(/\D/g, '');
+
+/** The inbox of a number (matched by its digits), made empty when it has none yet. */
+export function inboxOf(state: StandinState, msisdn: string): JsonObject[] {
+  const { inbox } = state.data;
+  const digits = digitsOf(msisdn);
+  const key =
+    msisdn in inbox ? msisdn : Object.keys(inbox).find((k) => digits !== '' && digitsOf(k) === digits);
+  if (key !== undefined) return inbox[key];
+  inbox[msisdn] = [];
+  return inbox[msisdn];
+}
+
+/** Adds a message at the top of a number's inbox, as a push with a visible part does. */
+export function addInboxMessage(
+  state: StandinState,
+  msisdn: string,
+  title: string,
+  text: string,
+): JsonObject {
+  const message: JsonObject = {
+    id: state.data.nextInboxId,
+    title,
+    msisdn,
+    message: text,
+    status: 'unread',
+    created_date: new Date().toISOString(),
+  };
+  state.data.nextInboxId += 1;
+  inboxOf(state, msisdn).unshift(message);
+  return message;
+}
+
+/** The ids of a delete, written "[12]" or "[12, 13]". */
+function idsToDelete(id: string): string[] | undefined {
+  const match = /^\[(.*)\]$/.exec(id.trim());
+  if (!match) return undefined;
+  const ids = match[1]
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  return ids.length > 0 ? ids : undefined;
+}
+
+const refused = (message: string, data: JsonObject[]) => jsonReply(200, { status: false, message, data });
+
+/** "inboxList": the list (type ""), a mark-read (type "read", id "12") or a delete (type "delete", id "[12]"). */
+export const inboxEndpoints: Record<string, Endpoint> = {
+  inboxList: {
+    required: ['msisdn', 'type', 'id'],
+    oneOf: { type: ['', 'read', 'delete'] },
+    handle: (request) => {
+      const messages = inboxOf(request.state, field(request, 'msisdn'));
+      const id = field(request, 'id');
+      const byId = (wanted: string) => messages.findIndex((m) => String(m.id) === wanted);
+      switch (field(request, 'type')) {
+        case 'read': {
+          const index = byId(id);
+          if (index < 0) return refused(`no message ${id}`, []);
+          messages[index].status = 'read';
+          return jsonReply(200, { data: [messages[index]] });
+        }
+        case 'delete': {
+          const ids = idsToDelete(id);
+          if (!ids) return refused(`the ids must be written [12]; got "${id}"`, messages);
+          if (ids.some((wanted) => byId(wanted) < 0)) return refused('no such message', messages);
+          for (const wanted of ids) messages.splice(byId(wanted), 1);
+          return jsonReply(200, { data: messages });
+        }
+        default:
+          return jsonReply(200, { data: messages });
+      }
+    },
+  },
+};
+
+/**
+ * A push with a visible part lands in the inbox of the number it names, or of every known user
+ * when it names none. A push of data alone (an action such as "logout") does not.
+ */
+export function addPushToInbox(state: StandinState, push: PushRequest): void {
+  const { notification } = push;
+  if (!notification || (notification.title === undefined && notification.body === undefined)) return;
+  const title = notification.title ?? push.data.title;
+  const text = notification.body ?? '';
+  const numbers = push.msisdn !== undefined ? [push.msisdn] : Object.keys(state.data.profiles);
+  for (const msisdn of numbers) addInboxMessage(state, msisdn, title, text);
+}
