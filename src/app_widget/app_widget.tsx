@@ -1,17 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppCubit } from '../application/cubit/app_cubit';
 import { AppStorage } from '../core/datasource/app_storage';
 import { StorageDefaults, StorageKeys } from '../core/datasource/storage_keys';
 import { CubitProvider } from '../core/cubit/cubit_provider';
 import { serviceLocator } from '../core/di/service_locator';
-import { appNavigator } from '../core/navigation/app_navigator';
+import { pageRoutes } from '../core/navigation/page_routes';
 import { logger } from '../core/utils/logger';
 import { LangLocalStorage } from '../core/lang/lang_local_storage';
-import { HomePageDrawer } from '../features/home/presentation/pages/home_page_drawer';
-import { PermissionPage } from '../features/permission/presentation/pages/permission_page';
-import { PhoneRegisterBody } from '../features/phone_register/presentation/pages/phone_register_body';
-import { SuccessPage } from '../features/success/presentation/pages/success_page';
-import { WalkthroughPage } from '../features/walkthrough/presentation/pages/walkthrough_page';
 import { AppShell } from './app_shell';
 import type { AppWidgetStart } from './app_widget_start';
 import { chooseFirstScreen, readFlowFlags, type FirstScreen } from './first_screen';
@@ -22,18 +17,10 @@ const log = logger('AppWidget');
 export const DEFAULT_MSISDN: string =
   (import.meta.env.VITE_DEFAULT_MSISDN as string | undefined) ?? '6280000000000';
 
-const firstScreens: Record<FirstScreen, () => ReactNode> = {
-  WalkthroughPage: () => <WalkthroughPage />,
-  PhoneRegisterBody: () => <PhoneRegisterBody />,
-  PermissionPage: () => <PermissionPage />,
-  SuccessPage: () => <SuccessPage />,
-  HomePageDrawer: () => <HomePageDrawer />,
-};
-
 /** Shows the first screen the stored flags choose, alone on the stack. */
 export function showFirstScreen(): FirstScreen {
   const screen = chooseFirstScreen(readFlowFlags());
-  void appNavigator.pushAndClear(firstScreens[screen], { name: screen });
+  void pageRoutes.pushAndClear(screen, {});
   return screen;
 }
 

@@ -1,7 +1,6 @@
-import { appNavigator } from '../core/navigation/app_navigator';
+import { pageRoutes } from '../core/navigation/page_routes';
 import { requestLocationPermision } from '../features/prayer_times/data/datasource/location_helper';
 import { openPopupLocationPermission } from '../features/prayer_times/presentation/components/location_permission_dialog';
-import { PrayerTimePage } from '../features/prayer_times/presentation/pages/prayer_time_page';
 
 /**
  * What a prayer-call message leads to: the location popup when the location permission is
@@ -10,5 +9,5 @@ import { PrayerTimePage } from '../features/prayer_times/presentation/pages/pray
 export async function prayerTimeCheck(): Promise<void> {
   const status = await requestLocationPermision();
   if (status === 'denied') openPopupLocationPermission();
-  else await appNavigator.push(() => <PrayerTimePage />, { name: 'PrayerTimePage' });
+  else await pageRoutes.push('PrayerTimePage', {});
 }

@@ -1,7 +1,6 @@
-import { appNavigator } from '../core/navigation/app_navigator';
-import { WalkthroughPage } from '../features/walkthrough/presentation/pages/walkthrough_page';
+import { pageRoutes } from '../core/navigation/page_routes';
 
 /** Replaces the whole page stack by the walkthrough, as every logout ends. */
 export function showWalkthrough(): void {
-  void appNavigator.pushAndClear(() => <WalkthroughPage />, { name: 'WalkthroughPage' });
+  void pageRoutes.pushAndClear('WalkthroughPage', {});
 }

@@ -1,6 +1,17 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { ErrorResponseDataWidget } from '../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../oka_library/oka_widget/loading_widget';
+import { logger } from '../utils/logger';
 import { appNavigator, type AppNavigator, type RouteOptions } from './app_navigator';
+
+const log = logger('PageRoutes');
 
 /**
  * The arguments of every page of the route table, by page key. Each feature adds its own pages by
@@ -16,6 +27,9 @@ import { appNavigator, type AppNavigator, type RouteOptions } from './app_naviga
 export interface PageArgs {}
 
 export type PageKey = keyof PageArgs;
+
+/** The arguments of a page that takes none: open it with `{}`. */
+export type NoArgs = Record<never, never>;
 
 /** A page module loaded on demand: its default export is the page component. */
 export type PageLoader<K extends PageKey> = () => Promise<{ default: ComponentType<PageArgs[K]> }>;
@@ -43,27 +57,91 @@ function definition<K extends PageKey>(key: K): PageDefinition<K> {
   return found;
 }
 
+/** Whether a page of that key is in the table (its feature's `_pages.ts` has been loaded). */
+export function hasPage(key: string): key is PageKey {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}
+
 function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   let page = components.get(key);
   if (!page) {
-    page = lazy(definition(key).load as () => Promise<{ default: ComponentType<PageArgs[K]> }>);
+    const load = definition(key).load;
+    page = lazy(() =>
+      load().catch((error: unknown) => {
+        // A chunk that failed to arrive (offline, a new build) is asked for again on the next try.
+        components.delete(key);
+        throw error;
+      }),
+    );
     components.set(key, page);
   }
   return page as unknown as ComponentType<PageArgs[K]>;
 }
 
-/** Builds the view of a page of the table, with the loading view while its chunk arrives. */
+/** The text and button of the view shown when a page's code could not be loaded. */
+export const PageLoadTexts = { failed: 'Failure', retry: 'Coba Lagi' } as const;
+
+interface LoadBoundaryProps {
+  readonly pageKey: PageKey;
+  readonly render: () => ReactNode;
+}
+
+/** Catches a page whose chunk failed to load and offers to load it again. */
+class PageLoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.warn(`page "${String(this.props.pageKey)}" could not be shown`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.render();
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <ErrorResponseDataWidget text={PageLoadTexts.failed} />
+        <button
+          type="button"
+          data-testid="page-load-retry"
+          style={{ alignSelf: 'center', marginTop: 16, padding: '8px 24px', borderRadius: 20 }}
+          onClick={() => this.setState({ failed: false })}
+        >
+          {PageLoadTexts.retry}
+        </button>
+      </div>
+    );
+  }
+}
+
+/**
+ * Builds the view of a page of the table, with the loading view while its chunk arrives and a
+ * retry when it cannot be loaded. Also used to embed a page of another feature (the home tabs).
+ */
 export function pageView<K extends PageKey>(key: K, args: PageArgs[K]) {
-  const Page = component(key) as ComponentType<object>;
   return (
-    <Suspense fallback={<LoadingWidget />}>
-      <Page {...(args as object)} />
-    </Suspense>
+    <PageLoadBoundary
+      pageKey={key}
+      render={() => {
+        const Page = component(key) as ComponentType<object>;
+        return (
+          <Suspense fallback={<LoadingWidget />}>
+            <Page {...(args as object)} />
+          </Suspense>
+        );
+      }}
+    />
   );
 }
 
 /** Starts loading a page's chunk ahead of opening it. */
 export function preloadPage(key: PageKey): void {
+  if (!hasPage(key)) {
+    log.warn(`preload of "${String(key)}": no such page in the route table`);
+    return;
+  }
   void definition(key)
     .load()
     .catch(() => undefined);
@@ -73,11 +151,21 @@ function options(key: PageKey, extra: RouteOptions): RouteOptions {
   return { name: String(key), screenName: definition(key).screenName, ...extra };
 }
 
-/** Opening pages of the table on a navigator, each returning the value the page is closed with. */
+function unknownPage<T>(key: PageKey): Promise<T | undefined> {
+  const error = new Error(`no page "${String(key)}" in the route table`);
+  log.error(error.message);
+  return Promise.reject(error);
+}
+
+/**
+ * Opening pages of the table on a navigator, each returning the value the page is closed with.
+ * A key that is not in the table opens nothing: the promise is rejected.
+ */
 export class PageRoutes {
   constructor(private readonly navigator: AppNavigator = appNavigator) {}
 
   push<T = unknown, K extends PageKey = PageKey>(key: K, args: PageArgs[K], extra: RouteOptions = {}) {
+    if (!hasPage(key)) return unknownPage<T>(key);
     return this.navigator.push<T>(() => pageView(key, args), options(key, extra));
   }
 
@@ -87,6 +175,7 @@ export class PageRoutes {
     extra: RouteOptions = {},
     result?: unknown,
   ) {
+    if (!hasPage(key)) return unknownPage<T>(key);
     return this.navigator.pushReplacement<T>(() => pageView(key, args), options(key, extra), result);
   }
 
@@ -95,6 +184,7 @@ export class PageRoutes {
     args: PageArgs[K],
     extra: RouteOptions = {},
   ) {
+    if (!hasPage(key)) return unknownPage<T>(key);
     return this.navigator.pushAndClear<T>(() => pageView(key, args), options(key, extra));
   }
 
@@ -103,10 +193,12 @@ export class PageRoutes {
     args: PageArgs[K],
     extra: RouteOptions = {},
   ) {
+    if (!hasPage(key)) return unknownPage<T>(key);
     return this.navigator.showBottomSheet<T>(() => pageView(key, args), options(key, extra));
   }
 
   showDialog<T = unknown, K extends PageKey = PageKey>(key: K, args: PageArgs[K], extra: RouteOptions = {}) {
+    if (!hasPage(key)) return unknownPage<T>(key);
     return this.navigator.showDialog<T>(() => pageView(key, args), options(key, extra));
   }
 }

@@ -4,3 +4,5 @@ import { SimplePage } from '../../../../core/widgets/simple_page';
 export function AlarmPageMenu() {
   return <SimplePage title="Set Video Alarm" testId="alarm-page-menu" />;
 }
+
+export default AlarmPageMenu;

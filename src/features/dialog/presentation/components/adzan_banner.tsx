@@ -7,7 +7,7 @@ import { RouteContext } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import { requestLocationPermision } from '../../../prayer_times/data/datasource/location_helper';
 import { openPopupLocationPermission } from '../../../prayer_times/presentation/components/location_permission_dialog';
-import { PrayerTimePage } from '../../../prayer_times/presentation/pages/prayer_time_page';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 
 const log = logger('AdzanBanner');
@@ -21,7 +21,7 @@ type Store = Pick<AppStorage, 'read' | 'write'>;
 export async function openPrayerTimes(navigator: AppNavigator = appNavigator): Promise<void> {
   const status = await requestLocationPermision();
   if (status === 'denied') openPopupLocationPermission(navigator);
-  else await navigator.push(() => <PrayerTimePage />, { name: 'PrayerTimePage' });
+  else await new PageRoutes(navigator).push('PrayerTimePage', {});
 }
 
 /**

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../../../app_widget/app_pages';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -65,8 +66,10 @@ describe('the popup banner', () => {
     act(() => vi.advanceTimersByTime(4999));
     expect(screen.queryByTestId('dialog-banner')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByTestId('dialog-banner-picture').getAttribute('src')).toBe('http://files/banner.png');
     vi.useRealTimers();
+    expect((await screen.findByTestId('dialog-banner-picture')).getAttribute('src')).toBe(
+      'http://files/banner.png',
+    );
     fireEvent.click(screen.getByTestId('dialog-banner-oke'));
     expect(screen.queryByTestId('dialog-banner')).toBeNull();
     await waitFor(() => expect(fake.urlLauncher.opened).toEqual(['http://promo/']));

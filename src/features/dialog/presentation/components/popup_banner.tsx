@@ -2,7 +2,7 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
 import { logger } from '../../../../core/utils/logger';
-import { DialogBanner } from '../pages/dialog_banner';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 
 const log = logger('PopupBanner');
 
@@ -53,7 +53,7 @@ export function popupBannerDue(values: PopupBannerValues): values is PopupBanner
 
 /** Opens the popup banner as a dialog. */
 export function showPopupBanner(link: string, picture: string, navigator: AppNavigator = appNavigator): void {
-  void navigator.showDialog(() => <DialogBanner link={link} picture={picture} />, { name: 'DialogBanner' });
+  void new PageRoutes(navigator).showDialog('DialogBanner', { link, picture });
 }
 
 /**

@@ -101,3 +101,5 @@ export function DialogBanner({ link, picture }: { link: string; picture: string 
     </div>
   );
 }
+
+export default DialogBanner;

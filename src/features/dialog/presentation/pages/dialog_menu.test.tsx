@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../../../app_widget/app_pages';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -111,11 +112,11 @@ describe('the centre menu', () => {
     ['dialog-menu-upload', 'upload-video-page', 'UploadVideoPage'],
     ['dialog-menu-status', 'update-status-page', 'UpdateStatusPage'],
     ['dialog-menu-alarm', 'alarm-page-menu', 'AlarmPageMenu'],
-  ])('%s closes the sheet and opens %s over the home route', (entry, page, route) => {
+  ])('%s closes the sheet and opens %s over the home route', async (entry, page, route) => {
     openMenu({});
     act(() => fireEvent.click(screen.getByTestId(entry)));
     expect(screen.queryByTestId('dialog-menu')).toBeNull();
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['home', route]);
   });
 });

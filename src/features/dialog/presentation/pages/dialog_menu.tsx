@@ -6,14 +6,12 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { PageRoutes, type PageArgs, type PageKey } from '../../../../core/navigation/page_routes';
 import { RouteContext } from '../../../../core/navigation/route_context';
-import { AlarmPageMenu } from '../../../alarm/presentation/pages/alarm_page_menu';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { inviteText, readInviteWordings } from '../../../share_dialog/data/datasource/invite_text';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
-import { UpdateStatusPage } from '../../../status/presentation/pages/update_status_page';
-import { UploadVideoPage } from '../../../videotone/presentation/pages/upload_video_page';
 import { shareText } from '../components/share_sheet';
 import './dialog_menu.css';
 
@@ -72,10 +70,12 @@ export function DialogMenu({
   }, [start]);
 
   /** Closes the sheet, then slides the page in from the right. */
-  const closeThenPush = (build: () => JSX.Element, name: string) => () => {
-    route?.close();
-    void navigator.push(build, { name });
-  };
+  const closeThenPush =
+    <K extends PageKey>(key: K, args: PageArgs[K]) =>
+    () => {
+      route?.close();
+      void new PageRoutes(navigator).push(key, args);
+    };
 
   const items: readonly MenuItem[] = [
     {
@@ -83,21 +83,21 @@ export function DialogMenu({
       title: 'Upload\nVideotone',
       fallback: videocamOutline,
       testId: 'dialog-menu-upload',
-      action: closeThenPush(() => <UploadVideoPage drawer={drawer} />, 'UploadVideoPage'),
+      action: closeThenPush('UploadVideoPage', { drawer }),
     },
     {
       icon: 'assets/icons/status.svg',
       title: 'Set Personal\nStatus',
       fallback: chatbubbleEllipsesOutline,
       testId: 'dialog-menu-status',
-      action: closeThenPush(() => <UpdateStatusPage />, 'UpdateStatusPage'),
+      action: closeThenPush('UpdateStatusPage', {}),
     },
     {
       icon: 'assets/icons/videoalarm.svg',
       title: 'Set Video\nAlarm',
       fallback: alarmOutline,
       testId: 'dialog-menu-alarm',
-      action: closeThenPush(() => <AlarmPageMenu />, 'AlarmPageMenu'),
+      action: closeThenPush('AlarmPageMenu', {}),
     },
     {
       icon: 'assets/icons/share.svg',
@@ -130,3 +130,5 @@ export function DialogMenu({
     </div>
   );
 }
+
+export default DialogMenu;

@@ -6,3 +6,5 @@ import { MenuButton } from '../../../home/presentation/components/menu_button';
 export function ExplorePage({ drawer }: { drawer: DrawerController }) {
   return <SimplePage title="Explore" testId="explore-page" start={<MenuButton drawer={drawer} />} />;
 }
+
+export default ExplorePage;

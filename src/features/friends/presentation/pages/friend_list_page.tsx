@@ -6,3 +6,5 @@ import { MenuButton } from '../../../home/presentation/components/menu_button';
 export function FriendListPage({ drawer }: { drawer: DrawerController }) {
   return <SimplePage title="Teman" testId="friend-list-page" start={<MenuButton drawer={drawer} />} />;
 }
+
+export default FriendListPage;

@@ -3,19 +3,11 @@ import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes, pageView } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { platform } from '../../../../platform/platform';
-import { DialogMenu } from '../../../dialog/presentation/pages/dialog_menu';
-import { ExplorePage } from '../../../feed_video/presentation/pages/explore_page';
-import { FriendListPage } from '../../../friends/presentation/pages/friend_list_page';
-import { MarketPlacePage } from '../../../marketplace/presentation/pages/market_place_page';
-import { RewardsPage } from '../../../rewards/presentation/pages/rewards_page';
-import { SeeProfilePage } from '../../../see_profile/presentation/pages/see_profile_page';
-import { CollectionVideo } from '../../../videotone/presentation/pages/collection_video';
-import { UploadVideoPage } from '../../../videotone/presentation/pages/upload_video_page';
 import { DeepLinkHandler } from '../../data/datasource/deep_links';
 import { AssetIcon } from '../components/asset_icon';
 import type { DrawerController } from '../components/drawer_controller';
@@ -34,10 +26,7 @@ export interface HomePageProps {
 
 /** Opens the centre menu as a sheet that may take the whole height. */
 export function openDialogMenu(drawer: DrawerController): void {
-  void appNavigator.showBottomSheet(() => <DialogMenu drawer={drawer} />, {
-    name: 'DialogMenu',
-    maxHeight: 1,
-  });
+  void pageRoutes.showBottomSheet('DialogMenu', { drawer }, { maxHeight: 1 });
 }
 
 /**
@@ -49,11 +38,11 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
   const [selected, setSelected] = useState(() => startSlot(startIndex));
   const [barHeight] = useState(() => (typeof window === 'undefined' ? 84 : window.innerHeight / 10));
   const [pages] = useState<readonly ReactElement[]>(() => [
-    <ExplorePage key="explore" drawer={drawer} />,
-    <MarketPlacePage key="market" drawer={drawer} fromUpload={false} />,
+    pageView('ExplorePage', { drawer }),
+    pageView('MarketPlacePage', { drawer, fromUpload: false }),
     <div key="placeholder" />,
-    <FriendListPage key="friends" drawer={drawer} />,
-    <SeeProfilePage key="profile" drawer={drawer} />,
+    pageView('FriendListPage', { drawer }),
+    pageView('SeeProfilePage', { drawer }),
   ]);
   const selectTab = useRef((slot: number) => setSelected(slot)).current;
   const [start] = useState(
@@ -69,14 +58,9 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
             client: serviceLocator.get(HttpClient),
             targets: {
               selectTab,
-              openRewards: () =>
-                void appNavigator.push(() => <RewardsPage drawer={drawer} />, { name: 'RewardsPage' }),
-              openUploadVideo: () =>
-                void appNavigator.push(() => <UploadVideoPage drawer={drawer} />, {
-                  name: 'UploadVideoPage',
-                }),
-              openCollection: () =>
-                void appNavigator.push(() => <CollectionVideo />, { name: 'CollectionVideo' }),
+              openRewards: () => void pageRoutes.push('RewardsPage', { drawer }),
+              openUploadVideo: () => void pageRoutes.push('UploadVideoPage', { drawer }),
+              openCollection: () => void pageRoutes.push('CollectionVideo', {}),
             },
           }),
       }),

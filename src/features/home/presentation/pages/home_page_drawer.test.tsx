@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../../../app_widget/app_pages';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -19,7 +20,7 @@ import { HomePageDrawer } from './home_page_drawer';
 
 // The side menu stands in with its one control the drawer relies on: the back arrow.
 vi.mock('../../../sidebar/presentation/pages/side_bar_page', () => ({
-  SideBarPage: ({ drawer }: { drawer: DrawerController }) => (
+  default: ({ drawer }: { drawer: DrawerController }) => (
     <div data-testid="side-bar-page">
       <button type="button" data-testid="side-bar-close" onClick={() => drawer.close()} />
     </div>
@@ -54,6 +55,10 @@ beforeEach(async () => {
   instanceStore.put(ProfileController, new CountingProfileController(), PROFILE_CONTROLLER_TAG);
   render(<NavigatorHost navigator={appNavigator} />);
   act(() => void appNavigator.pushAndClear(() => <HomePageDrawer />, { name: 'HomePageDrawer' }));
+  // The side menu and the tabs arrive as chunks of their own.
+  await screen.findByTestId('side-bar-page');
+  await screen.findByTestId('friend-list-page');
+  await screen.findAllByTestId('menu-button');
 });
 
 afterEach(() => {
@@ -97,9 +102,9 @@ describe('the home screen', () => {
     expect(screen.getByTestId('friend-list-page')).toBe(friends);
   });
 
-  it('opens the centre menu from "+" without changing the bar', () => {
+  it('opens the centre menu from "+" without changing the bar', async () => {
     fireEvent.click(screen.getByTestId('home-centre-button'));
-    expect(screen.getByTestId('dialog-menu')).toBeTruthy();
+    expect(await screen.findByTestId('dialog-menu')).toBeTruthy();
     expect(appNavigator.top?.kind).toBe('sheet');
     expect(selectedTab()).toBe('0');
   });

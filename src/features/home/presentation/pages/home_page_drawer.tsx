@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { SideBarPage } from '../../../sidebar/presentation/pages/side_bar_page';
+import { pageView } from '../../../../core/navigation/page_routes';
 import { DRAWER_ANIMATION_MS, SimpleDrawerController } from '../components/drawer_controller';
 import { ZoomDrawer } from '../components/zoom_drawer';
 import { HomePage } from './home_page';
@@ -27,15 +26,10 @@ export function HomePageDrawer({ startIndex, routeArgument }: HomePageDrawerProp
       <ZoomDrawer
         controller={drawer}
         mainScreen={<HomePage startIndex={startIndex} drawer={drawer} routeArgument={routeArgument} />}
-        menuScreen={<SideBarPage drawer={drawer} />}
+        menuScreen={pageView('SideBarPage', { drawer })}
       />
     </div>
   );
 }
 
-/** Opens the home route in place of every route, as the end of onboarding, an upload or a logout does. */
-export function openHomePageDrawer(routeArgument?: HomeRouteArgument): Promise<unknown> {
-  return appNavigator.pushAndClear(() => <HomePageDrawer routeArgument={routeArgument} />, {
-    name: 'HomePageDrawer',
-  });
-}
+export default HomePageDrawer;

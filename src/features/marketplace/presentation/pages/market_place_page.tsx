@@ -21,3 +21,5 @@ export function MarketPlacePage({ drawer, onMenuTap }: MarketPlacePageProps) {
     />
   );
 }
+
+export default MarketPlacePage;

@@ -143,3 +143,5 @@ export function PermissionPageBody() {
     </div>
   );
 }
+
+export default PermissionDrawerPage;

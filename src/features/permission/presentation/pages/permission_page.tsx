@@ -5,7 +5,7 @@ import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { isFoldDevice } from '../../../../core/utils/app_format';
@@ -14,7 +14,6 @@ import { snackbars } from '../../../../core/utils/snackbar';
 import { platform } from '../../../../platform/platform';
 import { PhoneBookCubit } from '../../../friends/presentation/cubit/phone_book_cubit';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
-import { SuccessPage } from '../../../success/presentation/pages/success_page';
 import { PermissionKeys } from '../../domain/usecase/permission_interface';
 import { AppPermissionsWidget } from '../components/app_permissions_widget';
 import { PermissionHeaderImage, permissionSideMargin } from '../components/permission_header_image';
@@ -106,7 +105,7 @@ export function PermissionPageBody() {
     }
     await PreferenceUtils.setBool(PrefKeys.isDonePermission, true);
     void serviceLocator.get(PhoneBookCubit).firstSyncContacts();
-    await appNavigator.push(() => <SuccessPage />, { name: 'SuccessPage' });
+    await pageRoutes.push('SuccessPage', {});
   };
 
   const margin = permissionSideMargin(isFoldDevice(), globalThis.innerWidth ?? 390);
@@ -163,3 +162,5 @@ export function PermissionPageBody() {
     </div>
   );
 }
+
+export default PermissionPage;

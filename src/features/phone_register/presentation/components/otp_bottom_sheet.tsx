@@ -5,7 +5,7 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { isFoldDevice } from '../../../../core/utils/app_format';
-import { PermissionPage } from '../../../permission/presentation/pages/permission_page';
+import { pageView } from '../../../../core/navigation/page_routes';
 import { usePageController } from '../pages/use_page_controller';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { RegisterCubit } from '../cubit/register_cubit';
@@ -86,7 +86,7 @@ export function OtpBottomSheet({ authType, navigator = appNavigator, autofill }:
         tracker: serviceLocator.get(AdjustTracker),
         navigator,
         autofill: autofill ?? new WebOtpAutofill(),
-        permissionPage: () => <PermissionPage />,
+        permissionPage: () => pageView('PermissionPage', {}),
       }),
   );
   return (

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../../../app_widget/app_pages';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureDependencies } from '../../../../core/di/injection';

@@ -5,14 +5,13 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppLanguage } from '../../../../core/lang/app_language';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageView } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { platform } from '../../../../platform/platform';
-import { PermissionPage } from '../../../permission/presentation/pages/permission_page';
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
-import { PrivacyPage } from '../../../privacy/presentation/pages/privacy_page';
 import { AuthType } from '../components/auth_type';
 import { OtpBottomSheet } from '../components/otp_bottom_sheet';
 import { PhonePermissionDialog } from '../components/phone_permission_dialog';
@@ -54,8 +53,8 @@ function createController(): PhoneRegisterController {
     overlay: loadingOverlay,
     views: {
       otpSheet: () => <OtpBottomSheet authType={AuthType.firebase} />,
-      permissionPage: () => <PermissionPage />,
-      privacyPage: () => <PrivacyPage />,
+      permissionPage: () => pageView('PermissionPage', {}),
+      privacyPage: () => pageView('PrivacyPage', {}),
       phoneDialog: (onAllow) => <PhonePermissionDialog onAllow={onAllow} />,
     },
   });
@@ -101,3 +100,5 @@ export function PhoneRegisterBody() {
     </IonPage>
   );
 }
+
+export default PhoneRegisterBody;

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../../../app_widget/app_pages';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -52,7 +53,7 @@ describe('allowLocationAccess', () => {
   it.each([
     ['refused', location('denied'), false, undefined, ['home']],
     ['granted with the service off', location('granted', false), undefined, undefined, ['home']],
-    ['granted', location('granted'), true, -6.2, ['home', 'prayer-time-page']],
+    ['granted', location('granted'), true, -6.2, ['home', 'PrayerTimePage']],
   ] as const)('%s', async (_name, services, isLocation, latitude, routes) => {
     setLocationServices(services);
     await allowLocationAccess(nav);
@@ -81,7 +82,7 @@ describe('openPopupLocationPermission', () => {
     act(() => openPopupLocationPermission(nav));
     fireEvent.click(screen.getByText('Oke'));
     await act(settle);
-    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'prayer-time-page']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'PrayerTimePage']);
     expect(fake.prefsStore.read('isLocation')).toBe(true);
   });
 });

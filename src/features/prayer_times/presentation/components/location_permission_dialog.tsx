@@ -12,7 +12,7 @@ import {
   requestLocationPermision,
   saveCoordinates,
 } from '../../data/datasource/location_helper';
-import { PrayerTimePage } from '../pages/prayer_time_page';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 
 const log = logger('LocationPermission');
 
@@ -43,7 +43,7 @@ export async function allowLocationAccess(navigator: AppNavigator = appNavigator
     log.warn('the position could not be saved', error),
   );
   await PreferenceUtils.setBool(PrefKeys.isLocation, true);
-  void navigator.push(() => <PrayerTimePage />, { name: 'prayer-time-page' });
+  void new PageRoutes(navigator).push('PrayerTimePage', {});
 }
 
 /** The location-access dialog: "Akses Lokasi" with the button "Oke" and a close icon. */

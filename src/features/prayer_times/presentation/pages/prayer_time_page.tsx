@@ -4,3 +4,5 @@ import { SimplePage } from '../../../../core/widgets/simple_page';
 export function PrayerTimePage() {
   return <SimplePage title="Waktu Sholat" testId="prayer-time-page" />;
 }
+
+export default PrayerTimePage;

@@ -106,3 +106,5 @@ export function PrivacyPage() {
     </IonPage>
   );
 }
+
+export default PrivacyPage;

@@ -8,7 +8,7 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { AppUtils } from '../../../../core/utils/app_utils';
@@ -67,7 +67,7 @@ function profileOf(state: AppState): AppModel | undefined {
 
 /** Opens the editor over the current screen; resolves to true once a save has succeeded. */
 export function showProfilePage(): Promise<boolean | undefined> {
-  return appNavigator.showDialog<boolean>(() => <ProfilePage />, { name: 'ProfilePage' });
+  return pageRoutes.showDialog<boolean>('ProfilePage', {});
 }
 
 /**
@@ -329,3 +329,5 @@ function refreshAfterSave(): void {
       ),
     );
 }
+
+export default ProfilePage;

@@ -10,3 +10,5 @@ export interface RewardsPageProps {
 export function RewardsPage(_props: RewardsPageProps) {
   return <SimplePage title="Reward" testId="rewards-page" />;
 }
+
+export default RewardsPage;

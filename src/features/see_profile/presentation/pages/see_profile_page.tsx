@@ -6,3 +6,5 @@ import { MenuButton } from '../../../home/presentation/components/menu_button';
 export function SeeProfilePage({ drawer }: { drawer: DrawerController }) {
   return <SimplePage title="Profile" testId="see-profile-page" start={<MenuButton drawer={drawer} />} />;
 }
+
+export default SeeProfilePage;

@@ -15,19 +15,14 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { logger } from '../../../../core/utils/logger';
 import type { AppModel } from '../../../../domain/app_model/app_model';
 import { locationServices } from '../../../prayer_times/data/datasource/location_helper';
-import { PrayerTimePage } from '../../../prayer_times/presentation/pages/prayer_time_page';
-import { PermissionDrawerPage } from '../../../permission/presentation/pages/permission_drawer_page';
-import { RewardsPage } from '../../../rewards/presentation/pages/rewards_page';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
-import { NotWorkingPage } from '../pages/not_working_page';
-import { SideBarWebView } from '../pages/side_bar_web_view';
-import { WebviewContactUs } from '../pages/webview_contact_us';
 import { LanguageDialog } from './language_dialog';
 import { SideBarLocationDialog } from './side_bar_location_dialog';
 import { EMPTY_MENU_SETTING, nextMenuSetting } from './side_bar_menu_setting';
@@ -81,11 +76,11 @@ async function openPrayerTimes(): Promise<void> {
     void appNavigator.showDialog(() => <SideBarLocationDialog />, { name: 'SideBarLocationDialog' });
     return;
   }
-  void appNavigator.push(() => <PrayerTimePage />, { name: 'PrayerTimePage' });
+  void pageRoutes.push('PrayerTimePage', {});
 }
 
-function pushWebView(pageUrl: string | undefined, name: string): void {
-  void appNavigator.push(() => <SideBarWebView pageUrl={pageUrl ?? ''} />, { name });
+function pushWebView(pageUrl: string | undefined): void {
+  void pageRoutes.push('SideBarWebView', { pageUrl: pageUrl ?? '' });
 }
 
 /** The setting the menu shows: the last cached or fresh one; a failed call keeps it. */
@@ -142,53 +137,49 @@ export function SideBarListMenu({
           icon: 'assets/icons/htu.svg',
           fallback: helpCircleOutline,
           title: 'Cara Pakai',
-          onTap: () => pushWebView(setting.howToUse, 'SideBarWebView'),
+          onTap: () => pushWebView(setting.howToUse),
         },
         {
           key: 'not-working',
           icon: 'assets/icons/icon_not_working.svg',
           fallback: warningOutline,
           title: 'Tidak Berfungsi ?',
-          onTap: () => void appNavigator.push(() => <NotWorkingPage />, { name: 'NotWorkingPage' }),
+          onTap: () => void pageRoutes.push('NotWorkingPage', {}),
         },
         {
           key: 'faq',
           icon: 'assets/icons/qna.svg',
           fallback: chatbubblesOutline,
           title: 'Tanya Jawab',
-          onTap: () => pushWebView(setting.faq, 'SideBarWebView'),
+          onTap: () => pushWebView(setting.faq),
         },
         {
           key: 'contact-us',
           icon: 'assets/icons/contact_us.svg',
           fallback: callOutline,
           title: 'Hubungi Kami',
-          onTap: () =>
-            void appNavigator.push(() => <WebviewContactUs pageUrl={setting.contuctUs ?? ''} />, {
-              name: 'WebviewContactUs',
-            }),
+          onTap: () => void pageRoutes.push('WebviewContactUs', { pageUrl: setting.contuctUs ?? '' }),
         },
         {
           key: 'tnc',
           icon: 'assets/icons/tnc.svg',
           fallback: documentTextOutline,
           title: 'Syarat & Ketentuan',
-          onTap: () => pushWebView(setting.tnc, 'SideBarWebView'),
+          onTap: () => pushWebView(setting.tnc),
         },
         {
           key: 'privacy',
           icon: 'assets/icons/privacy_policy.svg',
           fallback: shieldCheckmarkOutline,
           title: 'Privacy Policy',
-          onTap: () => pushWebView(setting.privacy, 'SideBarWebView'),
+          onTap: () => pushWebView(setting.privacy),
         },
         {
           key: 'setting',
           icon: 'assets/icons/setting.svg',
           fallback: settingsOutline,
           title: 'Setting',
-          onTap: () =>
-            void appNavigator.push(() => <PermissionDrawerPage />, { name: 'PermissionDrawerPage' }),
+          onTap: () => void pageRoutes.push('PermissionDrawerPage', {}),
         },
       ].filter((entry) => entry !== false),
     [cubit, prayerOff, setting],
@@ -197,7 +188,7 @@ export function SideBarListMenu({
   const openRewards = () => {
     if (!rewardsOn) return;
     drawer.close();
-    void appNavigator.push(() => <RewardsPage drawer={drawer} />, { name: 'RewardsPage' });
+    void pageRoutes.push('RewardsPage', { drawer });
   };
 
   return (

@@ -8,7 +8,7 @@ import {
   requestLocationPermision,
   saveCoordinates,
 } from '../../../prayer_times/data/datasource/location_helper';
-import { PrayerTimePage } from '../../../prayer_times/presentation/pages/prayer_time_page';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 
@@ -31,7 +31,7 @@ export async function allowLocationFromMenu(navigator: AppNavigator = appNavigat
     return;
   }
   await saveCoordinates(coordinates.value);
-  void navigator.push(() => <PrayerTimePage />, { name: 'PrayerTimePage' });
+  void new PageRoutes(navigator).push('PrayerTimePage', {});
 }
 
 /** The menu's location dialog: "Akses Lokasi" with the button "Oke". */

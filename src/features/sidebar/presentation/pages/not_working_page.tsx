@@ -147,3 +147,5 @@ export function NotWorkingPage() {
     </IonPage>
   );
 }
+
+export default NotWorkingPage;

@@ -128,3 +128,5 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
     </div>
   );
 }
+
+export default SideBarPage;

@@ -14,3 +14,5 @@ export function SideBarWebView({ pageUrl }: { pageUrl: string }) {
     </WebPageFrame>
   );
 }
+
+export default SideBarWebView;

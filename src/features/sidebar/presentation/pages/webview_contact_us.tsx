@@ -91,3 +91,5 @@ export function WebviewContactUs({
     </WebPageFrame>
   );
 }
+
+export default WebviewContactUs;

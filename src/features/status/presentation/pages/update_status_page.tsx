@@ -4,3 +4,5 @@ import { SimplePage } from '../../../../core/widgets/simple_page';
 export function UpdateStatusPage() {
   return <SimplePage title="Update Status" testId="update-status-page" />;
 }
+
+export default UpdateStatusPage;

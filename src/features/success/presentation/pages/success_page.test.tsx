@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '../../../../app_widget/app_pages';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -14,7 +15,7 @@ import { SuccessPage } from './success_page';
 
 // The home route is another screen's concern; only its arrival is watched here.
 vi.mock('../../../home/presentation/pages/home_page_drawer', () => ({
-  HomePageDrawer: () => <div data-testid="home-page" />,
+  default: () => <div data-testid="home-page" />,
 }));
 
 let world: AccountTestWorld & { cleanUp: () => void };

@@ -6,11 +6,10 @@ import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService, SuccessSubscribeEvent } from '../../../../core/utils/analytics_service';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
-import { HomePageDrawer } from '../../../home/presentation/pages/home_page_drawer';
 import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { ProfileSuccessCubit } from '../../../profile/presentation/cubit/profile_success_cubit';
 import { ProfileSuccessState } from '../../../profile/presentation/cubit/profile_success_state';
@@ -30,7 +29,7 @@ function storedMsisdn(): string {
 async function finishOnboarding(): Promise<void> {
   await new AppStorage().write(StorageKeys.firstReadContact, false);
   await PreferenceUtils.setBool(PrefKeys.isSuccessPage, true);
-  await appNavigator.pushAndClear(() => <HomePageDrawer />, { name: 'HomePageDrawer' });
+  await pageRoutes.pushAndClear('HomePageDrawer', {});
 }
 
 /** What shows when the profile could not be fetched: the error view and a retry. */
@@ -112,3 +111,5 @@ export function SuccessPage() {
     </IonPage>
   );
 }
+
+export default SuccessPage;

@@ -4,3 +4,5 @@ import { SimplePage } from '../../../../core/widgets/simple_page';
 export function CollectionVideo() {
   return <SimplePage title="Koleksiku" testId="collection-video" />;
 }
+
+export default CollectionVideo;

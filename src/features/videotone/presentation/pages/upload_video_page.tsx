@@ -10,3 +10,5 @@ export interface UploadVideoPageProps {
 export function UploadVideoPage(_props: UploadVideoPageProps) {
   return <SimplePage title="Pilih Sumber Video" testId="upload-video-page" />;
 }
+
+export default UploadVideoPage;

@@ -4,14 +4,13 @@ import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppLanguage } from '../../../../core/lang/app_language';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import {
   AnalyticsEvents,
   AnalyticsScreens,
   AnalyticsService,
 } from '../../../../core/utils/analytics_service';
 import { platform } from '../../../../platform/platform';
-import { PhoneRegisterBody } from '../../../phone_register/presentation/pages/phone_register_body';
 import { CountryCodePicker } from '../components/country_code_picker';
 import type { CountryEntry } from '../components/country_list';
 import { WalkthroughBody } from '../components/walkthrough_body';
@@ -59,7 +58,7 @@ export function WalkthroughPage() {
     setPageColor(WalkthroughColors.orange);
     setTimeout(() => {
       void PreferenceUtils.setBool(PrefKeys.isWalkthrough, true);
-      void appNavigator.pushAndClear(() => <PhoneRegisterBody />, { name: 'PhoneRegisterBody' });
+      void pageRoutes.pushAndClear('PhoneRegisterBody', {});
     }, START_DELAY_MS);
   };
 
@@ -78,3 +77,5 @@ export function WalkthroughPage() {
     </IonPage>
   );
 }
+
+export default WalkthroughPage;

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../utils/logger';
+import { AppNavigator } from './app_navigator';
+import { NavigatorHost } from './navigator_host';
+import { definePages, PageRoutes, preloadPage, type PageKey } from './page_routes';
+import { useRoute } from './route_context';
+
+// Test pages live outside the typed table: their keys are cast.
+type Loader = () => Promise<{ default: ComponentType<never> }>;
+function defineTestPage(key: string, load: Loader): PageKey {
+  definePages({ [key]: { load } } as never);
+  return key as PageKey;
+}
+
+function ColourPicker({ colours }: { colours: string[] }) {
+  const { close } = useRoute();
+  return (
+    <div data-testid="picker">
+      {colours.map((colour) => (
+        <button key={colour} type="button" onClick={() => close(colour)}>
+          {colour}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function host() {
+  const navigator = new AppNavigator();
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => void navigator.push(() => <p>home</p>, { name: 'home' }));
+  return { navigator, routes: new PageRoutes(navigator) };
+}
+
+afterEach(cleanup);
+
+describe('the route table', () => {
+  it('loads a page only when it is opened, hands it its arguments and returns its close value', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: ColourPicker }));
+    const key = defineTestPage('ColourPicker', load as unknown as Loader);
+    const { navigator, routes } = host();
+    expect(load).not.toHaveBeenCalled();
+
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = (routes.push as (k: PageKey, a: unknown) => Promise<unknown>)(key, {
+        colours: ['red', 'green'],
+      });
+    });
+    expect(navigator.top?.name).toBe('ColourPicker');
+    fireEvent.click(await screen.findByText('green'));
+    await expect(picked).resolves.toBe('green');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing for a key that is not in the table and says so', async () => {
+    const logged: string[] = [];
+    const restore = setLogSink((_level, _tag, message) => void logged.push(message));
+    const { navigator, routes } = host();
+    const opened = (routes.showDialog as (k: PageKey, a: unknown) => Promise<unknown>)(
+      'NoSuchPage' as PageKey,
+      {},
+    );
+    await expect(opened).rejects.toThrow('no page "NoSuchPage"');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+    expect(() => preloadPage('NoSuchPage' as PageKey)).not.toThrow();
+    expect(logged.some((message) => message.includes('NoSuchPage'))).toBe(true);
+    restore();
+  });
+
+  it('offers a retry when the page code cannot be loaded, and loads it again on the retry', async () => {
+    const restore = setLogSink(() => undefined);
+    // React reports the caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const key = defineTestPage('FlakyPage', () => {
+      attempts += 1;
+      return attempts === 1
+        ? Promise.reject(new Error('chunk failed'))
+        : Promise.resolve({ default: () => <p>flaky page</p> });
+    });
+    const { routes } = host();
+    act(() => void (routes.push as (k: PageKey, a: unknown) => Promise<unknown>)(key, {}));
+    fireEvent.click(await screen.findByTestId('page-load-retry'));
+    expect(await screen.findByText('flaky page')).toBeTruthy();
+    expect(attempts).toBe(2);
+    restore();
+  });
+});
