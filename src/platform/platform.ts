@@ -50,6 +50,10 @@ import { BrowserLinkSource } from './link_source/browser_link_source';
 import { CapacitorLinkSource } from './link_source/capacitor_link_source';
 import { FakeLinkSource } from './link_source/fake_link_source';
 import type { LinkSource } from './link_source/link_source';
+import { BrowserMediaPicker } from './media_picker/browser_media_picker';
+import { CapacitorMediaPicker } from './media_picker/capacitor_media_picker';
+import { FakeMediaPicker } from './media_picker/fake_media_picker';
+import type { MediaPicker } from './media_picker/media_picker';
 import { installTestHooks } from './test_hooks';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
@@ -90,6 +94,8 @@ export interface Platform {
   settingsOpener: SettingsOpener;
   /** The runtime permissions of the phone (contacts, camera, location, ...). */
   permissions: RuntimePermissions;
+  /** The camera and the gallery: videos and pictures the user records, takes or picks. */
+  mediaPicker: MediaPicker;
 }
 
 export interface PlatformSettings {
@@ -191,6 +197,7 @@ export function createBrowserPlatform(
     localNotifications: new BrowserLocalNotifications(),
     settingsOpener: new BrowserSettingsOpener(),
     permissions,
+    mediaPicker: new BrowserMediaPicker(),
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -234,6 +241,7 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     localNotifications: new CapacitorLocalNotifications(),
     settingsOpener: new CapacitorSettingsOpener(),
     permissions: new BrowserRuntimePermissions(),
+    mediaPicker: new CapacitorMediaPicker(),
   };
 }
 
@@ -257,6 +265,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   settingsOpener: FakeSettingsOpener;
   permissions: FakeRuntimePermissions;
+  mediaPicker: FakeMediaPicker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -279,6 +288,7 @@ export function createFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     settingsOpener: new FakeSettingsOpener(),
     permissions: new FakeRuntimePermissions(),
+    mediaPicker: new FakeMediaPicker(),
   };
 }
 

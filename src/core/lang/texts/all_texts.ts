@@ -2,10 +2,16 @@ import { commonTexts } from './common_texts';
 import { notificationTexts } from './notification_texts';
 import { onboardingTexts } from './onboarding_texts';
 import type { TextEntry } from './text_entry';
+import { videotoneTexts } from './videotone_texts';
 
 /**
  * Every screen text of the app in its four languages: the source of both the shipped table
  * (multilang_fallback.json, written by `npm run texts`) and the stand-in's remote file.
  * A feature keeps its texts in a file of its own here and adds it to this list.
  */
-export const allTexts: readonly TextEntry[] = [...onboardingTexts, ...commonTexts, ...notificationTexts];
+export const allTexts: readonly TextEntry[] = [
+  ...onboardingTexts,
+  ...commonTexts,
+  ...notificationTexts,
+  ...videotoneTexts,
+];

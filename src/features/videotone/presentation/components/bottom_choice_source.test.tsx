@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { setLogSink } from '../../../../core/utils/logger';
+import { FakeMediaPicker } from '../../../../platform/media_picker/fake_media_picker';
 import { BottomChoiceSource, squareCrop, type PhotoCrop } from './bottom_choice_source';
-import { browserFilePicker, type FilePickRequest } from './file_picker';
 import { LineBar } from './line_bar';
 import { OpenCameraStatus } from './open_camera_status';
 
@@ -24,7 +24,8 @@ function openSheet(
   crop: PhotoCrop = recordingCrop().crop,
 ) {
   const nav = new AppNavigator();
-  const requests: FilePickRequest[] = [];
+  const picker = new FakeMediaPicker();
+  picker.answers.push(answer);
   const received: File[] = [];
   render(<NavigatorHost navigator={nav} />);
   act(() => {
@@ -35,27 +36,28 @@ function openSheet(
           status={status}
           onFile={(file) => received.push(file)}
           crop={crop}
-          picker={(request) => {
-            requests.push(request);
-            return Promise.resolve(answer);
-          }}
+          picker={picker}
         />
       ),
       { name: 'sheet', maxHeight: 1 },
     );
   });
-  return { nav, requests, received };
+  return { nav, requests: picker.requests, received };
 }
 
 describe('BottomChoiceSource', () => {
   const photo = new File(['x'], 'me.jpg', { type: 'image/jpeg' });
 
   it.each([
-    ['Camera', 'source-camera', { accept: 'image/*', capture: 'user' }],
-    ['Gallery', 'source-gallery', { accept: 'image/*' }],
+    ['Camera', 'source-camera', { kind: 'image', source: 'camera' }],
+    ['Gallery', 'source-gallery', { kind: 'image', source: 'gallery' }],
   ])('%s closes the sheet and hands over the one picture', async (_name, card, request) => {
     const { nav, requests, received } = openSheet(photo);
     expect(screen.getByText('Pilih Sumber Upload')).toBeTruthy();
+    expect(['source-camera', 'source-gallery'].map((id) => screen.getByTestId(id).dataset.chosen)).toEqual([
+      'false',
+      'false',
+    ]);
     fireEvent.click(screen.getByTestId(card));
     await act(settle);
     expect(requests).toEqual([request]);
@@ -71,14 +73,27 @@ describe('BottomChoiceSource', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['editor']);
   });
 
-  it('asks for a video for forVideo, and hands it over uncropped', async () => {
-    const video = new File(['v'], 'clip.mp4', { type: 'video/mp4' });
-    const { crop, cropped } = recordingCrop();
-    const { requests, received } = openSheet(video, OpenCameraStatus.forVideo, crop);
-    fireEvent.click(screen.getByTestId('source-camera'));
+  it.each([
+    ['source-camera', { kind: 'video', source: 'camera', maxDurationMs: 15000 }],
+    ['source-gallery', { kind: 'video', source: 'gallery', maxDurationMs: 15000 }],
+  ])(
+    '%s asks for a video of at most 15 s for forVideo and hands it over uncropped',
+    async (card, request) => {
+      const video = new File(['v'], 'clip.mp4', { type: 'video/mp4' });
+      const { crop, cropped } = recordingCrop();
+      const { requests, received } = openSheet(video, OpenCameraStatus.forVideo, crop);
+      fireEvent.click(screen.getByTestId(card));
+      await act(settle);
+      expect(requests).toEqual([request]);
+      expect([received, cropped]).toEqual([[video], []]);
+    },
+  );
+
+  it('hands over the picture as picked when the crop is cancelled', async () => {
+    const { received } = openSheet(photo, OpenCameraStatus.forPhoto, () => Promise.resolve(null));
+    fireEvent.click(screen.getByTestId('source-gallery'));
     await act(settle);
-    expect(requests).toEqual([{ accept: 'video/*', capture: 'user' }]);
-    expect([received, cropped]).toEqual([[video], []]);
+    expect(received).toEqual([photo]);
   });
 
   it('offers a picture for cropping and hands over the cropped one', async () => {
@@ -106,13 +121,13 @@ describe('BottomChoiceSource', () => {
 });
 
 describe('squareCrop', () => {
-  it('opens the "Cropper" page and gives the picture as it is when the crop is cancelled', async () => {
+  it('opens the "Cropper" page and gives nothing when the crop is cancelled', async () => {
     URL.createObjectURL = () => 'blob:photo';
     URL.revokeObjectURL = () => undefined;
     const nav = new AppNavigator();
     const photo = new File(['x'], 'me.jpg', { type: 'image/jpeg' });
     render(<NavigatorHost navigator={nav} />);
-    let result: Promise<File> = Promise.resolve(photo);
+    let result: Promise<File | null> = Promise.resolve(photo);
     act(() => {
       void nav.push(() => <p>profile editor</p>, { name: 'editor' });
       result = squareCrop(photo, nav);
@@ -120,38 +135,8 @@ describe('squareCrop', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['editor', 'Cropper']);
     expect(screen.getByText('Cropper')).toBeTruthy();
     fireEvent.click(screen.getByTestId('photo-cropper-cancel'));
-    await expect(result).resolves.toBe(photo);
+    await expect(result).resolves.toBeNull();
     expect(nav.routes.map((r) => r.name)).toEqual(['editor']);
-  });
-});
-
-describe('browserFilePicker', () => {
-  it('opens a file input for the request and gives its file, or null on cancel', async () => {
-    const inputs: HTMLInputElement[] = [];
-    const doc = {
-      createElement: () => {
-        const input = document.createElement('input');
-        input.click = () => inputs.push(input);
-        return input;
-      },
-    } as unknown as Document;
-    const pick = browserFilePicker(doc);
-
-    const cancelled = pick({ accept: 'image/*', capture: 'user' });
-    expect([inputs[0].type, inputs[0].accept, inputs[0].getAttribute('capture')]).toEqual([
-      'file',
-      'image/*',
-      'user',
-    ]);
-    inputs[0].dispatchEvent(new Event('cancel'));
-    await expect(cancelled).resolves.toBeNull();
-
-    const picked = pick({ accept: 'image/*' });
-    expect(inputs[1].hasAttribute('capture')).toBe(false);
-    const file = new File(['x'], 'a.png');
-    Object.defineProperty(inputs[1], 'files', { value: [file] });
-    inputs[1].dispatchEvent(new Event('change'));
-    await expect(picked).resolves.toBe(file);
   });
 });
 

@@ -1,11 +1,13 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useContext, useEffect, useState } from 'react';
 import type { Area, Point } from 'react-easy-crop';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
 import { RouteContext, useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
-import { browserFilePicker, pickRequest, type FilePicker, type PickSource } from './file_picker';
+import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
+import { platform } from '../../../../platform/platform';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { LineBar } from './line_bar';
 import { OpenCameraStatus } from './open_camera_status';
 
@@ -14,32 +16,95 @@ const log = logger('BottomChoiceSource');
 // The cropper is loaded only when a picture is to be cropped.
 const EasyCrop = lazy(() => import('react-easy-crop'));
 
+/** The longest video the camera records for a videotone. */
+export const MAX_VIDEO_DURATION_MS = 15000;
+
 /** Offers a crop of a picked picture; gives the cropped picture, or the picture itself when not cropped. */
-export type PhotoCrop = (file: File, navigator: AppNavigator) => Promise<File>;
+export type PhotoCrop = (file: File, navigator: AppNavigator) => Promise<File | null>;
 
 export interface BottomChoiceSourceProps {
   /** Receives the one picked file; not called when the user cancels. */
   onFile: (file: File) => void;
   status: OpenCameraStatus;
-  /** How files are asked for; the browser's chooser by default. */
-  picker?: FilePicker;
+  /** The camera and gallery; the platform's by default. */
+  picker?: MediaPicker;
   /** How a picture is cropped (`forPhoto`); the square cropper page by default. */
   crop?: PhotoCrop;
 }
 
+/** The look of a source card: grey until chosen, green once chosen. */
+export function sourceCardLook(notChosen: boolean) {
+  return notChosen
+    ? { card: '#F5F5F5', label: '#000000', tick: 'assets/icons/approve.svg' }
+    : { card: '#6FCF97', label: '#FFFFFF', tick: 'assets/icons/approve_white.svg' };
+}
+
+function SourceCard({
+  testId,
+  icon,
+  label,
+  notChosen,
+  onTap,
+}: {
+  testId: string;
+  icon: string;
+  label: string;
+  notChosen: boolean;
+  onTap: () => void;
+}) {
+  const tr = useTr();
+  const look = sourceCardLook(notChosen);
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-chosen={!notChosen}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: 10,
+        border: 0,
+        borderRadius: 20,
+        background: look.card,
+        boxShadow: '0 3px 5px rgba(0, 0, 0, 0.25)',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <AssetImage path={icon} width={60} height={60} />
+      <span
+        style={{ flex: 1, marginLeft: 15, fontSize: 16, fontWeight: 700, color: look.label, minWidth: 0 }}
+      >
+        {tr(label)}
+      </span>
+      <AssetImage path={look.tick} width={45} height={45} />
+    </button>
+  );
+}
+
 /**
- * The sheet "Pilih Sumber Upload": a Camera card and a Gallery card. A tapped card closes the sheet
- * and asks for a picture (`forPhoto`) or a video (`forVideo`). A picture is then offered for a
- * square crop; the callback gets the cropped picture, or the picture as picked when the user
- * cancels the crop.
+ * The sheet "Pilih Sumber Upload": a Camera card and a Gallery card. A tapped card turns green,
+ * the sheet closes and the camera or the gallery is asked for a picture (`forPhoto`) or a video of
+ * at most 15 seconds (`forVideo`). A picture is then offered for a square crop; the callback gets
+ * the cropped picture, or the picture as picked when the user cancels the crop. A cancelled pick
+ * calls nothing.
  */
 export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }: BottomChoiceSourceProps) {
   const route = useContext(RouteContext);
-  const choose = (source: PickSource) => {
-    const pick = picker ?? browserFilePicker();
+  const tr = useTr();
+  const [cameraNotChosen, setCameraNotChosen] = useState(true);
+  const [galleryNotChosen, setGalleryNotChosen] = useState(true);
+  const choose = (source: MediaSource) => {
+    (source === 'camera' ? setCameraNotChosen : setGalleryNotChosen)(false);
     const forPhoto = status === OpenCameraStatus.forPhoto;
-    // The chooser opens inside the tap's handler, before the sheet goes.
-    const picking = pick(pickRequest(source, forPhoto ? 'image' : 'video'));
+    const mediaPicker = picker ?? platform().mediaPicker;
+    // The picker opens inside the tap's handler (browsers open a chooser only there); the sheet
+    // goes at the same moment.
+    const picking = mediaPicker.pick(
+      forPhoto ? { kind: 'image', source } : { kind: 'video', source, maxDurationMs: MAX_VIDEO_DURATION_MS },
+    );
     const navigator = route?.navigator ?? appNavigator;
     route?.close();
     picking.then(
@@ -49,9 +114,9 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
           onFile(file);
           return;
         }
-        let result = file;
+        let result: File = file;
         try {
-          result = await crop(file, navigator);
+          result = (await crop(file, navigator)) ?? file;
         } catch (error) {
           log.warn('cropping the picture failed; it is used as picked', error);
         }
@@ -61,23 +126,37 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
     );
   };
   return (
-    <div data-testid="bottom-choice-source" style={{ padding: 16, background: '#FFFFFF' }}>
+    <div
+      data-testid="bottom-choice-source"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: '30px 30px 0 0',
+        padding: '20px 20px 30px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <LineBar />
-      <h2 style={{ textAlign: 'center', margin: '0 0 16px' }}>Pilih Sumber Upload</h2>
-      <div style={{ display: 'flex', gap: 12 }}>
-        <IonCard button style={{ flex: 1 }} data-testid="source-camera" onClick={() => choose('camera')}>
-          <IonCardHeader>
-            <IonCardTitle>Camera</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent />
-        </IonCard>
-        <IonCard button style={{ flex: 1 }} data-testid="source-gallery" onClick={() => choose('gallery')}>
-          <IonCardHeader>
-            <IonCardTitle>Gallery</IonCardTitle>
-          </IonCardHeader>
-          <IonCardContent />
-        </IonCard>
-      </div>
+      <h2
+        style={{ textAlign: 'center', margin: '0 0 15px', fontSize: 18, fontWeight: 700, color: '#000000' }}
+      >
+        {tr('Pilih Sumber Upload')}
+      </h2>
+      <SourceCard
+        testId="source-camera"
+        icon="assets/icons/camera.svg"
+        label="Camera"
+        notChosen={cameraNotChosen}
+        onTap={() => choose('camera')}
+      />
+      <div style={{ height: 5 }} />
+      <SourceCard
+        testId="source-gallery"
+        icon="assets/icons/gallery.svg"
+        label="Gallery"
+        notChosen={galleryNotChosen}
+        onTap={() => choose('gallery')}
+      />
     </div>
   );
 }
@@ -86,8 +165,9 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
 export function showBottomChoiceSource(
   onFile: (file: File) => void,
   status: OpenCameraStatus,
+  navigator: AppNavigator = appNavigator,
 ): Promise<unknown> {
-  return appNavigator.showBottomSheet(() => <BottomChoiceSource onFile={onFile} status={status} />, {
+  return navigator.showBottomSheet(() => <BottomChoiceSource onFile={onFile} status={status} />, {
     name: 'bottom-choice-source',
     maxHeight: 1,
   });
@@ -95,14 +175,14 @@ export function showBottomChoiceSource(
 
 /**
  * Opens the square cropper over everything, the editor's dialog included, as a sheet of the whole
- * screen height; cancelling it gives the picture as it is.
+ * screen height; cancelling it gives null (the caller keeps the picture as picked).
  */
 export const squareCrop: PhotoCrop = async (file, navigator) => {
   const cropped = await navigator.showBottomSheet<File>(() => <PhotoCropperPage file={file} />, {
     name: 'Cropper',
     maxHeight: 1,
   });
-  return cropped instanceof File ? cropped : file;
+  return cropped instanceof File ? cropped : null;
 };
 
 function loadImage(address: string): Promise<HTMLImageElement> {
