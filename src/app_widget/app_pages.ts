@@ -17,5 +17,6 @@ import '../features/see_profile/see_profile_pages';
 import '../features/sidebar/sidebar_pages';
 import '../features/status/status_pages';
 import '../features/success/success_pages';
+import '../features/video_preview_in_call/video_preview_in_call_pages';
 import '../features/videotone/videotone_pages';
 import '../features/walkthrough/walkthrough_pages';

@@ -1,0 +1,189 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import {
+  DataProfileStyles,
+  DataProfileWidget,
+} from '../../../widgets/presentation/components/data_profile_widget';
+import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
+import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { VideoPreviewLogoBackground } from '../../../videotone/presentation/components/video_preview_logo_background';
+
+const PURPLE = '#462E80';
+
+/**
+ * The call screen's player: the video covering its area, looping and starting by itself once it is
+ * ready; a small spinner in a 16:9 area while it loads; the circular loading view when it cannot
+ * be played. Leaving stops the video and lets go of it.
+ */
+function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
+  useEffect(() => {
+    const element = video.current;
+    return () => {
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
+  const start = () => {
+    setStatus('ready');
+    const element = video.current;
+    if (!element) return;
+    element.play().catch(() => {
+      // A browser that refuses sound without a tap plays the video muted.
+      element.muted = true;
+      void element.play().catch(() => undefined);
+    });
+  };
+  if (status === 'error') return <LoadingCircular />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
+      <video
+        ref={video}
+        data-testid="call-preview-video"
+        data-status={status}
+        src={videoUrl}
+        loop
+        playsInline
+        preload="auto"
+        controls={false}
+        onCanPlay={start}
+        onError={() => setStatus('error')}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {status === 'loading' ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            style={{
+              width: '100%',
+              aspectRatio: '16 / 9',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <IonSpinner name="lines-small" style={{ color: '#FFFFFF', width: 20, height: 20 }} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** An icon of the mock call screen; it reacts to nothing. */
+function StillIcon({ path, size, testId }: { path: string; size: number; testId: string }) {
+  return <AssetImage path={path} width={size} height={size} testId={testId} />;
+}
+
+/**
+ * The mock incoming-call screen: the videotone in the upper area with the reject, call and message
+ * icons, the "App2App" label and the report icon, and the user's picture and name at the top. It
+ * is a picture only: no icon does anything.
+ */
+export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
+  const tr = useTr();
+  const { height } = useScreenSize();
+  return (
+    <div data-testid="preview-video-mobile" style={{ position: 'absolute', inset: 30 }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          background: PURPLE,
+          border: '10px solid #E1E6EE',
+          borderRadius: 30,
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 25, overflow: 'hidden' }}>
+          <VideoPreviewLogoBackground />
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: height * 0.68,
+              maxHeight: `calc(100% - ${height * 0.03}px)`,
+              borderRadius: '0 0 30px 30px',
+              overflow: 'hidden',
+            }}
+          >
+            <CallScreenPlayer videoUrl={videoUrl} />
+            <div
+              style={{
+                position: 'absolute',
+                left: 8,
+                right: 8,
+                bottom: 8,
+                display: 'flex',
+                justifyContent: 'space-evenly',
+              }}
+            >
+              <StillIcon path="assets/icons/reject.svg" size={56} testId="call-reject" />
+              <StillIcon path="assets/icons/call.svg" size={56} testId="call-answer" />
+              <StillIcon path="assets/icons/msg.svg" size={56} testId="call-message" />
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 8,
+              left: 8,
+              right: 8,
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+            }}
+          >
+            <span
+              style={{
+                background: '#FFFFFF',
+                borderRadius: 30,
+                padding: 8,
+                color: '#000000',
+                fontWeight: 400,
+                fontSize: 12,
+              }}
+            >
+              {tr('App2App')}
+            </span>
+            <StillIcon path="assets/icons/report.svg" size={28} testId="call-report" />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 5,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+              color: '#FFFFFF',
+              pointerEvents: 'none',
+            }}
+          >
+            <ImageProfileWidget radius={10} width={42} height={42} />
+            <DataProfileWidget styleKey={DataProfileStyles.incall} color="#FFFFFF" />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

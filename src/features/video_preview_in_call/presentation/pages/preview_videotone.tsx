@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { AppState } from '../../../../application/cubit/app_state';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
+import { useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
+import { useOwnProfileState } from '../../../videotone/presentation/components/collection_background_image';
+import { valueText } from '../../../videotone/presentation/components/value_text';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { BgImage } from '../../../widgets/presentation/components/bg_image';
+import { PreviewVideoMobile } from '../components/preview_video_mobile';
+
+function PreviewBody() {
+  const state = useOwnProfileState();
+  switch (state.kind) {
+    case 'getDataObject':
+      return <PreviewVideoMobile videoUrl={valueText(state.dataModel.data.videoCaller)} />;
+    case 'loading':
+      return <LoadingWidget />;
+    case 'error':
+      return <ErrorResponseDataWidget text={AppState.toText(state)} />;
+    default:
+      // The cached profile never shows the call screen: only the server's does.
+      return null;
+  }
+}
+
+/** "Preview Videotone": the user's own videotone as a friend sees it on an incoming call. */
+export default function PreviewVideotone() {
+  const tr = useTr();
+  const route = useRoute();
+  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
+  useStartOnce(() => adjust.trackScreen('previewVideo'));
+  return (
+    <div data-testid="preview-videotone" style={{ height: '100%' }}>
+      <BgImage
+        assetPath="assets/icons/rewards_bg.svg"
+        color="transparent"
+        child={
+          <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <header style={{ height: 56, display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
+              <button
+                type="button"
+                aria-label="Close"
+                data-testid="preview-videotone-close"
+                onClick={() => route.close()}
+                style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 14 }}
+              >
+                <AssetImage path="assets/icons/close.svg" width={28} height={28} />
+              </button>
+              <h1
+                style={{ flex: 1, margin: '0 56px 0 0', textAlign: 'center', fontSize: 20, fontWeight: 600 }}
+              >
+                {tr('Preview Videotone')}
+              </h1>
+            </header>
+            <div style={{ position: 'relative', flex: 1 }}>
+              <PreviewBody />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import { definePages } from '../../core/navigation/page_routes';
+
+declare module '../../core/navigation/page_routes' {
+  interface PageArgs {
+    PreviewVideotone: Record<string, never>;
+  }
+}
+
+definePages({
+  PreviewVideotone: { load: () => import('./presentation/pages/preview_videotone') },
+});

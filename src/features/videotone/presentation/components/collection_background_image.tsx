@@ -1,0 +1,72 @@
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import type { AppState } from '../../../../application/cubit/app_state';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import type { AppModel } from '../../../../domain/app_model/app_model';
+import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
+import { storedText } from '../../../share_dialog/data/datasource/stored_values';
+import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+
+/** The purple of the videotone pages, and at 70 % opacity. */
+export const VIDEOTONE_PURPLE = '#462E80';
+export const VIDEOTONE_PURPLE_70 = 'rgba(70, 46, 128, 0.7)';
+
+/** The profile an `AppCubit` state carries: the cached or the server's copy. */
+export function profileOf(state: AppState): AppModel | undefined {
+  return state.kind === 'getDataObject' || state.kind === 'getLocalDataObject'
+    ? state.dataModel.data
+    : undefined;
+}
+
+/** The user's profile, asked of an `AppCubit` of the calling view (cache first, then the server). */
+export function useOwnProfileState(): AppState {
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(AppCubit),
+    (c) => void c.getDataProfile(storedText(StorageKeys.msisdn)),
+  );
+  return useCubitState(cubit);
+}
+
+/** The collection page's background: the user's picture covering the page under purple at 70 %. */
+export function CollectionBackgroundImage() {
+  const state = useOwnProfileState();
+  const profile = profileOf(state);
+  if (state.kind === 'loading') return <LoadingWidget />;
+  if (!profile) return null;
+  return (
+    <div data-testid="collection-background" style={{ position: 'absolute', inset: 0 }}>
+      <NetworkImage url={profile.callerPic ?? undefined} fit="cover" />
+      <div style={{ position: 'absolute', inset: 0, background: VIDEOTONE_PURPLE_70 }} />
+    </div>
+  );
+}
+
+/** The preview's upper background: a box of H / 1.1 with the user's picture between purple layers. */
+export function VideoTonePreviewImageBackground() {
+  const state = useOwnProfileState();
+  const { height } = useScreenSize();
+  const profile = profileOf(state);
+  if (state.kind === 'loading') return <LoadingWidget />;
+  if (!profile) return null;
+  return (
+    <div
+      data-testid="preview-image-background"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: height / 1.1,
+        borderRadius: '0 0 30px 30px',
+        overflow: 'hidden',
+        background: VIDEOTONE_PURPLE_70,
+      }}
+    >
+      <NetworkImage url={profile.callerPic ?? undefined} fit="cover" />
+      <div style={{ position: 'absolute', inset: 0, background: VIDEOTONE_PURPLE_70 }} />
+    </div>
+  );
+}
