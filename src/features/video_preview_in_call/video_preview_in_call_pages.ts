@@ -2,7 +2,7 @@ import { definePages } from '../../core/navigation/page_routes';
 
 declare module '../../core/navigation/page_routes' {
   interface PageArgs {
-    PreviewVideotone: Record<string, never>;
+    PreviewVideotone: NoArgs;
   }
 }
 
