@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isFeedFaultTarget } from './feed_routes';
 import { z } from 'zod';
 import { endpoints } from './api_endpoints';
 import { JSON_TYPE } from './reply_sender';
@@ -11,7 +12,10 @@ const failSchema = z
   .object({
     endpoint: z
       .string()
-      .refine((name) => targets.has(name), 'not an endpoint or remote file of the stand-in'),
+      .refine(
+        (name) => targets.has(name) || isFeedFaultTarget(name),
+        'not an endpoint or remote file of the stand-in',
+      ),
     mode: z.enum(['status500', 'malformed', 'wrongContentType', 'hang', 'custom', 'off']),
     times: z.number().int().positive().optional(),
     reply: z

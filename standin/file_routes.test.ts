@@ -102,7 +102,8 @@ describe('media and pages', () => {
     collect(state);
     expect(addresses.size).toBeGreaterThan(5);
     for (const address of addresses) expect((await fetch(address)).status, address).toBe(200);
-  });
+    // On a fresh clone the feed's clips are made by ffmpeg at their first request.
+  }, 120_000);
 
   it('serves the default videotone at the path the app builds from the main server', async () => {
     const res = await fetch(`${standin.urls.origin}video_caller/Default_Tone_Zav_Vazu-1.mp4`);

@@ -1,4 +1,5 @@
 // Starts the stand-ins of the product's API servers, remote files and push channel.
+import { makeAllFeedClips } from './feed_media';
 import { startStandin } from './server';
 
 function portFrom(value: string | undefined, fallback: number): number {
@@ -23,6 +24,12 @@ console.log(`API stand-in (main):   ${standin.mainUrl}`);
 console.log(`API stand-in (second): ${standin.secondUrl}`);
 console.log(`Remote files:          ${standin.urls.files}`);
 console.log(`Control and push:      ${standin.urls.origin}__standin/`);
+// The feed's clips are made once, in the background; a clip asked for earlier is made first.
+makeAllFeedClips().catch((error: unknown) =>
+  console.error(
+    `The feed videos could not be made: ${error instanceof Error ? error.message : String(error)}`,
+  ),
+);
 
 let stopping = false;
 const stop = (signal: string) => {

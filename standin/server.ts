@@ -6,6 +6,7 @@ import { registerApiRoutes } from './api_routes';
 import { acceptUrlEncoded } from './body_reader';
 import { registerControlRoutes } from './control_routes';
 import { FaultTable } from './fault_table';
+import { registerFeedRoutes } from './feed_routes';
 import { registerFileRoutes } from './file_routes';
 import { addPushToInbox } from './inbox_endpoints';
 import { PushChannel, registerPushRoutes } from './push_channel';
@@ -82,6 +83,7 @@ async function buildServer(
   });
 
   registerApiRoutes(app, context, name);
+  registerFeedRoutes(app, context, name);
   if (name === 'main') {
     registerControlRoutes(app, context);
     registerPushRoutes(app, context.push, (push) => addPushToInbox(context.state, push));

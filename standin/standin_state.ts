@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { FeedData } from './seed/feed';
 import { cloneJson, isJsonObject, mergeJson, type Json, type JsonObject } from './json_value';
 
 /** Where the stand-in answers; every address ends in "/". */
@@ -55,6 +56,8 @@ export type StandinData = {
   inbox: Record<string, JsonObject[]>;
   /** The id the next inbox message added while the stand-in runs gets. */
   nextInboxId: number;
+  /** The explore feed, its reasons, and the reports received. */
+  feed: FeedData;
 };
 
 const jsonObject = z.custom<JsonObject>((value) => isJsonObject(value), 'expected a JSON object');
@@ -78,6 +81,12 @@ const dataSchema = z.object({
   alarms: z.record(z.string(), objectList),
   stockAlarms: objectList,
   nextAlarmId: z.number().int(),
+  feed: z.object({
+    videos: objectList,
+    pageSize: z.number().int().positive(),
+    reasons: z.record(z.string(), z.unknown()),
+    reports: objectList,
+  }),
   files: z.object(Object.fromEntries(REMOTE_FILES.map((name) => [name, z.unknown().optional()]))).strict(),
   inbox: z.record(z.string(), objectList),
   nextInboxId: z.number().int(),

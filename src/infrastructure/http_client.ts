@@ -121,11 +121,22 @@ export class HttpClient {
     return this.send(url, JSON.stringify(body), { 'content-type': 'application/json' }, options);
   }
 
+  /** Gets a JSON reply, under the same rules as the posts. */
+  get(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+    return this.send(url, undefined, undefined, options);
+  }
+
+  /** Gets a 2xx reply's body as text, whatever its content type (remote files come as plain text). */
+  async getText(url: string, options: RequestOptions = {}): Promise<string> {
+    const reply = await this.send(url, undefined, undefined, { ...options, asText: true });
+    return reply.body as string;
+  }
+
   private async send(
     url: string,
-    body: BodyInit,
+    body: BodyInit | undefined,
     headers: Record<string, string> | undefined,
-    options: RequestOptions,
+    options: RequestOptions & { asText?: boolean },
   ): Promise<HttpReply> {
     const timeoutMs = options.timeoutMs ?? this.timeoutMs;
     const controller = new AbortController();
@@ -147,7 +158,7 @@ export class HttpClient {
     };
     try {
       const response = await this.fetchImpl(url, {
-        method: 'POST',
+        method: body === undefined ? 'GET' : 'POST',
         body,
         // Once signed in, every request proves the verified phone number with the ID token.
         headers: { ...headers, ...authorizationHeader() },
@@ -157,6 +168,7 @@ export class HttpClient {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError('status', `the server answered ${response.status}`, response.status);
       }
+      if (options.asText) return { status: response.status, body: await response.text() };
       if (!isJsonContentType(response.headers.get('content-type'))) {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError('content-type', 'the reply is not JSON', response.status);

@@ -7,6 +7,7 @@ import { FIRST_NEW_CALLER_ID, seedProfiles } from './profiles';
 import { seedRemoteFiles } from './remote_files';
 import { seedTelco } from './telco';
 import { FIRST_NEW_INBOX_ID, seedInbox } from './inbox';
+import { seedFeed } from './feed';
 
 /** The state the stand-in starts with and returns to at every reset. */
 export function seedData(urls: StandinUrls): StandinData {
@@ -29,5 +30,6 @@ export function seedData(urls: StandinUrls): StandinData {
     files: seedRemoteFiles(urls),
     inbox: seedInbox(),
     nextInboxId: FIRST_NEW_INBOX_ID,
+    feed: seedFeed(urls),
   };
 }

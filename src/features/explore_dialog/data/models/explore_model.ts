@@ -1,15 +1,29 @@
-import type { JsonObject } from '../../../../core/error/json_record';
-import { OpenModel, openModelSchema } from '../../../videotone/data/models/open_model';
+import { z } from 'zod';
+import { FieldRecord } from '../../../../core/error/field_record';
+import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
-/** One record of the explore replies. */
-export class ExploreModel extends OpenModel {
-  constructor(fields: JsonObject = {}) {
-    super(fields);
-  }
+export const EXPLORE_MODEL_FIELDS = [
+  ['last_update', 'lastUpdate', 'text'],
+  ['caller_id', 'callerId', 'any'],
+  ['content', 'content', 'list'],
+] as const satisfies FieldTable;
 
-  protected get typeName(): string {
-    return 'ExploreModel';
+export type ExploreModelValues = RecordValues<typeof EXPLORE_MODEL_FIELDS>;
+
+/** One page of the explore feed: the cursor of the next page and the page's videos as received. */
+export class ExploreModel extends FieldRecord<typeof EXPLORE_MODEL_FIELDS, ExploreModel> {
+  static readonly fields = EXPLORE_MODEL_FIELDS;
+  static readonly typeName = 'ExploreModel';
+
+  declare readonly lastUpdate: string | undefined;
+  declare readonly callerId: unknown;
+  declare readonly content: readonly unknown[] | undefined;
+
+  constructor(init: Partial<ExploreModelValues> = {}) {
+    super(init);
   }
 }
 
-export const exploreModelSchema = openModelSchema((fields) => new ExploreModel(fields));
+export const exploreModelSchema: z.ZodType<ExploreModel> = recordSchema(EXPLORE_MODEL_FIELDS).transform(
+  (values) => new ExploreModel(values),
+) as unknown as z.ZodType<ExploreModel>;

@@ -1,12 +1,223 @@
-import { likedVideoList, type StoredTextList } from '../datasource/stored_text_list';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { AppFailure } from '../../../../core/error/app_failure';
+import { readRecord } from '../../../../core/error/json_record';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { logger } from '../../../../core/utils/logger';
+import type { RepositoryStore } from '../../../../infrastructure/app_repository';
+import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { ExploreModelResponse } from '../../../explore_dialog/data/models/explore_model_req';
+import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import type { CachedVideoInterface } from '../../domain/usecase/cached_video_interface';
+import { FALLBACK_CALLER_ID, remoteFileUrl } from '../datasource/feed_settings';
+import { likedVideoList, reportedVideoList, type StoredTextList } from '../datasource/stored_text_list';
+import { VideoExploreModel, videoExploreModelSchema } from '../models/video_explore_model';
+import { VideoExploreArrayResponse } from '../models/video_explore_model_req';
 
-/** The explore feed's repository. */
+const log = logger('CachedVideoRepositories');
+
+export interface CachedVideoRepositoriesOptions {
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request. */
+  readonly store?: () => RepositoryStore;
+  /** The app's one file cache unless given. */
+  readonly cache?: () => FileCache;
+  readonly likedVideos?: StoredTextList;
+  readonly reportedVideos?: StoredTextList;
+  /** Where "ads_video.json" is. */
+  readonly adsUrl?: () => string;
+}
+
+/** The feed's address of a video: the text of what the server sent as "video_caller". */
+function addressOf(item: VideoExploreModel): string | undefined {
+  const address = item.videoCaller?.trim();
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The explore feed: pages by the server's cursor, every video of a page in the file cache before
+ * the page is handed out, one growing list for the whole run.
+ *
+ * A page is appended whole or not at all, one page request runs at a time (a call made meanwhile
+ * shares its outcome), a video already in the list is not added again, a page without a cursor
+ * ends the feed, and a video that cannot be read or fetched is left out (and logged) instead of
+ * failing its page.
+ */
 export class CachedVideoRepositories implements CachedVideoInterface {
+  /** The feed fetched so far; the one list object handed to every caller. */
+  readonly videos: VideoExploreModel[] = [];
+  private readonly client: HttpClient;
+  private readonly store: () => RepositoryStore;
+  private readonly cache: () => FileCache;
+  private readonly adsUrl: () => string;
   /** `likedVideos`: the videos the user liked on this phone, shared with the other screens. */
-  constructor(readonly likedVideos: StoredTextList = likedVideoList) {}
+  readonly likedVideos: StoredTextList;
+  readonly reportedVideos: StoredTextList;
+  /** The cursor of the next page; the empty text before the first. */
+  private cursor = '';
+  /** The last page had no cursor: there is nothing more to ask for until a refresh. */
+  private ended = false;
+  private inFlight: Promise<Result<AppFailure, VideoExploreModel[]>> | undefined;
+  /** Counts refreshes and resets, so a page asked for before one is not appended after it. */
+  private generation = 0;
+
+  constructor(options: CachedVideoRepositoriesOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.cache = options.cache ?? fileCache;
+    this.likedVideos = options.likedVideos ?? likedVideoList;
+    this.reportedVideos = options.reportedVideos ?? reportedVideoList;
+    this.adsUrl = options.adsUrl ?? (() => remoteFileUrl('ads_video.json'));
+  }
+
+  getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {
+    if (refresh) {
+      this.generation += 1;
+      this.cursor = '';
+      this.ended = false;
+      this.videos.length = 0;
+      const started = this.fetchPage().finally(() => {
+        if (this.inFlight === started) this.inFlight = undefined;
+      });
+      this.inFlight = started;
+      return started;
+    }
+    if (this.inFlight) return this.inFlight;
+    if (this.ended) return Promise.resolve(success(this.videos));
+    const started = this.fetchPage().finally(() => {
+      if (this.inFlight === started) this.inFlight = undefined;
+    });
+    this.inFlight = started;
+    return started;
+  }
+
+  private async fetchPage(): Promise<Result<AppFailure, VideoExploreModel[]>> {
+    const generation = this.generation;
+    log.debug(`getLastUpdateTimeVideo =====> ${this.cursor}`);
+    const stored = this.store().read<unknown>(StorageKeys.callerId);
+    const callerId =
+      stored === undefined || stored === null || stored === '' ? FALLBACK_CALLER_ID : String(stored);
+    const fields = [
+      ['caller_id', callerId],
+      ['lang', new LangLocalStorage(this.store()).languageSelected],
+      ['last_updated', this.cursor],
+    ] as const;
+    const page = await postAndRead({
+      store: this.store,
+      endpoint: 'exploreVideo',
+      post: (url) => this.client.postMultipart(url, fields),
+      read: (body) => {
+        const parsed = ExploreModelResponse.fromJson(body);
+        if (parsed.ok && parsed.value.data.content === undefined) return failure('the page has no "content"');
+        return parsed;
+      },
+      failed: () => new AppFailure(),
+      log,
+    });
+    if (!page.ok) return page;
+    const { content = [], lastUpdate } = page.value.data;
+    const items: VideoExploreModel[] = [];
+    const known = new Set(this.videos.map((video) => String(video.videoUrl)));
+    for (const [index, element] of content.entries()) {
+      const read = readRecord(videoExploreModelSchema, element);
+      if (!read.ok) {
+        log.warn(`exploreVideo: item ${index} of the page could not be read; it is left out`);
+        continue;
+      }
+      const address = addressOf(read.value);
+      if (address === undefined) {
+        log.warn(`exploreVideo: item ${index} of the page has no video address; it is left out`);
+        continue;
+      }
+      if (known.has(address)) continue;
+      const cached = await this.cachedCopy(address);
+      if (cached === undefined) continue;
+      known.add(address);
+      items.push(read.value.copyWith({ videoUrl: address }).copyWith({ videoCaller: cached }));
+    }
+    if (generation !== this.generation) return success(this.videos);
+    // A page without a cursor is the last one.
+    if (lastUpdate === undefined || lastUpdate === '') this.ended = true;
+    else this.cursor = lastUpdate;
+    this.videos.push(...items);
+    log.debug(`lastUpdateTimeVideo ******> ${this.cursor}`);
+    return success(this.videos);
+  }
+
+  /** Where the video's file is in the cache (its key is the address), downloaded first when it is not there; undefined when it cannot be had. */
+  private async cachedCopy(address: string): Promise<string | undefined> {
+    try {
+      const cache = this.cache();
+      const known = await cache.getFileFromCache(address);
+      if (known && (await cache.fileExists(known))) return known.file.path;
+      await cache.downloadFile(address, { key: address });
+      const fetched = await cache.getFileFromCache(address, { ignoreMemCache: true });
+      if (fetched) return fetched.file.path;
+      log.warn('exploreVideo: a downloaded video is not in the file cache; it is left out');
+    } catch (error) {
+      log.warn(
+        'exploreVideo: a video could not be fetched; it is left out',
+        error instanceof Error ? error.message : undefined,
+      );
+    }
+    return undefined;
+  }
+
+  async getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>> {
+    try {
+      const text = await this.client.getText(this.adsUrl());
+      const parsed = VideoExploreArrayResponse.fromJson(JSON.parse(text));
+      if (parsed.ok) return success(parsed.value);
+      log.warn('ads_video.json could not be read');
+    } catch (error) {
+      log.debug(
+        `ads_video.json: ${error instanceof HttpError ? `${error.kind}: ${error.message}` : 'not JSON'}`,
+      );
+    }
+    return failure(new AppFailure());
+  }
+
+  async likeVideo(callerId: string, videoCaller: string, callerIdLike: string): Promise<void> {
+    await this.likedVideos.add(videoCaller);
+    try {
+      const url = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'getLike');
+      const reply = await this.client.postMultipart(url, [
+        ['caller_id', callerId],
+        ['caller_id_like', callerIdLike],
+        ['video_caller', videoCaller],
+        ['type', 'like'],
+      ]);
+      log.debug(`getLike: ${reply.status}`);
+    } catch (error) {
+      // The like stays recorded here; the server is not asked again.
+      log.debug(
+        `getLike: ${error instanceof HttpError ? `${error.kind}: ${error.message}` : 'request failed'}`,
+      );
+    }
+  }
+
+  async isVideoLiked(likeStatus: boolean, videoUrl: string): Promise<boolean> {
+    return this.likedVideos.includes(videoUrl) || likeStatus;
+  }
+
+  async isThisVideoReported(videoUrl: string): Promise<boolean> {
+    return this.reportedVideos.includes(videoUrl);
+  }
 
   reset(): void {
+    this.generation += 1;
+    this.cursor = '';
+    this.ended = false;
+    this.inFlight = undefined;
+    this.videos.length = 0;
     this.likedVideos.reset();
   }
 }

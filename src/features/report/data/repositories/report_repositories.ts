@@ -1,10 +1,93 @@
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { AppFailed } from '../../../../core/error/app_failed';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { logger } from '../../../../core/utils/logger';
+import type { RepositoryStore } from '../../../../infrastructure/app_repository';
+import { HttpClient, type FormFields } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { reportedVideoList, type StoredTextList } from '../../../feed_video/data/datasource/stored_text_list';
 import type { ReportInterfaces } from '../../domain/usecase/report_interfaces';
+import { ReportArrayResponse, ReportObjectResponse } from '../models/report_model_req';
 
-/** The report service's repository; its requests read the stored base URL when they are made. */
+const log = logger('ReportRepositories');
+
+export interface ReportRepositoriesOptions {
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request. */
+  readonly store?: () => RepositoryStore;
+  /** The videos reported on this phone; the app's one list unless given. */
+  readonly reportedVideos?: StoredTextList;
+}
+
+/**
+ * The report service's repository. Every request reads the stored base URL when it is made, so a
+ * server chosen after this repository was made is followed. A report's video is remembered only
+ * once the server has accepted the report.
+ */
 export class ReportRepositories implements ReportInterfaces {
+  private readonly client: HttpClient;
+  private readonly store: () => RepositoryStore;
   /** `reportedVideos`: the videos reported (or whose owner was blocked) on this phone. */
-  constructor(readonly reportedVideos: StoredTextList = reportedVideoList) {}
+  readonly reportedVideos: StoredTextList;
+
+  constructor(options: ReportRepositoriesOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.reportedVideos = options.reportedVideos ?? reportedVideoList;
+  }
+
+  getUgcReport(lang: string): Promise<Result<AppFailed, ReportObjectResponse>> {
+    return postAndRead({
+      store: this.store,
+      endpoint: `reasonlist?lang=${encodeURIComponent(lang)}`,
+      post: (url) => this.client.get(url),
+      read: (body) => ReportObjectResponse.fromJson(body),
+      failed: () => new AppFailed(),
+      log,
+    });
+  }
+
+  async sendReport(
+    contentId: string,
+    msisdn: string,
+    msisdnTarget: string,
+    reasonId: string,
+    type: string,
+    value?: string,
+  ): Promise<Result<AppFailed, ReportArrayResponse>> {
+    const given: [string, string | undefined][] = [
+      ['msisdn', msisdn],
+      ['content_id', contentId],
+      ['reason_id', reasonId],
+      ['type', type],
+      ['value', value],
+      ['msisdn_target', msisdnTarget],
+    ];
+    const fields: FormFields = given.filter((entry): entry is [string, string] => entry[1] !== undefined);
+    const result = await postAndRead({
+      store: this.store,
+      endpoint: 'report',
+      post: (url) => this.client.postMultipart(url, fields),
+      read: (body) => ReportArrayResponse.fromJson(body),
+      failed: () => new AppFailed(),
+      log,
+    });
+    if (!result.ok) return result;
+    try {
+      await this.reportedVideos.add(contentId);
+    } catch (error) {
+      log.warn(
+        'report: the reported video could not be stored',
+        error instanceof Error ? error.message : undefined,
+      );
+      return failure(new AppFailed());
+    }
+    return success(result.value);
+  }
+
+  isReported(videoUrl: string): boolean {
+    return this.reportedVideos.includes(videoUrl);
+  }
 
   reset(): void {
     this.reportedVideos.reset();
