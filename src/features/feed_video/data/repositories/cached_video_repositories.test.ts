@@ -37,11 +37,15 @@ function world(
   const downloads: string[] = [];
   const likes: [string, FormDataEntryValue][][] = [];
   const held: (() => void)[] = [];
+  let likeStatus = 500;
   const apiFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const form = init?.body as FormData;
     if (String(input).endsWith('getLike')) {
       likes.push([...form.entries()]);
-      return new Response('{}', { status: 500, headers: { 'content-type': 'application/json' } });
+      return new Response('{"status": "success"}', {
+        status: likeStatus,
+        headers: { 'content-type': 'application/json' },
+      });
     }
     const cursor = String(form.get('last_updated'));
     cursors.push(cursor);
@@ -67,7 +71,10 @@ function world(
     adsUrl: () => 'http://files/ads_video.json',
   });
   const urls = () => repository.videos.map((item) => String(item.videoUrl));
-  return { repository, cursors, downloads, likes, held, store, cache, urls };
+  const answerLikes = (status: number) => {
+    likeStatus = status;
+  };
+  return { repository, cursors, downloads, likes, held, store, cache, urls, answerLikes };
 }
 
 describe('CachedVideoRepositories.getMoreVideo', () => {
@@ -227,10 +234,13 @@ describe('CachedVideoRepositories.getVideoAds', () => {
 });
 
 describe('CachedVideoRepositories likes and reports', () => {
-  it('a like whose post fails stays recorded; a liked URL or a server like answers liked', async () => {
-    const { repository, likes, store } = world({});
+  it('a like the server takes is recorded, one it refuses is taken back; a server like answers liked', async () => {
+    const { repository, likes, store, answerLikes } = world({});
+    await repository.likeVideo('42', 'http://files/v0.mp4', '7');
+    expect(await repository.isVideoLiked(false, 'http://files/v0.mp4')).toBe(false);
+    answerLikes(200);
     await repository.likeVideo('42', 'http://files/v1.mp4', '7');
-    expect(likes).toEqual([
+    expect(likes.slice(1)).toEqual([
       [
         ['caller_id', '42'],
         ['caller_id_like', '7'],
@@ -245,7 +255,8 @@ describe('CachedVideoRepositories likes and reports', () => {
   });
 
   it('reset forgets the feed and the liked list of the user who logged out', async () => {
-    const { repository, store } = world({ '': { content: [video(1)], last_update: 'c1' } });
+    const { repository, store, answerLikes } = world({ '': { content: [video(1)], last_update: 'c1' } });
+    answerLikes(200);
     await repository.getMoreVideo(true);
     await repository.likeVideo('42', 'http://files/v1.mp4', '7');
     await store.erase();

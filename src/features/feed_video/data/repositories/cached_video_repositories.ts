@@ -6,11 +6,13 @@ import { failure, success, type Result } from '../../../../core/error/result';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import { HttpClient, HttpError } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { ExploreModelResponse } from '../../../explore_dialog/data/models/explore_model_req';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import type { CachedVideoInterface } from '../../domain/usecase/cached_video_interface';
+import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
+import { VideoContentRepositories } from './video_content_repositories';
 import { FALLBACK_CALLER_ID, remoteFileUrl } from '../datasource/feed_settings';
 import { likedVideoList, reportedVideoList, type StoredTextList } from '../datasource/stored_text_list';
 import { VideoExploreModel, videoExploreModelSchema } from '../models/video_explore_model';
@@ -28,6 +30,8 @@ export interface CachedVideoRepositoriesOptions {
   readonly reportedVideos?: StoredTextList;
   /** Where "ads_video.json" is. */
   readonly adsUrl?: () => string;
+  /** The likes of videos; one on the same liked list unless given. */
+  readonly likes?: VideoContentInterface;
 }
 
 /** The feed's address of a video: the text of what the server sent as "video_caller". */
@@ -58,6 +62,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   private readonly store: () => RepositoryStore;
   private readonly cache: () => FileCache;
   private readonly adsUrl: () => string;
+  private readonly likes: VideoContentInterface;
   /** `likedVideos`: the videos the user liked on this phone, shared with the other screens. */
   readonly likedVideos: StoredTextList;
   readonly reportedVideos: StoredTextList;
@@ -76,6 +81,9 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.likedVideos = options.likedVideos ?? likedVideoList;
     this.reportedVideos = options.reportedVideos ?? reportedVideoList;
     this.adsUrl = options.adsUrl ?? (() => remoteFileUrl('ads_video.json'));
+    this.likes =
+      options.likes ??
+      new VideoContentRepositories({ likedVideos: this.likedVideos, client: this.client, store: this.store });
   }
 
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {
@@ -185,23 +193,12 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     return failure(new AppFailure());
   }
 
+  /**
+   * Goes the one road of likes (the profile screens' repository): recorded here, posted, and taken
+   * back when the server does not take it.
+   */
   async likeVideo(callerId: string, videoCaller: string, callerIdLike: string): Promise<void> {
-    await this.likedVideos.add(videoCaller);
-    try {
-      const url = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'getLike');
-      const reply = await this.client.postMultipart(url, [
-        ['caller_id', callerId],
-        ['caller_id_like', callerIdLike],
-        ['video_caller', videoCaller],
-        ['type', 'like'],
-      ]);
-      log.debug(`getLike: ${reply.status}`);
-    } catch (error) {
-      // The like stays recorded here; the server is not asked again.
-      log.debug(
-        `getLike: ${error instanceof HttpError ? `${error.kind}: ${error.message}` : 'request failed'}`,
-      );
-    }
+    await this.likes.likeVideo(callerId, videoCaller, callerIdLike);
   }
 
   async isVideoLiked(likeStatus: boolean, videoUrl: string): Promise<boolean> {

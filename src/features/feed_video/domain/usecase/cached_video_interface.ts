@@ -12,7 +12,7 @@ export interface CachedVideoInterface {
    */
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>>;
   getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>>;
-  /** Records the like here and posts it; a post that fails keeps the local record. */
+  /** Records the like here and posts it; a like the server does not take is taken back. */
   likeVideo(callerId: string, videoCaller: string, callerIdLike: string): Promise<void>;
   isVideoLiked(likeStatus: boolean, videoUrl: string): Promise<boolean>;
   isThisVideoReported(videoUrl: string): Promise<boolean>;
