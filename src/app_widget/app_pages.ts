@@ -6,6 +6,7 @@ import '../features/feed_video/feed_video_pages';
 import '../features/friends/friends_pages';
 import '../features/home/home_pages';
 import '../features/marketplace/marketplace_pages';
+import '../features/new_trimmer/new_trimmer_pages';
 import '../features/notification/notification_pages';
 import '../features/permission/permission_pages';
 import '../features/phone_register/phone_register_pages';

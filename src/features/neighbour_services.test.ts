@@ -116,7 +116,7 @@ const STATE_HOLDERS: readonly [Key<unknown>, readonly Key<unknown>[]][] = [
   [SyncCubit, [SyncInterfaces]],
   [TrimmerCubit, [TrimmerInterface, LocalTrimmerInterfaces]],
   [VideoContentCubit, [VideoContentInterface]],
-  [VideotoneCubit, [VideotoneInterfaces, LocalVideotoneInterfaces]],
+  [VideotoneCubit, [VideotoneInterfaces]],
 ];
 
 const EAGER: readonly Key<unknown>[] = [CacheVideoInterface, ReportVideoInterface, VideoContentInterface];

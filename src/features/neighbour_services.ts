@@ -124,10 +124,11 @@ export function registerNeighbourStateHolders(locator: ServiceLocator = serviceL
     () => new TrimmerCubit(locator.get(TrimmerInterface), locator.get(LocalTrimmerInterfaces)),
   );
   locator.registerFactory(VideoContentCubit, () => new VideoContentCubit(locator.get(VideoContentInterface)));
-  locator.registerFactory(
-    VideotoneCubit,
-    () => new VideotoneCubit(locator.get(VideotoneInterfaces), locator.get(LocalVideotoneInterfaces)),
-  );
+  locator.registerFactory(VideotoneCubit, () => {
+    // The local source is looked up with the holder, as the registrations always did; it is not used.
+    locator.get(LocalVideotoneInterfaces);
+    return new VideotoneCubit(locator.get(VideotoneInterfaces));
+  });
 }
 
 /** The repositories made while the registrations run, in this order. */

@@ -67,6 +67,16 @@ import { BrowserSettingsOpener } from './settings_opener/browser_settings_opener
 import { CapacitorSettingsOpener } from './settings_opener/capacitor_settings_opener';
 import { FakeSettingsOpener } from './settings_opener/fake_settings_opener';
 import type { SettingsOpener } from './settings_opener/settings_opener';
+import type { AudioPlayerFactory } from './audio_player/audio_player';
+import { BrowserAudioPlayer, playingSounds } from './audio_player/browser_audio_player';
+import { FakeAudioPlayers } from './audio_player/fake_audio_player';
+import type { FFmpegFacility } from './ffmpeg/ffmpeg';
+import { FakeFFmpeg } from './ffmpeg/fake_ffmpeg';
+import { WasmFFmpeg } from './ffmpeg/wasm_ffmpeg';
+import { cacheStorageSource } from './path_provider/cache_storage_source';
+import { FakePathProvider, MemoryFileSystem } from './path_provider/memory_file_system';
+import { OpfsFileSystem, OpfsPathProvider } from './path_provider/opfs_file_system';
+import type { LocalFileSystem, PathProvider } from './path_provider/path_provider';
 
 /** Everything outside the app, each behind its interface. App code reaches it through `platform()`. */
 export interface Platform {
@@ -96,6 +106,14 @@ export interface Platform {
   permissions: RuntimePermissions;
   /** The camera and the gallery: videos and pictures the user records, takes or picks. */
   mediaPicker: MediaPicker;
+  /** The app's temporary and documents directories. */
+  pathProvider: PathProvider;
+  /** The files at the app's paths. */
+  files: LocalFileSystem;
+  /** The video editor. */
+  ffmpeg: FFmpegFacility;
+  /** Makes sound players. */
+  audioPlayers: AudioPlayerFactory;
 }
 
 export interface PlatformSettings {
@@ -177,6 +195,7 @@ export function createBrowserPlatform(
     }),
   });
   const permissions = new BrowserRuntimePermissions();
+  const { files, pathProvider } = browserFiles();
   const result: BrowserPlatform = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
     fileStore,
@@ -198,6 +217,10 @@ export function createBrowserPlatform(
     settingsOpener: new BrowserSettingsOpener(),
     permissions,
     mediaPicker: new BrowserMediaPicker(),
+    pathProvider,
+    files,
+    ffmpeg: new WasmFFmpeg({ files: () => files }),
+    audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -212,6 +235,8 @@ export function createBrowserPlatform(
       },
       urlLauncher: { opened: () => result.urlLauncher.opened() },
       permissions,
+      sounds: { playing: playingSounds },
+      platform: result,
     });
   }
   return result;
@@ -222,6 +247,8 @@ export function createBrowserPlatform(
  * push plugin is installed), and analytics and attribution are recorded in memory.
  */
 export function createShellPlatform(settings: PlatformSettings): Platform {
+  // The shell's web view has the private file system and runs the same FFmpeg as the browser.
+  const { files, pathProvider } = browserFiles();
   return {
     prefsStore: new CapacitorKeyValueStore(PREFS_STORE_NAME),
     fileStore: new CapacitorKeyValueStore(FILE_STORE_NAME),
@@ -242,7 +269,21 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     settingsOpener: new CapacitorSettingsOpener(),
     permissions: new BrowserRuntimePermissions(),
     mediaPicker: new CapacitorMediaPicker(),
+    pathProvider,
+    files,
+    ffmpeg: new WasmFFmpeg({ files: () => files }),
+    audioPlayers: () => new BrowserAudioPlayer(() => files),
   };
+}
+
+/** The private file system where the page has one (a secure context), else files in memory. */
+function browserFiles(): { files: LocalFileSystem; pathProvider: PathProvider } {
+  const storage = globalThis.navigator?.storage as StorageManager | undefined;
+  if (typeof storage?.getDirectory === 'function') {
+    const files = new OpfsFileSystem(() => storage.getDirectory(), [cacheStorageSource()]);
+    return { files, pathProvider: new OpfsPathProvider(files) };
+  }
+  return { files: new MemoryFileSystem(), pathProvider: new FakePathProvider() };
 }
 
 /** Every facility as its controllable fake; both stores start open and empty. */
@@ -266,9 +307,14 @@ export interface FakePlatform extends Platform {
   settingsOpener: FakeSettingsOpener;
   permissions: FakeRuntimePermissions;
   mediaPicker: FakeMediaPicker;
+  pathProvider: FakePathProvider;
+  files: MemoryFileSystem;
+  ffmpeg: FakeFFmpeg;
+  audioPlayerFakes: FakeAudioPlayers;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const players = new FakeAudioPlayers();
   return {
     prefsStore: new FakeKeyValueStore(PREFS_STORE_NAME),
     fileStore: new FakeKeyValueStore(FILE_STORE_NAME),
@@ -289,6 +335,11 @@ export function createFakePlatform(): FakePlatform {
     settingsOpener: new FakeSettingsOpener(),
     permissions: new FakeRuntimePermissions(),
     mediaPicker: new FakeMediaPicker(),
+    pathProvider: new FakePathProvider(),
+    files: new MemoryFileSystem(),
+    ffmpeg: new FakeFFmpeg(),
+    audioPlayers: players.create,
+    audioPlayerFakes: players,
   };
 }
 

@@ -19,6 +19,10 @@ export interface ZaventaTestHooks {
     open(message: PushMessage): void;
   };
   urlLauncher?: { opened(): string[] };
+  /** The paths the app's sound players are playing now. */
+  sounds?: { playing(): string[] };
+  /** The whole platform, for browser tests that drive a facility directly (FFmpeg, files). */
+  platform?: unknown;
 }
 
 declare global {

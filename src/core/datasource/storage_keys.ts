@@ -89,6 +89,8 @@ export const StorageKeys = {
   localDataRedeem: 'local_data_redeem',
   localDataProfile: 'local_data_profile',
   localVideoProfile: 'local_video_profile',
+  /** The server's background-sound list reply, as the sound sheet shows it first. */
+  listBacksound: 'list_backsound',
   autologout: 'autologout',
   localFcmTokenKey: 'local_fcm_token_key',
   isBannerClicked: 'is_banner_clicked',

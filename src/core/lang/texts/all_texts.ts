@@ -1,5 +1,6 @@
 import { commonTexts } from './common_texts';
 import { notificationTexts } from './notification_texts';
+import { backSoundTexts } from './back_sound_texts';
 import { onboardingTexts } from './onboarding_texts';
 import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
@@ -14,4 +15,5 @@ export const allTexts: readonly TextEntry[] = [
   ...commonTexts,
   ...notificationTexts,
   ...videotoneTexts,
+  ...backSoundTexts,
 ];

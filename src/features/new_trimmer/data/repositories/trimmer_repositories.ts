@@ -1,4 +1,328 @@
-import type { TrimmerInterface } from '../../domain/usecase/trimmer_interface';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { AppFailure } from '../../../../core/error/app_failure';
+import { failure, success, type Result } from '../../../../core/error/result';
+import { getFileSize } from '../../../../core/utils/file_size';
+import { logger } from '../../../../core/utils/logger';
+import type { RepositoryStore } from '../../../../infrastructure/app_repository';
+import {
+  filePart,
+  HttpClient,
+  HttpError,
+  joinUrl,
+  UPLOAD_TIMEOUT_MS,
+  type FormFields,
+} from '../../../../infrastructure/http_client';
+import type { FFmpegFacility } from '../../../../platform/ffmpeg/ffmpeg';
+import {
+  baseName,
+  type LocalFileSystem,
+  type PathProvider,
+} from '../../../../platform/path_provider/path_provider';
+import { platform } from '../../../../platform/platform';
+import { defaultToneUrl } from '../../../profile/data/datasource/profile_video_cache';
+import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
+import { keepCopyInCache } from '../datasource/keep_copy_in_cache';
+import type { TrimmerCallOptions, TrimmerInterface } from '../../domain/usecase/trimmer_interface';
+import { TrimmerArrayResponse, TrimmerObjectResponse } from '../models/trimmer_model_req';
+import { ffmpegCommand } from './ffmpeg_command';
 
-/** The trimmer repository; its requests read the stored base URL when they are made. */
-export class TrimmerRepositories implements TrimmerInterface {}
+const log = logger('TrimmerRepositories');
+
+/** Every output file is this prefix, a random number and ".mp4", in the temporary directory. */
+export const OUTPUT_PREFIX = 'Zaventa_trim_backsound';
+/** The upload limit, in units of 1,048,576 bytes, compared on the two-decimal size text. */
+export const UPLOAD_SIZE_LIMIT = 7.0;
+/** The constant rate factor of each compression run: the first run's, then one per extra run. */
+export const COMPRESSION_RATE_FACTORS = [28, 32, 36] as const;
+/** What `compressVideo` answers when nothing may be uploaded. */
+export const COMPRESSION_FAILED = 'failed';
+
+export interface TrimmerRepositoriesOptions {
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request (the base URL is read each time). */
+  readonly store?: () => RepositoryStore;
+  readonly ffmpeg?: () => FFmpegFacility;
+  readonly pathProvider?: () => PathProvider;
+  readonly files?: () => LocalFileSystem;
+  readonly fileCache?: () => FileCache;
+  /** The upload limit; `UPLOAD_SIZE_LIMIT` when not given. */
+  readonly sizeLimit?: number;
+  readonly defaultTone?: string;
+  /** A uniform draw in [0, 1); `Math.random` when not given. */
+  readonly random?: () => number;
+  readonly uploadTimeoutMs?: number;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The trimmer repository: trim, mix and compression with fixed FFmpeg command lines, the upload
+ * of the finished videotone and the list of background sounds. Nothing here throws to its caller.
+ */
+export class TrimmerRepositories implements TrimmerInterface {
+  /** The form of the latest request. */
+  form: FormFields = [];
+  /** How far the latest sound list has been downloaded. */
+  downloadPosition = 0;
+
+  private readonly client: HttpClient;
+  private readonly store: () => RepositoryStore;
+  private readonly ffmpeg: () => FFmpegFacility;
+  private readonly pathProvider: () => PathProvider;
+  private readonly files: () => LocalFileSystem;
+  private readonly cache: () => FileCache;
+  private readonly sizeLimit: number;
+  private readonly defaultTone: string;
+  private readonly random: () => number;
+  private readonly uploadTimeoutMs: number;
+
+  constructor(options: TrimmerRepositoriesOptions = {}) {
+    this.client = options.client ?? new HttpClient();
+    this.store = options.store ?? (() => new AppStorage());
+    this.ffmpeg = options.ffmpeg ?? (() => platform().ffmpeg);
+    this.pathProvider = options.pathProvider ?? (() => platform().pathProvider);
+    this.files = options.files ?? (() => platform().files);
+    this.cache = options.fileCache ?? fileCache;
+    this.sizeLimit = options.sizeLimit ?? UPLOAD_SIZE_LIMIT;
+    this.defaultTone = options.defaultTone ?? defaultToneUrl();
+    this.random = options.random ?? Math.random;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+  }
+
+  /** A fresh integer 0 <= n < 99999, in decimal. */
+  randomNumber(): string {
+    return String(Math.min(99998, Math.floor(this.random() * 99999)));
+  }
+
+  /**
+   * Runs one command; calls `callback` with the output path when it ends with 0 and left a
+   * non-empty output, else with null (also when the library fails). Never rejects.
+   */
+  async executeFfmpeg(
+    command: readonly string[],
+    callback: (outputPath: string | null) => void | Promise<void>,
+    outputPath: string,
+    options: TrimmerCallOptions = {},
+  ): Promise<void> {
+    let produced: string | null = null;
+    try {
+      const code = await this.ffmpeg().execute(command, { signal: options.signal });
+      log.debug(`&&&& FFmpeg process exited with rc ${code}`);
+      if (code === 0 && (await this.hasContent(outputPath))) produced = outputPath;
+    } catch (error) {
+      log.debug('&&&& FFmpeg process exited with Error', errorText(error));
+    }
+    await callback(produced);
+  }
+
+  async saveVideoTrimmer(
+    end: number,
+    start: number,
+    sourcePath: string,
+    options: TrimmerCallOptions = {},
+  ): Promise<Result<AppFailure, string>> {
+    try {
+      const seek = this._convertValue(start);
+      const length = this._convertValue(end - start);
+      const output = await this.outputPath();
+      const command = ffmpegCommand`-i ${sourcePath}  -ss ${seek} -t ${length} ${output}`;
+      return await this.runToPath(command, output, options);
+    } catch (error) {
+      return failure(new AppFailure(404, errorText(error)));
+    }
+  }
+
+  async setVideoBacksound(
+    soundPath: string,
+    videoPath: string,
+    options: TrimmerCallOptions = {},
+  ): Promise<Result<AppFailure, string>> {
+    try {
+      const output = await this.outputPath();
+      const command = ffmpegCommand`-i ${videoPath} -i ${soundPath} -c:v copy -c:a aac -map 0:v:0 -map 1:a:0 -shortest -vcodec libx264 -crf 28 ${output}`;
+      return await this.runToPath(command, output, options);
+    } catch (error) {
+      return failure(new AppFailure(404, errorText(error)));
+    }
+  }
+
+  /**
+   * Re-encodes the file so that it fits the upload limit. Each run encodes the original input into
+   * a new file, the extra runs with a higher rate factor, until the output is within the limit (at
+   * most three runs). Answers the output's path, or "failed" when the last run failed, left an empty
+   * file or a file over the limit; when no run left a file at all, the input's own path if the input
+   * is within the limit, else "failed".
+   */
+  async compressVideo(path: string, options: TrimmerCallOptions = {}): Promise<string> {
+    try {
+      let lastCode = 0;
+      let output = '';
+      let size = Number.POSITIVE_INFINITY;
+      const drawn = new Set<string>();
+      for (const [index, rateFactor] of COMPRESSION_RATE_FACTORS.entries()) {
+        if (options.signal?.aborted) return COMPRESSION_FAILED;
+        output = await this.outputPath(drawn);
+        const command = ffmpegCommand`-i ${path} -vcodec libx264 -crf ${String(rateFactor)} ${output}`;
+        try {
+          lastCode = await this.ffmpeg().execute(command, { signal: options.signal });
+          log.debug(`&&&& FFmpeg process exited with rc ${lastCode}`);
+        } catch (error) {
+          lastCode = 1;
+          log.debug('&&&& FFmpeg process exited with Error', errorText(error));
+          if (options.signal?.aborted) return COMPRESSION_FAILED;
+        }
+        const text = await getFileSize(output, this.files());
+        log.debug(index === 0 ? `&&&& Compressed... ${text}` : `&&&& ${index - 1} Compressed... ${text}`);
+        // An empty output can never be uploaded, and a stronger run of the same encoder will not fill it.
+        if (text === '0 B') return COMPRESSION_FAILED;
+        size = Number(text);
+        if (size <= this.sizeLimit) break;
+      }
+      if (lastCode !== 0 || !(size <= this.sizeLimit)) return COMPRESSION_FAILED;
+      return output;
+    } catch (error) {
+      log.warn('the compression left no file', errorText(error));
+      return (await this.withinLimit(path)) ? path : COMPRESSION_FAILED;
+    }
+  }
+
+  async setUploadVideo(
+    callerId: string,
+    ratio: string,
+    filePath: string,
+    options: TrimmerCallOptions = {},
+  ): Promise<Result<AppFailure, TrimmerObjectResponse>> {
+    try {
+      const toSend = await this.compressVideo(filePath, options);
+      if (toSend === COMPRESSION_FAILED) return failure(new AppFailure());
+      const store = this.store();
+      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'uploadVideo');
+      const data = await this.files().readFile(toSend);
+      const fields: FormFields = [
+        ['caller_id', callerId],
+        ['file', filePart(data, baseName(toSend))],
+        ['ratio', ratio],
+      ];
+      this.form = fields;
+      const reply = await this.client.postMultipart(url, fields, {
+        timeoutMs: this.uploadTimeoutMs,
+        signal: options.signal,
+      });
+      const parsed = TrimmerObjectResponse.fromJson(reply.body);
+      if (!parsed.ok) {
+        log.warn('uploadVideo: the reply could not be read');
+        return failure(new AppFailure());
+      }
+      const address = parsed.value.data.video ?? this.defaultTone;
+      await store.write(StorageKeys.localVideoProfile, address);
+      await this.keepCopy(address);
+      return success(parsed.value);
+    } catch (error) {
+      this.logFailure('uploadVideo', error);
+      return failure(new AppFailure());
+    }
+  }
+
+  async getBacksoundList(
+    msisdn: string,
+    options: TrimmerCallOptions = {},
+  ): Promise<Result<AppFailure, TrimmerArrayResponse>> {
+    try {
+      const store = this.store();
+      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'listBackSound');
+      const fields: FormFields = [['msisdn', msisdn]];
+      this.form = fields;
+      const reply = await this.client.postMultipart(url, fields, { signal: options.signal });
+      const parsed = TrimmerArrayResponse.fromJson(reply.body);
+      // Only a reply that reads replaces the stored list.
+      if (!parsed.ok) {
+        log.warn('listBackSound: the reply could not be read; the stored list is kept');
+        return failure(new AppFailure());
+      }
+      await store.write(StorageKeys.listBacksound, reply.body);
+      const sounds = parsed.value.data;
+      for (this.downloadPosition = 0; this.downloadPosition < sounds.length; this.downloadPosition += 1) {
+        const address = sounds[this.downloadPosition].sound;
+        if (address === undefined || address === null) {
+          log.warn(`listBackSound: sound ${this.downloadPosition} has no address`);
+          return failure(new AppFailure());
+        }
+        if (options.signal?.aborted) return failure(new AppFailure());
+        await this.cache().downloadFile(address);
+      }
+      return success(parsed.value);
+    } catch (error) {
+      this.logFailure('listBackSound', error);
+      return failure(new AppFailure());
+    }
+  }
+
+  /** `00:MM:SS.mmm` of a position in milliseconds (fraction dropped; hours dropped). */
+  _convertValue(milliseconds: number): string {
+    if (typeof milliseconds !== 'number' || !Number.isFinite(milliseconds) || milliseconds < 0) {
+      throw new Error(`not a position in the video: ${String(milliseconds)}`);
+    }
+    const whole = Math.trunc(milliseconds);
+    const minutes = Math.floor(whole / 60_000) % 60;
+    const seconds = Math.floor(whole / 1000) % 60;
+    const millis = whole % 1000;
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `00:${two(minutes)}:${two(seconds)}.${String(millis).padStart(3, '0')}`;
+  }
+
+  private async runToPath(
+    command: readonly string[],
+    output: string,
+    options: TrimmerCallOptions,
+  ): Promise<Result<AppFailure, string>> {
+    let kept: string | null = null;
+    await this.executeFfmpeg(
+      command,
+      (value) => {
+        kept = value;
+      },
+      output,
+      options,
+    );
+    return kept === null ? failure(new AppFailure(404, 'Error')) : success(kept);
+  }
+
+  /** A new output path in the temporary directory, its number not among `taken`. */
+  private async outputPath(taken: Set<string> = new Set()): Promise<string> {
+    let number = this.randomNumber();
+    for (let tries = 0; taken.has(number) && tries < 20; tries += 1) number = this.randomNumber();
+    taken.add(number);
+    const directory = await this.pathProvider().getTemporaryDirectory();
+    return `${directory}/${OUTPUT_PREFIX}${number}.mp4`;
+  }
+
+  private async hasContent(path: string): Promise<boolean> {
+    try {
+      return (await this.files().length(path)) > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  private async withinLimit(path: string): Promise<boolean> {
+    try {
+      const text = await getFileSize(path, this.files());
+      return text !== '0 B' && Number(text) <= this.sizeLimit;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The server has the video: a copy in the file cache is a help, not a condition. */
+  private async keepCopy(address: string): Promise<void> {
+    await keepCopyInCache(this.cache(), address, StorageKeys.localVideoProfile);
+  }
+
+  private logFailure(endpoint: string, error: unknown): void {
+    if (error instanceof HttpError) log.debug(`${endpoint}: ${error.kind}: ${error.message}`);
+    else log.warn(`${endpoint} failed`, errorText(error));
+  }
+}

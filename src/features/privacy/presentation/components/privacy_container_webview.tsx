@@ -1,4 +1,5 @@
 import { logger } from '../../../../core/utils/logger';
+import { credentiallessFrame } from '../../../widgets/presentation/components/credentialless_frame';
 
 const log = logger('PrivacyContainerWebview');
 
@@ -28,6 +29,7 @@ export function PrivacyContainerWebview({ url }: { url: string }) {
       data-testid="privacy-webview"
       title="tnc"
       src={url}
+      {...credentiallessFrame}
       sandbox="allow-scripts"
       allow=""
       referrerPolicy="no-referrer"

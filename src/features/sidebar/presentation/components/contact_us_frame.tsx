@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../../../../core/utils/logger';
+import { credentiallessFrame } from '../../../widgets/presentation/components/credentialless_frame';
 
 const log = logger('ContactUsFrame');
 
@@ -121,8 +122,9 @@ export function ContactUsFrame({
     referrerPolicy: 'no-referrer' as const,
     style: { flex: 1, width: '100%', height: '100%', border: 0, background: '#ffffff' },
   };
-  if (goTo) return <iframe key={`goto-${goTo}`} {...common} src={goTo} />;
+  if (goTo) return <iframe key={`goto-${goTo}`} {...common} {...credentiallessFrame} src={goTo} />;
   if (content.kind === 'loading') return <div data-testid="contact-us-loading" style={{ flex: 1 }} />;
-  if (content.kind === 'plain') return <iframe key={`plain-${reloadCount}`} {...common} src={content.url} />;
+  if (content.kind === 'plain')
+    return <iframe key={`plain-${reloadCount}`} {...common} {...credentiallessFrame} src={content.url} />;
   return <iframe key={`page-${reloadCount}`} {...common} srcDoc={content.html} />;
 }

@@ -138,7 +138,7 @@ describe.each(WRAPPERS)('%s', (_name, reader, shape, prefix, runtimeType) => {
 
 describe('open records in wrappers', () => {
   it('keep the reply fields as they came', () => {
-    const wrapper = read(VideotoneArrayResponse.fromJson, {
+    const wrapper = read(VideoExploreArrayResponse.fromJson, {
       data: [{ content_id: 7, video_caller: 'https://v/1.mp4' }],
     });
     expect(wrapper.toJson()).toEqual({
@@ -146,9 +146,9 @@ describe('open records in wrappers', () => {
       runtimeType: 'arrayResponse',
     });
     expect(wrapper.toText()).toBe(
-      'VideotoneModelReq.arrayResponse(data: [VideotoneModel(content_id: 7, video_caller: https://v/1.mp4)])',
+      'VideoExploreModelReq.arrayResponse(data: [VideoExploreModel(content_id: 7, video_caller: https://v/1.mp4)])',
     );
-    expect(wrapper.equals(read(VideotoneArrayResponse.fromJson, { data: [{ content_id: '7' }] }))).toBe(
+    expect(wrapper.equals(read(VideoExploreArrayResponse.fromJson, { data: [{ content_id: '7' }] }))).toBe(
       false,
     );
   });

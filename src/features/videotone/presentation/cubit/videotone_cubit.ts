@@ -1,17 +1,19 @@
 import { Cubit } from '../../../../core/cubit/cubit';
-import type {
-  LocalVideotoneInterfaces,
-  VideotoneInterfaces,
-} from '../../domain/usecase/videotone_interfaces';
+import type { VideotoneInterfaces } from '../../domain/usecase/videotone_interfaces';
+import { VideotoneState } from './videotone_state';
 
-export type VideotoneState = { readonly kind: 'initial' };
-
-/** The state holder of the videotone screens. */
+/** The state holder of making a collection video the videotone; made per page. */
 export class VideotoneCubit extends Cubit<VideotoneState> {
-  constructor(
-    readonly remote: VideotoneInterfaces,
-    readonly local: LocalVideotoneInterfaces,
-  ) {
-    super({ kind: 'initial' });
+  constructor(private readonly repository: VideotoneInterfaces) {
+    super(VideotoneState.initial());
+  }
+
+  /** `loading`, then `getDataArray` with the reply or `error`. */
+  async setVideoTone(callerId: string, contentId: string, videoAddress: string): Promise<void> {
+    this.emit(VideotoneState.loading());
+    const result = await this.repository.getVideotone(callerId, contentId, videoAddress);
+    this.emit(result.ok ? VideotoneState.getDataArray(result.value) : VideotoneState.error(result.failure));
   }
 }
+
+export { VideotoneState };

@@ -1,4 +1,5 @@
 import { logger } from '../../../../core/utils/logger';
+import { FILE_CACHE_STORAGE } from '../../../../platform/path_provider/cache_storage_source';
 
 const log = logger('FileCache');
 
@@ -96,8 +97,8 @@ function isIndexRecord(value: unknown): value is IndexRecord {
  * switch. A memory layer keeps the entries read in this run.
  */
 export class CacheStorageFileCache implements FileCache {
-  static readonly CACHE_NAME = 'zaventa-files';
-  private static readonly ORIGIN = 'https://zaventa.invalid/';
+  static readonly CACHE_NAME = FILE_CACHE_STORAGE.name;
+  private static readonly ORIGIN = FILE_CACHE_STORAGE.origin;
   private readonly memory = new Map<string, FileInfo>();
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;

@@ -1,6 +1,7 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
 import { isWebAddress } from './shell_style';
+import { credentiallessFrame } from './credentialless_frame';
 
 const log = logger('WebFrame');
 
@@ -34,6 +35,7 @@ export function WebFrame({ url, title, testId }: { url: string; title: string; t
       data-testid={testId}
       title={title}
       src={url}
+      {...credentiallessFrame}
       sandbox="allow-scripts allow-forms"
       allow=""
       referrerPolicy="no-referrer"

@@ -1,0 +1,51 @@
+import type { AudioPlayer } from './audio_player';
+
+/** A player that records what it is asked to do. */
+export class FakeAudioPlayer implements AudioPlayer {
+  loop = false;
+  playing: string | undefined;
+  volume: number | undefined;
+  released = false;
+  readonly played: string[] = [];
+  private readonly listeners = new Set<(error: unknown) => void>();
+
+  setLoop(loop: boolean): void {
+    this.loop = loop;
+  }
+
+  play(path: string, volume = 1): Promise<void> {
+    if (this.released) return Promise.resolve();
+    this.playing = path;
+    this.volume = volume;
+    this.played.push(path);
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this.playing = undefined;
+  }
+
+  release(): void {
+    this.released = true;
+    this.playing = undefined;
+  }
+
+  onError(listener: (error: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  fail(error: unknown): void {
+    for (const listener of [...this.listeners]) listener(error);
+  }
+}
+
+/** Makes fake players and keeps every one it made. */
+export class FakeAudioPlayers {
+  readonly made: FakeAudioPlayer[] = [];
+  readonly create = (): FakeAudioPlayer => {
+    const player = new FakeAudioPlayer();
+    this.made.push(player);
+    return player;
+  };
+}

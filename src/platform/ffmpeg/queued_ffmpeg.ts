@@ -1,0 +1,30 @@
+import type { FFmpegFacility, FFmpegRunOptions } from './ffmpeg';
+
+/** What both FFmpeg runners share: commands run one at a time, progress told to listeners. */
+export abstract class QueuedFFmpeg implements FFmpegFacility {
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<(percent: number) => void>();
+
+  execute(args: readonly string[], options: FFmpegRunOptions = {}): Promise<number> {
+    const run = this.queue.then(() => this.run(args, options));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  onProgress(listener: (percent: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  abstract preload(): Promise<void>;
+
+  /** Runs one command once the one before it has ended. */
+  protected abstract run(args: readonly string[], options: FFmpegRunOptions): Promise<number>;
+
+  /** Tells the listeners a percentage, clamped to 0 to 100. */
+  protected tell(percent: number): void {
+    if (!Number.isFinite(percent)) return;
+    const clamped = Math.max(0, Math.min(100, Math.round(percent)));
+    for (const listener of [...this.listeners]) listener(clamped);
+  }
+}

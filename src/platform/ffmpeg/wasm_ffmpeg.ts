@@ -1,0 +1,161 @@
+import type { FFmpeg } from '@ffmpeg/ffmpeg';
+import { logger } from '../../core/utils/logger';
+import { baseName, type LocalFileSystem } from '../path_provider/path_provider';
+import { FFmpegAbortedError, type FFmpegRunOptions } from './ffmpeg';
+import { QueuedFFmpeg } from './queued_ffmpeg';
+
+const log = logger('WasmFFmpeg');
+
+/**
+ * Global options put before every command's own arguments. One filter thread keeps the peak of
+ * threads inside the multi-thread core's fixed pool (the filter graphs otherwise ask for one per
+ * core); the output is the same.
+ */
+export const WASM_GLOBAL_OPTIONS = ['-filter_threads', '1'] as const;
+
+/** Options whose next argument names an input file. */
+const INPUT_OPTIONS = new Set(['-i']);
+
+export interface WasmFFmpegOptions {
+  readonly files: () => LocalFileSystem;
+  /** Whether the page may use threads (cross-origin isolated); read when the library loads. */
+  readonly isolated?: () => boolean;
+  /** Loads the library; the shipped cores by default. */
+  readonly load?: (multiThread: boolean) => Promise<FFmpeg>;
+}
+
+async function loadShipped(multiThread: boolean): Promise<FFmpeg> {
+  const [{ FFmpeg }, { coreUrls }] = await Promise.all([import('@ffmpeg/ffmpeg'), import('./ffmpeg_assets')]);
+  const ffmpeg = new FFmpeg();
+  await ffmpeg.load(coreUrls(multiThread));
+  return ffmpeg;
+}
+
+interface Mapped {
+  readonly args: string[];
+  readonly mounts: string[];
+  readonly outputs: { inner: string; path: string }[];
+}
+
+/**
+ * FFmpeg in the browser: ffmpeg.wasm in its own worker, loaded at the first command (or
+ * `preload`), multi-thread where the page is cross-origin isolated. The app's files reach it by
+ * path: an existing file named in the arguments is mounted read-only into the worker, a path that
+ * names no file yet is an output, copied back to the app's file system after the run. Commands
+ * run one at a time; an abandoned command ends the worker, and the next command starts a new one.
+ */
+export class WasmFFmpeg extends QueuedFFmpeg {
+  private instance: Promise<FFmpeg> | undefined;
+  private runCount = 0;
+
+  constructor(private readonly options: WasmFFmpegOptions) {
+    super();
+  }
+
+  /** Whether this page runs the multi-thread core. */
+  get multiThread(): boolean {
+    return this.options.isolated?.() ?? globalThis.crossOriginIsolated === true;
+  }
+
+  async preload(): Promise<void> {
+    await this.library();
+  }
+
+  /** Ends the worker; the next command loads the library again. */
+  terminate(): void {
+    const current = this.instance;
+    this.instance = undefined;
+    void current?.then((ffmpeg) => ffmpeg.terminate()).catch(() => undefined);
+  }
+
+  private library(): Promise<FFmpeg> {
+    if (!this.instance) {
+      const multiThread = this.multiThread;
+      const loading = (this.options.load ?? loadShipped)(multiThread).then((ffmpeg) => {
+        ffmpeg.on('progress', ({ progress }) => this.tell(progress * 100));
+        log.debug(`loaded the ${multiThread ? 'multi-thread' : 'single-thread'} core`);
+        return ffmpeg;
+      });
+      this.instance = loading;
+      loading.catch(() => {
+        if (this.instance === loading) this.instance = undefined;
+      });
+    }
+    return this.instance;
+  }
+
+  protected async run(args: readonly string[], { signal }: FFmpegRunOptions): Promise<number> {
+    if (signal?.aborted) throw new FFmpegAbortedError();
+    const ffmpeg = await this.library();
+    const directory = `/run${++this.runCount}`;
+    await ffmpeg.createDir(directory);
+    let mapped: Mapped | undefined;
+    const onAbort = () => this.terminate();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    try {
+      mapped = await this.mapFiles(ffmpeg, args, directory);
+      this.tell(0);
+      const code = await ffmpeg.exec([...WASM_GLOBAL_OPTIONS, ...mapped.args], -1, { signal });
+      for (const output of mapped.outputs) await this.copyOut(ffmpeg, output);
+      return code;
+    } catch (error) {
+      if (signal?.aborted) throw new FFmpegAbortedError();
+      // A worker that failed is not trusted with the next command.
+      this.terminate();
+      throw error;
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+      if (this.instance) await this.cleanUp(ffmpeg, directory, mapped).catch(() => undefined);
+    }
+  }
+
+  private async mapFiles(ffmpeg: FFmpeg, args: readonly string[], directory: string): Promise<Mapped> {
+    const files = this.options.files();
+    const mapped: Mapped = { args: [], mounts: [], outputs: [] };
+    for (const [index, arg] of args.entries()) {
+      if (!arg.includes('/')) {
+        mapped.args.push(arg);
+        continue;
+      }
+      const name = baseName(arg) || `file${index}`;
+      if (await files.exists(arg)) {
+        const mount = `${directory}/in${index}`;
+        await ffmpeg.createDir(mount);
+        await ffmpeg.mount(
+          'WORKERFS' as Parameters<FFmpeg['mount']>[0],
+          { blobs: [{ name, data: await files.readFile(arg) }] },
+          mount,
+        );
+        mapped.mounts.push(mount);
+        mapped.args.push(`${mount}/${name}`);
+      } else if (index > 0 && INPUT_OPTIONS.has(args[index - 1])) {
+        // An input that is not there: FFmpeg says so and fails the command.
+        mapped.args.push(`${directory}/missing${index}/${name}`);
+      } else {
+        const inner = `${directory}/out${index}_${name}`;
+        mapped.outputs.push({ inner, path: arg });
+        mapped.args.push(inner);
+      }
+    }
+    return mapped;
+  }
+
+  private async copyOut(ffmpeg: FFmpeg, output: { inner: string; path: string }): Promise<void> {
+    let data: Uint8Array;
+    try {
+      data = (await ffmpeg.readFile(output.inner)) as Uint8Array;
+    } catch {
+      return; // the command wrote nothing there
+    }
+    await this.options.files().writeFile(output.path, data);
+  }
+
+  private async cleanUp(ffmpeg: FFmpeg, directory: string, mapped: Mapped | undefined): Promise<void> {
+    for (const mount of mapped?.mounts ?? []) {
+      await ffmpeg.unmount(mount).catch(() => undefined);
+      await ffmpeg.deleteDir(mount).catch(() => undefined);
+    }
+    for (const output of mapped?.outputs ?? []) await ffmpeg.deleteFile(output.inner).catch(() => undefined);
+    await ffmpeg.deleteDir(directory).catch(() => undefined);
+  }
+}

@@ -1,0 +1,45 @@
+import { FileSystemError, type LocalFileSystem, type PathProvider } from './path_provider';
+
+/** Files kept in memory: tests, and browsers without a private file system. */
+export class MemoryFileSystem implements LocalFileSystem {
+  readonly files = new Map<string, Blob>();
+
+  readFile(path: string): Promise<Blob> {
+    const file = this.files.get(path);
+    return file ? Promise.resolve(file) : Promise.reject(new FileSystemError(path, 'no such file'));
+  }
+
+  writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
+    this.files.set(path, data instanceof Blob ? data : new Blob([data as BlobPart]));
+    return Promise.resolve();
+  }
+
+  async length(path: string): Promise<number> {
+    return (await this.readFile(path)).size;
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(path));
+  }
+
+  delete(path: string): Promise<void> {
+    this.files.delete(path);
+    return Promise.resolve();
+  }
+}
+
+/** Fixed directories; `temporary` may be set to undefined to play a phone without one. */
+export class FakePathProvider implements PathProvider {
+  temporary: string | undefined = '/zaventa/tmp';
+  documents = '/zaventa/documents';
+
+  getTemporaryDirectory(): Promise<string> {
+    return this.temporary === undefined
+      ? Promise.reject(new Error('no temporary directory'))
+      : Promise.resolve(this.temporary);
+  }
+
+  getApplicationDocumentsDirectory(): Promise<string> {
+    return Promise.resolve(this.documents);
+  }
+}
