@@ -7,6 +7,7 @@ import { feedEndpoints } from './feed_endpoints';
 import { errorReply, jsonReply, type RawReply } from './reply_sender';
 import { inboxEndpoints } from './inbox_endpoints';
 import { newProfile } from './seed/profiles';
+import { rewardsEndpoints } from './rewards_endpoints';
 import type { StandinState, StandinUrls } from './standin_state';
 
 /** What a handler gets of one request. */
@@ -22,6 +23,8 @@ export interface Endpoint {
   required: readonly string[];
   /** Fields whose value must be one of a few. */
   oneOf?: Record<string, readonly string[]>;
+  /** The "msisdn" may name another user than the signed-in one (a public standing). */
+  anyNumber?: boolean;
   handle(request: EndpointRequest): RawReply;
 }
 
@@ -118,12 +121,6 @@ export const endpoints: Record<string, Endpoint> = {
     },
   },
 
-  redeem: {
-    required: ['msisdn', 'lang'],
-    oneOf: { lang: LANG },
-    handle: (request) => objectReply(request.state.data.redeem),
-  },
-
   checkTelco: {
     required: ['msisdn'],
     handle: (request) => listReply(request.state.telcoFor(field(request, 'msisdn'))),
@@ -185,6 +182,7 @@ export const endpoints: Record<string, Endpoint> = {
 
   ...alarmEndpoints,
   ...feedEndpoints,
+  ...rewardsEndpoints,
 };
 
 /** Why a request cannot be handled, or undefined when its fields are complete. */

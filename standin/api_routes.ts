@@ -19,7 +19,11 @@ export function registerApiRoutes(app: FastifyInstance, context: StandinContext,
       return reply.code(status).send({ error: `unreadable request body: ${message}` });
     }
     const inputs = inputsOf(body);
-    const signIn = checkSignIn(request.headers.authorization, inputs.get('msisdn'));
+    const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
+    const signIn = checkSignIn(
+      request.headers.authorization,
+      endpoint?.anyNumber ? undefined : inputs.get('msisdn'),
+    );
     context.requests.add({
       server,
       signIn: signIn.verdict,
@@ -31,7 +35,6 @@ export function registerApiRoutes(app: FastifyInstance, context: StandinContext,
       ...(body.json === undefined ? {} : { json: body.json }),
       ...(body.text === undefined ? {} : { text: body.text }),
     });
-    const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
     if (!endpoint) return reply.code(404).send({ error: `unknown endpoint "${name}"` });
     if (signIn.verdict === 'rejected') return reply.code(401).send({ error: signIn.reason });
     await sendReply(reply, context.faults, name, () => {

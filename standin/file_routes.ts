@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentTypeOf } from './media_types';
+import { REWARDS_PAGES } from './seed/rewards';
 import { errorReply, sendReply } from './reply_sender';
 import type { StandinContext } from './standin_context';
 import { REMOTE_FILES, type RemoteFileName, type StoredFile } from './standin_state';
@@ -24,6 +25,7 @@ const PAGES: Record<string, string> = {
   how_to_use: 'Cara Pakai',
   faq: 'Tanya Jawab',
   promo: 'Promo Zaventa',
+  ...REWARDS_PAGES,
 };
 
 const isRemoteFile = (name: string): name is RemoteFileName =>

@@ -32,8 +32,10 @@ export type StandinData = {
   banner: JsonObject;
   /** Collection videos by caller id (as text); each list is the "data" of "myCollection". */
   collections: Record<string, JsonObject[]>;
-  /** The "data" of "redeem". */
+  /** The "data" of "redeem": the reward catalogue ("rewardList"); the points come from `rewards`. */
   redeem: JsonObject;
+  /** The points programme: standings, campaign, deals, reward videos, redeems (seed/rewards.ts). */
+  rewards: JsonObject;
   /** Short links of "dynamicLink" are this text followed by the referrer and the channel. */
   shortLinkBase: string;
   /** Registrations by phone number: the fields of the latest "register". */
@@ -73,6 +75,7 @@ const dataSchema = z.object({
   banner: jsonObject,
   collections: z.record(z.string(), objectList),
   redeem: jsonObject,
+  rewards: jsonObject,
   shortLinkBase: z.string(),
   registrations: objectMap,
   campaigns: objectList,

@@ -26,30 +26,23 @@ export function seedCollections(urls: StandinUrls): Record<string, JsonObject[]>
   };
 }
 
-/** The "data" of "redeem": the user's points and the redeemable rewards. */
+/** The "data" of "redeem": the reward catalogue (the user's points are added per user). */
 export function seedRedeem(urls: StandinUrls): JsonObject {
-  const reward = (id: number, headline: string, poin: number, type: string): JsonObject => ({
+  const reward = (id: number, headline: string, poin: number, type: string, icon: string): JsonObject => ({
     reward_id: id,
-    icon: `${urls.files}media/placeholder.png`,
+    icon: `${urls.files}media/${icon}`,
     headline,
-    expired_date: '2030-12-31T23:59:00',
+    expired_date: '2030-12-31 23:59:59',
     poin,
-    redeem_detail: `${headline}: tukarkan ${poin} poin.`,
+    redeem_detail: `${headline}: tukarkan ${poin} poin kamu dan nikmati hadiahnya.`,
     type,
     price: poin,
   });
   return {
-    poin: 1200,
-    current_user: {
-      poin: 1200,
-      loyalty_point: 800,
-      share_point: 40,
-      note: 'Poin berlaku hingga akhir tahun.',
-    },
     rewardList: [
-      reward(1, 'Pulsa 10.000', 500, 'pulsa'),
-      reward(2, 'Videotone Eksklusif', 300, 'video'),
-      reward(3, 'Voucher Belanja 50.000', 2000, 'voucher'),
+      reward(1, 'Paket Pulsa 10K', 500, 'subscription', 'reward_pulsa.svg'),
+      reward(2, 'Videotone Eksklusif', 300, 'video', 'reward_video.svg'),
+      reward(3, 'Voucher Belanja 50K', 2000, 'subscription', 'reward_voucher.svg'),
     ],
   };
 }

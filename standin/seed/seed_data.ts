@@ -5,6 +5,7 @@ import { seedCollections, seedRedeem } from './content';
 import { seedFriendProfiles } from './friends';
 import { FIRST_NEW_CALLER_ID, seedProfiles } from './profiles';
 import { seedRemoteFiles } from './remote_files';
+import { seedRewards } from './rewards';
 import { seedTelco } from './telco';
 import { FIRST_NEW_INBOX_ID, seedInbox } from './inbox';
 import { seedFeed } from './feed';
@@ -19,6 +20,7 @@ export function seedData(urls: StandinUrls): StandinData {
     banner: seedBanner(urls),
     collections: seedCollections(urls),
     redeem: seedRedeem(urls),
+    rewards: seedRewards(urls),
     shortLinkBase: 'https://zaventa.page.link/',
     registrations: {},
     campaigns: [],
