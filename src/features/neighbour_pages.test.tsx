@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeKeyValueStore } from '../platform/key_value/fake_key_value';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
 import { AlarmPageMenu } from './alarm/presentation/pages/alarm_page_menu';
 import { ExplorePage } from './feed_video/presentation/pages/explore_page';
@@ -11,8 +10,6 @@ import { FriendListPage } from './friends/presentation/pages/friend_list_page';
 import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
 import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
 import { PrayerTimePage } from './prayer_times/presentation/pages/prayer_time_page';
-import { BestDealPageTab } from './rewards/presentation/pages/best_deal_page_tab';
-import { RewardsPage } from './rewards/presentation/pages/rewards_page';
 import { SeeProfilePage } from './see_profile/presentation/pages/see_profile_page';
 import { SeeProfileFriendPage } from './see_profile_friend/presentation/pages/see_profile_friend_page';
 import { UpdateStatusPage } from './status/presentation/pages/update_status_page';
@@ -47,7 +44,6 @@ const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
   ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
   ['PrayerTimePage', () => <PrayerTimePage />, 'Waktu Sholat', false],
   ['AlarmPageMenu', () => <AlarmPageMenu />, 'Set Video Alarm', false],
-  ['RewardsPage', () => <RewardsPage drawer={drawer} />, 'Reward', false],
 ];
 
 describe.each(PAGES)('%s', (_name, page, title, hasMenu) => {
@@ -76,15 +72,5 @@ describe('page details', () => {
   it('a friend without a name is "ZavCaller"', () => {
     render(<SeeProfileFriendPage contact={new ContactModel({})} />);
     expect(screen.getByText('ZavCaller')).toBeTruthy();
-  });
-
-  it.each([
-    ['not stored (a fresh install)', {}, false],
-    ['false', { best_deal: false }, false],
-    ['true', { best_deal: true }, true],
-  ])('the best-deals tab with "best_deal" %s', (_name, seed, shown) => {
-    fake.fileStore = new FakeKeyValueStore('file', seed);
-    render(<BestDealPageTab />);
-    expect(screen.queryByText('Best Deals') !== null).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@ import { commonTexts } from './common_texts';
 import { notificationTexts } from './notification_texts';
 import { backSoundTexts } from './back_sound_texts';
 import { onboardingTexts } from './onboarding_texts';
+import { rewardsTexts } from './rewards_texts';
 import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
 
@@ -16,4 +17,5 @@ export const allTexts: readonly TextEntry[] = [
   ...notificationTexts,
   ...videotoneTexts,
   ...backSoundTexts,
+  ...rewardsTexts,
 ];

@@ -5,4 +5,5 @@ export const commonTexts: readonly TextEntry[] = [
   { source: 'Failure', en: 'Failure', th: 'ล้มเหลว', vn: 'Thất bại' },
   { source: 'Tutup', en: 'Close', th: 'ปิด', vn: 'Đóng' },
   { source: 'Hapus', en: 'Delete', th: 'ลบ', vn: 'Xóa' },
+  { source: 'OK', en: 'OK', th: 'ตกลง', vn: 'OK' },
 ];

@@ -1,0 +1,308 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { assetUrl } from '../../../widgets/presentation/components/shell_style';
+import { formatExpiry, wholeNumber } from './rewards_format';
+
+export const RewardsColors = {
+  purple: '#7b1fa2',
+  rank1: '#A513B7',
+  rank2: '#C44BD3',
+  amber: '#ffc107',
+} as const;
+
+/** The transparent top bar of the rewards pages: a start control, the title, an end control. */
+export function RewardsTopBar({
+  title,
+  start,
+  end,
+  color = '#ffffff',
+}: {
+  title: ReactNode;
+  start?: ReactNode;
+  end?: ReactNode;
+  color?: string;
+}) {
+  return (
+    <header
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '48px 1fr 48px',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingTop: 'env(safe-area-inset-top)',
+        color,
+        flex: 'none',
+      }}
+    >
+      <div>{start}</div>
+      <h1
+        style={{
+          margin: 0,
+          fontSize: 18,
+          fontWeight: 700,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      <div style={{ justifySelf: 'end' }}>{end}</div>
+    </header>
+  );
+}
+
+/** A round icon button of the top bars. */
+export function IconButton({
+  icon,
+  label,
+  onClick,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onClick}
+      style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
+    >
+      <AssetImage path={icon} width={24} height={24} />
+    </button>
+  );
+}
+
+/** The full-screen rewards background picture, scaled to cover. */
+export function RewardsImageBackground({ children }: { children?: ReactNode }) {
+  return (
+    <div
+      data-testid="rewards-image-background"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#5b2a9c',
+        backgroundImage: `url("${assetUrl('assets/icons/rewards_bg.svg')}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The points icon followed by a figure. */
+export function PointsFigure({ points, style }: { points: ReactNode; style?: CSSProperties }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 700, ...style }}>
+      <AssetImage
+        path="assets/icons/mpoint_color.svg"
+        width={18}
+        height={18}
+        style={{ borderRadius: '50%' }}
+      />
+      <span data-testid="points-figure">{points}</span>
+    </span>
+  );
+}
+
+/** The app's rounded purple button. */
+export function PillButton({
+  children,
+  onClick,
+  disabled,
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+      style={{
+        background: disabled ? '#b39ddb' : RewardsColors.purple,
+        color: '#ffffff',
+        border: 0,
+        borderRadius: 20,
+        padding: '8px 18px',
+        fontWeight: 700,
+        fontSize: 14,
+        cursor: disabled ? 'default' : 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** What a reward card shows of a reward. */
+export interface RewardCardValues {
+  readonly icon?: string;
+  readonly headline?: string;
+  readonly expiredDate?: string;
+  readonly poin?: unknown;
+}
+
+/**
+ * One reward: a banner with its icon and name over a white card with "Tersedia s/d" and the date,
+ * its cost in points and a "Redeem" button. A missing picture leaves the circle empty, a date that
+ * is no date shows no date.
+ */
+export function RewardCard({
+  reward,
+  onOpen,
+  onRedeem,
+  testId = 'reward-card',
+}: {
+  reward: RewardCardValues;
+  onOpen: () => void;
+  onRedeem: () => void;
+  testId?: string;
+}) {
+  const tr = useTr();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onOpen}
+      onKeyDown={(event) => event.key === 'Enter' && onOpen()}
+      style={{ position: 'relative', paddingTop: 52, margin: '10px 16px', cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          background: '#ffffff',
+          borderRadius: 14,
+          padding: '40px 14px 12px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+        }}
+      >
+        <span style={{ fontSize: 12, color: '#555', flex: 1 }} data-testid="reward-expiry">
+          {tr('Tersedia s/d')} {formatExpiry(reward.expiredDate)}
+        </span>
+        <PointsFigure points={wholeNumber(reward.poin)} />
+        <PillButton onClick={onRedeem} testId={`${testId}-redeem`}>
+          {tr('Redeem')}
+        </PillButton>
+      </div>
+      <RewardBanner icon={reward.icon} headline={reward.headline} lines={3} />
+    </div>
+  );
+}
+
+/** The purple banner over a reward card: the round icon and the name. */
+export function RewardBanner({
+  icon,
+  headline,
+  lines,
+  asset,
+}: {
+  icon?: string;
+  headline?: string;
+  lines: number;
+  asset?: string;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 80,
+        borderRadius: 14,
+        backgroundImage: `url("${assetUrl('assets/icons/redeem_bg.svg')}")`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 14px',
+        color: '#ffffff',
+      }}
+    >
+      <div
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          flex: 'none',
+          background: '#ffffff33',
+        }}
+      >
+        {asset ? <AssetImage path={asset} width={48} height={48} /> : <NetworkImage url={icon} fit="cover" />}
+      </div>
+      <span
+        data-testid="reward-headline"
+        style={{
+          fontWeight: 700,
+          fontSize: 16,
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {headline ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** Arguments of the reward detail page, taken from a reward record or a reward object. */
+export interface RewardDetailValues {
+  readonly headline: string;
+  readonly expiredDate: string;
+  readonly points: number;
+  readonly redeemDetail: string;
+  readonly type: string;
+  readonly rewardId: number;
+  readonly price: number;
+}
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The detail page's values of a reward, missing ones as empty texts and 0. */
+export function rewardDetailValues(reward: {
+  headline?: unknown;
+  expiredDate?: unknown;
+  poin?: unknown;
+  redeemDetail?: unknown;
+  type?: unknown;
+  rewardId?: unknown;
+  price?: unknown;
+}): RewardDetailValues {
+  return {
+    headline: textOr(reward.headline),
+    expiredDate: textOr(reward.expiredDate),
+    points: wholeNumber(reward.poin),
+    redeemDetail: textOr(reward.redeemDetail),
+    type: textOr(reward.type),
+    rewardId: wholeNumber(reward.rewardId),
+    price: wholeNumber(reward.price),
+  };
+}

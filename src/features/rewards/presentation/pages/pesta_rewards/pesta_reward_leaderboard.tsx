@@ -1,0 +1,168 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { useTr } from '../../../../../core/lang/use_tr';
+import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
+import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
+import type { RewardsModel } from '../../../data/models/rewards_model';
+import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
+import { PillButton, RewardsColors } from '../../components/rewards_widgets';
+
+export { changePhone } from '../../components/rewards_format';
+
+const ROW_HEIGHT = 64;
+
+/** The card of one ranked participant: coloured for the first two ranks, with their badges. */
+export function leaderboardItem(msisdn: unknown, rank: unknown) {
+  const no = wholeNumber(rank);
+  const top = no === 1 || no === 2;
+  return (
+    <div
+      data-testid="leaderboard-item"
+      data-rank={no}
+      style={{
+        height: ROW_HEIGHT - 8,
+        boxSizing: 'border-box',
+        margin: '0 16px',
+        borderRadius: 12,
+        background: no === 1 ? RewardsColors.rank1 : no === 2 ? RewardsColors.rank2 : '#ffffff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 14px',
+      }}
+    >
+      <AssetImage path="assets/icons/ic_launcher_512.svg" width={32} height={32} />
+      <span
+        data-testid="leaderboard-msisdn"
+        style={{ flex: 1, fontWeight: 700, color: top ? '#ffffff' : '#000000', letterSpacing: 0.5 }}
+      >
+        {changePhone(msisdn)}
+      </span>
+      {no === 1 ? (
+        <AssetImage path="assets/icons/rank1.svg" width={30} height={30} testId="rank-badge-1" />
+      ) : no === 2 ? (
+        <AssetImage path="assets/icons/rank2.svg" width={30} height={30} testId="rank-badge-2" />
+      ) : (
+        <span style={{ fontWeight: 700 }}>#{no}</span>
+      )}
+    </div>
+  );
+}
+
+/** The user's own points: total, spendable plus shared, beside the user's picture. */
+export function userPoins(poin: unknown, loyaltyPoint: unknown, sharePoint: unknown, label: string) {
+  return (
+    <div
+      data-testid="user-poins"
+      style={{
+        background: '#ffffff',
+        border: `2px solid ${RewardsColors.amber}`,
+        borderRadius: 14,
+        padding: 10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <ImageProfileWidget radius={15} width={42} height={45} />
+      <span style={{ fontWeight: 700, maxWidth: 80 }}>{label}</span>
+      <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
+        <div
+          data-testid="user-total-poin"
+          style={{ fontSize: 26, fontWeight: 800, color: RewardsColors.purple }}
+        >
+          {wholeNumber(poin)}
+        </div>
+        <div style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
+          <AssetImage path="assets/icons/mpoint_color.svg" width={16} height={16} />
+          <span data-testid="user-loyalty-poin">{pointsText(loyaltyPoint)}</span>
+          <span>+</span>
+          <AssetImage path="assets/icons/share_poin.svg" width={16} height={16} />
+          <span data-testid="user-share-poin">{wholeNumber(sharePoint)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The campaign's ranked participants by masked number (only the rows on screen are drawn), then
+ * the user's own points with the campaign's note and "Tambah Poin". It shows points only; the
+ * spendable points are stored from the user's own campaign answer, not from here.
+ */
+export function Leaderboard({
+  entries,
+  onAddPoin,
+  currentUser,
+}: {
+  entries: readonly RewardsModel[] | undefined;
+  onAddPoin: (yes: boolean) => void;
+  currentUser: Readonly<Record<string, unknown>> | undefined;
+}) {
+  const tr = useTr();
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = entries ?? [];
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    initialRect: { width: 390, height: 600 },
+  });
+  const user = currentUser ?? {};
+  const note = typeof user['note'] === 'string' ? user['note'] : '';
+  return (
+    <div
+      ref={scroller}
+      data-testid="leaderboard"
+      style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {leaderboardItem(rows[row.index].msisdn, rows[row.index].no)}
+          </div>
+        ))}
+      </div>
+      <div
+        data-testid="user-poin-container"
+        style={{ background: RewardsColors.purple, margin: '8px 0 0', padding: 14 }}
+      >
+        {userPoins(user['poin'], user['loyalty_point'], user['share_point'], tr('Total Poinku:'))}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, color: '#ffffff' }}>
+          <span
+            data-testid="user-note"
+            style={{
+              flex: 1,
+              fontSize: 13,
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {note}
+          </span>
+          <PillButton
+            testId="tambah-poin"
+            onClick={() => onAddPoin(true)}
+            style={{ background: RewardsColors.amber, color: '#4a148c' }}
+          >
+            {tr('Tambah Poin')}
+          </PillButton>
+        </div>
+      </div>
+      <div style={{ height: 300 }} />
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { AppCubit } from '../../../../../application/cubit/app_cubit';
+import { AppState } from '../../../../../application/cubit/app_state';
+import { useCubitState } from '../../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../../core/di/service_locator';
+import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
+import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
+import { NetworkImage } from '../../../../widgets/presentation/components/network_image';
+import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
+import { ownMsisdn, selectedLanguage } from '../../components/own_points';
+import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
+import { PestaRewardSliding } from './pesta_reward_sliding';
+
+/** The user's picture, round, covering its box. */
+export function imagePic(address: string | undefined) {
+  return (
+    <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
+      <NetworkImage url={address} fit="cover" testId="avatar-picture" />
+    </div>
+  );
+}
+
+/** The campaign content by the panel's own holder: the cached record, then the server's. */
+function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(RewardsCubit),
+    (c) => void c.getDataMGM(selectedLanguage(), ownMsisdn()),
+  );
+  const state = useCubitState(cubit);
+  return RewardsState.maybeMap(state, {
+    getLocalDataObject: ({ dataModel }) => <PestaRewardSliding record={dataModel.data} onTab={onTab} />,
+    getDataObject: ({ dataModel }) => <PestaRewardSliding record={dataModel.data} onTab={onTab} />,
+    error: () => <ErrorResponseDataWidget text="Failure" />,
+    orElse: () => null,
+  });
+}
+
+/** The round button with the user's picture that pulls the panel up. */
+function AvatarButton({ onTap }: { onTap: () => void }) {
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(AppCubit),
+    (c) => void c.getDataProfile(ownMsisdn()),
+  );
+  const state = useCubitState(cubit);
+  const picture = AppState.maybeMap(state, {
+    getLocalDataObject: ({ dataModel }) => imagePic(dataModel.data.callerPic),
+    getDataObject: ({ dataModel }) => imagePic(dataModel.data.callerPic),
+    error: (error) => <ErrorResponseDataWidget text={AppState.toText(error)} />,
+    orElse: () => null,
+  });
+  return (
+    <button
+      type="button"
+      aria-label="leaderboard"
+      data-testid="avatar-button"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: 16,
+        marginLeft: -36,
+        width: 72,
+        height: 72,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        zIndex: 3,
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImage
+        path="assets/icons/user_bg.svg"
+        width={72}
+        height={72}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ position: 'absolute', inset: 8, overflow: 'hidden', borderRadius: '50%' }}>{picture}</div>
+    </button>
+  );
+}
+
+/**
+ * The sliding-up panel over the campaign banner: it starts collapsed (the screen height / 2.3),
+ * can be dragged and snaps to collapsed or expanded (the whole area). The avatar button shows while
+ * the leaderboard is current and the panel is not fully up.
+ */
+export function PestaRewardDialog() {
+  const { height: screenHeight } = useScreenSize();
+  const area = useRef<HTMLDivElement>(null);
+  const [areaHeight, setAreaHeight] = useState(screenHeight);
+  const [expanded, setExpanded] = useState(false);
+  const [drag, setDrag] = useState<{ startY: number; startHeight: number; height: number } | null>(null);
+  const [avatarHidden, setAvatarHidden] = useState(false);
+  const leaderboardSelected = useRef(true);
+
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return undefined;
+    const measure = () => setAreaHeight(element.clientHeight || screenHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [screenHeight]);
+
+  const collapsedHeight = Math.min(screenHeight / 2.3, areaHeight);
+  const expandedHeight = areaHeight;
+  const settle = (up: boolean) => {
+    setExpanded(up);
+    setAvatarHidden(up ? true : !leaderboardSelected.current);
+  };
+  const expand = () => settle(true);
+
+  const onTab = (leaderboard: boolean) => {
+    leaderboardSelected.current = leaderboard;
+    if (leaderboard) setAvatarHidden(false);
+    else expand();
+  };
+
+  // A tab change reaches the panel from its content; the handlers only read the latest values.
+  const onTabRef = useRef(onTab);
+  onTabRef.current = onTab;
+  const [stableOnTab] = useState(() => (leaderboard: boolean) => onTabRef.current(leaderboard));
+
+  const onPointerDown = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const height = expanded ? expandedHeight : collapsedHeight;
+    setDrag({ startY: event.clientY, startHeight: height, height });
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (!drag) return;
+    const height = Math.min(
+      expandedHeight,
+      Math.max(collapsedHeight, drag.startHeight + drag.startY - event.clientY),
+    );
+    setDrag({ ...drag, height });
+  };
+  const onPointerUp = () => {
+    if (!drag) return;
+    const up = drag.height > (collapsedHeight + expandedHeight) / 2;
+    setDrag(null);
+    settle(up);
+  };
+
+  const height = drag?.height ?? (expanded ? expandedHeight : collapsedHeight);
+  return (
+    <div
+      ref={area}
+      data-testid="pesta-reward-dialog"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <div
+        data-testid="campaign-panel"
+        data-expanded={expanded}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height,
+          background: '#ffffff',
+          borderRadius: '20px 20px 0 0',
+          boxShadow: '0 -4px 16px rgba(0,0,0,0.18)',
+          overflow: 'hidden',
+          transition: drag ? 'none' : 'height 250ms ease-out',
+          pointerEvents: 'auto',
+          zIndex: 2,
+        }}
+      >
+        <div
+          data-testid="campaign-panel-handle"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          style={{
+            height: 22,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            touchAction: 'none',
+            cursor: 'grab',
+          }}
+        >
+          <div style={{ width: 44, height: 5, borderRadius: 3, background: '#d0d0d0' }} />
+        </div>
+        <div style={{ height: expandedHeight - 22 }}>
+          <PanelContent onTab={stableOnTab} />
+        </div>
+      </div>
+      {avatarHidden ? null : (
+        <div style={{ pointerEvents: 'auto' }}>
+          <AvatarButton
+            onTap={() => {
+              setAvatarHidden(true);
+              setExpanded(true);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

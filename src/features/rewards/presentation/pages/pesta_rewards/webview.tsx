@@ -1,0 +1,56 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { WebFrame } from '../../../../widgets/presentation/components/web_frame';
+
+/** A campaign web page inside the panel, with a small indicator until it has loaded. */
+function CampaignWebPage({
+  url,
+  bottomMargin,
+  testId,
+}: {
+  url: string | undefined;
+  bottomMargin: number;
+  testId: string;
+}) {
+  const [loading, setLoading] = useState(true);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const loaded = () => setLoading(false);
+    // The frame's load event does not bubble; its capture passes here.
+    element.addEventListener('load', loaded, true);
+    return () => element.removeEventListener('load', loaded, true);
+  }, []);
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingBottom: bottomMargin,
+        display: 'flex',
+      }}
+    >
+      <WebFrame url={url ?? ''} title="campaign" testId={`${testId}-frame`} />
+      {loading ? (
+        <IonSpinner
+          name="crescent"
+          style={{ position: 'absolute', left: '50%', top: '40%', marginLeft: -14 }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The campaign rules ("Cara Ikutan"). */
+export function WebviewRewards({ url, bottomMargin }: { url: string | undefined; bottomMargin: number }) {
+  return <CampaignWebPage url={url} bottomMargin={bottomMargin} testId="webview-rewards" />;
+}
+
+/** The campaign winners ("List Pemenang"). */
+export function WebviewWinnerList({ url, bottomMargin }: { url: string | undefined; bottomMargin: number }) {
+  return <CampaignWebPage url={url} bottomMargin={bottomMargin} testId="webview-winner-list" />;
+}

@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../../core/di/service_locator';
+import { useTr } from '../../../../../core/lang/use_tr';
+import { appNavigator } from '../../../../../core/navigation/app_navigator';
+import type { PageArgs } from '../../../../../core/navigation/page_routes';
+import { pageRoutes } from '../../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../../core/navigation/route_context';
+import { AppUtils } from '../../../../../core/utils/app_utils';
+import { snackbars } from '../../../../../core/utils/snackbar';
+import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
+import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
+import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
+import { ownMsisdn, ownPoints, refreshOwnPoints } from '../../components/own_points';
+import { formatExpiry, redeemDecision } from '../../components/rewards_format';
+import {
+  IconButton,
+  PillButton,
+  PointsFigure,
+  RewardBanner,
+  RewardsImageBackground,
+  RewardsTopBar,
+} from '../../components/rewards_widgets';
+import { RewardsCubit } from '../../cubit/rewards_cubit';
+import { RedeemSuccessDialog } from './redeem_success_dialog';
+
+/** The failure snackbar of a redeem: "FAILED" / "REDEEM FAILED". */
+export function showRedeemFailed(translate: (text: string) => string = (text) => text): void {
+  snackbars.show({
+    title: translate('FAILED'),
+    message: translate('REDEEM FAILED'),
+    color: 'rgba(48, 48, 48, 0.92)',
+    textColor: '#ffffff',
+    durationMs: 3000,
+  });
+}
+
+/** The card of the reward: its banner over a white card with the date and the cost. */
+function CardRedeem({
+  expiredDate,
+  points,
+  headline,
+}: {
+  expiredDate: string;
+  points: number;
+  headline: string;
+}) {
+  const tr = useTr();
+  return (
+    <div style={{ position: 'relative', paddingTop: 52, margin: '8px 16px' }} data-testid="card-redeem">
+      <div
+        style={{
+          background: '#ffffff',
+          borderRadius: 14,
+          padding: '40px 14px 12px',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ fontSize: 13, color: '#555' }} data-testid="redeem-detail-expiry">
+          {tr('Tersedia s/d')} {formatExpiry(expiredDate)}
+        </span>
+        <PointsFigure points={points} />
+      </div>
+      <RewardBanner headline={headline} lines={2} asset="assets/icons/redeem_img.svg" />
+    </div>
+  );
+}
+
+/**
+ * The redeem button: a video reward opens its videos, a subscription is redeemed at once, either
+ * only when the stored points cover the cost. It is disabled while a redeem is on its way.
+ */
+export function RedeemButtonRedeem({
+  userPoints,
+  type,
+  points,
+  rewardId,
+  price,
+  cubit,
+  drawer,
+  busy,
+}: {
+  userPoints: number;
+  type: string;
+  points: number;
+  rewardId: number;
+  price: number;
+  cubit: RewardsCubit;
+  drawer: DrawerController;
+  busy: boolean;
+}) {
+  const tr = useTr();
+  const press = () => {
+    // A redeem on its way is not sent twice.
+    if (cubit.state.kind === 'loading') return;
+    switch (redeemDecision(type, userPoints, points)) {
+      case 'chooseVideo':
+        void pageRoutes.push('RedeemVideoPage', { rewardId, type, price, msisdn: ownMsisdn(), drawer });
+        return;
+      case 'redeemSubscription':
+        void cubit.setDataRedeem('redeem_subscription', ownMsisdn(), 0, rewardId, '');
+        return;
+      case 'notEnoughPoints':
+        new AppUtils().onErrorTopSnackbar('Poin kamu tidak cukup', 'Error');
+        return;
+      case 'nothing':
+        return;
+    }
+  };
+  return (
+    <div style={{ padding: '12px 0', display: 'flex', justifyContent: 'center' }}>
+      <PillButton testId="redeem-button" disabled={busy} onClick={press} style={{ minWidth: 160 }}>
+        {tr('Redeem')}
+      </PillButton>
+    </div>
+  );
+}
+
+/** The description and the redeem area, which follows the redeem's states. */
+function RedeemDetailTextWithButton(props: {
+  userPoints: number;
+  type: string;
+  redeemDetail: string;
+  points: number;
+  rewardId: number;
+  price: number;
+  headline: string;
+  drawer: DrawerController;
+}) {
+  const tr = useTr();
+  const route = useRoute();
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(RewardsCubit),
+    () => undefined,
+  );
+  const state = useCubitState(cubit);
+  const [message] = useState(() => `${tr('Yeay, kamu berhasil menukar poinmu dengan')} ${props.headline}`);
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'getDataObject') {
+      void refreshOwnPoints();
+      void appNavigator
+        .showDialog<boolean>(() => <RedeemSuccessDialog message={message} />, { name: 'RedeemSuccessDialog' })
+        .then((ok) => {
+          if (ok) route.close();
+        });
+    } else if (next.kind === 'error') {
+      showRedeemFailed(tr);
+    }
+  });
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        background: '#ffffff',
+        borderRadius: '20px 20px 0 0',
+        margin: '8px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 20, textAlign: 'center' }}
+        data-testid="redeem-detail-text"
+      >
+        {props.redeemDetail}
+      </div>
+      {state.kind === 'error' ? (
+        <div style={{ padding: 16 }}>
+          <ErrorResponseDataWidget text="Failure" />
+        </div>
+      ) : (
+        <RedeemButtonRedeem
+          userPoints={props.userPoints}
+          type={props.type}
+          points={props.points}
+          rewardId={props.rewardId}
+          price={props.price}
+          cubit={cubit}
+          drawer={props.drawer}
+          busy={state.kind === 'loading'}
+        />
+      )}
+    </div>
+  );
+}
+
+/** One reward of the points programme ("Redeem"), where it is redeemed. */
+export function RedeemDetailPage(props: PageArgs['RedeemDetailPage']) {
+  const route = useRoute();
+  const [userPoints] = useState(ownPoints);
+  return (
+    <div data-testid="redeem-detail-page" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <RewardsImageBackground>
+        <RewardsTopBar
+          title="Redeem"
+          start={<IconButton icon="assets/icons/back_left.svg" label="back" onClick={() => route.close()} />}
+        />
+        <CardRedeem expiredDate={props.expiredDate} points={props.points} headline={props.headline} />
+        <RedeemDetailTextWithButton
+          userPoints={userPoints}
+          type={props.type}
+          redeemDetail={props.redeemDetail}
+          points={props.points}
+          rewardId={props.rewardId}
+          price={props.price}
+          headline={props.headline}
+          drawer={props.drawer}
+        />
+      </RewardsImageBackground>
+    </div>
+  );
+}
+
+export default RedeemDetailPage;
