@@ -12,7 +12,6 @@ import { MarketPlacePage } from './marketplace/presentation/pages/market_place_p
 import { PrayerTimePage } from './prayer_times/presentation/pages/prayer_time_page';
 import { SeeProfilePage } from './see_profile/presentation/pages/see_profile_page';
 import { SeeProfileFriendPage } from './see_profile_friend/presentation/pages/see_profile_friend_page';
-import { UpdateStatusPage } from './status/presentation/pages/update_status_page';
 import { CollectionVideo } from './videotone/presentation/pages/collection_video';
 import { UploadVideoPage } from './videotone/presentation/pages/upload_video_page';
 
@@ -40,7 +39,6 @@ const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
     'Andi',
     false,
   ],
-  ['UpdateStatusPage', () => <UpdateStatusPage />, 'Update Status', false],
   ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
   ['PrayerTimePage', () => <PrayerTimePage />, 'Waktu Sholat', false],
   ['AlarmPageMenu', () => <AlarmPageMenu />, 'Set Video Alarm', false],

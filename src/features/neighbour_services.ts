@@ -19,6 +19,7 @@ import { GetPhoneBookInterfaces } from './friends/domain/usecase/get_phone_book_
 import { SyncInterfaces } from './friends/domain/usecase/sync_interfaces';
 import { PhoneBookCubit } from './friends/presentation/cubit/phone_book_cubit';
 import { SyncCubit } from './friends/presentation/cubit/sync_cubit';
+import { SyncController } from './friends/presentation/cubit/sync_controller';
 import { TrimmerRepositories } from './new_trimmer/data/repositories/trimmer_repositories';
 import { LocalTrimmer } from './new_trimmer/data/datasource/local_trimmer';
 import { LocalTrimmerInterfaces, TrimmerInterface } from './new_trimmer/domain/usecase/trimmer_interface';
@@ -153,6 +154,7 @@ export function registerNeighbourServices(locator: ServiceLocator = serviceLocat
 export function resetNeighbourSessionState(locator: ServiceLocator = serviceLocator): void {
   likedVideoList.reset();
   reportedVideoList.reset();
+  SyncController.reset();
   for (const key of [ReportVideoInterface, VideoContentInterface]) {
     if (locator.isRegistered(key)) locator.get(key).reset();
   }

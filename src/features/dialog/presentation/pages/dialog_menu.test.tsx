@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
+import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { setLogSink } from '../../../../core/utils/logger';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value';
@@ -12,6 +13,8 @@ import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../
 import { SimpleDrawerController } from '../../../home/presentation/components/drawer_controller';
 import { ShareRepositories } from '../../../share_dialog/data/repositories/share_repositories';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
+import { StatusRepositories } from '../../../status/data/repositories/status_repositories';
+import { StatusCubit } from '../../../status/presentation/cubit/status_cubit';
 import { setShareSheet } from '../components/share_sheet';
 import { DialogMenu } from './dialog_menu';
 
@@ -42,6 +45,9 @@ beforeEach(() => {
   });
   serviceLocator.reset();
   serviceLocator.registerFactory(ShareCubit, () => new ShareCubit(new ShareRepositories({ client })));
+  // The status page opened from the menu.
+  serviceLocator.registerFactory(AnalyticsService, () => new AnalyticsService());
+  serviceLocator.registerFactory(StatusCubit, () => new StatusCubit(new StatusRepositories({ client })));
   render(<NavigatorHost navigator={appNavigator} />);
   act(() => void appNavigator.pushAndClear(() => <p>home</p>, { name: 'home' }));
 });

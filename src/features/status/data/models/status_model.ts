@@ -1,15 +1,34 @@
-import type { JsonObject } from '../../../../core/error/json_record';
-import { OpenModel, openModelSchema } from '../../../videotone/data/models/open_model';
+import type { z } from 'zod';
+import { FieldRecord } from '../../../../core/error/field_record';
+import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
-/** The user's status record. */
-export class StatusModel extends OpenModel {
-  constructor(fields: JsonObject = {}) {
-    super(fields);
+export const STATUS_MODEL_FIELDS = [
+  ['status_caller', 'statusCaller', 'text'],
+  ['caller_id', 'callerId', 'any'],
+  ['caller_pic', 'callerPic', 'text'],
+] as const satisfies FieldTable;
+
+export type StatusModelValues = RecordValues<typeof STATUS_MODEL_FIELDS>;
+
+/** The user's own status record: the status line, the caller id and the picture. */
+export class StatusModel extends FieldRecord<typeof STATUS_MODEL_FIELDS, StatusModel> {
+  static readonly fields = STATUS_MODEL_FIELDS;
+  static readonly typeName = 'StatusModel';
+
+  declare readonly statusCaller: string | undefined;
+  declare readonly callerId: unknown;
+  declare readonly callerPic: string | undefined;
+
+  constructor(init: Partial<StatusModelValues> = {}) {
+    super(init);
   }
 
-  protected get typeName(): string {
-    return 'StatusModel';
+  /** The record a save answers with: every field the empty text. */
+  static empty(): StatusModel {
+    return new StatusModel({ statusCaller: '', callerId: '', callerPic: '' });
   }
 }
 
-export const statusModelSchema = openModelSchema((fields) => new StatusModel(fields));
+export const statusModelSchema: z.ZodType<StatusModel> = recordSchema(STATUS_MODEL_FIELDS).transform(
+  (values) => new StatusModel(values),
+) as unknown as z.ZodType<StatusModel>;

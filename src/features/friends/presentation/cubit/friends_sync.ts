@@ -1,0 +1,117 @@
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { isJsonObject } from '../../../../core/error/json_record';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
+import { SyncStorageKeys } from '../../data/datasource/sync_flags';
+import { SyncController } from './sync_controller';
+
+const log = logger('FriendsSync');
+
+/** The installed version that re-syncs the friends once after the update to it. */
+export const RESYNC_VERSION = '2.0.73';
+const IS_UPDATED = 'is_updated';
+
+type Store = Pick<AppStorage, 'read' | 'write'>;
+
+export interface FriendsSyncOptions {
+  controller: () => SyncController;
+  store?: () => Store;
+  /** Subscribes to the phone's contacts-change notification; none where the app gets none. */
+  contactsChanged?: (listener: () => void) => () => void;
+}
+
+const isDone = (reply: unknown, expected: string) =>
+  reply !== null && reply !== undefined && String(reply) === expected;
+
+/**
+ * The friends tab's sync runs: the refresh that asks the host to sync, the re-sync after an app
+ * update, the sinch key, and the busy flag that shows the refresh spinner.
+ */
+export class FriendsSync {
+  busy = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly store: () => Store;
+  private contactsListening = false;
+
+  constructor(private readonly options: FriendsSyncOptions) {
+    this.store = options.store ?? (() => new AppStorage());
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The refresh control: asks the host to sync and re-reads the list when it answers "update". */
+  async refresh(_source = 'sync'): Promise<void> {
+    await this.syncRun(false);
+  }
+
+  /** After the update to the re-sync version, one sync; otherwise the flag follows the versions. */
+  async checkVersion(): Promise<void> {
+    const version = await platform().appInfo.version();
+    const config = this.store().read<unknown>(StorageKeys.appConfig);
+    if (!isJsonObject(config) || !isJsonObject(config.data)) return;
+    const configured = config.data.version_app_android;
+    const flag = this.store().read<unknown>(IS_UPDATED);
+    if (version === RESYNC_VERSION && flag === false) {
+      await this.store().write(IS_UPDATED, true);
+      await this.updateAppAndSync();
+    } else if (version !== configured && flag === true) {
+      await this.store().write(IS_UPDATED, false);
+    }
+  }
+
+  updateAppAndSync(): Promise<void> {
+    return this.syncRun(true);
+  }
+
+  /** Gives the host the own caller id ("sinch_key") when one is stored. */
+  async callSinchService(): Promise<void> {
+    const callerId = this.store().read<unknown>(StorageKeys.callerId);
+    if (callerId === undefined || callerId === null) return;
+    await platform().nativeHost.invokeMethod('sinch_key', { caller_id: String(callerId) });
+  }
+
+  /** Listens (once) for changes of the phone book, which re-read the list. */
+  listenerContact(): void {
+    if (this.contactsListening || !this.options.contactsChanged) return;
+    this.contactsListening = true;
+    this.options.contactsChanged(() => {
+      log.info('Contacts DB changed, refecthing contacts');
+      void this.options.controller().syncLocalData();
+    });
+  }
+
+  private async syncRun(waitForFlag: boolean): Promise<void> {
+    this.setBusy(true);
+    this.listenerContact();
+    let reply: unknown;
+    try {
+      reply = await platform().nativeHost.invokeMethod<unknown>('sync_contact');
+    } catch (error) {
+      // The spinner stays until a later run gets its reply.
+      log.warn('the host did not sync the friends', error instanceof Error ? error.message : undefined);
+      return;
+    }
+    if (isDone(reply, 'update')) {
+      await this.options.controller().syncLocalData();
+      const write = this.store().write(SyncStorageKeys.firstReadContact, true);
+      if (waitForFlag) await write;
+      else void write.catch((error: unknown) => log.warn('first_read_contact could not be written', error));
+      this.listenerContact();
+      log.info('receive call back');
+      this.setBusy(false);
+    } else {
+      this.setBusy(false);
+      log.info('not receive call back');
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,208 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
+import { DataProfileWidget } from '../../../widgets/presentation/components/data_profile_widget';
+import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
+import { assetUrl } from '../../../home/presentation/components/asset_icon';
+import { checkmarkCircle } from 'ionicons/icons';
+
+export const PURPLE = '#462E80';
+
+/** The box from the top, 90 percent of the screen high, with rounded bottom corners. */
+export const TOP_PANEL: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: '90%',
+  borderBottomLeftRadius: 30,
+  borderBottomRightRadius: 30,
+};
+
+/** The bottom background of the status pages: the picture with the product logo above it. */
+export function UpdateStatusBackgroundLogo() {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' }}>
+      <img
+        src={assetUrl('assets/icons/status_bg.svg')}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: '3vh',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={assetUrl('assets/icons/zaventa_logo.svg')} alt="Zaventa" style={{ height: 32 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The status field: no border, no hint, up to 5 lines, read-only and focused as the page says. */
+export function StatusTextFormField({
+  value,
+  onChange,
+  readOnly,
+  focus,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  readOnly: boolean;
+  focus: boolean;
+}) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    if (focus) field.current?.focus();
+  }, [focus]);
+  return (
+    <textarea
+      ref={field}
+      data-testid="status-field"
+      value={value}
+      readOnly={readOnly}
+      rows={5}
+      onChange={(event) => onChange(event.target.value)}
+      style={{
+        flex: 1,
+        height: '100%',
+        border: 0,
+        outline: 'none',
+        resize: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        fontSize: 14,
+        textAlign: 'start',
+        color: '#000000',
+      }}
+    />
+  );
+}
+
+export interface StatusPageFrameProps {
+  testId: string;
+  onClose: () => void;
+  /** A layer between the background and the panel (the own page's picture). */
+  pictureLayer?: ReactNode;
+  text: string;
+  onTextChange: (text: string) => void;
+  editing: boolean;
+  /** Whether "Update Status" may switch to editing. */
+  canEdit: boolean;
+  /** Whether the done icon may save. */
+  canSave: boolean;
+  onStartEdit: () => void;
+  onDone: () => void;
+}
+
+/**
+ * The layout both status pages share: the user's own picture and name in the app bar, the
+ * background, and the purple panel with the status card and its action button.
+ */
+export function StatusPageFrame(props: StatusPageFrameProps) {
+  const tr = useTr();
+  return (
+    <IonPage data-testid={props.testId}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#ffffff' }}>
+        <UpdateStatusBackgroundLogo />
+        {props.pictureLayer}
+        <div
+          style={{
+            ...TOP_PANEL,
+            background: 'rgba(70, 46, 128, 0.85)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <header
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              paddingTop: 'calc(env(safe-area-inset-top) + 8px)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              position: 'relative',
+              color: '#ffffff',
+            }}
+          >
+            <div style={{ position: 'absolute', left: 12, top: 'calc(env(safe-area-inset-top) + 8px)' }}>
+              <CloseIconButton onClose={props.onClose} testId="status-close" />
+            </div>
+            <ImageProfileWidget radius={15} width={57} height={57} />
+            <DataProfileWidget styleKey="style_text_status_profile" color="#ffffff" />
+          </header>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+            <div
+              style={{
+                width: '85vw',
+                minHeight: '10vh',
+                background: '#ffffff',
+                borderRadius: 20,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: 10,
+                boxSizing: 'border-box',
+              }}
+            >
+              <ImageProfileWidget radius={15} width={57} height={57} />
+              <StatusTextFormField
+                value={props.text}
+                onChange={props.onTextChange}
+                readOnly={!props.editing}
+                focus={props.editing}
+              />
+            </div>
+          </div>
+          <div style={{ paddingBottom: 24 }}>
+            {props.editing ? (
+              <button
+                type="button"
+                data-testid="status-done"
+                aria-label="Done"
+                disabled={!props.canSave}
+                onClick={props.onDone}
+                style={{ border: 0, background: 'transparent', padding: 0, opacity: props.canSave ? 1 : 0.4 }}
+              >
+                <AssetIcon
+                  path="assets/icons/done_btn.svg"
+                  size={65}
+                  fallback={checkmarkCircle}
+                  fallbackColor="#ffffff"
+                />
+              </button>
+            ) : (
+              <button
+                type="button"
+                data-testid="status-update"
+                disabled={!props.canEdit}
+                onClick={props.onStartEdit}
+                style={{
+                  width: 240,
+                  height: 40,
+                  borderRadius: 20,
+                  border: 0,
+                  fontWeight: 700,
+                  color: '#000000',
+                  background: 'rgba(255, 255, 255, 0.8)',
+                  opacity: props.canEdit ? 1 : 0.5,
+                }}
+              >
+                {tr('Update Status')}
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
+import type { ContactModel } from '../../../friends/data/models/contact_model';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { storedCallerIdText, storedMsisdn } from '../../data/datasource/own_identity';
+import { StatusCubit } from '../cubit/status_cubit';
+import { StatusPageFrame } from '../components/status_layout';
+import { STATUS_ERROR } from './update_status_page';
+
+const log = logger('AddStatusFriendPage');
+
+/**
+ * The personal status the user shows to one friend. Editing and saving wait until the current
+ * text was read, so a failed read never overwrites the friend's real status; the native host is
+ * told the new text only once the server saved it.
+ */
+export function AddStatusFriendPage({ contact }: { contact: ContactModel }) {
+  const route = useRoute();
+  const friendMsisdn = contact.msisdn ?? '';
+  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
+  const [text, setText] = useState('');
+  const [editing, setEditing] = useState(false);
+  const [read, setRead] = useState(false);
+  const saving = useRef(false);
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(StatusCubit),
+    (c) => {
+      serviceLocator.get(AdjustTracker).trackScreen('personalStatus');
+      void c.getStatusFriend(storedMsisdn(), friendMsisdn);
+    },
+  );
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'getFriendStatus') {
+      setText(next.status);
+      setRead(true);
+    }
+    if (next.kind === 'error') new AppUtils().onErrorTopSnackbar(STATUS_ERROR.message, STATUS_ERROR.title);
+  });
+
+  const save = async () => {
+    if (!read || saving.current) return;
+    saving.current = true;
+    const typed = text;
+    await analytics.sendListedEvent(AnalyticsEvents.profileClickStatus, storedCallerIdText());
+    (document.activeElement as HTMLElement | null)?.blur();
+    await cubit.updateStatusFriend(storedCallerIdText(), friendMsisdn, typed);
+    const saved = cubit.state.kind === 'success';
+    route.close();
+    if (!saved) return;
+    await platform()
+      .nativeHost.invokeMethod('update_contact', { msisdn: friendMsisdn, status_caller: typed })
+      .catch((error: unknown) => log.warn('the host was not told the new status', error));
+  };
+
+  return (
+    <StatusPageFrame
+      testId="add-status-friend-page"
+      onClose={() => route.close()}
+      text={text}
+      onTextChange={setText}
+      editing={editing}
+      canEdit={read}
+      canSave={read}
+      onStartEdit={() => setEditing(true)}
+      onDone={() => void save()}
+    />
+  );
+}
+
+export default AddStatusFriendPage;
