@@ -4,6 +4,7 @@ import type { Json, JsonObject } from './json_value';
 import { friendsEndpoints } from './friends_endpoints';
 import { sniffContentType } from './media_types';
 import { feedEndpoints } from './feed_endpoints';
+import { videotoneEndpoints } from './videotone_endpoints';
 import { errorReply, jsonReply, type RawReply } from './reply_sender';
 import { inboxEndpoints } from './inbox_endpoints';
 import { newProfile } from './seed/profiles';
@@ -183,6 +184,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...alarmEndpoints,
   ...feedEndpoints,
   ...rewardsEndpoints,
+  ...videotoneEndpoints,
 };
 
 /** Why a request cannot be handled, or undefined when its fields are complete. */

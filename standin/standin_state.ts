@@ -60,6 +60,10 @@ export type StandinData = {
   nextInboxId: number;
   /** The explore feed, its reasons, and the reports received. */
   feed: FeedData;
+  /** The background sounds, the "data" of "listBackSound". */
+  backSounds: JsonObject[];
+  /** The id the next uploaded videotone gets (also its collection content id). */
+  nextVideoId: number;
 };
 
 const jsonObject = z.custom<JsonObject>((value) => isJsonObject(value), 'expected a JSON object');
@@ -93,6 +97,8 @@ const dataSchema = z.object({
   files: z.object(Object.fromEntries(REMOTE_FILES.map((name) => [name, z.unknown().optional()]))).strict(),
   inbox: z.record(z.string(), objectList),
   nextInboxId: z.number().int(),
+  backSounds: objectList,
+  nextVideoId: z.number().int(),
 });
 
 /** A file received by the stand-in and served back from the file host. */

@@ -9,6 +9,7 @@ import { seedRewards } from './rewards';
 import { seedTelco } from './telco';
 import { FIRST_NEW_INBOX_ID, seedInbox } from './inbox';
 import { seedFeed } from './feed';
+import { FIRST_VIDEO_ID, seedBackSounds } from './back_sounds';
 
 /** The state the stand-in starts with and returns to at every reset. */
 export function seedData(urls: StandinUrls): StandinData {
@@ -33,5 +34,7 @@ export function seedData(urls: StandinUrls): StandinData {
     inbox: seedInbox(),
     nextInboxId: FIRST_NEW_INBOX_ID,
     feed: seedFeed(urls),
+    backSounds: seedBackSounds(urls),
+    nextVideoId: FIRST_VIDEO_ID,
   };
 }

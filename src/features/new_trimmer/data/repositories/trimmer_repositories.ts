@@ -142,7 +142,9 @@ export class TrimmerRepositories implements TrimmerInterface {
   ): Promise<Result<AppFailure, string>> {
     try {
       const output = await this.outputPath();
-      const command = ffmpegCommand`-i ${videoPath} -i ${soundPath} -c:v copy -c:a aac -map 0:v:0 -map 1:a:0 -shortest -vcodec libx264 -crf 28 ${output}`;
+      // "-fflags +shortest -max_interleave_delta 0" make "-shortest" end the video with a shorter
+      // sound: without them FFmpeg 5 still writes the frames x264 holds back (seconds of them).
+      const command = ffmpegCommand`-i ${videoPath} -i ${soundPath} -c:v copy -c:a aac -map 0:v:0 -map 1:a:0 -shortest -vcodec libx264 -crf 28 -fflags +shortest -max_interleave_delta 0 ${output}`;
       return await this.runToPath(command, output, options);
     } catch (error) {
       return failure(new AppFailure(404, errorText(error)));
@@ -153,10 +155,13 @@ export class TrimmerRepositories implements TrimmerInterface {
    * Re-encodes the file so that it fits the upload limit. Each run encodes the original input into
    * a new file, the extra runs with a higher rate factor, until the output is within the limit (at
    * most three runs). Answers the output's path, or "failed" when the last run failed, left an empty
-   * file or a file over the limit; when no run left a file at all, the input's own path if the input
-   * is within the limit, else "failed".
+   * file or a file over the limit; when no run left a file at all because the library failed, the
+   * input's own path if the input is within the limit, else "failed" (also when FFmpeg refused the
+   * input: it is not a video that can be sent).
    */
   async compressVideo(path: string, options: TrimmerCallOptions = {}): Promise<string> {
+    // Whether FFmpeg itself turned the input down (a non-zero code): then it is no video to send.
+    let refused = false;
     try {
       let lastCode = 0;
       let output = '';
@@ -168,6 +173,7 @@ export class TrimmerRepositories implements TrimmerInterface {
         const command = ffmpegCommand`-i ${path} -vcodec libx264 -crf ${String(rateFactor)} ${output}`;
         try {
           lastCode = await this.ffmpeg().execute(command, { signal: options.signal });
+          refused ||= lastCode !== 0;
           log.debug(`&&&& FFmpeg process exited with rc ${lastCode}`);
         } catch (error) {
           lastCode = 1;
@@ -185,7 +191,7 @@ export class TrimmerRepositories implements TrimmerInterface {
       return output;
     } catch (error) {
       log.warn('the compression left no file', errorText(error));
-      return (await this.withinLimit(path)) ? path : COMPRESSION_FAILED;
+      return !refused && (await this.withinLimit(path)) ? path : COMPRESSION_FAILED;
     }
   }
 
