@@ -138,19 +138,14 @@ describe.each(WRAPPERS)('%s', (_name, reader, shape, prefix, runtimeType) => {
 
 describe('open records in wrappers', () => {
   it('keep the reply fields as they came', () => {
-    const wrapper = read(VideoExploreArrayResponse.fromJson, {
-      data: [{ content_id: 7, video_caller: 'https://v/1.mp4' }],
+    const wrapper = read(SeeProfileResponse.fromJson, {
+      data: { content_id: 7, video_caller: 'https://v/1.mp4' },
     });
-    expect(wrapper.toJson()).toEqual({
-      data: [{ content_id: 7, video_caller: 'https://v/1.mp4' }],
-      runtimeType: 'arrayResponse',
-    });
+    expect(wrapper.toJson()).toEqual({ data: { content_id: 7, video_caller: 'https://v/1.mp4' } });
     expect(wrapper.toText()).toBe(
-      'VideoExploreModelReq.arrayResponse(data: [VideoExploreModel(content_id: 7, video_caller: https://v/1.mp4)])',
+      'SeeProfileModelReq.seeProfileResponse(data: SeeProfileModel(content_id: 7, video_caller: https://v/1.mp4))',
     );
-    expect(wrapper.equals(read(VideoExploreArrayResponse.fromJson, { data: [{ content_id: '7' }] }))).toBe(
-      false,
-    );
+    expect(wrapper.equals(read(SeeProfileResponse.fromJson, { data: { content_id: '7' } }))).toBe(false);
   });
 
   it('an empty list reads as an empty list', () => {
