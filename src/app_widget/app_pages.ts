@@ -13,6 +13,7 @@ import '../features/phone_register/phone_register_pages';
 import '../features/prayer_times/prayer_times_pages';
 import '../features/privacy/privacy_pages';
 import '../features/profile/profile_pages';
+import '../features/report/report_pages';
 import '../features/rewards/rewards_pages';
 import '../features/see_profile/see_profile_pages';
 import '../features/sidebar/sidebar_pages';

@@ -3,6 +3,7 @@ import { notificationTexts } from './notification_texts';
 import { backSoundTexts } from './back_sound_texts';
 import { onboardingTexts } from './onboarding_texts';
 import { rewardsTexts } from './rewards_texts';
+import { reportTexts } from './report_texts';
 import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
 
@@ -18,4 +19,5 @@ export const allTexts: readonly TextEntry[] = [
   ...videotoneTexts,
   ...backSoundTexts,
   ...rewardsTexts,
+  ...reportTexts,
 ];

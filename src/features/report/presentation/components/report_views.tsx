@@ -1,0 +1,164 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+
+export const ORANGE = '#FDB349';
+
+/** One reason of the server's lists, as the screens show it. */
+export interface Reason {
+  readonly id: unknown;
+  readonly title: string;
+  readonly desc?: string;
+}
+
+/** The reasons of a list as received; an element without a title text is left out. */
+export function reasonsOf(list: unknown): Reason[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((element: unknown) => {
+    if (typeof element !== 'object' || element === null) return [];
+    const { report_id: id, report_title: title, desc } = element as Record<string, unknown>;
+    if (typeof title !== 'string' || title.trim() === '') return [];
+    return [{ id, title, ...(typeof desc === 'string' ? { desc } : {}) }];
+  });
+}
+
+/** A report screen: a white bar titled "Report" with a back arrow, and its content. */
+export function ReportScaffold({
+  testId,
+  onBack,
+  children,
+  bottom,
+}: {
+  testId: string;
+  onBack: () => void;
+  children: ReactNode;
+  /** Shown at the bottom centre, 2 % of the screen height above the edge. */
+  bottom?: ReactNode;
+}) {
+  const tr = useTr();
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff' }}>
+          <IonButtons slot="start">
+            <IonButton aria-label={tr('Kembali')} data-testid="report-back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>{tr('Report')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" style={{ '--background': '#ffffff' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ flex: 1 }}>{children}</div>
+          {bottom ? <div style={{ paddingBottom: '2vh' }}>{bottom}</div> : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The header of the reason screens: "Pilih Alasan" and the anonymity line. */
+export function TitleReport() {
+  const tr = useTr();
+  return (
+    <div style={{ marginBottom: 20 }}>
+      <div style={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>{tr('Pilih Alasan')}</div>
+      <div style={{ marginTop: '1vh', fontSize: 14, color: '#9e9e9e' }}>
+        {tr('Laporan anda bersifat anonim')}
+      </div>
+    </div>
+  );
+}
+
+/** One menu row: the text and a forward chevron. */
+export function OptionReport({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        marginBottom: 14,
+        padding: '4px 0',
+        background: 'none',
+        border: 'none',
+        fontSize: 16,
+        fontWeight: 500,
+        color: '#000000',
+        textAlign: 'left',
+      }}
+    >
+      <span>{tr(text)}</span>
+      <IonIcon icon={chevronForward} style={{ fontSize: 20 }} />
+    </button>
+  );
+}
+
+const buttonStyle = {
+  width: '100%',
+  height: 48,
+  border: 'none',
+  borderRadius: 30,
+  background: ORANGE,
+  color: '#ffffff',
+  fontWeight: 700,
+  fontSize: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The send button. */
+export function OrangeButton({
+  text,
+  onPressed,
+  disabled,
+  testId,
+}: {
+  text: string;
+  onPressed: () => void;
+  disabled?: boolean;
+  testId?: string;
+}) {
+  const tr = useTr();
+  return (
+    <button type="button" data-testid={testId} disabled={disabled} onClick={onPressed} style={buttonStyle}>
+      {tr(text)}
+    </button>
+  );
+}
+
+/** The send button while its report is on its way: a white progress circle, and no action. */
+export function OrangeButtonLoading({ testId }: { testId?: string }) {
+  return (
+    <button type="button" data-testid={testId} aria-busy="true" disabled style={buttonStyle}>
+      <IonSpinner name="circular" style={{ color: '#ffffff' }} />
+    </button>
+  );
+}
+
+/** "Kirim Laporan", or its busy form while the report is on its way. */
+export function SendReportButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  return busy ? (
+    <OrangeButtonLoading testId="report-send" />
+  ) : (
+    <OrangeButton text="Kirim Laporan" testId="report-send" onPressed={onPressed} />
+  );
+}

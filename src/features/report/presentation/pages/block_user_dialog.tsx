@@ -1,0 +1,75 @@
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { LineBar } from '../../../videotone/presentation/components/line_bar';
+import type { ReportFlow } from '../components/report_flow';
+import { useReportSender } from '../components/report_sending';
+import { ORANGE, OrangeButton, OrangeButtonLoading } from '../components/report_views';
+
+export interface BlockUserDialogArgs {
+  readonly name: string;
+  /** The user's own number, already formatted. */
+  readonly msisdn: string;
+  readonly videoUrl: string;
+  readonly msisdnTarget: string;
+  readonly flow: ReportFlow;
+}
+
+/** The block sheet: a block is sent as a profile report; the sheet and the report page then close. */
+export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, flow }: BlockUserDialogArgs) {
+  const tr = useTr();
+  const route = useRoute();
+  const sender = useReportSender(() => flow.close(2, true));
+  const centred = {
+    textAlign: 'center',
+    display: '-webkit-box',
+    WebkitLineClamp: 5,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
+  return (
+    <div
+      data-testid="block-user-dialog"
+      style={{
+        height: 320,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        borderRadius: '20px 20px 0 0',
+        padding: 15,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        color: '#000000',
+      }}
+    >
+      <LineBar />
+      <div style={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>{`${tr('Blokir')} ${name}?`}</div>
+      <div style={{ fontSize: 16, ...centred }}>
+        {tr('Dia tidak akan bisa untuk melihat profil anda atau konten yang ada di Zaventa.')}
+      </div>
+      {sender.busy ? (
+        <OrangeButtonLoading testId="block-send" />
+      ) : (
+        <OrangeButton
+          text="Blokir"
+          testId="block-send"
+          onPressed={() =>
+            sender.send((cubit) =>
+              cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, 'direct_block_user', 'profile'),
+            )
+          }
+        />
+      )}
+      <button
+        type="button"
+        data-testid="block-later"
+        onClick={() => route.close()}
+        style={{ background: 'none', border: 'none', color: ORANGE, fontSize: 16 }}
+      >
+        {tr('Lain Kali')}
+      </button>
+      <div style={{ fontSize: 14, color: '#9e9e9e', ...centred }}>
+        {tr('Laporan anda bersifat anonim dan dia tidak akan diberi tahu bahwa anda memblokirnya.')}
+      </div>
+    </div>
+  );
+}

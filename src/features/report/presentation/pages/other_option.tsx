@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { ownReportNumber, useReportSender } from '../components/report_sending';
+import { ReportScaffold, SendReportButton } from '../components/report_views';
+import type { ReportType } from './report_konten';
+
+export interface OtherOptionArgs {
+  readonly type: ReportType;
+  readonly videoUrl: string;
+  readonly msisdnTarget: string;
+  readonly flow: ReportFlow;
+}
+
+/** A report in the user's own words (an empty text is sent too). */
+export default function OtherOption({ type, videoUrl, msisdnTarget, flow }: OtherOptionArgs) {
+  const tr = useTr();
+  const route = useRoute();
+  const [text, setText] = useState('');
+  const sender = useReportSender(() => flow.follow(pageRoutes.push('SuccessDialog', { flow }), CloseRules.S));
+  return (
+    <ReportScaffold
+      testId="other-option"
+      onBack={() => route.close()}
+      bottom={
+        <SendReportButton
+          busy={sender.busy}
+          onPressed={() =>
+            sender.send((cubit) =>
+              cubit.sendDataReport(videoUrl, ownReportNumber(), msisdnTarget, 'other', type, {
+                value: text,
+              }),
+            )
+          }
+        />
+      }
+    >
+      <div style={{ fontWeight: 700, fontSize: 18 }}>{tr('Lainnya')}</div>
+      <div style={{ marginTop: '2vh', marginBottom: 12, fontSize: 14, color: '#9e9e9e' }}>
+        {tr('Bantu kami untuk memahami permasalahannya')}
+      </div>
+      <textarea
+        data-testid="other-text"
+        rows={4}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        style={{
+          width: '100%',
+          height: '30vh',
+          border: 'none',
+          borderRadius: 12,
+          background: '#f2f2f2',
+          padding: 12,
+          fontSize: 14,
+          resize: 'none',
+          boxSizing: 'border-box',
+        }}
+      />
+    </ReportScaffold>
+  );
+}

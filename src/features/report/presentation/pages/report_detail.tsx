@@ -1,0 +1,65 @@
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { textOf } from '../../../../core/error/value_text';
+import type { ReportFlow } from '../components/report_flow';
+import { ownReportNumber, useReportSender } from '../components/report_sending';
+import { ReportScaffold, SendReportButton } from '../components/report_views';
+import type { ReportType } from './report_konten';
+
+export interface ReportDetailArgs {
+  readonly title: string;
+  readonly desc?: string;
+  readonly type: ReportType;
+  readonly videoUrl: string;
+  readonly reasonId: unknown;
+  readonly msisdnTarget: string;
+  readonly flow: ReportFlow;
+}
+
+/** One listed reason with what it covers, and its send button. */
+export default function ReportDetail({
+  title,
+  desc,
+  type,
+  videoUrl,
+  reasonId,
+  msisdnTarget,
+  flow,
+}: ReportDetailArgs) {
+  const tr = useTr();
+  const route = useRoute();
+  const sender = useReportSender(() => flow.close(type === 'profile' ? 3 : 1, true));
+  return (
+    <ReportScaffold
+      testId="report-detail"
+      onBack={() => route.close()}
+      bottom={
+        <SendReportButton
+          busy={sender.busy}
+          onPressed={() =>
+            sender.send((cubit) =>
+              cubit.sendDataReport(videoUrl, ownReportNumber(), msisdnTarget, textOf(reasonId), type, {
+                value: title,
+              }),
+            )
+          }
+        />
+      }
+    >
+      <div style={{ fontWeight: 700, fontSize: 18, marginBottom: 12 }}>{tr(title)}</div>
+      <div style={{ fontSize: 14, marginBottom: 8 }}>{tr('Kami menghapus:')}</div>
+      <div
+        style={{
+          fontSize: 14,
+          display: '-webkit-box',
+          WebkitLineClamp: 10,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          color: desc ? undefined : '#9e9e9e',
+        }}
+      >
+        {desc ? tr(desc) : '-'}
+      </div>
+    </ReportScaffold>
+  );
+}

@@ -1,0 +1,44 @@
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
+
+export type ReportType = 'content' | 'profile';
+
+export interface ReportKontenArgs {
+  readonly reasons: readonly Reason[];
+  readonly type: ReportType;
+  readonly videoUrl: string;
+  readonly msisdnTarget: string;
+  readonly flow: ReportFlow;
+}
+
+/** The free-text reason, by its title exactly as the server sends it. */
+export const isOtherReason = (title: string) => title === 'Lainnya' || title === 'Other';
+
+/** The content-report reasons; "Lainnya" or "Other" asks for the user's own words. */
+export default function ReportKonten({ reasons, type, videoUrl, msisdnTarget, flow }: ReportKontenArgs) {
+  const route = useRoute();
+  const open = (reason: Reason) => {
+    const opened = isOtherReason(reason.title)
+      ? pageRoutes.push('OtherOption', { type: 'content', videoUrl, msisdnTarget, flow })
+      : pageRoutes.push('ReportDetail', {
+          title: reason.title,
+          desc: reason.desc,
+          type,
+          videoUrl,
+          reasonId: reason.id,
+          msisdnTarget,
+          flow,
+        });
+    flow.follow(opened, CloseRules.K);
+  };
+  return (
+    <ReportScaffold testId="report-konten" onBack={() => route.close()}>
+      <TitleReport />
+      {reasons.map((reason, index) => (
+        <OptionReport key={index} text={reason.title} testId={`reason-${index}`} onTap={() => open(reason)} />
+      ))}
+    </ReportScaffold>
+  );
+}

@@ -1,0 +1,78 @@
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
+import { isOtherReason } from './report_konten';
+
+export interface ReportProfileArgs {
+  readonly profileReasons: readonly Reason[];
+  readonly contentReasons: readonly Reason[];
+  readonly videoUrl: string;
+  readonly msisdnTarget: string;
+  readonly flow: ReportFlow;
+}
+
+/** What a profile reason opens, decided by its title as the server sent it (case-sensitive). */
+export function profileReasonRoute(title: string): 'other' | 'content' | 'detail' | undefined {
+  if (isOtherReason(title)) return 'other';
+  if (title.includes('tidak pantas') || title.includes('inappropriate')) return 'content';
+  if (title.includes('intelektual') || title.includes('Intellectual')) return 'detail';
+  return undefined;
+}
+
+/** The profile-report reasons. */
+export default function ReportProfile({
+  profileReasons,
+  contentReasons,
+  videoUrl,
+  msisdnTarget,
+  flow,
+}: ReportProfileArgs) {
+  const route = useRoute();
+  const open = (reason: Reason) => {
+    switch (profileReasonRoute(reason.title)) {
+      case 'other':
+        flow.follow(
+          pageRoutes.push('OtherOption', { type: 'profile', videoUrl, msisdnTarget, flow }),
+          CloseRules.P1,
+        );
+        return;
+      case 'content':
+        flow.follow(
+          pageRoutes.push('ReportKonten', {
+            reasons: contentReasons,
+            type: 'profile',
+            videoUrl,
+            msisdnTarget,
+            flow,
+          }),
+          CloseRules.P2,
+        );
+        return;
+      case 'detail':
+        flow.follow(
+          pageRoutes.push('ReportDetail', {
+            title: reason.title,
+            desc: reason.desc,
+            type: 'profile',
+            videoUrl,
+            reasonId: reason.id,
+            msisdnTarget,
+            flow,
+          }),
+          CloseRules.P3,
+        );
+        return;
+      case undefined:
+        return;
+    }
+  };
+  return (
+    <ReportScaffold testId="report-profile-page" onBack={() => route.close()}>
+      <TitleReport />
+      {profileReasons.map((reason, index) => (
+        <OptionReport key={index} text={reason.title} testId={`reason-${index}`} onTap={() => open(reason)} />
+      ))}
+    </ReportScaffold>
+  );
+}

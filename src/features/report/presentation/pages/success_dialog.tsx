@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import type { ReportFlow } from '../components/report_flow';
+import { OrangeButton, ReportScaffold } from '../components/report_views';
+
+/** The confirmation after a report in the user's own words. */
+export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
+  const tr = useTr();
+  const route = useRoute();
+  const [done, setDone] = useState(false);
+  return (
+    <ReportScaffold
+      testId="report-success"
+      onBack={() => route.close()}
+      bottom={
+        <OrangeButton
+          text="Selesai"
+          testId="report-done"
+          disabled={done}
+          onPressed={() => {
+            setDone(true);
+            flow.close(3, true);
+          }}
+        />
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <AssetImage path="assets/icons/report_sent.svg" height="43vh" />
+        <div style={{ fontWeight: 700, fontSize: 32 }}>{tr('Laporan terkirim')}</div>
+        <div style={{ fontSize: 16, marginTop: 8 }}>
+          {tr('Terimaksih, laporanmu telah terkirim dan akan ditangani oleh tim terkait')}
+        </div>
+      </div>
+    </ReportScaffold>
+  );
+}
