@@ -154,6 +154,31 @@ describe('open records in wrappers', () => {
 });
 
 describe('named records in wrappers', () => {
+  it('VideoExploreModel fails on a counter sent as text, and writes its 12 keys in order', () => {
+    expect(VideoExploreArrayResponse.fromJson({ data: [{ counter: '12' }] }).ok).toBe(false);
+    const wrapper = read(VideoExploreArrayResponse.fromJson, {
+      data: [{ video_caller: 'https://v/1.mp4', counter: 12 }],
+    });
+    const [item] = (wrapper.toJson() as { data: Record<string, unknown>[] }).data;
+    expect(Object.keys(item)).toEqual([
+      'msisdn',
+      'caller_id',
+      'name',
+      'name_pic',
+      'thumb_video',
+      'video_caller',
+      'video_url',
+      'ratio',
+      'counter',
+      'like_status',
+      'status_caller',
+      'last_updated',
+    ]);
+    expect(wrapper.toText()).toMatch(
+      /^VideoExploreModelReq\.arrayResponse\(data: \[VideoExploreModel\(msisdn: null, /,
+    );
+  });
+
   it('ContactModel fails on a text column holding a number, and writes all 14 keys', () => {
     expect(ContactModel.fromJson({ caller_id: 1, name: 5 }).ok).toBe(false);
     const contact = read(ContactModelObjectResponse.fromJson, { data: { caller_id: 123, name: 'Andi' } });
