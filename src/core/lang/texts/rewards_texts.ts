@@ -11,14 +11,14 @@ export const rewardsTexts: readonly TextEntry[] = [
   // Redeem
   { source: 'Jumlah Poinku:', en: 'My Points:', th: 'คะแนนของฉัน:', vn: 'Điểm của tôi:' },
   { source: 'Tersedia s/d', en: 'Available until', th: 'ใช้ได้ถึง', vn: 'Có hiệu lực đến' },
-  { source: 'Redeem', id: 'Tukar', en: 'Redeem', th: 'แลก', vn: 'Đổi' },
+  { source: 'Redeem', en: 'Redeem', th: 'แลก', vn: 'Đổi' },
   {
     source: 'Poin kamu tidak cukup',
     en: "You don't have enough points",
     th: 'คะแนนของคุณไม่พอ',
     vn: 'Bạn không đủ điểm',
   },
-  { source: 'FAILED', id: 'GAGAL', en: 'FAILED', th: 'ล้มเหลว', vn: 'THẤT BẠI' },
+  { source: 'FAILED', en: 'FAILED', th: 'ล้มเหลว', vn: 'THẤT BẠI' },
   {
     source: 'REDEEM FAILED',
     id: 'TUKAR POIN GAGAL',

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import type { LocalDataSourceInterface } from '../../../../core/datasource/local_data_source';
 import { serviceLocator } from '../../../../core/di/service_locator';
+import { AppFailed } from '../../../../core/error/app_failed';
+import type { IApp } from '../../../../infrastructure/app_repository';
 import { failure, success } from '../../../../core/error/result';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
@@ -19,6 +23,7 @@ import type { LocalRewardsInterfaces, RewardsInterfaces } from '../../domain/use
 import { RewardsCubit } from '../cubit/rewards_cubit';
 import { BestDealPageTab } from '../pages/bests_deal/best_deal_tab_page';
 import { Leaderboard, leaderboardItem } from '../pages/pesta_rewards/pesta_reward_leaderboard';
+import { PestaRewardDialog } from '../pages/pesta_rewards/pesta_reward_sheet_dialog';
 import { RedeemMyPoin } from '../pages/redeem/reddem_page_tab';
 
 let fake: FakePlatform;
@@ -144,5 +149,59 @@ describe('BestDealPageTab', () => {
       render(<BestDealPageTab />);
     });
     expect(calls.includes('getDeals')).toBe(asked);
+  });
+});
+
+describe('PestaRewardDialog', () => {
+  it('expands for the web tabs, keeps the avatar for the leaderboard, and "Tambah Poin" opens the rules', async () => {
+    const campaign = success(
+      new RewardsObjectResponse(
+        new RewardsModel({
+          rule: 'https://x/rule',
+          winner: 'https://x/win',
+          listRewards: rows(1),
+          currentUser: {},
+        }),
+      ),
+    );
+    serviceLocator.reset();
+    const answer = (value: unknown) => () => Promise.resolve(value) as never;
+    serviceLocator.registerFactory(
+      RewardsCubit,
+      () =>
+        new RewardsCubit(
+          { getMGM: answer(campaign) } as unknown as RewardsInterfaces,
+          { getMGM: answer(failure(new RewardsFailed())) } as unknown as LocalRewardsInterfaces,
+        ),
+    );
+    const noProfile = answer(failure(new AppFailed()));
+    serviceLocator.registerFactory(
+      AppCubit,
+      () =>
+        new AppCubit(
+          { getProfile: noProfile } as unknown as IApp,
+          { localDataObject: noProfile } as unknown as LocalDataSourceInterface,
+        ),
+    );
+    await act(async () => {
+      render(<PestaRewardDialog />);
+    });
+    const panel = () => screen.getByTestId('campaign-panel').dataset['expanded'];
+    const avatar = () => screen.queryByTestId('avatar-button') !== null;
+    const tap = async (testId: string) => {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(testId));
+      });
+    };
+    expect([panel(), avatar()]).toEqual(['false', true]);
+    await tap('campaign-tab-1');
+    expect([panel(), avatar()]).toEqual(['true', false]);
+    await tap('campaign-tab-0');
+    expect([panel(), avatar()]).toEqual(['true', true]);
+    await tap('avatar-button');
+    expect([panel(), avatar()]).toEqual(['true', false]);
+    await tap('tambah-poin');
+    expect(screen.getByTestId('campaign-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('webview-rewards-frame').getAttribute('src')).toBe('https://x/rule');
   });
 });
