@@ -26,11 +26,7 @@ import { NotificationHelper } from './features/fcm_notification/notification_hel
 import { resetNeighbourSessionState } from './features/neighbour_services';
 import { resetProfileController } from './features/widgets/controller/profile_controller';
 import { getAdzanVideo } from './features/prayer_times/data/datasource/adzan_video';
-import {
-  BrowserLocalNotifications,
-  initNotifications,
-  type LocalNotificationsPlugin,
-} from './features/prayer_times/data/datasource/notification_helper';
+import { initNotifications } from './features/prayer_times/data/datasource/notification_helper';
 import {
   enablePeriodicTask,
   initWorkerManager,
@@ -47,9 +43,6 @@ import {
 import { Capacitor } from '@capacitor/core';
 
 const log = logger('main');
-
-/** The one local-notification client; the prayer-time and alarm code use it too. */
-export const localNotificationsPlugin: LocalNotificationsPlugin = new BrowserLocalNotifications();
 
 /** A step the first screen does not need: a failure is logged and the start-up goes on. */
 async function optional(name: string, step: () => unknown): Promise<void> {
@@ -115,7 +108,7 @@ async function main(): Promise<void> {
   });
   await optional('background tasks', () => initWorkerManager());
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
-  await optional('local notifications', () => initNotifications(localNotificationsPlugin));
+  await optional('local notifications', () => initNotifications(platform.localNotifications));
   bindBackKey(platform.backKey, appNavigator);
   appNavigator.observePages(serviceLocator.get(AnalyticsService).getAnalyticsObserver());
   await optional('portrait lock', () => platform.orientation.lockPortrait());

@@ -9,7 +9,6 @@ import { ContactModel } from './friends/data/models/contact_model';
 import { FriendListPage } from './friends/presentation/pages/friend_list_page';
 import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
 import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
-import { PrayerTimePage } from './prayer_times/presentation/pages/prayer_time_page';
 import { SeeProfilePage } from './see_profile/presentation/pages/see_profile_page';
 import { SeeProfileFriendPage } from './see_profile_friend/presentation/pages/see_profile_friend_page';
 import { CollectionVideo } from './videotone/presentation/pages/collection_video';
@@ -40,7 +39,6 @@ const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
     false,
   ],
   ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
-  ['PrayerTimePage', () => <PrayerTimePage />, 'Waktu Sholat', false],
   ['AlarmPageMenu', () => <AlarmPageMenu />, 'Set Video Alarm', false],
 ];
 

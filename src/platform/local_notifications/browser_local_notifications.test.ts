@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserLocalNotifications, type NotificationApi } from './browser_local_notifications';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BrowserLocalNotifications,
+  SCHEDULE_STORAGE_KEY,
+  type NotificationApi,
+} from './browser_local_notifications';
 import { LocalNotificationError } from './local_notifications';
 
 function api(permission: NotificationPermission, answer: NotificationPermission = permission, fails = false) {
@@ -36,5 +40,83 @@ describe('BrowserLocalNotifications.show', () => {
     await expect(new BrowserLocalNotifications(make).show(request)).rejects.toBeInstanceOf(
       LocalNotificationError,
     );
+  });
+});
+
+describe('BrowserLocalNotifications daily schedule', () => {
+  const start = new Date('2024-06-01T10:00:00Z');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(start);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function memoryStorage() {
+    const entries = new Map<string, string>();
+    return {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+    };
+  }
+
+  it('shows a reminder at its time and again a day later; a time already past comes tomorrow', async () => {
+    const { value, shown } = api('granted');
+    const notifications = new BrowserLocalNotifications(() => value, memoryStorage);
+    await notifications.scheduleDaily({
+      id: 6,
+      title: 'Yuk',
+      body: 'Isya',
+      at: new Date('2024-06-01T12:02:00Z'),
+    });
+    await notifications.scheduleDaily({
+      id: 1,
+      title: 'Yuk',
+      body: 'Subuh',
+      at: new Date('2024-05-31T21:35:00Z'),
+    });
+    expect((await notifications.pending()).map((n) => [n.id, n.at.toISOString()])).toEqual([
+      [6, '2024-06-01T12:02:00.000Z'],
+      [1, '2024-06-01T21:35:00.000Z'],
+    ]);
+    await vi.advanceTimersByTimeAsync(2 * 60 * 60 * 1000 + 2 * 60 * 1000);
+    expect(shown.map((n) => n.options.body)).toEqual(['Isya']);
+    await vi.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+    expect(shown.map((n) => n.options.body)).toEqual(['Isya', 'Subuh', 'Isya']);
+  });
+
+  it('cancels only the ids asked for, and a reopened app takes up what is still scheduled', async () => {
+    const storage = memoryStorage();
+    const { value, shown } = api('granted');
+    const first = new BrowserLocalNotifications(
+      () => value,
+      () => storage,
+    );
+    for (const id of [1, 4, 1004]) {
+      await first.scheduleDaily({ id, title: 't', body: `b${id}`, at: new Date('2024-06-01T11:00:00Z') });
+    }
+    await first.cancel([1, 3, 4, 5, 6]);
+    expect((await first.pending()).map((n) => n.id)).toEqual([1004]);
+    await first.cancel([1004]);
+    storage.setItem(
+      SCHEDULE_STORAGE_KEY,
+      JSON.stringify([
+        { id: 5, title: 't', body: 'b5', at: Date.parse('2024-06-01T11:00:00Z') },
+        { id: 'x' },
+      ]),
+    );
+    const reopened = new BrowserLocalNotifications(
+      () => value,
+      () => storage,
+    );
+    expect((await reopened.pending()).map((n) => n.id)).toEqual([5]);
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    expect(shown.map((n) => n.options.body)).toEqual(['b5']);
+  });
+
+  it('refuses a time that is no date', async () => {
+    const notifications = new BrowserLocalNotifications(() => api('granted').value, memoryStorage);
+    await expect(
+      notifications.scheduleDaily({ id: 1, title: 't', body: 'b', at: new Date(Number.NaN) }),
+    ).rejects.toBeInstanceOf(LocalNotificationError);
   });
 });

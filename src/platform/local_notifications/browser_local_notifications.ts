@@ -1,5 +1,8 @@
+import { logger } from '../../core/utils/logger';
 import {
   LocalNotificationError,
+  nextDailyOccurrence,
+  type DailyNotificationRequest,
   type LocalNotificationRequest,
   type LocalNotifications,
   type NotificationChannel,
@@ -9,7 +12,8 @@ import {
 export interface NotificationApi {
   readonly permission: NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;
-  create(title: string, options: NotificationOptions): void;
+  /** Shows a notification; may give the way to close it again. */
+  create(title: string, options: NotificationOptions): (() => void) | void;
 }
 
 function windowNotificationApi(): NotificationApi | undefined {
@@ -25,16 +29,137 @@ function windowNotificationApi(): NotificationApi | undefined {
         window.focus();
         shown.close();
       };
+      return () => shown.close();
     },
   };
 }
 
+const log = logger('BrowserLocalNotifications');
+
+/** Where the browser keeps its scheduled notifications, so that a reload keeps them. */
+export const SCHEDULE_STORAGE_KEY = 'zaventa_scheduled_notifications';
+
+type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+interface StoredSchedule {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly at: number;
+}
+
+function windowStorage(): ScheduleStorage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function isStoredSchedule(value: unknown): value is StoredSchedule {
+  const entry = value as Partial<StoredSchedule> | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    Number.isInteger(entry.id) &&
+    typeof entry.title === 'string' &&
+    typeof entry.body === 'string' &&
+    Number.isFinite(entry.at)
+  );
+}
+
 /**
  * Notifications through the browser's Notification API. A browser has no channels; the id becomes
- * the notification's tag, so a second notification with the same id replaces the first.
+ * the notification's tag, so a second notification with the same id replaces the first. Scheduled
+ * notifications come while the app is open: each has a timer, and the schedule is kept in local
+ * storage so that the app takes it up again when it is opened.
  */
 export class BrowserLocalNotifications implements LocalNotifications {
-  constructor(private readonly api: () => NotificationApi | undefined = windowNotificationApi) {}
+  private readonly scheduled = new Map<number, { request: DailyNotificationRequest; timer: unknown }>();
+  private readonly shownTags = new Map<number, () => void>();
+
+  constructor(
+    private readonly api: () => NotificationApi | undefined = windowNotificationApi,
+    private readonly storage: () => ScheduleStorage | undefined = windowStorage,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    for (const entry of this.stored()) {
+      this.arm({ id: entry.id, title: entry.title, body: entry.body, at: new Date(entry.at) });
+    }
+  }
+
+  scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+    if (!Number.isFinite(request.at.getTime())) {
+      return Promise.reject(new LocalNotificationError('the notification has no valid time'));
+    }
+    this.disarm(request.id);
+    this.arm(request);
+    this.persist();
+    return Promise.resolve();
+  }
+
+  cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      this.disarm(id);
+      this.shownTags.get(id)?.();
+      this.shownTags.delete(id);
+    }
+    this.persist();
+    return Promise.resolve();
+  }
+
+  pending(): Promise<DailyNotificationRequest[]> {
+    return Promise.resolve([...this.scheduled.values()].map((entry) => entry.request));
+  }
+
+  private arm(request: DailyNotificationRequest): void {
+    const at = nextDailyOccurrence(request.at, this.now());
+    const next = { ...request, at };
+    const timer = setTimeout(
+      () => {
+        this.show(next).catch((error: unknown) =>
+          log.warn(
+            `scheduled notification ${next.id} not shown`,
+            error instanceof Error ? error.message : undefined,
+          ),
+        );
+        this.scheduled.delete(next.id);
+        this.arm({ ...next, at: new Date(at.getTime() + 24 * 60 * 60 * 1000) });
+        this.persist();
+      },
+      Math.max(0, at.getTime() - this.now().getTime()),
+    );
+    this.scheduled.set(request.id, { request: next, timer });
+  }
+
+  private disarm(id: number): void {
+    const entry = this.scheduled.get(id);
+    if (entry) clearTimeout(entry.timer as ReturnType<typeof setTimeout>);
+    this.scheduled.delete(id);
+  }
+
+  private stored(): StoredSchedule[] {
+    try {
+      const parsed: unknown = JSON.parse(this.storage()?.getItem(SCHEDULE_STORAGE_KEY) ?? '[]');
+      return Array.isArray(parsed) ? parsed.filter(isStoredSchedule) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private persist(): void {
+    const entries: StoredSchedule[] = [...this.scheduled.values()].map(({ request }) => ({
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      at: request.at.getTime(),
+    }));
+    try {
+      this.storage()?.setItem(SCHEDULE_STORAGE_KEY, JSON.stringify(entries));
+    } catch (error) {
+      log.warn('the notification schedule was not kept', error instanceof Error ? error.message : undefined);
+    }
+  }
 
   createChannel(_channel: NotificationChannel): Promise<void> {
     return Promise.resolve();
@@ -53,7 +178,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
     }
     if (permission !== 'granted') throw new LocalNotificationError('notifications are not permitted');
     try {
-      api.create(request.title, { body: request.body, tag: `zaventa-${request.id}` });
+      const close = api.create(request.title, { body: request.body, tag: `zaventa-${request.id}` });
+      if (close) this.shownTags.set(request.id, close);
     } catch (error) {
       throw new LocalNotificationError(
         `the notification could not be shown: ${error instanceof Error ? error.message : String(error)}`,

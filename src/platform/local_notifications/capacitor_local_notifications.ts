@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import {
   LocalNotificationError,
+  type DailyNotificationRequest,
   type LocalNotificationRequest,
   type LocalNotifications,
   type NotificationChannel,
@@ -39,32 +40,78 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {
-    const android = Capacitor.getPlatform() === 'android' ? request.android : undefined;
     try {
-      const permission = await Plugin.checkPermissions();
-      if (permission.display !== 'granted') {
-        const asked = await Plugin.requestPermissions();
-        if (asked.display !== 'granted') throw new Error('notifications are not permitted');
-      }
+      await this.permitted();
+      await Plugin.schedule({ notifications: [this.notification(request)] });
+    } catch (error) {
+      throw platformError(error);
+    }
+  }
+
+  async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+    try {
+      await this.permitted();
       await Plugin.schedule({
         notifications: [
           {
-            id: request.id,
-            title: request.title,
-            body: request.body,
-            ...(android
-              ? {
-                  channelId: android.channelId,
-                  smallIcon: resourceName(android.smallIcon),
-                  sound: android.sound,
-                  autoCancel: true,
-                }
-              : {}),
+            ...this.notification(request),
+            schedule: { at: request.at, every: 'day', allowWhileIdle: true },
           },
         ],
       });
     } catch (error) {
       throw platformError(error);
     }
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    const wanted = new Set(ids);
+    try {
+      await Plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+      const delivered = await Plugin.getDeliveredNotifications();
+      const shown = delivered.notifications.filter((n) => wanted.has(n.id));
+      if (shown.length > 0) await Plugin.removeDeliveredNotifications({ notifications: shown });
+    } catch (error) {
+      throw platformError(error);
+    }
+  }
+
+  async pending(): Promise<DailyNotificationRequest[]> {
+    try {
+      const { notifications } = await Plugin.getPending();
+      return notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        at: n.schedule?.at ? new Date(n.schedule.at) : new Date(Number.NaN),
+      }));
+    } catch (error) {
+      throw platformError(error);
+    }
+  }
+
+  private async permitted(): Promise<void> {
+    const permission = await Plugin.checkPermissions();
+    if (permission.display !== 'granted') {
+      const asked = await Plugin.requestPermissions();
+      if (asked.display !== 'granted') throw new Error('notifications are not permitted');
+    }
+  }
+
+  private notification(request: LocalNotificationRequest) {
+    const android = Capacitor.getPlatform() === 'android' ? request.android : undefined;
+    return {
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      ...(android
+        ? {
+            channelId: android.channelId,
+            smallIcon: resourceName(android.smallIcon),
+            sound: android.sound,
+            autoCancel: true,
+          }
+        : {}),
+    };
   }
 }

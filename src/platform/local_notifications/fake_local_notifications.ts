@@ -1,5 +1,6 @@
 import {
   LocalNotificationError,
+  type DailyNotificationRequest,
   type LocalNotificationRequest,
   type LocalNotifications,
   type NotificationChannel,
@@ -23,6 +24,28 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.failNext = undefined;
     if (failure) throw failure;
     this.shown.push(request);
+  }
+
+  /** What is scheduled now, by id. */
+  readonly scheduled = new Map<number, DailyNotificationRequest>();
+  /** Every schedule and cancel asked for, in order: "schedule 4", "cancel 1,3". */
+  readonly calls: string[] = [];
+
+  async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+    this.calls.push(`schedule ${request.id}`);
+    const failure = this.failNext;
+    this.failNext = undefined;
+    if (failure) throw failure;
+    this.scheduled.set(request.id, request);
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    this.calls.push(`cancel ${ids.join(',')}`);
+    for (const id of ids) this.scheduled.delete(id);
+  }
+
+  async pending(): Promise<DailyNotificationRequest[]> {
+    return [...this.scheduled.values()];
   }
 
   /** A failure of the platform's facility. */

@@ -4,6 +4,7 @@ import { backSoundTexts } from './back_sound_texts';
 import { onboardingTexts } from './onboarding_texts';
 import { rewardsTexts } from './rewards_texts';
 import { reportTexts } from './report_texts';
+import { prayerTimesTexts } from './prayer_times_texts';
 import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
 
@@ -20,4 +21,5 @@ export const allTexts: readonly TextEntry[] = [
   ...backSoundTexts,
   ...rewardsTexts,
   ...reportTexts,
+  ...prayerTimesTexts,
 ];

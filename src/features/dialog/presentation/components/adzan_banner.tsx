@@ -3,11 +3,11 @@ import { useContext } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { RouteContext } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import { requestLocationPermision } from '../../../prayer_times/data/datasource/location_helper';
 import { openPopupLocationPermission } from '../../../prayer_times/presentation/components/location_permission_dialog';
-import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 
 const log = logger('AdzanBanner');

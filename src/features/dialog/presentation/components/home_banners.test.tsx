@@ -16,6 +16,7 @@ import {
 import { bannerWidth } from '../pages/dialog_banner';
 import { popUpBannerAdzan } from './adzan_banner';
 import { popupBannerDue, readPopupBannerValues, schedulePopupBanner } from './popup_banner';
+import '../../../prayer_times/prayer_times_pages';
 
 let fake: FakePlatform;
 let restoreLog: () => void;
@@ -127,7 +128,7 @@ describe('the prayer-call banner', () => {
   });
 
   it.each([
-    ['denied', 'location-permission-dialog'],
+    ['denied', 'LocationPermissionDialog'],
     ['granted', 'PrayerTimePage'],
     ['permanentlyDenied', 'PrayerTimePage'],
   ] as const)('a tap on the picture with the permission %s opens %s', async (status, route) => {

@@ -101,9 +101,7 @@ export async function permissionLocationWithCoordinates(setSwitch: SetSwitch): P
         log.info(`no position: ${coordinates.failure}`);
         return result;
       }
-      void saveCoordinates(coordinates.value).catch((error: unknown) =>
-        log.warn('the position could not be saved', reason(error)),
-      );
+      await saveCoordinates(coordinates.value);
       await PreferenceUtils.setBool(PrefKeys.isLocation, true);
       result = true;
       setSwitch(true);

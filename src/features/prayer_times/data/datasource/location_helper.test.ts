@@ -1,52 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import { BrowserLocationServices } from '../../../../platform/geolocation/browser_geolocation';
+import { FakeLocationServices as FakeLocation } from '../../../../platform/geolocation/fake_geolocation';
 import {
-  BrowserLocationServices,
   getCoordinates,
+  getPosition,
   getSavedCoordinates,
   LocationFailures,
   saveCoordinates,
   setLocationServices,
-  type Coordinates,
-  type GeoPermission,
-  type LocationServices,
-  type PermissionStatus,
 } from './location_helper';
-
-/** Location facilities answering from a script, recording what was asked. */
-class FakeLocation implements LocationServices {
-  asked: string[] = [];
-  constructor(
-    private readonly script: {
-      runtime?: PermissionStatus;
-      service?: boolean;
-      check?: GeoPermission;
-      request?: GeoPermission;
-      position?: Coordinates | Error;
-    },
-  ) {}
-  requestRuntimePermission() {
-    this.asked.push('runtime');
-    return Promise.resolve(this.script.runtime ?? 'granted');
-  }
-  isLocationServiceEnabled() {
-    this.asked.push('service');
-    return Promise.resolve(this.script.service ?? true);
-  }
-  checkPermission() {
-    this.asked.push('check');
-    return Promise.resolve(this.script.check ?? 'whileInUse');
-  }
-  requestPermission() {
-    this.asked.push('request');
-    return Promise.resolve(this.script.request ?? 'whileInUse');
-  }
-  currentPosition() {
-    this.asked.push('position');
-    const position = this.script.position ?? { latitude: -6.2, longitude: 106.8 };
-    return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
-  }
-}
 
 let fake: FakePlatform;
 
@@ -84,9 +47,21 @@ describe('getCoordinates', () => {
       ['runtime', 'service', 'check', 'request'],
     ],
     [
-      'no position',
-      { position: new Error('timeout') },
-      'timeout',
+      'no position in time',
+      { position: new Error('The position could not be read in time.') },
+      'The position could not be read in time.',
+      ['runtime', 'service', 'check', 'position'],
+    ],
+    [
+      'a fix off the earth',
+      { position: { latitude: 91, longitude: 10 } },
+      LocationFailures.invalid,
+      ['runtime', 'service', 'check', 'position'],
+    ],
+    [
+      'a fix that is no number',
+      { position: { latitude: Number.NaN, longitude: 10 } },
+      LocationFailures.invalid,
       ['runtime', 'service', 'check', 'position'],
     ],
   ] as const)('fails when %s, with its text, and stores nothing', async (_name, script, text, asked) => {
@@ -95,6 +70,18 @@ describe('getCoordinates', () => {
     expect(await getCoordinates()).toEqual({ ok: false, failure: text });
     expect(location.asked).toEqual(asked);
     expect(fake.prefsStore.keys()).toEqual([]);
+  });
+
+  it('without asking (the background task), only a permission already given counts', async () => {
+    const refused = new FakeLocation({ check: 'denied' });
+    setLocationServices(refused);
+    expect(await getPosition({ mayAsk: false })).toEqual({ ok: false, failure: LocationFailures.denied });
+    expect(refused.asked).toEqual(['check']);
+    const given = new FakeLocation({ check: 'always' });
+    setLocationServices(given);
+    expect((await getPosition({ mayAsk: false })).ok).toBe(true);
+    expect(given.asked).not.toContain('runtime');
+    expect(given.asked).not.toContain('request');
   });
 
   it('gives the position once geolocation grants what it asked for', async () => {
@@ -110,19 +97,41 @@ describe('saved coordinates', () => {
     expect(await getSavedCoordinates()).toEqual({ latitude: -6.175392, longitude: 106.827153 });
   });
 
-  it('reads (0, 0) unless both are saved', async () => {
-    await fake.prefsStore.write('latitude', 5.5);
+  it.each([
+    ['only the latitude', { latitude: 5.5 }],
+    ['a latitude that is no number', { latitude: '-6.2', longitude: 106.8 }],
+    ['a latitude off the earth', { latitude: -96.2, longitude: 106.8 }],
+  ])('reads (0, 0) for %s', async (_case, saved) => {
+    for (const [key, value] of Object.entries(saved)) await fake.prefsStore.write(key, value);
     expect(await getSavedCoordinates()).toEqual({ latitude: 0, longitude: 0 });
+  });
+
+  it('refuses to save a pair off the earth', async () => {
+    await expect(saveCoordinates({ latitude: 10, longitude: 181 })).rejects.toThrow(LocationFailures.invalid);
+    expect(fake.prefsStore.keys()).toEqual([]);
   });
 });
 
 describe('BrowserLocationServices', () => {
-  type Answer = 'allow' | 'refuse';
+  type Answer = 'allow' | 'refuse' | 'slow';
   function browser(state: PermissionState | undefined, answer: Answer = 'allow') {
     const geolocation = {
       getCurrentPosition(ok: PositionCallback, fail?: PositionErrorCallback | null) {
         if (answer === 'allow') ok({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);
-        else fail?.({ code: 1, PERMISSION_DENIED: 1, message: 'User denied' } as GeolocationPositionError);
+        else if (answer === 'slow')
+          fail?.({
+            code: 3,
+            PERMISSION_DENIED: 1,
+            TIMEOUT: 3,
+            message: 'Timeout expired',
+          } as GeolocationPositionError);
+        else
+          fail?.({
+            code: 1,
+            PERMISSION_DENIED: 1,
+            TIMEOUT: 3,
+            message: 'User denied',
+          } as GeolocationPositionError);
       },
     } as unknown as Geolocation;
     const permissions = state && ({ query: () => Promise.resolve({ state }) } as unknown as Permissions);
@@ -152,5 +161,10 @@ describe('BrowserLocationServices', () => {
   it('reads the position', async () => {
     setLocationServices(browser('granted'));
     expect(await getCoordinates()).toEqual({ ok: true, value: { latitude: 1, longitude: 2 } });
+  });
+
+  it('fails with its own text when no position comes in time', async () => {
+    setLocationServices(browser('granted', 'slow'));
+    expect(await getCoordinates()).toEqual({ ok: false, failure: 'The position could not be read in time.' });
   });
 });

@@ -1,109 +1,58 @@
+import { Capacitor } from '@capacitor/core';
 import { failure, success, type Result } from '../../../../core/error/result';
+import { CapacitorLocationServices } from '../../../../platform/geolocation/capacitor_geolocation';
+import { BrowserLocationServices } from '../../../../platform/geolocation/browser_geolocation';
+import type {
+  Coordinates,
+  LocationServices,
+  PermissionStatus,
+} from '../../../../platform/geolocation/geolocation';
 import { platform } from '../../../../platform/platform';
 
-/** The status of the runtime location permission after a request. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
-
-/** Geolocation's own view of its permission. */
-export type GeoPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
-
-export interface Coordinates {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type {
+  Coordinates,
+  GeoPermission,
+  LocationServices,
+  PermissionStatus,
+} from '../../../../platform/geolocation/geolocation';
 
 /** The texts a failed `getCoordinates` carries. */
 export const LocationFailures = {
   denied: 'Location permissions are denied',
   disabled: 'Location services are disabled.',
   permanentlyDenied: 'Location permissions are permanently denied, we cannot request permissions.',
+  /** Geolocation gave a pair that is no place on earth. */
+  invalid: 'The position is not a valid place.',
 } as const;
+
+/** (0, 0): what `getSavedCoordinates` gives when no position is saved. */
+export const NO_COORDINATES: Coordinates = { latitude: 0, longitude: 0 };
+
+/** A pair of finite degrees within ±90 and ±180. */
+export function isValidCoordinates(value: { latitude: unknown; longitude: unknown }): value is Coordinates {
+  const { latitude, longitude } = value;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** Whether a pair names a saved position: (0, 0) marks that none is saved. */
+export function hasPosition(coordinates: Coordinates): boolean {
+  return isValidCoordinates(coordinates) && !(coordinates.latitude === 0 && coordinates.longitude === 0);
+}
 
 /** The preference keys of the saved position. */
 export const CoordinateKeys = { latitude: 'latitude', longitude: 'longitude' } as const;
 
-/** The runtime-permission and geolocation facilities the location functions use. */
-export interface LocationServices {
-  /** One request for the runtime "location" permission. */
-  requestRuntimePermission(): Promise<PermissionStatus>;
-  isLocationServiceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<GeoPermission>;
-  requestPermission(): Promise<GeoPermission>;
-  /** The current position at high accuracy. */
-  currentPosition(): Promise<Coordinates>;
-}
-
-type GeoNavigator = { geolocation?: Geolocation; permissions?: Permissions };
-type BrowserState = 'granted' | 'prompt' | 'denied' | 'unknown';
-
-/**
- * The browser's geolocation. A browser has one permission for both views: asking means asking for
- * a position, and a refusal stays until the user changes it in the browser's settings.
- */
-export class BrowserLocationServices implements LocationServices {
-  constructor(private readonly nav: GeoNavigator | undefined = globalThis.navigator) {}
-
-  async requestRuntimePermission(): Promise<PermissionStatus> {
-    const state = await this.state();
-    if (state === 'granted') return 'granted';
-    if (state === 'denied') return 'permanentlyDenied';
-    return (await this.ask()) ? 'granted' : 'denied';
-  }
-
-  isLocationServiceEnabled(): Promise<boolean> {
-    return Promise.resolve(this.nav?.geolocation !== undefined);
-  }
-
-  async checkPermission(): Promise<GeoPermission> {
-    const state = await this.state();
-    if (state === 'granted') return 'whileInUse';
-    if (state === 'denied') return 'deniedForever';
-    if (state === 'prompt') return 'denied';
-    return 'unableToDetermine';
-  }
-
-  async requestPermission(): Promise<GeoPermission> {
-    return (await this.ask()) ? 'whileInUse' : 'denied';
-  }
-
-  currentPosition(): Promise<Coordinates> {
-    const geolocation = this.nav?.geolocation;
-    if (!geolocation) return Promise.reject(new Error(LocationFailures.disabled));
-    return new Promise((resolve, reject) =>
-      geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => reject(new Error(error.message || 'the position could not be read')),
-        { enableHighAccuracy: true },
-      ),
-    );
-  }
-
-  private async state(): Promise<BrowserState> {
-    try {
-      const status = await this.nav?.permissions?.query({ name: 'geolocation' });
-      return status ? status.state : 'unknown';
-    } catch {
-      return 'unknown';
-    }
-  }
-
-  /** Asks for a position; false only when the user refuses. */
-  private ask(): Promise<boolean> {
-    const geolocation = this.nav?.geolocation;
-    if (!geolocation) return Promise.resolve(false);
-    return new Promise((resolve) =>
-      geolocation.getCurrentPosition(
-        () => resolve(true),
-        (error) => resolve(error.code !== error.PERMISSION_DENIED),
-      ),
-    );
-  }
-}
-
 let services: LocationServices | undefined;
 
 export function locationServices(): LocationServices {
-  services ??= new BrowserLocationServices();
+  services ??= Capacitor.isNativePlatform() ? new CapacitorLocationServices() : new BrowserLocationServices();
   return services;
 }
 
@@ -118,13 +67,22 @@ export function requestLocationPermision(): Promise<PermissionStatus> {
 }
 
 /**
- * The current position, or the text of why there is none: the permission refused, the location
- * service off, or the permission refused for good. Never rejects, and stores nothing.
+ * The current position fix, or the text of why there is none: the permission refused, the location
+ * service off, the permission refused for good, no fix in time, or a fix that is no place on earth.
+ * Never rejects, shows nothing and stores nothing. With `mayAsk` false (the background task) the
+ * user is never asked: only a permission already given counts.
  */
-export async function getCoordinates(): Promise<Result<string, Coordinates>> {
+export async function getPosition(options: { mayAsk?: boolean } = {}): Promise<Result<string, Coordinates>> {
   const location = locationServices();
+  const mayAsk = options.mayAsk ?? true;
   try {
-    if ((await location.requestRuntimePermission()) !== 'granted') return failure(LocationFailures.denied);
+    if (!mayAsk) {
+      // No screen to ask on: only a permission the user already gave counts.
+      const given = await location.checkPermission();
+      if (given !== 'whileInUse' && given !== 'always') return failure(LocationFailures.denied);
+    } else if ((await location.requestRuntimePermission()) !== 'granted') {
+      return failure(LocationFailures.denied);
+    }
     if (!(await location.isLocationServiceEnabled())) return failure(LocationFailures.disabled);
     let permission = await location.checkPermission();
     if (permission === 'denied') {
@@ -132,26 +90,38 @@ export async function getCoordinates(): Promise<Result<string, Coordinates>> {
       if (permission === 'denied') return failure(LocationFailures.denied);
     }
     if (permission === 'deniedForever') return failure(LocationFailures.permanentlyDenied);
-    return success(await location.currentPosition());
+    const fix = await location.currentPosition();
+    if (!isValidCoordinates(fix)) return failure(LocationFailures.invalid);
+    return success(fix);
   } catch (error) {
     return failure(error instanceof Error ? error.message : String(error));
   }
 }
 
-/** Stores the latitude, then the longitude, in the preferences store. */
+/** The current coordinate pair; the same steps and failures as `getPosition`. */
+export async function getCoordinates(): Promise<Result<string, Coordinates>> {
+  const fix = await getPosition();
+  return fix.ok ? success({ latitude: fix.value.latitude, longitude: fix.value.longitude }) : fix;
+}
+
+/** Stores the latitude, then the longitude, in the preferences store. A pair off the earth is refused. */
 export async function saveCoordinates(coordinates: Coordinates): Promise<void> {
+  if (!isValidCoordinates(coordinates)) throw new RangeError(LocationFailures.invalid);
   const store = platform().prefsStore;
   await store.open();
   await store.write(CoordinateKeys.latitude, coordinates.latitude);
   await store.write(CoordinateKeys.longitude, coordinates.longitude);
 }
 
-/** The saved position, or (0, 0) unless both values are saved. */
+/** The saved position, or (0, 0) unless both values are saved as valid degrees. */
 export async function getSavedCoordinates(): Promise<Coordinates> {
   const store = platform().prefsStore;
   await store.open();
-  const latitude = store.read<unknown>(CoordinateKeys.latitude);
-  const longitude = store.read<unknown>(CoordinateKeys.longitude);
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return { latitude: 0, longitude: 0 };
-  return { latitude, longitude };
+  const saved = {
+    latitude: store.read<unknown>(CoordinateKeys.latitude),
+    longitude: store.read<unknown>(CoordinateKeys.longitude),
+  };
+  return isValidCoordinates(saved)
+    ? { latitude: saved.latitude, longitude: saved.longitude }
+    : NO_COORDINATES;
 }

@@ -1,36 +1,67 @@
 import { logger } from '../../../../core/utils/logger';
+import type {
+  AndroidNotificationDetails,
+  LocalNotifications,
+  NotificationChannel,
+} from '../../../../platform/local_notifications/local_notifications';
 
 const log = logger('NotificationHelper');
 
-export interface NotificationInitSettings {
-  /** The Android small icon of the notifications. */
-  readonly androidIcon: string;
-}
+/** The title of every prayer reminder. */
+export const REMINDER_TITLE = 'Yuk sholat guys';
 
-/** The local-notification client: one instance for the app, made by the start-up. */
-export interface LocalNotificationsPlugin {
-  /** Prepares the client; `onTap` receives the payload of a tapped notification. */
-  initialize(settings: NotificationInitSettings, onTap: (payload: string) => void): Promise<boolean>;
-}
+/** The channel of the prayer reminders. */
+export const ADZAN_CHANNEL: NotificationChannel = {
+  id: 'adzan',
+  name: 'Reminder notifications',
+  description: '',
+  importance: 5,
+  badge: true,
+  vibration: true,
+  lights: false,
+};
 
-/** The browser's client: it takes the settings and shows nothing yet. */
-export class BrowserLocalNotifications implements LocalNotificationsPlugin {
-  settings: NotificationInitSettings | undefined;
-  onTap: ((payload: string) => void) | undefined;
+/** How a prayer reminder shows on Android. */
+export const ADZAN_NOTIFICATION_DETAILS: AndroidNotificationDetails = {
+  channelId: ADZAN_CHANNEL.id,
+  channelName: ADZAN_CHANNEL.name,
+  smallIcon: 'mipmap/ic_launcher_classic',
+  importance: 'max',
+  priority: 'max',
+  visibility: 'public',
+};
 
-  initialize(settings: NotificationInitSettings, onTap: (payload: string) => void): Promise<boolean> {
-    this.settings = settings;
-    this.onTap = onTap;
-    return Promise.resolve(true);
-  }
-}
-
-/** What a tap on a prayer reminder does. */
+/** What a tap on a prayer reminder does: the app comes to the front, nothing more. */
 export function onNotificationTap(payload: string): void {
-  log.debug(`notification tapped${payload ? ' with a payload' : ''}`);
+  log.debug(`notification payload: ${payload}`);
 }
 
-/** Initialises the local notifications on the given client (icon "app_icon"). */
-export async function initNotifications(plugin: LocalNotificationsPlugin): Promise<void> {
-  await plugin.initialize({ androidIcon: 'app_icon' }, onNotificationTap);
+/** Prepares the local notifications for the prayer reminders (their channel). */
+export async function initNotifications(plugin: LocalNotifications): Promise<void> {
+  await plugin.createChannel(ADZAN_CHANNEL);
+}
+
+/**
+ * Schedules the reminder `id` at `time` and then every day at that instant; a time already past
+ * today first comes tomorrow. A reminder with the same id is replaced.
+ */
+export async function scheduleNotification(
+  plugin: LocalNotifications,
+  id: number,
+  body: string,
+  time: Date,
+): Promise<void> {
+  log.debug(`reminder ${id} at ${time.toISOString()}: ${body}`);
+  await plugin.scheduleDaily({
+    id,
+    title: REMINDER_TITLE,
+    body,
+    at: time,
+    android: ADZAN_NOTIFICATION_DETAILS,
+  });
+}
+
+/** Cancels the notification with this id, scheduled and shown. */
+export async function turnOffNotificationById(plugin: LocalNotifications, id: number): Promise<void> {
+  await plugin.cancel([id]);
 }

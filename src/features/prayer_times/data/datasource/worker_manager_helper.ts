@@ -1,4 +1,16 @@
 import { logger } from '../../../../core/utils/logger';
+import type {
+  BackgroundTaskScheduler,
+  TaskDispatcher,
+} from '../../../../platform/background_tasks/background_tasks';
+import { TimerBackgroundTasks } from '../../../../platform/background_tasks/timer_background_tasks';
+import type { LocalNotifications } from '../../../../platform/local_notifications/local_notifications';
+import { platform } from '../../../../platform/platform';
+import { getAdzanVideo } from './adzan_video';
+import { getAlarmFlag, setAlarmNotification } from './alarm_helper';
+import { getPosition, getSavedCoordinates, saveCoordinates } from './location_helper';
+import { adzanCutOff } from './prayer_feature_settings';
+import { getPrayerParams, PRAYER_INDEXES, prayerTimesFor, REMINDER_PRAYERS } from './prayer_times_helper';
 
 const log = logger('WorkerManager');
 
@@ -9,95 +21,108 @@ export const PRAYER_TASK = {
   frequencySeconds: 1200,
 } as const;
 
-/** Runs one background task; true when it completed. */
-export type TaskDispatcher = (
-  taskName: string,
-  inputData: Readonly<Record<string, unknown>>,
-) => Promise<boolean>;
+/** The preference key of the moment the task last started. */
+export const LAST_RUN_KEY = 'wrtime';
 
-export interface PeriodicTaskRequest {
-  readonly uniqueName: string;
-  readonly taskName: string;
-  readonly frequencySeconds: number;
-  /** An existing task of the same unique name is replaced. */
-  readonly replaceExisting: boolean;
-  /** The caller's input, as JSON text. */
-  readonly inputData: string;
-}
-
-/** The background-task scheduler of the phone. */
-export interface BackgroundTaskScheduler {
-  initialize(dispatcher: TaskDispatcher): Promise<void>;
-  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void>;
-}
-
-/**
- * A browser runs no background tasks: the scheduler keeps what it was given (for the phone shell
- * to take over and for tests) and never runs it.
- */
-export class NoBackgroundTasks implements BackgroundTaskScheduler {
-  dispatcher: TaskDispatcher | undefined;
-  readonly registered: PeriodicTaskRequest[] = [];
-
-  initialize(dispatcher: TaskDispatcher): Promise<void> {
-    this.dispatcher = dispatcher;
-    return Promise.resolve();
-  }
-
-  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
-    const index = this.registered.findIndex((r) => r.uniqueName === request.uniqueName);
-    if (index >= 0 && request.replaceExisting) this.registered.splice(index, 1);
-    this.registered.push(request);
-    return Promise.resolve();
-  }
-}
-
-let scheduler: BackgroundTaskScheduler = new NoBackgroundTasks();
+let scheduler: BackgroundTaskScheduler | undefined;
 
 export function backgroundTaskScheduler(): BackgroundTaskScheduler {
+  scheduler ??= new TimerBackgroundTasks();
   return scheduler;
 }
 
 /** The phone shell sets its scheduler at start-up; tests set a fresh one. */
-export function setBackgroundTaskScheduler(next: BackgroundTaskScheduler): void {
+export function setBackgroundTaskScheduler(next: BackgroundTaskScheduler | undefined): void {
   scheduler = next;
 }
 
-/** The worker's entry point. The prayer-time task's body comes with the prayer-time features. */
-export const callbackDispatcher: TaskDispatcher = (taskName) => {
-  log.info(`background task ${taskName}`);
-  return Promise.resolve(true);
-};
-
-/** Initialises the background-task scheduler with the app's entry point. */
-export function initWorkerManager(): Promise<void> {
-  return scheduler.initialize(callbackDispatcher);
-}
-
-/** Registers the periodic prayer-time task (every 20 minutes, replacing an earlier one). */
-export function enablePeriodicTask(inputData: Readonly<Record<string, unknown>>): Promise<void> {
-  return scheduler.registerPeriodicTask({
-    ...PRAYER_TASK,
-    replaceExisting: true,
-    inputData: JSON.stringify(inputData),
-  });
+/** True once the local time is after the cut-off: the prayer-time features are then off. At it, still on. */
+export function disableFeatureAdzan(
+  now: () => Date = () => new Date(),
+  cutOff: Date = adzanCutOff(),
+): boolean {
+  return now().getTime() > cutOff.getTime();
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The local date-time as text: "2023-04-20 05:10:00.123". */
+/** The local date-time as text, six places of the second: "2023-04-20 05:10:00.123000". */
 export function localDateTimeText(date: Date): string {
   const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
 }
 
-/** The moment the prayer-time features end: 2023-04-23 23:59:00 in the device's local time. */
-export function adzanCutOff(): Date {
-  return new Date(2023, 3, 23, 23, 59, 0, 0);
+/** What a run works with; the task makes its own from the platform. */
+export interface PrayerTaskDeps {
+  readonly now?: () => Date;
+  readonly notifications?: LocalNotifications;
+  readonly fetchVideos?: () => Promise<void>;
 }
 
-/** True once the local time is after the cut-off: the prayer-time features are then off. */
-export function disableFeatureAdzan(now: () => Date = () => new Date()): boolean {
-  return now().getTime() > adzanCutOff().getTime();
+async function saveWorkerLastRunDate(now: Date): Promise<void> {
+  const store = platform().prefsStore;
+  await store.open();
+  await store.write(LAST_RUN_KEY, localDateTimeText(now));
+}
+
+/**
+ * One run of the prayer-time task: fetches the call-to-prayer videos; after the cut-off cancels the
+ * prayer reminders (and only them); otherwise reads the current position, saves it and re-arms the
+ * reminders that are on with today's times there. Without a position nothing changes.
+ */
+export async function updateAlarmBackgroundFunc(deps: PrayerTaskDeps = {}): Promise<void> {
+  const now = deps.now ?? (() => new Date());
+  const notifications = deps.notifications ?? platform().localNotifications;
+  log.info(`STATUSADZAN ${disableFeatureAdzan(now)}`);
+  await (deps.fetchVideos ?? (() => getAdzanVideo()))();
+  if (disableFeatureAdzan(now)) {
+    await notifications.cancel(REMINDER_PRAYERS);
+    log.info('Adzan disable');
+    return;
+  }
+  const fix = await getPosition({ mayAsk: false });
+  if (!fix.ok) {
+    log.info(`the reminders stay as they are: ${fix.failure}`);
+    return;
+  }
+  await saveCoordinates(fix.value);
+  const coordinates = await getSavedCoordinates();
+  const times = prayerTimesFor(coordinates, await getPrayerParams(), now());
+  for (const index of PRAYER_INDEXES) {
+    await setAlarmNotification(times, index, await getAlarmFlag(index), notifications);
+  }
+  log.info('Adzan Active');
+}
+
+/** Runs one due task: the prayer-time task by its name; every run reports success. */
+export function prayerTaskHandler(deps: PrayerTaskDeps = {}): TaskDispatcher {
+  return async (taskName) => {
+    if (taskName !== PRAYER_TASK.taskName) return true;
+    try {
+      await saveWorkerLastRunDate((deps.now ?? (() => new Date()))());
+      await updateAlarmBackgroundFunc(deps);
+    } catch (error) {
+      log.warn('the prayer-time task failed', error instanceof Error ? error.message : undefined);
+    }
+    return true;
+  };
+}
+
+/** The scheduler's entry point. */
+export const callbackDispatcher: TaskDispatcher = (taskName, inputData) =>
+  prayerTaskHandler()(taskName, inputData);
+
+/** Initialises the background-task scheduler with the app's entry point. */
+export function initWorkerManager(): Promise<void> {
+  return backgroundTaskScheduler().initialize(callbackDispatcher);
+}
+
+/** Registers the periodic prayer-time task (every 20 minutes, replacing an earlier one). */
+export function enablePeriodicTask(inputData: Readonly<Record<string, unknown>>): Promise<void> {
+  return backgroundTaskScheduler().registerPeriodicTask({
+    ...PRAYER_TASK,
+    replaceExisting: true,
+    inputData: JSON.stringify(inputData),
+  });
 }

@@ -13,6 +13,7 @@ import {
   type LocationServices,
   type PermissionStatus,
 } from '../../data/datasource/location_helper';
+import '../../prayer_times_pages';
 import { allowLocationAccess, openPopupLocationPermission } from './location_permission_dialog';
 
 function location(
@@ -69,7 +70,7 @@ describe('openPopupLocationPermission', () => {
     setLocationServices(location('granted'));
     render(<NavigatorHost navigator={nav} />);
     act(() => openPopupLocationPermission(nav));
-    expect(screen.getByText('Akses Lokasi')).toBeTruthy();
+    await screen.findByText('Akses Lokasi');
     fireEvent.click(screen.getByLabelText('Close'));
     await act(settle);
     expect(nav.routes.map((r) => r.name)).toEqual(['home']);
@@ -80,7 +81,7 @@ describe('openPopupLocationPermission', () => {
     setLocationServices(location('granted'));
     render(<NavigatorHost navigator={nav} />);
     act(() => openPopupLocationPermission(nav));
-    fireEvent.click(screen.getByText('Oke'));
+    fireEvent.click(await screen.findByText('Oke'));
     await act(settle);
     expect(nav.routes.map((r) => r.name)).toEqual(['home', 'PrayerTimePage']);
     expect(fake.prefsStore.read('isLocation')).toBe(true);

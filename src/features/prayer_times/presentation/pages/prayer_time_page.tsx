@@ -1,8 +1,32 @@
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBackOutline } from 'ionicons/icons';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { PrayerTimesWidget } from '../components/prayer_times_widget';
 
-/** The prayer-times screen ("Waktu Sholat"). */
-export function PrayerTimePage() {
-  return <SimplePage title="Waktu Sholat" testId="prayer-time-page" />;
+/** The prayer times screen: a back control above today's times. */
+export default function PrayerTimePage() {
+  const route = useRoute();
+  return (
+    <IonPage data-testid="prayer-time-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <button
+            type="button"
+            slot="start"
+            aria-label="Back"
+            data-testid="prayer-time-back"
+            onClick={() => route.close()}
+            style={{ border: 0, background: 'transparent', padding: '4px 12px', cursor: 'pointer' }}
+          >
+            <AssetIcon path="assets/icons/back_left.svg" size={24} fallback={arrowBackOutline} />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <PrayerTimesWidget />
+      </IonContent>
+    </IonPage>
+  );
 }
 
-export default PrayerTimePage;

@@ -1,6 +1,7 @@
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import {
@@ -8,9 +9,7 @@ import {
   requestLocationPermision,
   saveCoordinates,
 } from '../../../prayer_times/data/datasource/location_helper';
-import { PageRoutes } from '../../../../core/navigation/page_routes';
-import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { LocationAccessCard } from '../../../prayer_times/presentation/components/location_permission_dialog';
 
 const log = logger('SideBarLocation');
 
@@ -38,12 +37,7 @@ export async function allowLocationFromMenu(navigator: AppNavigator = appNavigat
 export function SideBarLocationDialog({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const route = useRoute();
   return (
-    <CustomDialogWidget
-      imagePath="assets/icons/ic_location_current.svg"
-      dialogTitle="Akses Lokasi"
-      dialogMessage="Berikan izin lokasi agar bisa menentukan waktu adzan sesuai dengan lokasi kamu"
-      buttonText="Oke"
-      buttonColor={ShellColors.purple}
+    <LocationAccessCard
       onClose={() => route.close()}
       onButtonPressed={() => {
         route.close();

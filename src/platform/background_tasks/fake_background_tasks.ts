@@ -1,0 +1,29 @@
+import type { BackgroundTaskScheduler, PeriodicTaskRequest, TaskDispatcher } from './background_tasks';
+
+/** Keeps what it was given and runs nothing by itself; `runNow` plays a due run. */
+export class FakeBackgroundTasks implements BackgroundTaskScheduler {
+  dispatcher: TaskDispatcher | undefined;
+  readonly registered: PeriodicTaskRequest[] = [];
+
+  initialize(dispatcher: TaskDispatcher): Promise<void> {
+    this.dispatcher = dispatcher;
+    return Promise.resolve();
+  }
+
+  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
+    const index = this.registered.findIndex((r) => r.uniqueName === request.uniqueName);
+    if (index >= 0) {
+      if (!request.replaceExisting) return Promise.resolve();
+      this.registered.splice(index, 1);
+    }
+    this.registered.push(request);
+    return Promise.resolve();
+  }
+
+  /** Runs the task registered under a unique name, as the scheduler would when it is due. */
+  runNow(uniqueName: string): Promise<boolean> {
+    const request = this.registered.find((r) => r.uniqueName === uniqueName);
+    if (!request || !this.dispatcher) return Promise.resolve(false);
+    return this.dispatcher(request.taskName, JSON.parse(request.inputData) as Record<string, unknown>);
+  }
+}

@@ -1,0 +1,117 @@
+import { logger } from '../../core/utils/logger';
+import {
+  taskInput,
+  type BackgroundTaskScheduler,
+  type PeriodicTaskRequest,
+  type TaskDispatcher,
+} from './background_tasks';
+
+const log = logger('TimerBackgroundTasks');
+
+/** Where the scheduler keeps when each task last ran (milliseconds since the epoch, by unique name). */
+export const LAST_RUN_STORAGE_KEY = 'zaventa_task_last_run';
+
+type RunStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+function windowStorage(): RunStorage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Periodic tasks on timers while the app is open: the browser (and the phone shell, which has no
+ * background-task plugin here) runs each registered task every period, and once at registration
+ * when its last run is older than one period. A task's runs never overlap.
+ */
+export class TimerBackgroundTasks implements BackgroundTaskScheduler {
+  private dispatcher: TaskDispatcher | undefined;
+  private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
+  private readonly running = new Set<string>();
+  private readonly runs: Promise<void>[] = [];
+
+  constructor(
+    private readonly storage: () => RunStorage | undefined = windowStorage,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  initialize(dispatcher: TaskDispatcher): Promise<void> {
+    this.dispatcher = dispatcher;
+    return Promise.resolve();
+  }
+
+  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
+    const existing = this.timers.get(request.uniqueName);
+    if (existing !== undefined) {
+      if (!request.replaceExisting) return Promise.resolve();
+      clearInterval(existing);
+    }
+    const periodMs = request.frequencySeconds * 1000;
+    this.timers.set(
+      request.uniqueName,
+      setInterval(() => this.run(request), periodMs),
+    );
+    const last = this.lastRuns()[request.uniqueName];
+    const since = last === undefined ? Infinity : this.now() - last;
+    // A last run "in the future" means the clock was set back: it counts as long ago.
+    if (since >= periodMs || since < 0) this.run(request);
+    return Promise.resolve();
+  }
+
+  /** The registered unique names. */
+  registered(): string[] {
+    return [...this.timers.keys()];
+  }
+
+  /** Waits for the runs started so far (tests). */
+  async settled(): Promise<void> {
+    while (this.runs.length > 0) await this.runs.shift();
+  }
+
+  /** Stops every timer. */
+  stop(): void {
+    for (const timer of this.timers.values()) clearInterval(timer);
+    this.timers.clear();
+  }
+
+  private run(request: PeriodicTaskRequest): void {
+    const dispatcher = this.dispatcher;
+    if (!dispatcher || this.running.has(request.uniqueName)) return;
+    this.running.add(request.uniqueName);
+    this.remember(request.uniqueName);
+    const run = dispatcher(request.taskName, taskInput(request))
+      .then((done) => {
+        if (!done) log.warn(`task ${request.taskName} did not complete`);
+      })
+      .catch((error: unknown) =>
+        log.warn(`task ${request.taskName} failed`, error instanceof Error ? error.message : undefined),
+      )
+      .finally(() => this.running.delete(request.uniqueName));
+    this.runs.push(run);
+  }
+
+  private lastRuns(): Record<string, number> {
+    try {
+      const parsed: unknown = JSON.parse(this.storage()?.getItem(LAST_RUN_STORAGE_KEY) ?? '{}');
+      if (typeof parsed !== 'object' || parsed === null) return {};
+      return Object.fromEntries(
+        Object.entries(parsed).filter((entry): entry is [string, number] => Number.isFinite(entry[1])),
+      );
+    } catch {
+      return {};
+    }
+  }
+
+  private remember(uniqueName: string): void {
+    try {
+      this.storage()?.setItem(
+        LAST_RUN_STORAGE_KEY,
+        JSON.stringify({ ...this.lastRuns(), [uniqueName]: this.now() }),
+      );
+    } catch (error) {
+      log.warn('the last task run was not kept', error instanceof Error ? error.message : undefined);
+    }
+  }
+}

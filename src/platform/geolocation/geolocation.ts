@@ -1,0 +1,27 @@
+/** The status of the runtime location permission after a request. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+/** Geolocation's own view of its permission. */
+export type GeoPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+
+export interface Coordinates {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** How long a position may take before the attempt counts as failed. */
+export const POSITION_TIMEOUT_MS = 30_000;
+
+/** The text of a position that took too long. */
+export const POSITION_TIMEOUT_TEXT = 'The position could not be read in time.';
+
+/** The runtime location permission and geolocation, as the location functions use them. */
+export interface LocationServices {
+  /** One request for the runtime "location" permission. */
+  requestRuntimePermission(): Promise<PermissionStatus>;
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<GeoPermission>;
+  requestPermission(): Promise<GeoPermission>;
+  /** The current position at high accuracy. */
+  currentPosition(): Promise<Coordinates>;
+}
