@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /**
  * The headers that make the app cross-origin isolated, so that FFmpeg can run with threads
@@ -19,7 +20,14 @@ export default defineConfig({
   plugins: [react()],
   resolve: {
     // The FFmpeg worker imports the library's worker under this name (see ffmpeg_class_worker.ts).
-    alias: { 'ffmpeg-wasm-worker': '@ffmpeg/ffmpeg/worker' },
+    alias: [
+      { find: 'ffmpeg-wasm-worker', replacement: '@ffmpeg/ffmpeg/worker' },
+      // The offline geocoder's decompressor, with the default export the geocoder expects.
+      {
+        find: /^lz-ts$/,
+        replacement: fileURLToPath(new URL('./src/platform/geocoding/lz_ts_default.ts', import.meta.url)),
+      },
+    ],
   },
   // ffmpeg.wasm finds its worker and cores next to its own module: it must not be pre-bundled.
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util', '@ffmpeg/core', '@ffmpeg/core-mt'] },

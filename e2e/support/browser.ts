@@ -39,7 +39,7 @@ export async function closeBrowser(): Promise<void> {
 
 /** A phone-sized page (390x844, touch, scale 3) with the locale the test needs. */
 export async function phonePage(
-  opts: { locale?: string; path?: string } = {},
+  opts: { locale?: string; path?: string; timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
@@ -48,6 +48,7 @@ export async function phonePage(
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'id-ID',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
   const page = await context.newPage();
   await page.goto(new URL(opts.path ?? '/', webUrl()).toString());

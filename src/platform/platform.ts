@@ -163,6 +163,7 @@ export interface BrowserPlatform extends Platform {
   attribution: RecordingAttributionBackend;
   urlLauncher: BrowserUrlLauncher;
   permissions: BrowserRuntimePermissions;
+  localNotifications: BrowserLocalNotifications;
 }
 
 export interface BrowserPlatformOptions {
@@ -237,6 +238,7 @@ export function createBrowserPlatform(
       permissions,
       sounds: { playing: playingSounds },
       platform: result,
+      localNotifications: result.localNotifications,
     });
   }
   return result;

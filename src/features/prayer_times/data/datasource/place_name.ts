@@ -21,7 +21,7 @@ export async function placeName(coordinates: Coordinates): Promise<string | unde
     );
     return parts.length > 0 ? parts.join(', ') : undefined;
   } catch (error) {
-    log.debug('no place found', error instanceof Error ? error.message : undefined);
+    log.info('no place found', error instanceof Error ? error.message : String(error));
     return undefined;
   }
 }

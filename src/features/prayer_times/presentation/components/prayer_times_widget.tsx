@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { locationOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
@@ -45,13 +45,21 @@ function warnOnFailure(what: string) {
 export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimesCubit }) {
   const tr = useTr();
   const { width, fold } = useScreenSize();
-  const cubit = useMemo(() => (makeCubit ?? (() => new PrayerTimesCubit()))(), [makeCubit]);
+  const [cubit] = useState(() => (makeCubit ?? (() => new PrayerTimesCubit()))());
   const state = useCubitState(cubit);
   const [today, setToday] = useState(() => new Date());
+  const mounted = useRef(false);
 
   useEffect(() => {
+    mounted.current = true;
     cubit.start().catch(warnOnFailure('the prayer times did not load'));
-    return () => void cubit.close();
+    return () => {
+      mounted.current = false;
+      // A view that is only remounted (development's double effects) keeps its state holder.
+      setTimeout(() => {
+        if (!mounted.current) void cubit.close();
+      }, 0);
+    };
   }, [cubit]);
   useEffect(() => {
     if (state.prayerTimes) setToday(state.prayerTimes.day);

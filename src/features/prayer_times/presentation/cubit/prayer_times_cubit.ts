@@ -65,8 +65,15 @@ export class PrayerTimesCubit extends Cubit<PrayerTimesState> {
     super(initial);
   }
 
-  /** The first load: the place line, today's times, the flags, the re-armed reminders, the tick. */
-  async start(): Promise<void> {
+  private started: Promise<void> | undefined;
+
+  /** The first load: the place line, today's times, the flags, the re-armed reminders, the tick. Once. */
+  start(): Promise<void> {
+    this.started ??= this.load();
+    return this.started;
+  }
+
+  private async load(): Promise<void> {
     void this.getAddressFromLatLng();
     const params = await getPrayerParams();
     const coordinates = await getSavedCoordinates();
