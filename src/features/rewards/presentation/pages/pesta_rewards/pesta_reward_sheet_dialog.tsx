@@ -5,6 +5,7 @@ import { useCubitState } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
 import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
+import { PROFILE_PLACEHOLDER } from '../../../../widgets/presentation/components/image_profile_widget';
 import { NetworkImage } from '../../../../widgets/presentation/components/network_image';
 import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
@@ -16,7 +17,12 @@ import { PestaRewardSliding } from './pesta_reward_sliding';
 export function imagePic(address: string | undefined) {
   return (
     <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
-      <NetworkImage url={address} fit="cover" testId="avatar-picture" />
+      <NetworkImage
+        url={address}
+        fit="cover"
+        testId="avatar-picture"
+        fallback={<AssetImage path={PROFILE_PLACEHOLDER} width="100%" height="100%" fit="cover" />}
+      />
     </div>
   );
 }
