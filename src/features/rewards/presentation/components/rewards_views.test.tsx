@@ -10,6 +10,7 @@ import { failure, success } from '../../../../core/error/result';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
+import { RouteContext } from '../../../../core/navigation/route_context';
 import { instanceStore } from '../../../../core/navigation/instance_store';
 import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
@@ -25,6 +26,8 @@ import { BestDealPageTab } from '../pages/bests_deal/best_deal_tab_page';
 import { Leaderboard, leaderboardItem } from '../pages/pesta_rewards/pesta_reward_leaderboard';
 import { PestaRewardDialog } from '../pages/pesta_rewards/pesta_reward_sheet_dialog';
 import { RedeemMyPoin } from '../pages/redeem/reddem_page_tab';
+import { RewardsPage } from '../pages/rewards_page';
+import { SimpleDrawerController } from '../../../home/presentation/components/drawer_controller';
 
 let fake: FakePlatform;
 const calls: string[] = [];
@@ -203,5 +206,49 @@ describe('PestaRewardDialog', () => {
     await tap('tambah-poin');
     expect(screen.getByTestId('campaign-tab-1').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('webview-rewards-frame').getAttribute('src')).toBe('https://x/rule');
+  });
+});
+
+describe('RewardsPage', () => {
+  it('shows the failed campaign as the error view, and reads the campaign again when its tab is shown again', async () => {
+    serviceLocator.reset();
+    const fail = () => {
+      calls.push('getMGM');
+      return Promise.resolve(failure(new RewardsFailed())) as never;
+    };
+    const none = () => Promise.resolve(failure(new RewardsFailed())) as never;
+    serviceLocator.registerFactory(
+      RewardsCubit,
+      () =>
+        new RewardsCubit(
+          { getMGM: fail, getRedeem: none } as unknown as RewardsInterfaces,
+          { getMGM: none, getRedeem: none } as unknown as LocalRewardsInterfaces,
+        ),
+    );
+    serviceLocator.registerFactory(AnalyticsService, () => new AnalyticsService());
+    serviceLocator.registerFactory(AdjustTracker, () => new AdjustTracker());
+    const route = appNavigator.routes[0];
+    await act(async () => {
+      render(
+        <RouteContext.Provider value={{ route, navigator: appNavigator, close: () => undefined }}>
+          <RewardsPage drawer={new SimpleDrawerController()} />
+        </RouteContext.Provider>,
+      );
+    });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      ' Pesta Rewards',
+      'Best Deals',
+      'Redeem',
+    ]);
+    expect(screen.getByTestId('error-response-data-widget').textContent).toBe(
+      'RewardsState.error(failed: RewardsFailed(code: 404, errorMessage: Failure...))',
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('rewards-tab-2'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('rewards-tab-0'));
+    });
+    expect(calls.filter((call) => call === 'getMGM')).toHaveLength(2);
   });
 });
