@@ -70,7 +70,7 @@ describe('logout', () => {
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
     const contactTableEmpty = () => page.evaluate(() => window.__zaventa!.nativeHost!.contactTable.isEmpty());
     await page.evaluate(async () => {
-      window.__zaventa!.phoneBook!.set([{ name: 'Budi', msisdn: '6281311112222' }]);
+      window.__zaventa!.phoneBook!.set([{ name: 'Andi', msisdn: '+6281300000001' }]);
       await window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
     });
     expect(await contactTableEmpty()).toBe(false);

@@ -16,6 +16,7 @@ import '../features/profile/profile_pages';
 import '../features/report/report_pages';
 import '../features/rewards/rewards_pages';
 import '../features/see_profile/see_profile_pages';
+import '../features/see_profile_friend/see_profile_friend_pages';
 import '../features/sidebar/sidebar_pages';
 import '../features/status/status_pages';
 import '../features/success/success_pages';

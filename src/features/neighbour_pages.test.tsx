@@ -5,12 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
 import { AlarmPageMenu } from './alarm/presentation/pages/alarm_page_menu';
 import { ExplorePage } from './feed_video/presentation/pages/explore_page';
-import { ContactModel } from './friends/data/models/contact_model';
-import { FriendListPage } from './friends/presentation/pages/friend_list_page';
 import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
 import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
 import { SeeProfilePage } from './see_profile/presentation/pages/see_profile_page';
-import { SeeProfileFriendPage } from './see_profile_friend/presentation/pages/see_profile_friend_page';
 import { CollectionVideo } from './videotone/presentation/pages/collection_video';
 import { UploadVideoPage } from './videotone/presentation/pages/upload_video_page';
 
@@ -30,14 +27,7 @@ const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
   ['UploadVideoPage', () => <UploadVideoPage drawer={drawer} />, 'Pilih Sumber Video', false],
   ['CollectionVideo', () => <CollectionVideo />, 'Koleksiku', false],
   ['MarketPlacePage', () => <MarketPlacePage drawer={drawer} fromUpload={false} />, 'Market', true],
-  ['FriendListPage', () => <FriendListPage drawer={drawer} />, 'Teman', true],
   ['SeeProfilePage', () => <SeeProfilePage drawer={drawer} />, 'Profile', true],
-  [
-    'SeeProfileFriendPage',
-    () => <SeeProfileFriendPage contact={new ContactModel({ name: 'Andi' })} />,
-    'Andi',
-    false,
-  ],
   ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
   ['AlarmPageMenu', () => <AlarmPageMenu />, 'Set Video Alarm', false],
 ];
@@ -63,10 +53,5 @@ describe('page details', () => {
     );
     fireEvent.click(screen.getByTestId('menu-button'));
     expect(taps).toBe(1);
-  });
-
-  it('a friend without a name is "ZavCaller"', () => {
-    render(<SeeProfileFriendPage contact={new ContactModel({})} />);
-    expect(screen.getByText('ZavCaller')).toBeTruthy();
   });
 });

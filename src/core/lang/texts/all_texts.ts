@@ -1,4 +1,5 @@
 import { commonTexts } from './common_texts';
+import { friendsTexts } from './friends_texts';
 import { notificationTexts } from './notification_texts';
 import { backSoundTexts } from './back_sound_texts';
 import { onboardingTexts } from './onboarding_texts';
@@ -22,4 +23,5 @@ export const allTexts: readonly TextEntry[] = [
   ...rewardsTexts,
   ...reportTexts,
   ...prayerTimesTexts,
+  ...friendsTexts,
 ];

@@ -1,10 +1,194 @@
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { IonPage } from '@ionic/react';
+import { personAddOutline, searchOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
+import { PrefDefaults, PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { useTr } from '../../../../core/lang/use_tr';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
+import { logger } from '../../../../core/utils/logger';
+import { CALLBACK_FLUTTER_EVENT, UPDATE_FRIEND_ACTION } from '../../../../platform/native_host/native_host';
+import { platform } from '../../../../platform/platform';
+import { shareSheet } from '../../../dialog/presentation/components/share_sheet';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
+import { inviteText, readInviteWordings } from '../../../share_dialog/data/datasource/invite_text';
+import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
+import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { DatabaseHelper } from '../../data/datasource/database_helper';
+import type { ContactModel } from '../../data/models/contact_model';
+import { FriendsButtonRow, FRIEND_ORDERS, SELECTED } from '../components/friends_button_row';
+import { GridViewFriends } from '../components/grid_view_friends';
+import { FriendsSync } from '../cubit/friends_sync';
+import { SyncController } from '../cubit/sync_controller';
 
-/** The friends tab ("Teman"). */
+const log = logger('FriendListPage');
+const SHARE_SOURCE = 'share_wa';
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+
+/** Re-renders the caller whenever the holder tells its views to rebuild. */
+function useRebuilds(source: { subscribe(listener: () => void): () => void }, version: () => number) {
+  return useSyncExternalStore((onChange) => source.subscribe(onChange), version, version);
+}
+
+/**
+ * The friends tab: the friends the native host wrote into the contact table, searchable and in
+ * three orders, with the refresh that asks the host to sync, the invite and a call on each card.
+ */
 export function FriendListPage({ drawer }: { drawer: DrawerController }) {
-  return <SimplePage title="Teman" testId="friend-list-page" start={<MenuButton drawer={drawer} />} />;
+  const tr = useTr();
+  const [controller] = useState(() => SyncController.put());
+  const [sync] = useState(() => new FriendsSync({ controller: () => controller }));
+  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState(0);
+  const [invite, setInvite] = useState<string | undefined>(undefined);
+  useRebuilds(controller, () => controller.version);
+  const busy = useSyncExternalStore(
+    (onChange) => sync.subscribe(onChange),
+    () => sync.busy,
+    () => sync.busy,
+  );
+
+  useEffect(() => {
+    const host = platform().nativeHost;
+    const store = new AppStorage();
+    log.debug(`CURRENT VERSION : ${PreferenceUtils.getString(PrefKeys.appVersion, PrefDefaults.appVersion)}`);
+    const callerId = storedCallerIdText();
+    const lang = new LangLocalStorage().languageSelected;
+    void host
+      .invokeMethod('get_profile', { user_data: store.read<unknown>(StorageKeys.contactItem) ?? null })
+      .catch((error: unknown) => log.warn('get_profile failed', error));
+    void analytics.sendScreen('friend_screen');
+    const wordings = readInviteWordings();
+    void sync.callSinchService().catch((error: unknown) => log.warn('sinch_key failed', error));
+    sync.listenerContact();
+    void controller.syncLocalData();
+    const stopBroadcast = host.onBroadcast(UPDATE_FRIEND_ACTION, (broadcast) =>
+      log.info(`broadcast ${broadcast.action}`),
+    );
+    serviceLocator.get(AdjustTracker).trackScreen('friends');
+    void sync.checkVersion().catch((error: unknown) => log.warn('the version check failed', error));
+
+    // One re-read per event that says the host changed the table; other events change nothing.
+    const stopEvents = host.onEvent((event) => {
+      if (event === CALLBACK_FLUTTER_EVENT) void controller.updateData();
+      else log.debug('an event of no meaning to the friends tab');
+    });
+
+    const share = serviceLocator.get(ShareCubit);
+    const stopShare = share.subscribe((state) => {
+      if (state.kind !== 'getDataObject') return;
+      const text = inviteText(lang, wordings, state.dataModel.data.shortLink);
+      if (text !== undefined) setInvite(text);
+    });
+    if (callerId !== '') void share.getDataDynamicLink(callerId, SHARE_SOURCE);
+    return () => {
+      stopBroadcast();
+      stopEvents();
+      stopShare();
+      void share.close();
+    };
+  }, [analytics, controller, sync]);
+
+  const search = (text: string) => {
+    setQuery(text);
+    void controller.searchLocalData(text, true);
+  };
+  const order = (index: number) => {
+    setSelected(index);
+    void controller.searchLocalData('', FRIEND_ORDERS[index].sortAtoZ);
+    blur();
+  };
+  const refresh = () => {
+    blur();
+    void sync.refresh('sync');
+    void analytics.sendListedEvent(AnalyticsEvents.contactClickSync, storedCallerIdText());
+  };
+  const share = async () => {
+    if (invite !== undefined) await shareSheet()(invite);
+    blur();
+  };
+  const open = useCallback(
+    async (friend: ContactModel) => {
+      blur();
+      let record: ContactModel;
+      try {
+        record = await DatabaseHelper.instance.getContact(String(friend.callerId));
+      } catch {
+        // The friend left the table since the grid was built: nothing opens, the grid catches up.
+        void controller.syncLocalData();
+        return;
+      }
+      void pageRoutes.push('SeeProfileFriendPage', { contact: record });
+    },
+    [controller],
+  );
+
+  return (
+    <IonPage data-testid="friend-list-page" data-reads={controller.version}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#1c1233' }}>
+        <header style={{ background: SELECTED, paddingTop: 'env(safe-area-inset-top)', color: '#ffffff' }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 8px' }}>
+            <MenuButton drawer={drawer} />
+            <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{tr('Teman')}</div>
+            <button
+              type="button"
+              aria-label="Invite"
+              data-testid="friends-invite"
+              onClick={() => void share()}
+              style={{ border: 0, background: 'transparent', width: 44, height: 44 }}
+            >
+              <AssetIcon
+                path="assets/icons/addfriend.svg"
+                size={24}
+                fallback={personAddOutline}
+                fallbackColor="#fff"
+              />
+            </button>
+          </div>
+          <div style={{ padding: '0 16px 12px' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: 50,
+                background: '#ffffff',
+                borderRadius: 12,
+                padding: '0 12px',
+              }}
+            >
+              <input
+                data-testid="friends-search"
+                value={query}
+                placeholder={tr('Ketik Nama Temanmu')}
+                enterKeyHint="done"
+                onChange={(event) => search(event.target.value)}
+                style={{
+                  flex: 1,
+                  border: 0,
+                  outline: 'none',
+                  fontSize: 15,
+                  color: '#000000',
+                  background: 'transparent',
+                }}
+              />
+              <IonIcon icon={searchOutline} style={{ color: '#9e9e9e', fontSize: 20 }} />
+            </div>
+          </div>
+        </header>
+        <FriendsButtonRow selected={selected} busy={busy} onOrder={order} onRefresh={refresh} />
+        <GridViewFriends dataModel={controller.shownList} onOpen={(friend) => void open(friend)} />
+      </div>
+    </IonPage>
+  );
 }
 
 export default FriendListPage;

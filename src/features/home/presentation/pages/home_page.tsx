@@ -44,6 +44,12 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
     pageView('FriendListPage', { drawer }),
     pageView('SeeProfilePage', { drawer }),
   ]);
+  // A page is made when its slot is first shown, and kept from then on.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  useEffect(
+    () => setShown((before) => (before.has(selected) ? before : new Set([...before, selected]))),
+    [selected],
+  );
   const selectTab = useRef((slot: number) => setSelected(slot)).current;
   const [start] = useState(
     () =>
@@ -78,7 +84,7 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
             hidden={index !== selected}
             data-testid={`home-slot-${index}`}
           >
-            {page}
+            {shown.has(index) || index === selected ? page : null}
           </div>
         ))}
       </div>

@@ -57,7 +57,7 @@ beforeEach(async () => {
   act(() => void appNavigator.pushAndClear(() => <HomePageDrawer />, { name: 'HomePageDrawer' }));
   // The side menu and the tabs arrive as chunks of their own.
   await screen.findByTestId('side-bar-page');
-  await screen.findByTestId('friend-list-page');
+  await screen.findByTestId('explore-page');
   await screen.findAllByTestId('menu-button');
 });
 
@@ -94,9 +94,10 @@ describe('the home screen', () => {
     expect(screen.getByTestId(`home-tab-${slot}`).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('keeps each page once made: the friends page is the same element after switching back', () => {
+  it('makes a page when its slot is first shown and keeps it: the friends page is the same element after switching back', async () => {
+    expect(screen.queryByTestId('friend-list-page')).toBeNull();
     fireEvent.click(screen.getByTestId('home-tab-3'));
-    const friends = screen.getByTestId('friend-list-page');
+    const friends = await screen.findByTestId('friend-list-page', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('home-tab-0'));
     fireEvent.click(screen.getByTestId('home-tab-3'));
     expect(screen.getByTestId('friend-list-page')).toBe(friends);

@@ -1,0 +1,208 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { standin } from './support/standin_control';
+import { readStore, restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+
+const OWN = '+6281234567890';
+const ANDI = '+6281300000001';
+const SUSAN = '+6281300000002';
+const FERNANDO = '+6281300000003';
+/** The phone book: three users of the app (in the stand-in's seed) and one number that is none. */
+const PHONE_BOOK = [
+  { name: 'Susan Lestari', msisdn: SUSAN },
+  { name: 'andi', msisdn: ANDI },
+  { name: 'Fernando', msisdn: FERNANDO },
+  { name: 'Nobody', msisdn: '+6289999999999' },
+];
+
+const signedIn = () => ({
+  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+  storage: {
+    msisdn: OWN,
+    caller_id: '42',
+    dial_code: '+62',
+    get_base_url: new URL('api/v1/', standinUrl()).toString(),
+    first_read_contact: false,
+    app_config: { data: { version_app_android: '2.0.69' } },
+  },
+});
+
+const calls = (method: string) =>
+  page.evaluate((m) => window.__zaventa!.nativeHost!.calls().filter((c) => c.method === m), method);
+const names = () => page.getByTestId('friend-card-name').allTextContents();
+const reads = async () => Number(await page.getByTestId('friend-list-page').getAttribute('data-reads'));
+
+/** Starts the app signed in with the host's phone book synced once, as onboarding leaves it. */
+async function signedInWithFriends() {
+  await restartWith(page, signedIn());
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  const reply = await page.evaluate(async (book) => {
+    window.__zaventa!.phoneBook!.set(book);
+    return window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
+  }, PHONE_BOOK);
+  expect(reply).toBe('update');
+}
+
+async function openFriendsTab() {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('friend-list-page').waitFor();
+}
+
+beforeEach(async () => {
+  await standin.reset();
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+describe('the friends tab', () => {
+  it('lists the users of the host phone book, searches, orders, re-reads once per event and syncs on refresh', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+    expect(await page.getByTestId('friends-order-new').getAttribute('data-selected')).toBe('true');
+
+    // The search ignores case and keeps A to Z; one that finds nothing empties the grid.
+    await page.getByTestId('friends-search').fill('AND');
+    await expect.poll(names).toEqual(['andi', 'Fernando']);
+    await page.getByTestId('friends-search').fill('zzz');
+    await page.getByTestId('friends-empty').waitFor();
+    // "Z - A" lists everyone from Z to A and leaves the text in the field.
+    await page.getByTestId('friends-order-za').click();
+    await expect.poll(names).toEqual(['Susan Lestari', 'Fernando', 'andi']);
+    expect(await page.getByTestId('friends-search').inputValue()).toBe('zzz');
+
+    // One event of the host, one re-read; other events none.
+    const before = await reads();
+    await page.evaluate(() => {
+      window.__zaventa!.nativeHost!.emit('com.qorba.zaventas.CALLBACK_FLUTTER');
+      window.__zaventa!.nativeHost!.emit('some.other.EVENT');
+    });
+    await expect.poll(reads).toBe(before + 1);
+    await page.waitForTimeout(500);
+    expect(await reads()).toBe(before + 1);
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+
+    // The refresh asks the host to sync; a friend gone from the phone book leaves the grid.
+    await page.evaluate((book) => window.__zaventa!.phoneBook!.set(book), PHONE_BOOK.slice(1));
+    const syncs = (await calls('sync_contact')).length;
+    await page.getByTestId('friends-refresh').click();
+    await expect.poll(names).toEqual(['andi', 'Fernando']);
+    expect((await calls('sync_contact')).length).toBeGreaterThan(syncs);
+    expect(await page.getByTestId('friends-refresh').getAttribute('data-busy')).toBe('false');
+  });
+
+  it('opens a friend: "Panggil" calls through the host, the like is kept over a reload', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await expect.poll(names).toContain('andi');
+    await page.getByTestId('friend-card').filter({ hasText: 'andi' }).first().click();
+    await page.getByTestId('see-profile-friend-page').waitFor();
+    expect(await page.getByTestId('see-profile-friend-page').getAttribute('data-ratio')).toBe('0.5625');
+    expect(await page.getByTestId('friend-video-box').getAttribute('data-full-screen')).toBe('true');
+
+    await page.getByTestId('friend-call').click();
+    await expect.poll(() => calls('call_key')).toHaveLength(1);
+    expect((await calls('call_key'))[0].args).toEqual({ caller_id: '51', caller_id_friend: '42' });
+
+    const like = page.getByTestId('friend-like');
+    await expect.poll(() => like.getAttribute('data-liked')).toBe('false');
+    expect(await page.getByTestId('friend-like-count').textContent()).toBe('0');
+    await like.click();
+    await expect.poll(() => like.getAttribute('data-liked')).toBe('true');
+    expect(await page.getByTestId('friend-like-count').textContent()).toBe('1');
+    expect((await standin.requests('getLike')).map((r) => Object.fromEntries(r.fields))).toEqual([
+      expect.objectContaining({ caller_id: '42', caller_id_like: '51', type: 'like' }),
+    ]);
+
+    // After a reload the phone still knows the like, and the host's new row says so too.
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await openFriendsTab();
+    await page.getByTestId('friend-card').filter({ hasText: 'andi' }).first().click();
+    await expect.poll(() => page.getByTestId('friend-like').getAttribute('data-liked')).toBe('true');
+  });
+
+  it('takes back a like the server refused', async () => {
+    await signedInWithFriends();
+    await standin.fail('getLike', 'status500');
+    await openFriendsTab();
+    await page.getByTestId('friend-card').filter({ hasText: 'Fernando' }).first().click();
+    const like = page.getByTestId('friend-like');
+    await expect.poll(() => like.getAttribute('data-liked')).toBe('false');
+    await like.click();
+    await expect.poll(async () => (await standin.requests('getLike')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await like.getAttribute('data-liked')).toBe('false');
+    expect((await readStore(page, 'storage')).liked_video_list ?? []).toEqual([]);
+  });
+});
+
+describe('statuses', () => {
+  it('a personal status saved for a friend reaches the server, then the host; a failed save neither', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await page.getByTestId('friend-card').filter({ hasText: 'Susan' }).first().click();
+    await page.getByTestId('friend-set-status').click();
+    await page.getByTestId('add-status-friend-page').waitFor();
+    await expect
+      .poll(() => page.getByTestId('status-field').inputValue())
+      .toBe('Hai.. Saya menggunakan aplikasi keren Zaventa');
+    await page.getByTestId('status-update').click();
+    await page.getByTestId('status-field').fill('Halo Susan, lagi di jalan');
+    await page.getByTestId('status-done').click();
+    await page.getByTestId('add-status-friend-page').waitFor({ state: 'detached' });
+    await expect.poll(() => calls('update_contact')).toHaveLength(1);
+    expect((await calls('update_contact'))[0].args).toEqual({
+      msisdn: SUSAN,
+      status_caller: 'Halo Susan, lagi di jalan',
+    });
+    expect((await standin.requests('addProfile')).map((r) => r.fields)).toEqual([
+      [
+        ['caller_id', '42'],
+        ['msisdn', SUSAN],
+        ['profile', 'Halo Susan, lagi di jalan'],
+      ],
+    ]);
+
+    // Read back, then a save the server refuses: no word to the host.
+    await standin.fail('addProfile', 'status500');
+    await page.getByTestId('friend-set-status').click();
+    await expect.poll(() => page.getByTestId('status-field').inputValue()).toBe('Halo Susan, lagi di jalan');
+    await page.getByTestId('status-update').click();
+    await page.getByTestId('status-field').fill('tidak tersimpan');
+    await page.getByTestId('status-done').click();
+    await page.getByText('Status Error').waitFor();
+    await page.waitForTimeout(300);
+    expect(await calls('update_contact')).toHaveLength(1);
+  });
+
+  it('the own status page saves with the stored caller id', async () => {
+    await standin.fail('getProfile', 'hang');
+    await restartWith(page, signedIn());
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-centre-button').click();
+    await page.getByTestId('dialog-menu-status').click();
+    await page.getByTestId('update-status-page').waitFor();
+    // The profile reply has not come: saving still goes to the stored caller id, never to 0.
+    await page.getByTestId('status-update').click();
+    await page.getByTestId('status-field').fill('Sedang rapat');
+    await page.getByTestId('status-done').click();
+    await page.getByTestId('update-status-page').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await standin.requests('updateStatusCaller')).map((r) => r.fields))
+      .toEqual([
+        [
+          ['caller_id', '42'],
+          ['status_caller', 'Sedang rapat'],
+        ],
+      ]);
+  });
+});
