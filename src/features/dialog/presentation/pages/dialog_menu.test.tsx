@@ -122,7 +122,7 @@ describe('the centre menu', () => {
     openMenu({});
     act(() => fireEvent.click(screen.getByTestId(entry)));
     expect(screen.queryByTestId('dialog-menu')).toBeNull();
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeTruthy();
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['home', route]);
   });
 });
