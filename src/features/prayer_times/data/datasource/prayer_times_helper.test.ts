@@ -3,7 +3,8 @@ import { Madhab } from 'adhan';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
 import { getPrayerParams, getSavedPrayerParams, prayerTimesFor, timeForPrayer } from './prayer_times_helper';
 
-const zone = process.env.TZ;
+// Each case sets the zone of its city; the others run in Jakarta's.
+process.env.TZ = 'Asia/Jakarta';
 let fake: FakePlatform;
 
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
   setPlatform(fake);
 });
 afterEach(() => {
-  process.env.TZ = zone;
+  process.env.TZ = 'Asia/Jakarta';
 });
 
 const hm = (d: Date | undefined) =>
