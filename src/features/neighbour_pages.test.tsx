@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
-import { AlarmPageMenu } from './alarm/presentation/pages/alarm_page_menu';
 import { ExplorePage } from './feed_video/presentation/pages/explore_page';
 import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
 import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
@@ -29,7 +28,6 @@ const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
   ['MarketPlacePage', () => <MarketPlacePage drawer={drawer} fromUpload={false} />, 'Market', true],
   ['SeeProfilePage', () => <SeeProfilePage drawer={drawer} />, 'Profile', true],
   ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
-  ['AlarmPageMenu', () => <AlarmPageMenu />, 'Set Video Alarm', false],
 ];
 
 describe.each(PAGES)('%s', (_name, page, title, hasMenu) => {

@@ -29,12 +29,15 @@ import { BrowserKeyValueStore } from './key_value/browser_key_value';
 import { CapacitorKeyValueStore } from './key_value/capacitor_key_value';
 import { FakeKeyValueStore } from './key_value/fake_key_value';
 import { FILE_STORE_NAME, PREFS_STORE_NAME, type KeyValueStore } from './key_value/key_value';
+import { AlarmRinger } from './native_host/alarm_ringer';
+import { domAlarmScreen } from './native_host/alarm_screen';
 import { BrowserNativeHost } from './native_host/browser_native_host';
 import { CapacitorNativeHost } from './native_host/capacitor_native_host';
 import { InMemoryContactBook } from './native_host/contact_book';
 import type { ContactTable } from './native_host/contact_table';
 import { FakeNativeHost } from './native_host/fake_native_host';
 import { serverUserMatcher } from './native_host/server_user_matcher';
+import { serverAlarmLookup } from './native_host/server_alarm_lookup';
 import type { NativeHost } from './native_host/native_host';
 import { BrowserOrientationLock } from './orientation/browser_orientation';
 import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
@@ -194,6 +197,7 @@ export function createBrowserPlatform(
       baseUrl: () => storedText('get_base_url') ?? `${settings.standinUrl.replace(/\/$/, '')}/api/v1/`,
       ownNumber: () => storedText('msisdn') ?? '',
     }),
+    alarms: new AlarmRinger({ lookup: serverAlarmLookup(fileStore), screen: domAlarmScreen }),
   });
   const permissions = new BrowserRuntimePermissions();
   const { files, pathProvider } = browserFiles();

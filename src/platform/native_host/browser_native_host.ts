@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { logger } from '../../core/utils/logger';
+import type { AlarmRinger } from './alarm_ringer';
 import { InMemoryContactBook, type ContactBook } from './contact_book';
 import { everyoneIsAUser, InMemoryContactTable, type ContactTable, type UserMatcher } from './contact_table';
 import {
@@ -58,6 +59,8 @@ export interface BrowserNativeHostOptions {
   /** Tells which phone-book entries are users (the server, in the browser build the stand-in). */
   matchUsers?: UserMatcher;
   now?: () => number;
+  /** Rings the alarms handed over by "set_alarm"; without one they are only recorded. */
+  alarms?: AlarmRinger;
 }
 
 function copyOf(value: unknown): unknown {
@@ -74,6 +77,7 @@ export class BrowserNativeHost implements NativeHost {
   readonly contactBook: ContactBook;
   readonly contactTable: ContactTable;
   private matchUsers: UserMatcher;
+  readonly alarms: AlarmRinger | undefined;
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
   private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
@@ -95,6 +99,7 @@ export class BrowserNativeHost implements NativeHost {
     this.contactBook = options.contactBook ?? new InMemoryContactBook();
     this.contactTable = options.contactTable ?? new InMemoryContactTable();
     this.matchUsers = options.matchUsers ?? everyoneIsAUser;
+    this.alarms = options.alarms;
     this.now = options.now ?? Date.now;
     this.contactBook.onChange(() => {
       void this.syncFromPhoneBook()
@@ -118,7 +123,7 @@ export class BrowserNativeHost implements NativeHost {
     }
     const rule = this.rules.get(method);
     if (rule) return (await this.applyRule(method, rule, args)) as T;
-    return (await this.answer(method)) as T;
+    return (await this.answer(method, args)) as T;
   }
 
   onEvent(listener: (event: string) => void): () => void {
@@ -226,8 +231,17 @@ export class BrowserNativeHost implements NativeHost {
     }
   }
 
-  private async answer(method: NativeMethod): Promise<unknown> {
+  private async answer(method: NativeMethod, args: unknown): Promise<unknown> {
     if (method === 'sync_contact') return this.syncFromPhoneBook();
+    if (method === 'set_alarm') {
+      const { msisdn, timeInMs } = args as { msisdn: string; timeInMs: string };
+      const moment = /^\d{1,16}$/.test(timeInMs) ? Number(timeInMs) : Number.NaN;
+      if (!Number.isSafeInteger(moment)) {
+        throw new NativeHostError(NATIVE_HOST_ERROR.invalidArguments, 'timeInMs is not milliseconds', method);
+      }
+      this.alarms?.schedule(msisdn, moment);
+      return null;
+    }
     const requested = REQUESTS[method];
     if (requested) {
       if (this.grantOnRequest[requested]) this.granted[requested] = true;
@@ -235,7 +249,7 @@ export class BrowserNativeHost implements NativeHost {
     }
     const checked = CHECKS[method];
     if (checked) return String(this.granted[checked]);
-    // get_profile, sinch_key, call_key, update_contact, set_alarm: the callers use no reply.
+    // get_profile, sinch_key, call_key, update_contact: the callers use no reply.
     return null;
   }
 

@@ -1,3 +1,4 @@
+import { alarmTexts } from './alarm_texts';
 import { commonTexts } from './common_texts';
 import { friendsTexts } from './friends_texts';
 import { notificationTexts } from './notification_texts';
@@ -24,4 +25,5 @@ export const allTexts: readonly TextEntry[] = [
   ...reportTexts,
   ...prayerTimesTexts,
   ...friendsTexts,
+  ...alarmTexts,
 ];

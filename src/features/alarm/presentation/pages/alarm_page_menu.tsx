@@ -1,8 +1,102 @@
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { useState } from 'react';
+import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AlarmCubit } from '../cubit/alarm_cubit';
+import { DayButtonXXX } from '../component/alarm_form_controls';
+import {
+  isAlarmFormComplete,
+  saveValues,
+  withDay,
+  withMoment,
+  withRepeat,
+  type AlarmFormValues,
+} from '../component/alarm_form';
+import { AlarmFormView } from '../component/alarm_form_view';
+import { storedMsisdn, useAlarmAnswer } from '../component/alarm_answer';
+import { alarmTimeText } from '../component/alarm_time';
+import { pickAlarmTime } from '../component/alarm_time_picker';
+import { makeDaysButtons } from '../component/days_button';
+import { chooseAlarmVideo } from '../component/choose_alarm_video';
 
-/** The page that creates a video alarm ("Set Video Alarm"). */
-export function AlarmPageMenu() {
-  return <SimplePage title="Set Video Alarm" testId="alarm-page-menu" />;
+/** A new, empty alarm form. */
+export function emptyAlarmForm(tr: (text: string) => string): AlarmFormValues {
+  return {
+    label: '',
+    timeText: tr('Pilih Waktu'),
+    timeInMs: 0,
+    year: 0,
+    month: 0,
+    date: 0,
+    hour: 0,
+    minute: 0,
+    video: undefined,
+    repeat: false,
+    days: makeDaysButtons(tr),
+    chosenDays: [],
+  };
 }
 
-export default AlarmPageMenu;
+function AlarmPageMenuBody({ cubit }: { cubit: AlarmCubit }) {
+  const tr = useTr();
+  const route = useRoute();
+  const [form, setForm] = useState(() => emptyAlarmForm(tr));
+  const [saved, setSaved] = useState(false);
+  const awaitAnswer = useAlarmAnswer(cubit, () => {
+    setSaved(true);
+    route.close(true);
+  });
+
+  const save = () => {
+    if (!isAlarmFormComplete(form)) return;
+    awaitAnswer({ kind: 'created', timeInMs: form.timeInMs, label: form.label });
+    void cubit.setDataAlarmMenu(saveValues(form, storedMsisdn()));
+  };
+
+  return (
+    <AlarmFormView
+      testId="alarm-page-menu"
+      form={form}
+      onLabel={(label) => setForm((f) => ({ ...f, label }))}
+      onPickTime={() =>
+        void pickAlarmTime().then((moment) => {
+          if (moment) setForm((f) => withMoment(f, moment, alarmTimeText(moment.timeInMs)));
+        })
+      }
+      onRepeat={(on) => setForm((f) => withRepeat(f, on))}
+      dayChips={form.days.map((day) => (
+        <DayButtonXXX
+          key={day.day}
+          initial={day.selected}
+          label={day.label}
+          onChanged={(on) => setForm((f) => withDay(f, day.day, on))}
+        />
+      ))}
+      onPickVideo={() => {
+        if (form.label === '') return;
+        chooseAlarmVideo((video) => setForm((f) => ({ ...f, video })));
+      }}
+      videoPaused={saved}
+      onSave={save}
+      onBack={() => route.close()}
+    />
+  );
+}
+
+/**
+ * The page that makes a new video alarm: label, date and time, repeat days and a video. "Set
+ * Alarm" saves it on the server and hands its moment to the native host, which rings it. A save
+ * that fails keeps the form for another try. Closes with true after a save.
+ */
+export default function AlarmPageMenu() {
+  return (
+    <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
+      <ProvidedBody />
+    </CubitProvider>
+  );
+}
+
+function ProvidedBody() {
+  return <AlarmPageMenuBody cubit={useProvidedCubit(AlarmCubit)} />;
+}

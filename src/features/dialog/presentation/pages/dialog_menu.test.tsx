@@ -10,6 +10,9 @@ import { setLogSink } from '../../../../core/utils/logger';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import { LocalAlarm } from '../../../alarm/data/datasource/local_alarm';
+import { AlarmRepositories } from '../../../alarm/data/repositories/alarm_repositories';
+import { AlarmCubit } from '../../../alarm/presentation/cubit/alarm_cubit';
 import { SimpleDrawerController } from '../../../home/presentation/components/drawer_controller';
 import { ShareRepositories } from '../../../share_dialog/data/repositories/share_repositories';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
@@ -48,6 +51,7 @@ beforeEach(() => {
   // The status page opened from the menu.
   serviceLocator.registerFactory(AnalyticsService, () => new AnalyticsService());
   serviceLocator.registerFactory(StatusCubit, () => new StatusCubit(new StatusRepositories({ client })));
+  serviceLocator.registerFactory(AlarmCubit, () => new AlarmCubit(new AlarmRepositories(), new LocalAlarm()));
   render(<NavigatorHost navigator={appNavigator} />);
   act(() => void appNavigator.pushAndClear(() => <p>home</p>, { name: 'home' }));
 });

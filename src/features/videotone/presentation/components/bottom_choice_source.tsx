@@ -39,7 +39,7 @@ export function sourceCardLook(notChosen: boolean) {
     : { card: '#6FCF97', label: '#FFFFFF', tick: 'assets/icons/approve_white.svg' };
 }
 
-function SourceCard({
+export function SourceCard({
   testId,
   icon,
   label,

@@ -1,0 +1,232 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { standin } from './support/standin_control';
+import { restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+
+const MSISDN = '+6281234567890';
+const SIGNED_IN = {
+  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+  storage: { msisdn: MSISDN, lang: 'ID' },
+};
+/** Far in the future, so the server lists it after any alarm made now. */
+const LATER = Date.UTC(2035, 0, 1, 6, 0);
+
+async function seedAlarm() {
+  const files = new URL('/files/media/', standinUrl()).toString();
+  const res = await fetch(new URL('/__standin/state', standinUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      alarms: {
+        '6281234567890': [
+          {
+            id_alarm: 1,
+            label: 'Tahun baru',
+            time: '13:00',
+            date: '1',
+            month: '1',
+            year: '2035',
+            video: `${files}sample_landscape.mp4`,
+            thumbnail: `${files}thumb.jpg`,
+            timeInMs: LATER,
+            repeat: [],
+          },
+        ],
+      },
+    }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function openCreatePage() {
+  await restartWith(page, SIGNED_IN);
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-centre-button').click();
+  await page.getByTestId('dialog-menu-alarm').click();
+  await page.getByTestId('alarm-page-menu').waitFor();
+}
+
+/** Types the label, confirms the picker's first moment (now) and picks the first stock video. */
+async function fillForm(label: string) {
+  // Without a label the video icon opens nothing.
+  await page.getByTestId('alarm-video-icon').click();
+  expect(await page.getByTestId('bottom-choice-source-alarm').count()).toBe(0);
+  await page.getByTestId('alarm-label').fill(label);
+  await page.getByTestId('alarm-time').click();
+  await page.getByTestId('alarm-time-wheel').waitFor();
+  await page.getByTestId('alarm-time-done').click();
+  await expect
+    .poll(() => page.getByTestId('alarm-time-text').textContent())
+    .toMatch(/^(Mon|Tue|Wed|Thur|Fri|Sat|Sun) \d{1,2}-[A-Z][a-z]{2}-\d\d \d\d:\d\d$/);
+
+  await page.getByTestId('alarm-video-icon').click();
+  await page.getByTestId('alarm-source-stock').click();
+  await page.getByTestId('stock-alarm-tile').first().click();
+  await page.locator('[data-testid="stock-preview-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+  await page.getByTestId('stock-preview-choose').click();
+  await page.getByTestId('alarm-page-menu').waitFor();
+  await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+}
+
+/** A 4-second clip with sound, made with FFmpeg's test sources. */
+function testClip(): Buffer {
+  const out = join(mkdtempSync(join(tmpdir(), 'alarm-clip-')), 'clip.mp4');
+  execFileSync('ffmpeg', [
+    '-v',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=320x240:rate=24:duration=4',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440:duration=4',
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'aac',
+    '-shortest',
+    '-movflags',
+    '+faststart',
+    out,
+  ]);
+  return readFileSync(out);
+}
+
+/** The path of the video the alarm form plays. */
+const formVideoPath = () => page.getByTestId('alarm-video').getAttribute('data-path');
+
+const hostCalls = (method: string) =>
+  page.evaluate(
+    (name) =>
+      window.__zaventa?.nativeHost
+        ?.calls()
+        .filter((c) => c.method === name)
+        .map((c) => c.args) ?? [],
+    method,
+  );
+
+beforeEach(async () => {
+  await standin.reset();
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(async () => {
+  await standin.fail('createAlarm', 'off');
+  await closeBrowser();
+});
+
+describe('a video alarm', () => {
+  it('is made with a label, a moment, repeat days and a stock video, handed to the host, and rings', async () => {
+    await seedAlarm();
+    await openCreatePage();
+    await fillForm('Bangun pagi');
+    await page.getByTestId('alarm-repeat').click();
+    await page.getByTestId('alarm-day-Rab').click();
+    await page.getByTestId('alarm-day-Sen').click();
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('alarm-page-menu').waitFor({ state: 'detached', timeout: 15000 });
+
+    const [create] = await standin.requests('createAlarm');
+    expect(create.fields.map(([name]) => name)).toEqual([
+      'id_alarm',
+      'msisdn',
+      'label',
+      'year',
+      'month',
+      'date',
+      'hour',
+      'minute',
+      'timeInMs',
+      'repeat',
+    ]);
+    const field = (name: string) => create.fields.find(([n]) => n === name)?.[1];
+    expect(field('id_alarm')).toBe('');
+    expect(field('label')).toBe('Bangun pagi');
+    expect(field('repeat')).toBe('[2, 0]');
+    expect(create.files).toEqual([expect.objectContaining({ field: 'video' })]);
+    expect(create.files[0].size).toBeGreaterThan(1000);
+
+    // The host gets the new alarm's moment, though the server lists the seeded one after it.
+    await expect
+      .poll(() => hostCalls('set_alarm'))
+      .toEqual([{ msisdn: MSISDN, timeInMs: field('timeInMs') }]);
+    expect(field('timeInMs')).not.toBe(String(LATER));
+
+    // The moment is this minute: the host rings it at once, with the alarm's video full screen.
+    await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('native-alarm-label').textContent()).toBe('Bangun pagi');
+    await page.getByTestId('native-alarm-video').waitFor();
+    await page.getByTestId('native-alarm-stop').click();
+    await page.getByTestId('native-alarm-ringing').waitFor({ state: 'detached' });
+  });
+
+  it('keeps the form when the save fails, and shows "FAILED"', async () => {
+    await openCreatePage();
+    await fillForm('Sahur');
+    await standin.fail('createAlarm', 'status500');
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('snackbar').filter({ hasText: 'ALARM FAILED' }).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await page.getByTestId('alarm-label').inputValue()).toBe('Sahur');
+    expect(await hostCalls('set_alarm')).toEqual([]);
+
+    await standin.fail('createAlarm', 'off');
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('alarm-page-menu').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await standin.requests('createAlarm')).toHaveLength(2);
+  });
+
+  // Runs once FFmpeg's worker loads in the dev server (it stops at "Cannot use import statement
+  // outside a module" there today, and the cut never answers).
+  it.skip('takes a picked video through trimming, the preview and a background sound', async () => {
+    await openCreatePage();
+    await page.getByTestId('alarm-label').fill('Olahraga');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('alarm-video-icon').click();
+    await page.getByTestId('alarm-source-gallery').click();
+    await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: testClip() });
+    await page.getByTestId('alarm-trimm-page').waitFor();
+    // The strip shows the whole clip once the editor has loaded it.
+    await page.getByTestId('alarm-trimm-page').getByText('0:04.0').waitFor({ timeout: 15000 });
+
+    // Trimmed as it stands (the whole 4 seconds), then back to trimming once.
+    await page.getByTestId('alarm-trim-action').click();
+    await page.getByTestId('preview-alarm-trimm-page').waitFor({ timeout: 120000 });
+    await page.getByTestId('alarm-preview-trim').click();
+    await page.getByTestId('preview-alarm-trimm-page').waitFor({ state: 'detached' });
+    await page.getByTestId('alarm-trim-action').click();
+    await page.getByTestId('preview-alarm-trimm-page').waitFor({ timeout: 120000 });
+    await page
+      .locator('[data-testid="alarm-preview-video"][data-status="ready"]')
+      .waitFor({ timeout: 15000 });
+
+    await page.getByTestId('alarm-preview-backsound').click();
+    await page.getByTestId('back-sound-row-0').click();
+    await page.getByTestId('back-sound-approve-0').click();
+    await page.getByTestId('alarm-upload-page').waitFor({ timeout: 120000 });
+    await page.locator('[data-testid="alarm-upload-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+    const mixed = await page.locator('[data-testid="alarm-upload-video"]').getAttribute('data-path');
+    await page.getByTestId('alarm-upload-confirm').click();
+
+    // Both editing pages are gone; the form plays the mixed file.
+    await page.getByTestId('alarm-page-menu').waitFor();
+    expect(await page.getByTestId('alarm-trimm-page').count()).toBe(0);
+    await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+    expect(await formVideoPath()).toBe(mixed);
+  }, 300_000);
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { logger } from '../../../../core/utils/logger';
+import { snackbars } from '../../../../core/utils/snackbar';
+import { platform } from '../../../../platform/platform';
+import type { AlarmResponse } from '../../data/models/alarm_model_req';
+import type { AlarmCubit } from '../cubit/alarm_cubit';
+import { alarmToHandOver, type SavedAlarm } from './alarm_form';
+
+const log = logger('AlarmAnswer');
+
+/** The status text of the loading overlay while an alarm is saved or deleted. */
+export const SAVING_STATUS = 'loading...';
+
+/** The stored phone number as text ("" when none is stored). */
+export function storedMsisdn(): string {
+  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Hands the native host, which rings the alarms, the moment of the alarm just saved (or after a
+ * delete, of the last remaining one). Runs on after the page has closed; a failure of the host is
+ * only logged.
+ */
+export async function handAlarmToHost(answer: AlarmResponse, saved: SavedAlarm): Promise<void> {
+  const alarm = alarmToHandOver(answer, saved);
+  if (alarm === undefined) return;
+  try {
+    await platform().nativeHost.invokeMethod('set_alarm', {
+      msisdn: storedMsisdn(),
+      timeInMs: String(alarm.timeInMs),
+    });
+  } catch (error) {
+    log.warn(
+      'the alarm was not handed to the native host',
+      error instanceof Error ? error.message : undefined,
+    );
+  }
+}
+
+/** The plain snackbar of a failed save: "FAILED" / "ALARM FAILED" at the top for three seconds. */
+export function showAlarmFailed(): void {
+  snackbars.show({
+    title: 'FAILED',
+    message: 'ALARM FAILED',
+    color: '#323232',
+    textColor: '#ffffff',
+    durationMs: 3000,
+  });
+}
+
+/**
+ * The reaction of an alarm page to the answer of its save or delete: the overlay closes; a
+ * success runs `onSaved` and then hands the saved alarm to the native host; a failure keeps the
+ * page and its form as they are and shows "FAILED". An answer is handled once, and only while a
+ * save or delete of this page is waiting for it. The overlay also closes with the page.
+ */
+export function useAlarmAnswer(cubit: AlarmCubit, onSaved: () => void) {
+  const pending = useRef<SavedAlarm | undefined>(undefined);
+  useCubitListener(cubit, (state) => {
+    const saved = pending.current;
+    if (saved === undefined) return;
+    if (state.kind === 'getRemoteData') {
+      pending.current = undefined;
+      loadingOverlay.dismiss();
+      onSaved();
+      void handAlarmToHost(state.dataModel, saved);
+    } else if (state.kind === 'errorRemoteData') {
+      pending.current = undefined;
+      loadingOverlay.dismiss();
+      showAlarmFailed();
+    }
+  });
+  useEffect(() => () => loadingOverlay.dismiss(), []);
+  /** Shows the overlay and marks what the next answer is about. */
+  return (saved: SavedAlarm) => {
+    pending.current = saved;
+    loadingOverlay.show(SAVING_STATUS);
+  };
+}

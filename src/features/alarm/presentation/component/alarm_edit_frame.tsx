@@ -1,0 +1,153 @@
+import { IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { platform } from '../../../../platform/platform';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
+import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
+import { LocalVideoPlayer } from './local_video_player';
+
+/** Hands the final video of the trimming road back to the source sheet. */
+export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
+
+/** The file at a path of the app's files: undefined while it is read, null when it cannot be. */
+export function useLocalFile(path: string): LocalVideoFile | null | undefined {
+  const [file, setFile] = useState<LocalVideoFile | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    setFile(undefined);
+    platform()
+      .files.readFile(path)
+      .then(
+        (blob) => live && setFile({ path, blob }),
+        () => live && setFile(null),
+      );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return file;
+}
+
+/** The file at `path` with its bytes, for the page that receives it. */
+export async function fileAt(path: string): Promise<LocalVideoFile> {
+  return { path, blob: await platform().files.readFile(path) };
+}
+
+/**
+ * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. While
+ * the loading overlay shows, the back key does nothing (the overlay takes the touches); the
+ * engine's answer, a cut or mix or its failure after its time-out, closes the overlay, and the
+ * back key works again. The overlay also closes with the page.
+ */
+export function AlarmEditFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  const route = useRoute();
+  const guard = useCallback(() => !loadingOverlay.isShown, []);
+  useBackGuard(guard);
+  useEffect(() => () => loadingOverlay.dismiss(), []);
+  return (
+    <div
+      data-testid={testId}
+      className="ion-page"
+      style={{ background: '#000000', color: '#ffffff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px', background: '#1c1c1e' }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="alarm-edit-back"
+          onClick={() => route.close()}
+          style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
+        >
+          <AssetIcon
+            path="assets/icons/back_left.svg"
+            size={24}
+            fallback={arrowBack}
+            fallbackColor="#ffffff"
+          />
+        </button>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The dark bar of icon buttons under an editing page's video. */
+export function EditBar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: 64,
+        background: '#1c1c1e',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One icon button of the bar. */
+export function EditIcon({
+  path,
+  fallback,
+  label,
+  testId,
+  onTap,
+}: {
+  path: string;
+  fallback: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ width: 56, height: 56, border: 0, background: 'transparent' }}
+    >
+      <AssetIcon path={path} size={32} fallback={fallback} fallbackColor="#ffffff" />
+    </button>
+  );
+}
+
+/** The player of an editing page: the file at a path, looping with sound, fitted inside. */
+export function PathVideo({ path, paused, testId }: { path: string; paused: boolean; testId: string }) {
+  const file = useLocalFile(path);
+  if (file === undefined) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="lines-small" style={{ width: 20, height: 20, color: '#ffffff' }} />
+      </div>
+    );
+  }
+  if (file === null) return <LoadingCircular />;
+  return <LocalVideoPlayer file={file} fit="contain" muted={false} paused={paused} testId={testId} />;
+}
+
+/** Confirms `path`: this page closes with it, then the trim page beneath closes with it too. */
+export function useConfirm(path: string, onConfirm: ConfirmAlarmVideo): () => void {
+  const route = useRoute();
+  return () => {
+    void fileAt(path).then(
+      (file) => {
+        route.close(path);
+        onConfirm(file);
+      },
+      // A file that cannot be read is handed back by its path alone; the form cannot play it.
+      () => {
+        route.close(path);
+        onConfirm({ path, blob: new Blob([]) });
+      },
+    );
+  };
+}

@@ -1,0 +1,190 @@
+import { arrowBack, chevronDown, trashOutline, videocamOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useTr } from '../../../../core/lang/use_tr';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
+import type { AlarmFormValues } from './alarm_form';
+import { LocalVideoPlayer } from './local_video_player';
+
+export interface AlarmFormViewProps {
+  readonly testId: string;
+  readonly form: AlarmFormValues;
+  readonly onLabel: (label: string) => void;
+  readonly onPickTime: () => void;
+  readonly onRepeat: (on: boolean) => void;
+  /** The seven weekday chips, shown while repeat is on. */
+  readonly dayChips: ReactNode;
+  readonly onPickVideo: () => void;
+  /** Pauses the chosen video (after a save). */
+  readonly videoPaused: boolean;
+  readonly onSave: () => void;
+  readonly onBack: () => void;
+  /** The delete icon of the edit page. */
+  readonly onDelete?: () => void;
+}
+
+const barButton = {
+  width: 44,
+  height: 44,
+  border: 0,
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
+ * The alarm form both alarm pages show: the label, the time field, "Ulangi" with its weekday row,
+ * the video square and "Set Alarm".
+ */
+export function AlarmFormView(props: AlarmFormViewProps) {
+  const tr = useTr();
+  const { width, fold } = useScreenSize();
+  const { form } = props;
+  const side = width / (fold ? 1.5 : 1.1);
+  return (
+    <div
+      data-testid={props.testId}
+      className="ion-page"
+      style={{ background: ShellColors.purple, color: '#ffffff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: 52,
+          padding: '0 4px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="alarm-back"
+          style={barButton}
+          onClick={props.onBack}
+        >
+          <AssetIcon
+            path="assets/icons/back_white.svg"
+            size={24}
+            fallback={arrowBack}
+            fallbackColor="#ffffff"
+          />
+        </button>
+        {props.onDelete ? (
+          <button
+            type="button"
+            aria-label="Delete"
+            data-testid="alarm-delete"
+            style={barButton}
+            onClick={props.onDelete}
+          >
+            <AssetIcon
+              path="assets/icons/remove_white.svg"
+              size={24}
+              fallback={trashOutline}
+              fallbackColor="#ffffff"
+            />
+          </button>
+        ) : null}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '8px 16px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <AlarmTextFieldTitle value={form.label} onChange={props.onLabel} />
+        <button
+          type="button"
+          data-testid="alarm-time"
+          onClick={() => {
+            // The keyboard closes before the picker opens.
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            props.onPickTime();
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: 48,
+            padding: '0 16px',
+            borderRadius: 10,
+            border: 0,
+            background: '#ffffff',
+            color: '#000000',
+            fontSize: 16,
+          }}
+        >
+          <span data-testid="alarm-time-text">{form.timeText}</span>
+          <AssetIcon
+            path="assets/icons/arrow_down.svg"
+            size={18}
+            fallback={chevronDown}
+            fallbackColor="#000000"
+          />
+        </button>
+        <AlarmRepeatSwitch value={form.repeat} onChanged={props.onRepeat} />
+        {form.repeat ? <DaysRow>{props.dayChips}</DaysRow> : null}
+        <span style={{ fontSize: 16 }}>Pilih Video</span>
+        <div
+          style={{
+            position: 'relative',
+            width: side,
+            height: side,
+            alignSelf: 'center',
+            borderRadius: 12,
+            overflow: 'hidden',
+            background: '#000000',
+          }}
+        >
+          {form.video ? (
+            <LocalVideoPlayer
+              file={form.video}
+              fit="cover"
+              muted
+              paused={props.videoPaused}
+              testId="alarm-video"
+            />
+          ) : null}
+          <button
+            type="button"
+            aria-label={tr('Pilih Video')}
+            data-testid="alarm-video-icon"
+            onClick={props.onPickVideo}
+            style={{ ...barButton, position: 'absolute', inset: 0, margin: 'auto', width: 80, height: 80 }}
+          >
+            <AssetIcon
+              path="assets/icons/video_alarm.svg"
+              size={64}
+              fallback={videocamOutline}
+              fallbackColor="#ffffff"
+            />
+          </button>
+        </div>
+        <button
+          type="button"
+          data-testid="alarm-save"
+          onClick={props.onSave}
+          style={{
+            height: 48,
+            borderRadius: 24,
+            border: 0,
+            background: ShellColors.orange,
+            color: '#ffffff',
+            fontSize: 16,
+            fontWeight: 700,
+            marginTop: 8,
+          }}
+        >
+          Set Alarm
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
+import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
+import { AlarmCubit } from '../cubit/alarm_cubit';
+import { storedMsisdn, useAlarmAnswer } from '../component/alarm_answer';
+import {
+  isAlarmFormComplete,
+  saveValues,
+  withDay,
+  withMoment,
+  withRepeat,
+  type AlarmFormValues,
+} from '../component/alarm_form';
+import { DayChip } from '../component/alarm_form_controls';
+import { AlarmFormView } from '../component/alarm_form_view';
+import { alarmTimeText, standardTimeText } from '../component/alarm_time';
+import { pickAlarmTime } from '../component/alarm_time_picker';
+import { makeDaysButtons, storedDays } from '../component/days_button';
+import { chooseAlarmVideo } from '../component/choose_alarm_video';
+
+const log = logger('AlarmPage');
+
+/** One stored alarm as the edit page is opened with it. */
+export interface AlarmPageProps {
+  readonly label: string;
+  /** The cached copy of the alarm's video; none when it could not be fetched. */
+  readonly video: LocalVideoFile | undefined;
+  readonly idAlarm: number;
+  /** Milliseconds since the epoch, as the server returned it. */
+  readonly timeInMs: number;
+  readonly month: number;
+  readonly date: number;
+  readonly year: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly repeat: readonly number[];
+  /** Called with true after a save or delete; closes this page. */
+  readonly onDone: (value: boolean) => void;
+}
+
+/** The form of a stored alarm. */
+export function storedAlarmForm(props: AlarmPageProps, tr: (text: string) => string): AlarmFormValues {
+  const chosenDays = storedDays(props.repeat);
+  return {
+    label: props.label,
+    // The stored moment is in milliseconds, as the pages send it.
+    timeText: standardTimeText(props.timeInMs),
+    timeInMs: props.timeInMs,
+    year: props.year,
+    month: props.month,
+    date: props.date,
+    hour: props.hour,
+    minute: props.minute,
+    video: props.video,
+    repeat: chosenDays.length > 0,
+    days: makeDaysButtons(tr).map((day) => ({ ...day, selected: chosenDays.includes(day.day) })),
+    chosenDays,
+  };
+}
+
+function AlarmPageBody(props: AlarmPageProps) {
+  const tr = useTr();
+  const route = useRoute();
+  const cubit = useProvidedCubit(AlarmCubit);
+  const [form, setForm] = useState(() => storedAlarmForm(props, tr));
+  const [done, setDone] = useState(false);
+  const awaitAnswer = useAlarmAnswer(cubit, () => {
+    setDone(true);
+    props.onDone(true);
+  });
+
+  useEffect(() => {
+    serviceLocator.get(AdjustTracker).trackScreen('setAlarm');
+    platform()
+      .nativeHost.invokeMethod('alarm_permission')
+      .catch((error: unknown) =>
+        log.debug('alarm_permission failed', error instanceof Error ? error.message : undefined),
+      );
+  }, []);
+
+  const save = () => {
+    if (!isAlarmFormComplete(form)) return;
+    awaitAnswer({ kind: 'changed', idAlarm: props.idAlarm });
+    void cubit.setDataAlarm({ ...saveValues(form, storedMsisdn()), idAlarm: String(props.idAlarm) });
+  };
+  const remove = () => {
+    awaitAnswer({ kind: 'deleted' });
+    void cubit.deleteDataAlarm(props.idAlarm, storedMsisdn());
+  };
+
+  return (
+    <AlarmFormView
+      testId="alarm-page"
+      form={form}
+      onLabel={(label) => setForm((f) => ({ ...f, label }))}
+      onPickTime={() =>
+        void pickAlarmTime().then((moment) => {
+          if (moment) setForm((f) => withMoment(f, moment, alarmTimeText(moment.timeInMs)));
+        })
+      }
+      onRepeat={(on) => setForm((f) => withRepeat(f, on))}
+      dayChips={form.days.map((day) => (
+        <DayChip
+          key={day.day}
+          label={day.label}
+          selected={day.selected}
+          onTap={() => setForm((f) => withDay(f, day.day, !day.selected))}
+        />
+      ))}
+      onPickVideo={() => {
+        if (form.label === '') return;
+        chooseAlarmVideo((video) => setForm((f) => ({ ...f, video })));
+      }}
+      videoPaused={done}
+      onSave={save}
+      onDelete={remove}
+      onBack={() => route.close()}
+    />
+  );
+}
+
+/**
+ * The page that changes or deletes one stored alarm: the create page's form filled from the
+ * alarm, with a delete icon. It tells the attribution service and asks the native host for the
+ * alarm permission when it opens. A failed save or delete keeps the page and shows "FAILED".
+ */
+export default function AlarmPage(props: AlarmPageProps) {
+  return (
+    <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
+      <AlarmPageBody {...props} />
+    </CubitProvider>
+  );
+}

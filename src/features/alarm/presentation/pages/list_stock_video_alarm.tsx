@@ -1,0 +1,109 @@
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
+import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import type { AlarmResponse } from '../../data/models/alarm_model_req';
+import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
+import { AlarmCubit } from '../cubit/alarm_cubit';
+import { storedMsisdn } from '../component/alarm_answer';
+
+/** The grid of stock videos: two columns (three on a fold device), one thumbnail tile each. */
+export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
+  const route = useRoute();
+  const { fold } = useScreenSize();
+  const open = async (videoUrl: string, fileName: string) => {
+    const chosen = await pageRoutes.push<[LocalVideoFile, string]>('StockVideoPreview', {
+      videoUrl,
+      fileName,
+    });
+    // Leaving the preview, by "Pilih Video" or back, leaves the list too.
+    route.close(chosen);
+  };
+  return (
+    <div
+      data-testid="stock-alarm-grid"
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${fold ? 3 : 2}, 1fr)`, gap: 8, padding: 8 }}
+    >
+      {dataModel.data.map((stock, index) => {
+        const { sourceContent, fileName } = stock;
+        // A record without its video or file name cannot be chosen; it shows as a dimmed tile.
+        const usable = isWebAddress(sourceContent) && typeof fileName === 'string' && fileName !== '';
+        return (
+          <button
+            key={`${stock.contentId ?? 'stock'}-${index}`}
+            type="button"
+            data-testid="stock-alarm-tile"
+            disabled={!usable}
+            onClick={() => usable && void open(sourceContent, fileName)}
+            style={{
+              aspectRatio: '0.8',
+              padding: 0,
+              border: 0,
+              borderRadius: 8,
+              overflow: 'hidden',
+              background: '#333333',
+              opacity: usable ? 1 : 0.4,
+            }}
+          >
+            <NetworkImage url={stock.thumbPic} fit="cover" />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function StockListBody() {
+  const route = useRoute();
+  const cubit = useProvidedCubit(AlarmCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.getStockAlarm(storedMsisdn());
+  }, [cubit]);
+  return (
+    <div
+      data-testid="list-stock-video-alarm"
+      className="ion-page"
+      style={{ background: '#000000', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="stock-alarm-back"
+          onClick={() => route.close()}
+          style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
+        >
+          <AssetIcon
+            path="assets/icons/back_white.svg"
+            size={24}
+            fallback={arrowBack}
+            fallbackColor="#ffffff"
+          />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {state.kind === 'getLocalData' || state.kind === 'getRemoteData' ? (
+          <ListStockAlarm dataModel={state.dataModel} />
+        ) : (
+          <LoadingCircular />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The stock alarm videos: the cached list at once, then the server's. Closes with [file, file name]. */
+export default function ListStockVideoAlarm() {
+  return (
+    <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
+      <StockListBody />
+    </CubitProvider>
+  );
+}

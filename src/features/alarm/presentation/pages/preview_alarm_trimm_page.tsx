@@ -1,0 +1,142 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline, cutOutline, musicalNotesOutline, pause, play } from 'ionicons/icons';
+import { useState } from 'react';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
+import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
+import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import {
+  AlarmEditFrame,
+  EditBar,
+  EditIcon,
+  PathVideo,
+  useConfirm,
+  type ConfirmAlarmVideo,
+} from '../component/alarm_edit_frame';
+
+export interface PreviewAlarmTrimmPageProps {
+  /** The cut file. */
+  readonly path: string;
+  /** Closes the trim page beneath with the final file. */
+  readonly onConfirm: ConfirmAlarmVideo;
+}
+
+/** The failure dialog of a mix: "Ooops", "Upload video gagal, silahkan coba lagi", "Coba lagi". */
+function openPopupFailed(): void {
+  setTimeout(() => {
+    const navigator = appNavigator;
+    void navigator.showDialog(
+      () => (
+        <CustomDialogWidget
+          imagePath="assets/icons/oops_ilustration.svg"
+          dialogTitle="Ooops"
+          dialogMessage="Upload video gagal, silahkan coba lagi"
+          buttonText="Coba lagi"
+          buttonColor={ShellColors.green}
+          onButtonPressed={() => navigator.pop()}
+          onClose={() => navigator.pop()}
+        />
+      ),
+      { name: 'AlarmMixFailed' },
+    );
+  }, 0);
+}
+
+/**
+ * The cut alarm video: back to trimming, confirm, or a background sound mixed in (which then shows
+ * on `AlarmUploadPage` in this page's place).
+ */
+export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmTrimmPageProps) {
+  const tr = useTr();
+  const route = useRoute();
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(TrimmerCubit),
+    () => undefined,
+  );
+  const [playing, setPlaying] = useState(true);
+  const confirm = useConfirm(path, onConfirm);
+
+  useCubitListener(cubit, (state) => {
+    switch (state.kind) {
+      case 'loading':
+        loadingOverlay.show(tr('loading...'));
+        break;
+      case 'saveVideo':
+        loadingOverlay.dismiss();
+        void pageRoutes.pushReplacement('AlarmUploadPage', { path: state.value, onConfirm });
+        break;
+      case 'failure':
+        loadingOverlay.dismiss();
+        openPopupFailed();
+        break;
+      default:
+        break;
+    }
+  });
+
+  const addBacksound = async () => {
+    setPlaying(false);
+    const sound = await pageRoutes.showBottomSheet<string>('BackSoundDialog', {});
+    if (typeof sound !== 'string' || sound === '') return;
+    void cubit.setVideoBacksound(sound, path);
+  };
+
+  return (
+    <AlarmEditFrame testId="preview-alarm-trimm-page">
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PathVideo path={path} paused={!playing} testId="alarm-preview-video" />
+        <button
+          type="button"
+          aria-label={playing ? 'Pause' : 'Play'}
+          data-testid="alarm-preview-play"
+          data-playing={playing}
+          onClick={() => setPlaying((p) => !p)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 'auto',
+            width: 72,
+            height: 72,
+            border: 0,
+            borderRadius: 36,
+            background: 'rgba(0, 0, 0, 0.3)',
+            opacity: playing ? 0.5 : 1,
+            color: '#ffffff',
+          }}
+        >
+          <IonIcon icon={playing ? pause : play} style={{ fontSize: 40 }} />
+        </button>
+      </div>
+      <EditBar>
+        <EditIcon
+          path="assets/icons/trim_icon.svg"
+          fallback={cutOutline}
+          label="Trim"
+          testId="alarm-preview-trim"
+          onTap={() => route.close(true)}
+        />
+        <EditIcon
+          path="assets/icons/editor_check.svg"
+          fallback={checkmarkCircleOutline}
+          label="Confirm"
+          testId="alarm-preview-confirm"
+          onTap={confirm}
+        />
+        <EditIcon
+          path="assets/icons/effect_icon.svg"
+          fallback={musicalNotesOutline}
+          label="Backsound"
+          testId="alarm-preview-backsound"
+          onTap={() => void addBacksound()}
+        />
+      </EditBar>
+    </AlarmEditFrame>
+  );
+}

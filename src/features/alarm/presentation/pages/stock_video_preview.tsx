@@ -1,0 +1,106 @@
+import { IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { CacheCubit } from '../cubit/cache_cubit';
+import { LocalVideoPlayer } from '../component/local_video_player';
+import { useRouteCovered } from '../component/use_route_covered';
+
+export interface StockVideoPreviewProps {
+  readonly videoUrl: string;
+  readonly fileName: string;
+}
+
+function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
+  const tr = useTr();
+  const route = useRoute();
+  const cubit = useProvidedCubit(CacheCubit);
+  const state = useCubitState(cubit);
+  const covered = useRouteCovered();
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    void cubit.getCachedVideo(videoUrl);
+  }, [cubit, videoUrl]);
+  const file = state.kind === 'success' ? state.file : undefined;
+
+  return (
+    <div
+      data-testid="stock-video-preview"
+      className="ion-page"
+      style={{ background: '#000000', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="stock-preview-back"
+          onClick={() => {
+            setLeaving(true);
+            route.close();
+          }}
+          style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
+        >
+          <AssetIcon
+            path="assets/icons/back_white.svg"
+            size={24}
+            fallback={arrowBack}
+            fallbackColor="#ffffff"
+          />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {file ? (
+          <LocalVideoPlayer
+            file={file}
+            fit="contain"
+            muted={false}
+            paused={covered || leaving}
+            testId="stock-preview-video"
+          />
+        ) : (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IonSpinner name="circular" style={{ color: '#ffffff' }} />
+          </div>
+        )}
+      </div>
+      <div style={{ padding: 16 }}>
+        <button
+          type="button"
+          data-testid="stock-preview-choose"
+          onClick={() => {
+            // Nothing to hand back until the video is here.
+            if (!file) return;
+            setLeaving(true);
+            route.close([file, fileName]);
+          }}
+          style={{
+            width: '100%',
+            height: 48,
+            borderRadius: 24,
+            border: 0,
+            background: ShellColors.orange,
+            color: '#ffffff',
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+        >
+          {tr('Pilih Video')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One stock video from the file cache, playing with sound; "Pilih Video" hands back [file, file name]. */
+export default function StockVideoPreview(props: StockVideoPreviewProps) {
+  return (
+    <CubitProvider type={CacheCubit} create={() => serviceLocator.get(CacheCubit)}>
+      <PreviewBody {...props} />
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,68 @@
+import type { AlarmScreen } from './alarm_ringer';
+
+/**
+ * The host's ringing screen in the browser: the alarm's video full screen in a loop, its label
+ * and a stop button, over everything the app shows. It is the host's own view, not the app's.
+ */
+export const domAlarmScreen: AlarmScreen = (alarm, onStop) => {
+  const root = document.createElement('div');
+  root.setAttribute('data-testid', 'native-alarm-ringing');
+  root.setAttribute('role', 'alertdialog');
+  root.setAttribute('data-time-in-ms', String(alarm.timeInMs));
+  Object.assign(root.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '3000',
+    background: '#000000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  });
+  const label = document.createElement('div');
+  label.textContent = alarm.label ?? '';
+  label.setAttribute('data-testid', 'native-alarm-label');
+  Object.assign(label.style, { color: '#ffffff', fontSize: '22px', padding: '48px 16px 16px', zIndex: '1' });
+  root.append(label);
+  if (alarm.video) {
+    const video = document.createElement('video');
+    video.setAttribute('data-testid', 'native-alarm-video');
+    video.crossOrigin = 'anonymous';
+    video.src = alarm.video;
+    video.loop = true;
+    video.autoplay = true;
+    video.playsInline = true;
+    Object.assign(video.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+    });
+    // A page that may not play sound without a tap plays the video muted.
+    video.play().catch(() => {
+      video.muted = true;
+      void video.play().catch(() => undefined);
+    });
+    root.append(video);
+  }
+  const stop = document.createElement('button');
+  stop.type = 'button';
+  stop.textContent = 'Stop';
+  stop.setAttribute('data-testid', 'native-alarm-stop');
+  Object.assign(stop.style, {
+    zIndex: '1',
+    margin: '0 0 64px',
+    width: '160px',
+    height: '56px',
+    borderRadius: '28px',
+    border: '0',
+    fontSize: '20px',
+    background: '#ffffff',
+    color: '#4b2a8c',
+  });
+  stop.addEventListener('click', onStop);
+  root.append(stop);
+  document.body.append(root);
+  return () => root.remove();
+};
