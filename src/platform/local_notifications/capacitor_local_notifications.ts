@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import {
   LocalNotificationError,
+  nextDailyOccurrence,
   type DailyNotificationRequest,
   type LocalNotificationRequest,
   type LocalNotifications,
@@ -55,7 +56,13 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         notifications: [
           {
             ...this.notification(request),
-            schedule: { at: request.at, every: 'day', allowWhileIdle: true },
+            // A moment already past today is handed over as tomorrow's.
+            schedule: {
+              at: nextDailyOccurrence(request.at, new Date()),
+              repeats: true,
+              every: 'day',
+              allowWhileIdle: true,
+            },
           },
         ],
       });
