@@ -8,6 +8,7 @@ import type { RewardsModel } from '../../data/models/rewards_model';
 import type { RewardsArrayResponse } from '../../data/models/rewards_model_req';
 import { dealItems, formatDealExpiry } from './rewards_format';
 import { PillButton } from './rewards_widgets';
+import { VirtualColumn } from './virtual_column';
 
 const log = logger('BestDeals');
 
@@ -80,12 +81,15 @@ export function ItemBestDeal({
 
 /** Every deal of the reply, in order. */
 export function BestDealsListView({ reply }: { reply: RewardsArrayResponse }) {
+  const items = dealItems(reply);
   return (
-    <div data-testid="best-deals-list" style={{ paddingBottom: 24 }}>
-      {dealItems(reply).map(({ deal, link }, index) => (
-        <ItemBestDeal key={index} deal={deal} index={index} link={link} />
-      ))}
-    </div>
+    <VirtualColumn
+      testId="best-deals-list"
+      count={items.length}
+      estimateSize={170}
+      row={(index) => <ItemBestDeal deal={items[index].deal} index={index} link={items[index].link} />}
+      after={<div style={{ height: 24 }} />}
+    />
   );
 }
 

@@ -16,7 +16,14 @@ import { showRedeemFailed } from '../pages/redeem/redeem_detail_page';
 import { EmptyReward } from './empty_reward';
 import { ownMsisdn, selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
-import { IconButton, RewardCard, rewardDetailValues, RewardsTopBar } from './rewards_widgets';
+import {
+  IconButton,
+  REWARD_CARD_HEIGHT,
+  RewardCard,
+  rewardDetailValues,
+  RewardsTopBar,
+} from './rewards_widgets';
+import { VirtualColumn } from './virtual_column';
 
 /** A reward of the redeem list as the search reads it (by its JSON keys). */
 interface SearchReward {
@@ -77,24 +84,26 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
     shownRewards.length === 0 ? (
       <EmptyReward />
     ) : (
-      <div data-testid="reward-search-results">
-        {shownRewards.map((reward, index) => (
+      <VirtualColumn
+        testId="reward-search-results"
+        count={shownRewards.length}
+        estimateSize={REWARD_CARD_HEIGHT}
+        row={(index) => (
           <RewardCard
-            key={`${String(reward.rewardId)}-${index}`}
-            reward={reward}
+            reward={shownRewards[index]}
             testId="reward-search-card"
-            onOpen={() => open(reward)}
-            onRedeem={() => open(reward)}
+            onOpen={() => open(shownRewards[index])}
+            onRedeem={() => open(shownRewards[index])}
           />
-        ))}
-      </div>
+        )}
+      />
     );
   return (
     <div
       data-testid="reward-search"
       style={{
         background: 'rgba(40, 10, 70, 0.92)',
-        minHeight: '80dvh',
+        height: '90dvh',
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '20px 20px 0 0',
@@ -155,7 +164,7 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
           />
         </button>
       </form>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         {AppState.maybeMap(state, {
           getLocalDataObject: results,
           getDataObject: results,

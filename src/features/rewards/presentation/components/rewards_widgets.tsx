@@ -156,6 +156,9 @@ export function PillButton({
   );
 }
 
+/** About how tall a reward card is with its margins (the list measures each one). */
+export const REWARD_CARD_HEIGHT = 150;
+
 /** What a reward card shows of a reward. */
 export interface RewardCardValues {
   readonly icon?: string;

@@ -17,7 +17,7 @@ function DealsList() {
   );
   const state = useCubitState(cubit);
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div style={{ flex: 1, minHeight: 0 }}>
       {RewardsState.maybeMap(state, {
         getLocalDataArray: ({ dataModel }) => <BestDealsListView reply={dataModel} />,
         getDataArray: ({ dataModel }) => <BestDealsListView reply={dataModel} />,

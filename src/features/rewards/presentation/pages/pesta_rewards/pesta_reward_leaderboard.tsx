@@ -1,11 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import { useTr } from '../../../../../core/lang/use_tr';
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
 import { PillButton, RewardsColors } from '../../components/rewards_widgets';
+import { VirtualColumn } from '../../components/virtual_column';
 
 export { changePhone } from '../../components/rewards_format';
 
@@ -101,39 +100,11 @@ export function Leaderboard({
   currentUser: Readonly<Record<string, unknown>> | undefined;
 }) {
   const tr = useTr();
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = entries ?? [];
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    initialRect: { width: 390, height: 600 },
-  });
   const user = currentUser ?? {};
   const note = typeof user['note'] === 'string' ? user['note'] : '';
-  return (
-    <div
-      ref={scroller}
-      data-testid="leaderboard"
-      style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}
-    >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {leaderboardItem(rows[row.index].msisdn, rows[row.index].no)}
-          </div>
-        ))}
-      </div>
+  const footer = (
+    <>
       <div
         data-testid="user-poin-container"
         style={{ background: RewardsColors.purple, margin: '8px 0 0', padding: 14 }}
@@ -163,6 +134,18 @@ export function Leaderboard({
         </div>
       </div>
       <div style={{ height: 300 }} />
-    </div>
+    </>
+  );
+  return (
+    <VirtualColumn
+      testId="leaderboard"
+      paddingTop={10}
+      count={rows.length}
+      estimateSize={ROW_HEIGHT}
+      row={(index) => (
+        <div style={{ paddingBottom: 8 }}>{leaderboardItem(rows[index].msisdn, rows[index].no)}</div>
+      )}
+      after={footer}
+    />
   );
 }

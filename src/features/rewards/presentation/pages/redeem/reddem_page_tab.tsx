@@ -15,7 +15,8 @@ import { useOwnedCubit } from '../../../../widgets/presentation/components/use_o
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { ownMsisdn, selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
-import { RewardCard, rewardDetailValues } from '../../components/rewards_widgets';
+import { REWARD_CARD_HEIGHT, RewardCard, rewardDetailValues } from '../../components/rewards_widgets';
+import { VirtualColumn } from '../../components/virtual_column';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 
 /** The badge inside the points card: the user's picture, "Jumlah Poinku:" and the points. */
@@ -120,19 +121,25 @@ export function RedeemList({ drawer }: { drawer: DrawerController }) {
     (c) => void c.getDataRedeem(selectedLanguage(), ownMsisdn()),
   );
   const state = useCubitState(cubit);
-  const list = (rewards: readonly RewardsModel[] | undefined) =>
-    (rewards ?? []).length === 0 ? null : (
-      <div data-testid="redeem-list" style={{ paddingBottom: 24 }}>
-        {(rewards ?? []).map((reward, index) => (
+  const list = (rewards: readonly RewardsModel[] | undefined) => {
+    const shown = rewards ?? [];
+    if (shown.length === 0) return null;
+    return (
+      <VirtualColumn
+        testId="redeem-list"
+        count={shown.length}
+        estimateSize={REWARD_CARD_HEIGHT}
+        row={(index) => (
           <RewardCard
-            key={`${String(reward.rewardId)}-${index}`}
-            reward={reward}
-            onOpen={() => openDetail(reward, drawer)}
-            onRedeem={() => openDetail(reward, drawer)}
+            reward={shown[index]}
+            onOpen={() => openDetail(shown[index], drawer)}
+            onRedeem={() => openDetail(shown[index], drawer)}
           />
-        ))}
-      </div>
+        )}
+        after={<div style={{ height: 24 }} />}
+      />
     );
+  };
   return RewardsState.maybeMap(state, {
     getLocalDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
     getDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
@@ -154,7 +161,7 @@ export function ReddemPageTab({ drawer }: { drawer: DrawerController }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <RedeemMyPoin points={points} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <RedeemList drawer={drawer} />
       </div>
     </div>
