@@ -1,4 +1,7 @@
-import { defineConfig } from 'vite';
+import { createReadStream, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -14,10 +17,56 @@ export const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 } as const;
 
+const require = createRequire(import.meta.url);
+
+/** The FFmpeg cores the app ships: the single-thread one ("st") and the multi-thread one ("mt"). */
+const esmDir = (pkg: string) => path.join(path.dirname(require.resolve(pkg)), '..', 'esm');
+const FFMPEG_CORES = {
+  st: { dir: esmDir('@ffmpeg/core'), files: ['ffmpeg-core.js', 'ffmpeg-core.wasm'] },
+  mt: {
+    dir: esmDir('@ffmpeg/core-mt'),
+    files: ['ffmpeg-core.js', 'ffmpeg-core.wasm', 'ffmpeg-core.worker.js'],
+  },
+} as const;
+const CORE_TYPES: Record<string, string> = { '.js': 'text/javascript', '.wasm': 'application/wasm' };
+
+/**
+ * Serves the FFmpeg cores under "ffmpeg-core/<st|mt>/" exactly as published (the dev server's
+ * module transform would add an import to the thread workers' classic script) and puts them into
+ * the build under the same names.
+ */
+function ffmpegCores(): Plugin {
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const match = /^\/ffmpeg-core\/(st|mt)\/([a-z.-]+)(?:\?.*)?$/.exec(req.url ?? '');
+    const core = match ? FFMPEG_CORES[match[1] as 'st' | 'mt'] : undefined;
+    if (!match || !core || !(core.files as readonly string[]).includes(match[2])) return next();
+    res.setHeader('Content-Type', CORE_TYPES[path.extname(match[2])]);
+    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+    createReadStream(path.join(core.dir, match[2])).pipe(res);
+  };
+  return {
+    name: 'zaventa-ffmpeg-cores',
+    configureServer: (server) => {
+      server.middlewares.use(serve);
+    },
+    generateBundle() {
+      for (const [kind, core] of Object.entries(FFMPEG_CORES)) {
+        for (const file of core.files) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `ffmpeg-core/${kind}/${file}`,
+            source: readFileSync(path.join(core.dir, file)),
+          });
+        }
+      }
+    },
+  };
+}
+
 // The dev server runs beside the stand-ins; addresses of the stand-ins reach the app through
 // VITE_* variables that scripts/start.mjs and the browser tests set.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ffmpegCores(), react()],
   resolve: {
     // The FFmpeg worker imports the library's worker under this name (see ffmpeg_class_worker.ts).
     alias: [
@@ -30,7 +79,7 @@ export default defineConfig({
     ],
   },
   // ffmpeg.wasm finds its worker and cores next to its own module: it must not be pre-bundled.
-  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util', '@ffmpeg/core', '@ffmpeg/core-mt'] },
+  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util', 'ffmpeg-wasm-worker'] },
   worker: { format: 'es' },
   server: {
     host: '127.0.0.1',

@@ -106,6 +106,8 @@ async function main(): Promise<void> {
     textColor: '#ffffff',
     maskColor: 'rgba(0, 0, 0, 0.5)',
   });
+  // While a video edit runs behind the overlay, its status text shows how far FFmpeg has got.
+  platform.ffmpeg.onProgress((percent) => loadingOverlay.showProgress(percent));
   await optional('background tasks', () => initWorkerManager());
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));

@@ -12,6 +12,8 @@ export interface LoadingOverlayStyle {
 export interface LoadingOverlayState {
   visible: boolean;
   status: string;
+  /** How far the work behind the overlay has got (0 to 100), shown after the status; none when unknown. */
+  progress?: number;
   style: LoadingOverlayStyle;
 }
 
@@ -40,12 +42,25 @@ export class LoadingOverlay {
   }
 
   show(status = ''): void {
-    this.set({ ...this.current, visible: true, status });
+    this.set({ ...this.current, visible: true, status, progress: undefined });
   }
 
   dismiss(): void {
     if (!this.current.visible) return;
-    this.set({ ...this.current, visible: false, status: '' });
+    this.set({ ...this.current, visible: false, status: '', progress: undefined });
+  }
+
+  /** Shows how far the work has got (a percentage) while the overlay shows; ignored otherwise. */
+  showProgress(percent: number): void {
+    if (!this.current.visible || this.current.progress === percent) return;
+    this.set({ ...this.current, progress: percent });
+  }
+
+  /** The status text as shown: the status, then the percentage while one is known ("Loading... 42%"). */
+  get statusText(): string {
+    const { status, progress } = this.current;
+    if (progress === undefined) return status;
+    return status ? `${status} ${progress}%` : `${progress}%`;
   }
 
   subscribe(listener: () => void): () => void {

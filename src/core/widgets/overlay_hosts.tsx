@@ -44,7 +44,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
         }}
       >
         <IonSpinner name="crescent" style={{ color: style.spinnerColor }} />
-        {state.status ? <span>{state.status}</span> : null}
+        {overlay.statusText ? <span>{overlay.statusText}</span> : null}
       </div>
     </div>
   );

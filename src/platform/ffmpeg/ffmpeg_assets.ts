@@ -1,10 +1,5 @@
-// The FFmpeg cores, shipped with the build (never fetched from elsewhere). Only the URLs are
-// imported here: the files are loaded by the worker when the first command runs.
-import coreUrl from '@ffmpeg/core?url';
-import coreWasmUrl from '@ffmpeg/core/wasm?url';
-import coreMtUrl from '@ffmpeg/core-mt?url';
-import coreMtWasmUrl from '@ffmpeg/core-mt/wasm?url';
-import coreMtWorkerUrl from '@ffmpeg/core-mt/worker?url';
+// The FFmpeg cores, shipped with the build under "ffmpeg-core/" (vite.config.ts), never fetched
+// from elsewhere. The files are loaded by the worker when the first command runs.
 import classWorkerUrl from './ffmpeg_class_worker?worker&url';
 
 export interface FFmpegCoreUrls {
@@ -20,16 +15,11 @@ function absolute(url: string): string {
 
 /** The multi-thread core where the page is cross-origin isolated, else the single-thread one. */
 export function coreUrls(multiThread: boolean): FFmpegCoreUrls {
-  return multiThread
-    ? {
-        coreURL: absolute(coreMtUrl),
-        wasmURL: absolute(coreMtWasmUrl),
-        workerURL: absolute(coreMtWorkerUrl),
-        classWorkerURL: absolute(classWorkerUrl),
-      }
-    : {
-        coreURL: absolute(coreUrl),
-        wasmURL: absolute(coreWasmUrl),
-        classWorkerURL: absolute(classWorkerUrl),
-      };
+  const base = `${import.meta.env.BASE_URL ?? '/'}ffmpeg-core/${multiThread ? 'mt' : 'st'}/`;
+  return {
+    coreURL: absolute(`${base}ffmpeg-core.js`),
+    wasmURL: absolute(`${base}ffmpeg-core.wasm`),
+    ...(multiThread ? { workerURL: absolute(`${base}ffmpeg-core.worker.js`) } : {}),
+    classWorkerURL: absolute(classWorkerUrl),
+  };
 }
