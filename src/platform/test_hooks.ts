@@ -1,3 +1,5 @@
+import type { FFmpegFacility } from './ffmpeg/ffmpeg';
+import type { LocalFileSystem } from './path_provider/path_provider';
 import type { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
 import type { BrowserNativeHost } from './native_host/browser_native_host';
 import type { InMemoryContactBook } from './native_host/contact_book';
@@ -22,7 +24,7 @@ export interface ZaventaTestHooks {
   /** The paths the app's sound players are playing now. */
   sounds?: { playing(): string[] };
   /** The whole platform, for browser tests that drive a facility directly (FFmpeg, files). */
-  platform?: unknown;
+  platform?: { files: LocalFileSystem; ffmpeg: FFmpegFacility };
 }
 
 declare global {
