@@ -27,6 +27,8 @@ import { Leaderboard, leaderboardItem } from '../pages/pesta_rewards/pesta_rewar
 import { PestaRewardDialog } from '../pages/pesta_rewards/pesta_reward_sheet_dialog';
 import { RedeemMyPoin } from '../pages/redeem/reddem_page_tab';
 import { RewardsPage } from '../pages/rewards_page';
+import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake_url_launcher';
+import { BestDealDetailsBody } from './best_deals_list_view';
 import { SimpleDrawerController } from '../../../home/presentation/components/drawer_controller';
 
 let fake: FakePlatform;
@@ -250,5 +252,28 @@ describe('RewardsPage', () => {
       fireEvent.click(screen.getByTestId('rewards-tab-0'));
     });
     expect(calls.filter((call) => call === 'getMGM')).toHaveLength(2);
+  });
+});
+
+describe('the deal detail', () => {
+  it.each([
+    ['https://promo.example/deal', ['https://promo.example/deal']],
+    ['javascript:alert(1)', []],
+    ['', []],
+  ])('"Redeem" with the link %j opens %j outside the app', async (link, opened) => {
+    render(
+      <BestDealDetailsBody
+        expiredDate="2023-12-31 23:59:00"
+        description="d"
+        fullLp=""
+        title="t"
+        link={link}
+      />,
+    );
+    expect(screen.getByTestId('best-deal-expiry').textContent).toBe('31-12-2023 23:59');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('best-deal-redeem'));
+    });
+    expect((fake.urlLauncher as FakeUrlLauncher).opened).toEqual(opened);
   });
 });

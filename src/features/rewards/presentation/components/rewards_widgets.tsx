@@ -55,7 +55,7 @@ export function RewardsTopBar({
   );
 }
 
-/** A round icon button of the top bars. */
+/** An icon button of the top bars, drawn white. */
 export function IconButton({
   icon,
   label,
@@ -75,7 +75,8 @@ export function IconButton({
       onClick={onClick}
       style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
     >
-      <AssetImage path={icon} width={24} height={24} />
+      {/* The bars lie on dark pictures: every icon is drawn white. */}
+      <AssetImage path={icon} width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
     </button>
   );
 }
