@@ -10,6 +10,21 @@ export class SeeProfileModel extends OpenModel {
   protected get typeName(): string {
     return 'SeeProfileModel';
   }
+
+  /** The user's points, as the server sent them. */
+  get poin(): unknown {
+    return this.field('poin');
+  }
+
+  /** Total likes of the user's videotones, as the server sent them. */
+  get totLike(): unknown {
+    return this.field('tot_like');
+  }
+
+  /** The number of the user's videotones, as the server sent it. */
+  get totVideo(): unknown {
+    return this.field('tot_video');
+  }
 }
 
 export const seeProfileModelSchema = openModelSchema((fields) => new SeeProfileModel(fields));

@@ -24,7 +24,6 @@ import {
   VideoPlayerWidgetXXXF,
 } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import { LikeControl } from '../components/like_control';
-import { openPageByKey } from '../components/open_page_by_key';
 import { countOf, FULL_SCREEN_RATIO, videoRatio } from '../components/video_ratio';
 
 const ACTION: React.CSSProperties = {
@@ -173,7 +172,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             aria-label="Report"
             data-testid="friend-report"
             onClick={() =>
-              void openPageByKey('ReportPage', {
+              void pageRoutes.push('ReportPage', {
                 name: contact.name ?? '',
                 msisdn: contact.msisdn ?? '',
                 videoUrl: video ?? '',

@@ -1,0 +1,103 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { standin } from './support/standin_control';
+import { restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+
+const media = (name: string) => new URL(`files/media/${name}`, standinUrl()).toString();
+const item = (id: number) => ({
+  content_id: id,
+  caller_id: 42,
+  title: `Video ${id}`,
+  source_content: media('sample_portrait.mp4'),
+  thumb_pic: media('thumb.jpg'),
+  ratio: '9:16',
+});
+
+/** Puts a state patch into the stand-in (collections, profiles...). */
+async function mergeState(patch: unknown) {
+  const res = await fetch(new URL('/__standin/state', standinUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const signedIn = (storage: Record<string, unknown> = {}) => ({
+  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+  storage: {
+    msisdn: '+6281234567890',
+    caller_id: '42',
+    get_base_url: new URL('api/v1/', standinUrl()).toString(),
+    ...storage,
+  },
+});
+
+beforeEach(async () => {
+  await standin.reset();
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+describe('the profile tab', () => {
+  it("shows the cached totals, then the server's; removing a videotone updates the grid and the totals", async () => {
+    await mergeState({ collections: { '42': [item(101), item(102), item(103)] } });
+    // The cached totals: "tot_like" missing and "poin" not a number show 0, never null or NaN.
+    await standin.fail('totalLike', 'hang');
+    await restartWith(page, signedIn({ total_like: { data: { tot_video: '9', poin: 'many' } } }));
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('see-profile-page').waitFor();
+    await expect.poll(() => page.getByTestId('profile-row').getAttribute('data-source')).toBe('getLocalData');
+    expect(await page.getByTestId('profile-total-video').textContent()).toBe('9');
+    expect(await page.getByTestId('profile-total-like').textContent()).toBe('0');
+    expect(await page.getByTestId('profile-total-points').textContent()).toBe('0');
+    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Budi Santoso');
+
+    // The server's totals replace them.
+    await standin.fail('totalLike', 'off');
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-tab-4').click();
+    await expect
+      .poll(() => page.getByTestId('profile-row').getAttribute('data-source'))
+      .toBe('getRemoteData');
+    expect(await page.getByTestId('profile-total-video').textContent()).toBe('3');
+
+    // Only the third videotone can be removed; a refused removal keeps it and says so.
+    const tiles = page.getByTestId('profile-video-item');
+    await expect.poll(() => tiles.count()).toBe(3);
+    expect(await page.getByTestId('profile-video-remove').count()).toBe(1);
+    await standin.fail('myCollection', 'status500');
+    await page.getByTestId('profile-video-remove').click();
+    await page.getByTestId('custom-dialog').getByRole('button', { name: 'Hapus' }).click();
+    await page.getByText('Videotone gagal dihapus').waitFor();
+    expect(await tiles.count()).toBe(3);
+
+    await standin.fail('myCollection', 'off');
+    await page.getByTestId('profile-video-remove').click();
+    await page.getByTestId('custom-dialog').getByRole('button', { name: 'Hapus' }).click();
+    await expect.poll(() => tiles.count()).toBe(2);
+    await expect.poll(() => page.getByTestId('profile-total-video').textContent()).toBe('2');
+    const removal = (await standin.requests('myCollection')).filter((r) =>
+      r.fields.some(([k, v]) => k === 'type' && v === 'DELETE'),
+    );
+    expect(removal.at(-1)?.fields).toEqual([
+      ['caller_id', '42'],
+      ['content_id', '[103]'],
+      ['type', 'DELETE'],
+    ]);
+
+    // The alarms tab holds the alarm list.
+    await page.getByTestId('profile-tab-alarms').click();
+    await page.getByTestId('alarm-list-page').waitFor();
+  });
+});

@@ -1,0 +1,177 @@
+import { isFoldDevice } from '../../../../core/utils/app_format';
+import { createOutline, star } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import type { AppState } from '../../../../application/cubit/app_state';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { textOf } from '../../../../core/error/value_text';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
+import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
+import { MenuButton } from '../../../home/presentation/components/menu_button';
+import { storedMsisdn } from '../../../status/data/datasource/own_identity';
+import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
+import { totalText } from '../cubit/see_profile_cubit';
+
+/** The profile record a profile state carries, for the states that carry one. */
+function profileOf(state: AppState) {
+  return state.kind === 'getDataObject' || state.kind === 'getLocalDataObject'
+    ? state.dataModel.data
+    : undefined;
+}
+
+/** One total: the value over its label. */
+function ProfileRowItem({ value, label, testId }: { value: string; label: string; testId: string }) {
+  return (
+    <div style={{ width: '25vw', textAlign: 'center', color: '#ffffff', fontWeight: 700 }}>
+      <div data-testid={testId} style={{ fontSize: 24 }}>
+        {value}
+      </div>
+      <div style={{ fontSize: 11 }}>{label}</div>
+    </div>
+  );
+}
+
+/** The three totals, shown for the cached and for the server's copy; nothing otherwise. */
+function ProfileRow({ state }: { state: SeeProfileState }) {
+  if (state.kind !== 'getLocalData' && state.kind !== 'getRemoteData')
+    return <div data-testid="profile-row-empty" />;
+  const data = state.dataModel.data;
+  return (
+    <div
+      data-testid="profile-row"
+      data-source={state.kind}
+      style={{ display: 'flex', justifyContent: 'center', marginTop: '1.5vh' }}
+    >
+      <ProfileRowItem value={totalText(data.totLike)} label="LIKE" testId="profile-total-like" />
+      <ProfileRowItem value={totalText(data.totVideo)} label="VIDEOTONE" testId="profile-total-video" />
+      <ProfileRowItem value={totalText(data.poin)} label="DOZEVOVO" testId="profile-total-points" />
+    </div>
+  );
+}
+
+/** What a profile state shows: the loading view, the error view, the content, or nothing. */
+function byProfileState(
+  state: AppState,
+  content: (profile: NonNullable<ReturnType<typeof profileOf>>) => JSX.Element,
+) {
+  if (state.kind === 'loading') return <LoadingWidget />;
+  if (state.kind === 'error')
+    return <ErrorResponseDataWidget text={`AppState.error(failed: ${state.failed.toText()})`} />;
+  const profile = profileOf(state);
+  return profile ? content(profile) : <div />;
+}
+
+/**
+ * The upper half of the own profile: the picture in its ring, the name block and the totals,
+ * with the menu button and the editor's button above.
+ */
+export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController; totals: SeeProfileCubit }) {
+  const [tracked] = useState(() => {
+    serviceLocator.get(AdjustTracker).trackScreen('profiles');
+    return true;
+  });
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(AppCubit),
+    (c) => void c.getDataProfile(storedMsisdn()),
+  );
+  const state = useCubitState(cubit);
+  const totalsState = useCubitState(totals);
+  const fold = tracked && isFoldDevice();
+  const side = fold ? '25vw' : '35vw';
+
+  const edit = async () => {
+    const saved = await pageRoutes.push<boolean>('ProfilePage', {});
+    if (saved === true) void cubit.getDataProfile(storedMsisdn());
+  };
+
+  return (
+    <div
+      data-testid="profile-data-widget"
+      style={{
+        position: 'relative',
+        height: 'calc(100vh / 1.9)',
+        background: `#462E80 url(${assetUrl('assets/icons/profile_bg.svg')}) center / cover no-repeat`,
+        borderBottomLeftRadius: 30,
+        borderBottomRightRadius: 30,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        color: '#ffffff',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top)',
+          left: 8,
+          right: 10,
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <MenuButton drawer={drawer} />
+        <button
+          type="button"
+          aria-label="Edit"
+          data-testid="profile-edit"
+          onClick={() => void edit()}
+          style={{ border: 0, background: 'transparent' }}
+        >
+          <AssetIcon
+            path="assets/icons/edit_icon.svg"
+            size={24}
+            fallback={createOutline}
+            fallbackColor="#fff"
+          />
+        </button>
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          border: '5px solid #FDB349',
+          boxSizing: 'border-box',
+          marginBottom: '1.5vh',
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
+          {byProfileState(state, (profile) => (
+            <NetworkImage
+              url={profile.callerPic}
+              style={{ width: '100%', height: '100%' }}
+              testId="profile-picture"
+            />
+          ))}
+        </div>
+        <div style={{ position: 'absolute', top: 0, right: 0, width: `calc(${side} / 4)` }}>
+          <AssetIcon
+            path="assets/icons/zavstar_badge.svg"
+            size={28}
+            fallback={star}
+            fallbackColor="#FDB349"
+          />
+        </div>
+      </div>
+      {byProfileState(state, (profile) => (
+        <div style={{ textAlign: 'center', lineHeight: 1.3 }}>
+          <div data-testid="profile-name" style={{ fontWeight: 700, fontSize: fold ? 20 : 14 }}>
+            {profile.name ?? ''}
+          </div>
+          <div style={{ fontSize: fold ? 16 : 11 }}>{textOf(profile.msisdn ?? '')}</div>
+          <div style={{ fontSize: fold ? 16 : 11 }}>DAZEVORO</div>
+        </div>
+      ))}
+      <ProfileRow state={totalsState} />
+    </div>
+  );
+}
