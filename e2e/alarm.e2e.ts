@@ -191,9 +191,7 @@ describe('a video alarm', () => {
     expect(await standin.requests('createAlarm')).toHaveLength(2);
   });
 
-  // Runs once FFmpeg's worker loads in the dev server (it stops at "Cannot use import statement
-  // outside a module" there today, and the cut never answers).
-  it.skip('takes a picked video through trimming, the preview and a background sound', async () => {
+  it('takes a picked video through trimming, the preview and a background sound', async () => {
     await openCreatePage();
     await page.getByTestId('alarm-label').fill('Olahraga');
     const chooser = page.waitForEvent('filechooser');
