@@ -22,7 +22,13 @@ export const domAlarmScreen: AlarmScreen = (alarm, onStop) => {
   const label = document.createElement('div');
   label.textContent = alarm.label ?? '';
   label.setAttribute('data-testid', 'native-alarm-label');
-  Object.assign(label.style, { color: '#ffffff', fontSize: '22px', padding: '48px 16px 16px', zIndex: '1' });
+  Object.assign(label.style, {
+    color: '#ffffff',
+    fontSize: '22px',
+    padding: '48px 16px 16px',
+    zIndex: '1',
+    textShadow: '0 1px 4px #000000',
+  });
   root.append(label);
   if (alarm.video) {
     const video = document.createElement('video');

@@ -47,7 +47,7 @@ export function AlarmFormView(props: AlarmFormViewProps) {
     <div
       data-testid={props.testId}
       className="ion-page"
-      style={{ background: ShellColors.purple, color: '#ffffff', display: 'flex', flexDirection: 'column' }}
+      style={{ background: '#1c1c1e', color: '#ffffff', display: 'flex', flexDirection: 'column' }}
     >
       <div
         style={{
