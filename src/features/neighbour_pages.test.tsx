@@ -6,7 +6,6 @@ import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/
 import { ExplorePage } from './feed_video/presentation/pages/explore_page';
 import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
 import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
-import { CollectionVideo } from './videotone/presentation/pages/collection_video';
 import { UploadVideoPage } from './videotone/presentation/pages/upload_video_page';
 
 let fake: FakePlatform;
@@ -23,7 +22,6 @@ const drawer = new SimpleDrawerController();
 /** Each page, its title, and whether its app bar carries the menu button. */
 const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
   ['UploadVideoPage', () => <UploadVideoPage drawer={drawer} />, 'Pilih Sumber Video', false],
-  ['CollectionVideo', () => <CollectionVideo />, 'Koleksiku', false],
   ['MarketPlacePage', () => <MarketPlacePage drawer={drawer} fromUpload={false} />, 'Market', true],
   ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
 ];

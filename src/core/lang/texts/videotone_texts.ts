@@ -2,6 +2,10 @@ import type { TextEntry } from './text_entry';
 
 /** The texts of the videotone pages: the source sheet, trimming, previews, upload and collection. */
 export const videotoneTexts: readonly TextEntry[] = [
+  // Choose-source page
+  { source: 'Pilih Sumber Video', en: 'Choose Video Source', th: 'เลือกแหล่งวิดีโอ', vn: 'Chọn nguồn video' },
+  { source: 'Upload', en: 'Upload', th: 'อัปโหลด', vn: 'Tải lên' },
+  { source: 'Koleksi', en: 'Collection', th: 'คอลเลกชัน', vn: 'Bộ sưu tập' },
   // Source sheet
   { source: 'Pilih Sumber Upload', en: 'Choose Upload Source', th: 'เลือกแหล่งที่มา', vn: 'Chọn nguồn tải lên' },
   { source: 'Camera', id: 'Kamera', en: 'Camera', th: 'กล้อง', vn: 'Máy ảnh' },

@@ -1,8 +1,170 @@
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
+import type { AppModel } from '../../../../domain/app_model/app_model';
+import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { storedText } from '../../../share_dialog/data/datasource/stored_values';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { valueText } from '../components/value_text';
+import { CollectionBackgroundImage, VIDEOTONE_PURPLE } from '../components/collection_background_image';
 
-/** The user's collection page "Koleksiku". */
-export function CollectionVideo() {
-  return <SimplePage title="Koleksiku" testId="collection-video" />;
+/** The grid's columns: 2, or 3 on a fold device. */
+export function collectionColumns(fold: boolean): number {
+  return fold ? 3 : 2;
 }
 
-export default CollectionVideo;
+const GAP = 9;
+const SIDE = 20;
+
+function CollectionGrid({ items, onTap }: { items: readonly AppModel[]; onTap: (item: AppModel) => void }) {
+  const { width, fold } = useScreenSize();
+  const columns = collectionColumns(fold);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const columnWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
+  const rowHeight = (columnWidth - 6) / 0.8 + 6;
+  const rows = Math.ceil(items.length / columns);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight + GAP,
+    overscan: 2,
+    initialRect: { width, height: 800 },
+  });
+  return (
+    <div ref={scroller} data-testid="collection-grid" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: `8px ${SIDE}px 0` }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: 'absolute',
+              top: row.start,
+              left: 0,
+              right: 0,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, 1fr)`,
+              columnGap: GAP,
+            }}
+          >
+            {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
+              <button
+                type="button"
+                key={`${valueText(item.contentId)}-${i}`}
+                data-testid="collection-tile"
+                data-content-id={valueText(item.contentId)}
+                onClick={() => onTap(item)}
+                style={{ padding: 3, border: 0, background: 'transparent', cursor: 'pointer' }}
+              >
+                <div
+                  style={{
+                    width: '100%',
+                    aspectRatio: '0.8',
+                    borderRadius: 25,
+                    overflow: 'hidden',
+                    background: '#2b1b52',
+                  }}
+                >
+                  <NetworkImage url={item.thumbPic ?? undefined} fit="cover" />
+                </div>
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "Koleksiku": the user's collection as a grid of thumbnails over the profile picture. The cached
+ * list shows first and the server's replaces it; a tile opens the video's preview.
+ */
+export default function CollectionVideo() {
+  const tr = useTr();
+  const route = useRoute();
+  const { height } = useScreenSize();
+  const [callerId] = useState(() => storedText(StorageKeys.callerId));
+  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
+  const [, setLabel] = useState('');
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(AppCubit),
+    (c) => void c.getDataCollection(callerId, '', ''),
+  );
+  const state = useCubitState(cubit);
+
+  const onTap = (item: AppModel) => {
+    const contentId = valueText(item.contentId);
+    void pageRoutes.push('PreviewVideo', {
+      videoUrl: valueText(item.sourceContent),
+      contentId,
+      fromCollection: true,
+      ratio: valueText(item.ratio),
+    });
+    const label = `${callerId}/${contentId}`;
+    setLabel(label);
+    void analytics.sendListedEvent(AnalyticsEvents.collectionClickContent, label);
+  };
+
+  let grid = null;
+  if (state.kind === 'getDataArray' || state.kind === 'getLocalDataArray') {
+    grid = <CollectionGrid items={state.dataModel.data} onTap={onTap} />;
+  } else if (state.kind === 'error') {
+    grid = <ErrorResponseDataWidget text={tr('Failure')} />;
+  }
+
+  return (
+    <div
+      data-testid="collection-video"
+      style={{ position: 'relative', height: '100%', background: VIDEOTONE_PURPLE }}
+    >
+      <CollectionBackgroundImage />
+      <header
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="collection-back"
+          onClick={() => route.close()}
+          style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 16 }}
+        >
+          <AssetImage path="assets/icons/back_left.svg" width={24} height={24} />
+        </button>
+        <h1
+          style={{
+            flex: 1,
+            margin: '0 56px 0 0',
+            textAlign: 'center',
+            fontSize: 24,
+            fontWeight: 700,
+            color: '#FFFFFF',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {tr('Koleksiku')}
+        </h1>
+      </header>
+      <div style={{ position: 'absolute', top: height * 0.14, left: 0, right: 0, bottom: 0 }}>{grid}</div>
+    </div>
+  );
+}

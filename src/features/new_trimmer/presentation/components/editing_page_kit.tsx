@@ -1,0 +1,143 @@
+import { IonIcon } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import type { TrimmerCubit, TrimmerState } from '../cubit/trimmer_cubit';
+
+/** The dark grey of the editing pages' bars. */
+export const EDITOR_BAR = '#333333';
+
+/** The back key leaves an editing page only while the loading overlay is not showing. */
+const notLoading = () => !loadingOverlay.isShown;
+
+/**
+ * What every editing page does around its `TrimmerCubit`: the back key is refused while the
+ * loading overlay shows, the overlay this page showed goes when the page closes, and `react`
+ * sees only the states that answer a request this page made while it was open (a state that
+ * arrives for an older request, or once the page has been left, opens nothing).
+ */
+export function useEditingPage(
+  cubit: TrimmerCubit,
+  react: (state: TrimmerState) => void,
+): { ask: () => void } {
+  useBackGuard(notLoading);
+  const waiting = useRef(false);
+  const showedOverlay = useRef(false);
+  useCubitListener(cubit, (state) => {
+    if (!waiting.current) return;
+    if (state.kind === 'loading') {
+      showedOverlay.current = true;
+    } else if (state.kind !== 'initial') {
+      waiting.current = false;
+    }
+    react(state);
+  });
+  useEffect(
+    () => () => {
+      if (showedOverlay.current) loadingOverlay.dismiss();
+    },
+    [],
+  );
+  return {
+    ask: () => {
+      waiting.current = true;
+      showedOverlay.current = true;
+    },
+  };
+}
+
+/** The dark app bar of the editing pages: the back arrow alone. */
+export function EditorAppBar({ testId }: { testId: string }) {
+  const route = useRoute();
+  return (
+    <header
+      style={{ height: 56, flex: 'none', background: EDITOR_BAR, display: 'flex', alignItems: 'center' }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid={testId}
+        onClick={() => route.close()}
+        style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 16 }}
+      >
+        <AssetImage path="assets/icons/back_left.svg" width={24} height={24} />
+      </button>
+    </header>
+  );
+}
+
+/** The editing pages' bottom bar: dark grey with its top corners rounded. */
+export function EditorBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <footer
+      style={{
+        flex: 'none',
+        background: EDITOR_BAR,
+        borderRadius: '30px 30px 0 0',
+        padding: '14px 20px 20px',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </footer>
+  );
+}
+
+/** An icon button of the bottom bar. */
+export function EditorButton({
+  icon,
+  testId,
+  label,
+  onPress,
+}: {
+  icon: string;
+  testId: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onPress}
+      style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 4 }}
+    >
+      <AssetImage path={icon} width={48} height={48} />
+    </button>
+  );
+}
+
+/** The play button over a video: pause (white at 54 %) while playing, play (white) otherwise; 80 points. */
+export function PlayButton({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={playing ? 'Pause' : 'Play'}
+      data-testid="play-button"
+      data-playing={playing}
+      onClick={onPress}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        width: 80,
+        height: 80,
+      }}
+    >
+      <IonIcon
+        icon={playing ? pause : play}
+        style={{ fontSize: 80, color: playing ? 'rgba(255, 255, 255, 0.54)' : '#FFFFFF' }}
+      />
+    </button>
+  );
+}

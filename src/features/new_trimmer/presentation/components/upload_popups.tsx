@@ -1,0 +1,47 @@
+import type { AppNavigator } from '../../../../core/navigation/app_navigator';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
+
+/** The green of the popups' buttons. */
+export const POPUP_GREEN = '#6FCF97';
+
+/**
+ * "Berhasil!": the videotone was set. The button and the close icon both run `onDone`, which
+ * closes the popup or leaves the page.
+ */
+export function openPopupSuccess(navigator: AppNavigator, onDone: () => void): Promise<unknown> {
+  return navigator.showDialog(
+    () => (
+      <CustomDialogWidget
+        imagePath="assets/icons/illustration_video.svg"
+        dialogTitle="Berhasil!"
+        dialogMessage="Yeay! Videotone kamu sudah berhasil diupdate!"
+        buttonText="Yeay"
+        buttonColor={POPUP_GREEN}
+        onButtonPressed={onDone}
+        onClose={onDone}
+      />
+    ),
+    { name: 'PopupSuccess', dismissible: false },
+  );
+}
+
+function PopupFailed() {
+  const route = useRoute();
+  return (
+    <CustomDialogWidget
+      imagePath="assets/icons/oops_ilustration.svg"
+      dialogTitle="Ooops"
+      dialogMessage="Upload video gagal, silahkan coba lagi"
+      buttonText="Coba lagi"
+      buttonColor={POPUP_GREEN}
+      onButtonPressed={() => route.close()}
+      onClose={() => route.close()}
+    />
+  );
+}
+
+/** "Ooops": the upload (or the mix before it) failed. The button and the close icon only close it. */
+export function openPopupFailed(navigator: AppNavigator): Promise<unknown> {
+  return navigator.showDialog(() => <PopupFailed />, { name: 'PopupFailed', dismissible: false });
+}

@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { logger } from '../../../../core/utils/logger';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { TrimmerCubit } from '../cubit/trimmer_cubit';
+import { aspectRatioLabel } from '../components/aspect_ratio_label';
+import {
+  EditorAppBar,
+  EditorBottomBar,
+  EditorButton,
+  PlayButton,
+  useEditingPage,
+} from '../components/editing_page_kit';
+import { LocalVideoView, type LocalVideoHandle } from '../components/local_video_view';
+import { ownCallerId, popupUploaded, popupUploadFailed } from '../components/save_videotone';
+
+const log = logger('PreviewTrimmPage');
+
+export interface PreviewTrimmPageProps {
+  /** The trimmed file. */
+  path: string;
+}
+
+/**
+ * The trimmed video in a loop, and three ways on: trim again (back to the trim page), save (upload
+ * it as the videotone) or a background sound (chosen in the sound sheet, mixed in, then the upload
+ * page in place of this one).
+ */
+export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
+  const tr = useTr();
+  const route = useRoute();
+  const { navigator } = route;
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(TrimmerCubit),
+    () => undefined,
+  );
+  const [playing, setPlaying] = useState(true);
+  const video = useRef<LocalVideoHandle | null>(null);
+  const ratio = useRef('4:5');
+
+  const { ask } = useEditingPage(cubit, (state) => {
+    switch (state.kind) {
+      case 'loading':
+        loadingOverlay.show(tr('loading...'));
+        break;
+      case 'saveVideo':
+        loadingOverlay.dismiss();
+        void new PageRoutes(navigator).pushReplacement('UploadPage', { path: state.value });
+        break;
+      case 'getDataObject':
+        loadingOverlay.dismiss();
+        popupUploaded(navigator);
+        break;
+      case 'failure':
+        loadingOverlay.dismiss();
+        popupUploadFailed(navigator);
+        break;
+      default:
+        break;
+    }
+  });
+
+  const save = () => {
+    const size = video.current?.size() ?? { width: 0, height: 0 };
+    ratio.current = aspectRatioLabel(size.width, size.height);
+    const callerId = ownCallerId();
+    if (callerId === '') return;
+    ask();
+    void cubit.setUploadVideo(callerId, ratio.current, path);
+  };
+
+  const backSound = async () => {
+    const sound = await new PageRoutes(navigator).showBottomSheet<string>('BackSoundDialog', {});
+    if (typeof sound !== 'string' || sound === '' || cubit.isClosed) return;
+    log.debug(`background sound: ${sound}`);
+    ask();
+    void cubit.setVideoBacksound(sound, path);
+  };
+
+  return (
+    <div
+      data-testid="preview-trimm-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
+    >
+      <EditorAppBar testId="preview-trimm-back" />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <LocalVideoView ref={video} path={path} testId="preview-trimm-video" />
+        <PlayButton
+          playing={playing}
+          onPress={() => {
+            const next = !playing;
+            setPlaying(next);
+            if (next) video.current?.play();
+            else video.current?.pause();
+          }}
+        />
+      </div>
+      <EditorBottomBar>
+        <EditorButton
+          icon="assets/icons/trim_icon.svg"
+          testId="trim-again"
+          label="Trim"
+          onPress={() => route.close(true)}
+        />
+        <EditorButton icon="assets/icons/editor_check.svg" testId="save-video" label="Save" onPress={save} />
+        <EditorButton
+          icon="assets/icons/effect_icon.svg"
+          testId="background-sound"
+          label="Background sound"
+          onPress={() => void backSound()}
+        />
+      </EditorBottomBar>
+    </div>
+  );
+}

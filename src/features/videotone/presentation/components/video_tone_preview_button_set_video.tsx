@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
+import { openPopupSuccess } from '../../../new_trimmer/presentation/components/upload_popups';
+import { storedText } from '../../../share_dialog/data/datasource/stored_values';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { VideotoneCubit } from '../cubit/videotone_cubit';
+
+export interface VideoTonePreviewButtonSetVideoProps {
+  videoUrl: string;
+  contentId: string;
+  fromCollection: boolean;
+}
+
+/**
+ * "Set Videotone": makes the previewed video the user's videotone. While the request runs the
+ * loading view stands in its place; a failure shows "Error update", a success the "Berhasil!"
+ * dialog, whose button and close icon close the preview (and the collection page, with true, when
+ * the preview came from it; else the preview itself closes with true).
+ */
+export function VideoTonePreviewButtonSetVideo({
+  videoUrl,
+  contentId,
+  fromCollection,
+}: VideoTonePreviewButtonSetVideoProps) {
+  const tr = useTr();
+  const route = useRoute();
+  const { height } = useScreenSize();
+  const [callerId] = useState(() => storedText(StorageKeys.callerId));
+  const [collection] = useState(() => fromCollection === true);
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(VideotoneCubit),
+    () => undefined,
+  );
+  const state = useCubitState(cubit);
+  // Only the answer to a tap made on this page opens a popup.
+  const [asked, setAsked] = useState(false);
+
+  useCubitListener(cubit, (next) => {
+    if (!asked) return;
+    if (next.kind === 'getDataArray') {
+      const { navigator } = route;
+      void openPopupSuccess(navigator, () => {
+        navigator.popUntil((r) => r.id === route.route.id);
+        if (collection) {
+          route.close(false);
+          navigator.pop(true);
+        } else {
+          route.close(true);
+        }
+      });
+    } else if (next.kind === 'error') {
+      new AppUtils().onErrorTopSnackbar('Error update', 'Error');
+    }
+  });
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: height / 10,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {state.kind === 'loading' ? (
+        <LoadingWidget />
+      ) : (
+        <button
+          type="button"
+          data-testid="set-videotone"
+          onClick={() => {
+            setAsked(true);
+            void cubit.setVideoTone(callerId, contentId, videoUrl);
+          }}
+          style={{
+            width: 240,
+            height: 40,
+            border: 0,
+            borderRadius: 18,
+            background: 'rgba(70, 46, 128, 0.7)',
+            color: '#FFFFFF',
+            fontFamily: 'Nunito, sans-serif',
+            fontSize: 16,
+            fontWeight: 700,
+            boxShadow: 'none',
+          }}
+        >
+          {tr('Set Videotone')}
+        </button>
+      )}
+    </div>
+  );
+}
