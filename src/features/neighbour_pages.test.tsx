@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
-import { ExplorePage } from './feed_video/presentation/pages/explore_page';
 import { SimpleDrawerController } from './home/presentation/components/drawer_controller';
 import { MarketPlacePage } from './marketplace/presentation/pages/market_place_page';
 import { UploadVideoPage } from './videotone/presentation/pages/upload_video_page';
@@ -23,7 +22,6 @@ const drawer = new SimpleDrawerController();
 const PAGES: readonly [string, () => ReactElement, string, boolean][] = [
   ['UploadVideoPage', () => <UploadVideoPage drawer={drawer} />, 'Pilih Sumber Video', false],
   ['MarketPlacePage', () => <MarketPlacePage drawer={drawer} fromUpload={false} />, 'Market', true],
-  ['ExplorePage', () => <ExplorePage drawer={drawer} />, 'Explore', true],
 ];
 
 describe.each(PAGES)('%s', (_name, page, title, hasMenu) => {

@@ -50,13 +50,15 @@ export class CachedVideoCubit extends Cubit<CachedVideoState> {
     this.emit({ kind: liked ? 'videoLiked' : 'videoNotLiked' });
   }
 
+  /** Likes the video; answers whether the like is recorded (a like the server refused is taken back). */
   async likeVideo(
     callerId: string,
     likeStatus: boolean,
     videoCaller: string,
     callerIdLike: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     await this.repository.likeVideo(callerId, videoCaller, callerIdLike);
     void this.isVideoLiked(likeStatus, videoCaller);
+    return this.repository.isVideoLiked(false, videoCaller);
   }
 }

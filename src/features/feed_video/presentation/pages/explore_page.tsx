@@ -1,10 +1,257 @@
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { IonButton } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { textOf } from '../../../../core/error/value_text';
+import { useTr } from '../../../../core/lang/use_tr';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { RouteContext } from '../../../../core/navigation/route_context';
+import { AnalyticsService } from '../../../../core/utils/analytics_service';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import type { VideoExploreModel } from '../../data/models/video_explore_model';
+import { FlickMultiManager } from '../components/flick_multi_manager';
+import { GetAdds } from '../components/get_adds';
+import { CachedVideoCubit } from '../cubit/cached_video_cubit';
+import { ItemExplorePage, type ExploreScreen } from './item_explore_page';
 
-/** The explore tab ("Explore"). */
+/** The pages kept in the document on each side of the current one. */
+const NEIGHBOURS = 1;
+
+/** The page the pager shows after `list` lost the video at `page`: the same place, within the list. */
+export function pageAfterRemoval(page: number, length: number): number {
+  return Math.max(0, Math.min(page, length - 1));
+}
+
+/** Whether the feed page is under another page of the app (the explore page then pauses its video). */
+function useCovered(): boolean {
+  const handle = useContext(RouteContext);
+  const navigator = handle?.navigator ?? appNavigator;
+  const ownId = handle?.route.id;
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => {
+      if (ownId === undefined) return false;
+      const pages = navigator.routes.filter((route) => route.kind === 'page');
+      return pages.length > 0 && pages[pages.length - 1].id !== ownId;
+    },
+  );
+}
+
+/**
+ * The explore tab: the ad until the first page is there, then a full-screen vertical pager of the
+ * feed, one video per screen. Only the current page and its neighbours are in the document.
+ */
 export function ExplorePage({ drawer }: { drawer: DrawerController }) {
-  return <SimplePage title="Explore" testId="explore-page" start={<MenuButton drawer={drawer} />} />;
+  const tr = useTr();
+  const [screen, setScreen] = useState<ExploreScreen>('first');
+  const [list, setList] = useState<VideoExploreModel[]>([]);
+  const [, setRevision] = useState(0);
+  const [page, setPage] = useState(0);
+  const [height, setHeight] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [manager] = useState(() => new FlickMultiManager());
+  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
+  const covered = useCovered();
+  const passed = useRef(new Set<string>());
+  const previousPage = useRef(0);
+
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(CachedVideoCubit),
+    (made) => void made.getMoreVideo(true),
+  );
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'success') {
+      setList(state.list);
+      setRevision((value) => value + 1);
+      setScreen('hide');
+    }
+  });
+
+  const fetchMore = useCallback(() => {
+    setScreen('show');
+    void cubit.getMoreVideo(false);
+  }, [cubit]);
+
+  useLayoutEffect(() => {
+    if (!scroller) return undefined;
+    const measure = () => setHeight(scroller.clientHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(scroller);
+    return () => observer?.disconnect();
+  }, [scroller]);
+
+  const goTo = useCallback(
+    (target: number) => {
+      if (!scroller || height === 0) return;
+      scroller.scrollTo({ top: target * height, behavior: 'instant' as ScrollBehavior });
+    },
+    [scroller, height],
+  );
+
+  /** Passes a video reported earlier, in the direction the user is going. */
+  const passFrom = useCallback(
+    (at: number) => {
+      const forward = at >= previousPage.current;
+      const target = forward ? at + 1 : at - 1;
+      if (target >= 0 && target < list.length) goTo(target);
+    },
+    [goTo, list.length],
+  );
+
+  const onScroll = () => {
+    if (!scroller || height === 0) return;
+    const next = Math.round(scroller.scrollTop / height);
+    if (next === page) return;
+    previousPage.current = page;
+    setPage(next);
+  };
+
+  // The pager arrived at a page: fetch more at the last video, pass a reported one.
+  useEffect(() => {
+    if (screen === 'first') return;
+    const item = list[page];
+    if (item && passed.current.has(textOf(item.videoUrl))) passFrom(page);
+    if (list.length > 0 && page === list.length - 1) fetchMore();
+    // Only a change of page counts here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page]);
+
+  const callbackFor = (index: number) => (value: 'response' | 'report') => {
+    if (value === 'report') {
+      const at = page;
+      list.splice(at, 1);
+      const length = list.length;
+      if (length - 3 === index || at >= length - 1) fetchMore();
+      setRevision((revision) => revision + 1);
+      const stay = pageAfterRemoval(at, length);
+      if (stay !== at) {
+        setPage(stay);
+        goTo(stay);
+      }
+      const callerId = new AppStorage().read<unknown>(StorageKeys.callerId);
+      void analytics.sendScreenWithEvent(
+        'Caller_Window',
+        'caller_window',
+        'click button report',
+        callerId === undefined || callerId === null ? '' : String(callerId),
+      );
+      return;
+    }
+    const item = list[index];
+    if (!item) return;
+    passed.current.add(textOf(item.videoUrl));
+    if (index === page) passFrom(index);
+  };
+
+  const first = Math.max(0, page - NEIGHBOURS);
+  const last = Math.min(list.length - 1, page + NEIGHBOURS);
+  const shown: number[] = [];
+  for (let index = first; index <= last; index += 1) shown.push(index);
+
+  return (
+    <div
+      data-testid="explore-page"
+      data-screen={screen}
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    >
+      {screen === 'first' ? (
+        <GetAdds />
+      ) : (
+        <div
+          ref={setScroller}
+          data-testid="explore-pager"
+          data-page={page}
+          onScroll={onScroll}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            scrollSnapType: 'y mandatory',
+            overscrollBehavior: 'contain',
+            scrollbarWidth: 'none',
+          }}
+        >
+          <div style={{ position: 'relative', height: list.length * height }}>
+            {height > 0
+              ? shown.map((index) => (
+                  <div
+                    key={textOf(list[index].videoUrl)}
+                    style={{
+                      position: 'absolute',
+                      top: index * height,
+                      left: 0,
+                      right: 0,
+                      height,
+                      scrollSnapAlign: 'start',
+                      scrollSnapStop: 'always',
+                    }}
+                  >
+                    <ItemExplorePage
+                      videos={list}
+                      index={index}
+                      screen={screen}
+                      callback={callbackFor(index)}
+                      drawer={drawer}
+                      manager={manager}
+                      root={scroller}
+                      covered={covered}
+                    />
+                  </div>
+                ))
+              : null}
+          </div>
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '8px 10px 0 4px',
+          zIndex: 3,
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ pointerEvents: 'auto' }}>
+          <MenuButton drawer={drawer} />
+        </span>
+        <IonButton
+          fill="clear"
+          data-testid="explore-notifications"
+          aria-label={tr('Notifikasi')}
+          style={{ pointerEvents: 'auto' }}
+          onClick={() => void pageRoutes.push('NotificationPage', {})}
+        >
+          <AssetIcon
+            path="assets/icons/notif.svg"
+            size={24}
+            fallback={notificationsOutline}
+            fallbackColor="#ffffff"
+          />
+        </IonButton>
+      </div>
+    </div>
+  );
 }
 
 export default ExplorePage;

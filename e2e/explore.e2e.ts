@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { closeBrowser, phonePage } from './support/browser';
+import { standin } from './support/standin_control';
+import { restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+
+const SEED_MSISDN = '+6281234567890';
+const signedIn = {
+  prefs: {
+    isWalkthrough: true,
+    isRegister: true,
+    isDonePermission: true,
+    isSuccessPage: true,
+    msisdn: SEED_MSISDN,
+  },
+  storage: { msisdn: SEED_MSISDN, lang: 'ID', caller_id: 42 },
+};
+
+/** Starts signed in; the first feed page is held back until `release` is called. */
+async function openHome(): Promise<{ release: () => void }> {
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  let held: Route | undefined;
+  let released = false;
+  await page.route('**/api/v1/exploreVideo', async (route) => {
+    if (released) return route.continue();
+    held = route;
+  });
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await restartWith(page, signedIn);
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  return {
+    release: () => {
+      released = true;
+      void held?.continue();
+    },
+  };
+}
+
+/** Samples the page's own media elements: the most playing at once and the most present at once. */
+async function watchVideos(): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __feed: { playing: number; present: number } };
+    w.__feed = { playing: 0, present: 0 };
+    const sample = () => {
+      const videos = [...document.querySelectorAll<HTMLVideoElement>('[data-testid="feed-video"]')];
+      const playing = videos.filter((v) => !v.paused && !v.ended).length;
+      w.__feed.playing = Math.max(w.__feed.playing, playing);
+      w.__feed.present = Math.max(w.__feed.present, videos.length);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+const watched = () =>
+  page.evaluate(() => (window as unknown as { __feed: { playing: number; present: number } }).__feed);
+
+const current = () => page.getByTestId('explore-pager').getAttribute('data-page');
+const item = (index: number) => page.locator(`[data-testid="item-explore"][data-index="${index}"]`);
+const isPlaying = (index: number) =>
+  item(index)
+    .locator('[data-testid="feed-video"]')
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+async function swipeTo(index: number) {
+  await page
+    .getByTestId('explore-pager')
+    .evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), index);
+  await expect.poll(current, { timeout: 10000 }).toBe(String(index));
+}
+/** The reports the stand-in received, as field maps. */
+const reports = async () => (await standin.requests('report')).map((r) => Object.fromEntries(r.fields));
+
+beforeEach(async () => {
+  await standin.reset();
+});
+afterEach(async () => {
+  await context?.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('the explore feed', () => {
+  it('shows the ad until the first page, then plays one video at a time; a like counts once', async () => {
+    const { release } = await openHome();
+    await page.getByTestId('ad-video').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('explore-page').getAttribute('data-screen')).toBe('first');
+    release();
+    await item(0).waitFor({ timeout: 60000 });
+    await watchVideos();
+    await expect.poll(() => isPlaying(0), { timeout: 15000 }).toBe(true);
+
+    await swipeTo(1);
+    await expect.poll(() => isPlaying(1), { timeout: 15000 }).toBe(true);
+    expect(await isPlaying(0)).toBe(false);
+    await swipeTo(2);
+    await expect.poll(() => isPlaying(2), { timeout: 15000 }).toBe(true);
+    const seen = await watched();
+    expect(seen.playing).toBe(1);
+    expect(seen.present).toBeLessThanOrEqual(3);
+
+    // Like by the button, then a double tap on the liked video: one post, one more.
+    const count = item(2).getByTestId('feed-like-count');
+    await expect.poll(() => item(2).getByTestId('feed-like').getAttribute('data-liked')).toBe('false');
+    const before = Number(await count.textContent());
+    await item(2).getByTestId('feed-like').click();
+    await expect.poll(() => item(2).getByTestId('feed-like').getAttribute('data-liked')).toBe('true');
+    await item(2).getByTestId('feed-video').dblclick();
+    await expect.poll(() => count.textContent()).toBe(String(before + 1));
+    const likes = await standin.requests('getLike');
+    expect(likes).toHaveLength(1);
+    expect(Object.fromEntries(likes[0].fields)).toMatchObject({
+      caller_id: '42',
+      video_caller: await videoAddressOf(2),
+    });
+  });
+
+  it('a report in own words reaches the stand-in and the feed passes the video; a block too', async () => {
+    const { release } = await openHome();
+    release();
+    await item(0).waitFor({ timeout: 60000 });
+    await swipeTo(1);
+    const reported = await videoAddressOf(1);
+
+    await item(1).getByTestId('feed-report').click();
+    await page.getByTestId('report-page').waitFor();
+    await page.getByTestId('report-content').click();
+    await page.getByTestId('report-konten').getByText('Lainnya').click();
+    await page.getByTestId('other-text').fill('Video ini menyesatkan');
+    await page.getByTestId('report-send').click();
+    await page.getByTestId('report-success').waitFor();
+    await page.getByTestId('report-done').click();
+    await page.getByTestId('report-page').waitFor({ state: 'detached' });
+
+    expect(await reports()).toEqual([
+      expect.objectContaining({
+        content_id: reported,
+        reason_id: 'other',
+        type: 'content',
+        value: 'Video ini menyesatkan',
+        msisdn: '6281234567890',
+      }),
+    ]);
+    // The pager stays at its place, which now holds the next video; the reported one is gone.
+    await expect.poll(current).toBe('1');
+    await expect.poll(() => videoAddressOf(1)).not.toBe(reported);
+    await expect.poll(() => page.locator('[data-testid="item-explore"]').count()).toBeGreaterThan(0);
+
+    // Block the owner of the video now shown.
+    const blockedOwner = await item(1).getAttribute('data-owner');
+    await item(1).getByTestId('feed-report').click();
+    await page.getByTestId('report-block').click();
+    await page.getByTestId('block-send').click();
+    await page.getByTestId('report-page').waitFor({ state: 'detached' });
+    const sent = await reports();
+    expect(sent[1]).toMatchObject({
+      reason_id: 'direct_block_user',
+      type: 'profile',
+      msisdn_target: blockedOwner,
+    });
+    expect(sent[1]).not.toHaveProperty('value');
+  });
+});
+
+async function videoAddressOf(index: number): Promise<string | null> {
+  return item(index).getAttribute('data-video-url');
+}
