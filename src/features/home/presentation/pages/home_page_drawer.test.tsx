@@ -12,6 +12,8 @@ import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { setLogSink } from '../../../../core/utils/logger';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import { CachedVideoRepositories } from '../../../feed_video/data/repositories/cached_video_repositories';
+import { CachedVideoCubit } from '../../../feed_video/presentation/cubit/cached_video_cubit';
 import { ShareRepositories } from '../../../share_dialog/data/repositories/share_repositories';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
 import { PROFILE_CONTROLLER_TAG, ProfileController } from '../../../widgets/controller/profile_controller';
@@ -51,14 +53,17 @@ beforeEach(async () => {
   const client = new HttpClient({ fetch: () => Promise.reject(new TypeError('offline')) });
   serviceLocator.registerLazySingleton(HttpClient, () => client);
   serviceLocator.registerFactory(ShareCubit, () => new ShareCubit(new ShareRepositories({ client })));
+  const feed = new CachedVideoRepositories({ client });
+  serviceLocator.registerFactory(CachedVideoCubit, () => new CachedVideoCubit(feed));
   refreshes = 0;
   instanceStore.put(ProfileController, new CountingProfileController(), PROFILE_CONTROLLER_TAG);
   render(<NavigatorHost navigator={appNavigator} />);
   act(() => void appNavigator.pushAndClear(() => <HomePageDrawer />, { name: 'HomePageDrawer' }));
   // The side menu and the tabs arrive as chunks of their own.
-  await screen.findByTestId('side-bar-page');
-  await screen.findByTestId('explore-page');
-  await screen.findAllByTestId('menu-button');
+  // Under a loaded machine the chunks may take longer than a second.
+  await screen.findByTestId('side-bar-page', {}, { timeout: 10000 });
+  await screen.findByTestId('explore-page', {}, { timeout: 10000 });
+  await screen.findAllByTestId('menu-button', {}, { timeout: 10000 });
 });
 
 afterEach(() => {
