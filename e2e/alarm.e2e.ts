@@ -227,4 +227,53 @@ describe('a video alarm', () => {
     await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
     expect(await formVideoPath()).toBe(mixed);
   }, 300_000);
+
+  it("shows on the profile's alarm tab, where it is edited and then deleted", async () => {
+    await seedAlarm();
+    await restartWith(page, SIGNED_IN);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-tab-alarms').click();
+    const card = page.getByTestId('alarm-card');
+    await card.waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('alarm-card-label').textContent()).toBe('Tahun baru');
+    expect(await page.getByTestId('alarm-card-date').textContent()).toBe('1/1');
+
+    // The preview plays the alarm's video; "Ubah Video Alarm" leads to the edit page.
+    await page.getByTestId('alarm-entry').click();
+    await page.locator('[data-testid="dialog-alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+    await page.getByTestId('dialog-alarm-edit').click();
+    await page.getByTestId('alarm-page').waitFor();
+    await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+    await page.getByTestId('alarm-label').fill('Tahun baru!');
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('alarm-page').waitFor({ state: 'detached', timeout: 15000 });
+
+    const [change] = await standin.requests('createAlarm');
+    const field = (name: string) => change.fields.find(([n]) => n === name)?.[1];
+    expect([field('id_alarm'), field('label'), field('timeInMs')]).toEqual([
+      '1',
+      'Tahun baru!',
+      String(LATER),
+    ]);
+    expect(change.files).toEqual([expect.objectContaining({ field: 'video' })]);
+    await expect.poll(() => hostCalls('set_alarm')).toEqual([{ msisdn: MSISDN, timeInMs: String(LATER) }]);
+    await expect
+      .poll(() => page.getByTestId('alarm-card-label').textContent(), { timeout: 15000 })
+      .toBe('Tahun baru!');
+
+    await page.getByTestId('alarm-entry').click();
+    await page.getByTestId('dialog-alarm-edit').click();
+    await page.getByTestId('alarm-page').waitFor();
+    await page.getByTestId('alarm-delete').click();
+    await page.getByTestId('alarm-page').waitFor({ state: 'detached', timeout: 15000 });
+    const [removal] = await standin.requests('deletetAlarm');
+    expect(removal.fields).toEqual([
+      ['msisdn', MSISDN],
+      ['id_alarm', '1'],
+    ]);
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(0);
+    // Nothing remains, so the host is not told anything more.
+    expect(await hostCalls('set_alarm')).toHaveLength(1);
+  });
 });
