@@ -323,10 +323,13 @@ describe('DatabaseHelper.writeFriends', () => {
     const helper = new DatabaseHelper({ file: new MemoryDatabaseFile() });
     await helper.writeFriends([{ msisdn: '62811', name: 'Andi' }, { msisdn: '62812' }]);
     const before = await helper.getContactMapList();
+    expect(names(await helper.getContactList())).toEqual(['Andi', 'zz']);
     await helper.writeFriends([
       { msisdn: '62811', name: 'Andi K', video_caller: 'http://v/1.mp4' },
       { caller_id: 99, msisdn: '62813', name: 'Citra' },
     ]);
+    // The next read sees what the host wrote.
+    expect(names(await helper.getContactList())).toEqual(['Andi K', 'Citra']);
     const after = await helper.getContactMapList();
     expect(after.map((row) => [row.caller_id, row.name, row.video_caller, row.ratio])).toEqual([
       [before[0].caller_id, 'Andi K', 'http://v/1.mp4', null],

@@ -150,26 +150,32 @@ function recordsOf(columns: readonly string[], rows: readonly SqlValue[][]): Con
   return out;
 }
 
+/** A record with its lower-cased name, the key of sorting and filtering. */
+interface Keyed {
+  readonly key: string;
+  readonly record: ContactModel;
+}
+
 /**
- * Orders the records by their lower-cased names (full Unicode lower case), code unit by code unit;
- * equal names keep the table's order. With a filter, keeps the records whose lower-cased name
- * contains the lower-cased filter.
+ * The records in ascending order of their lower-cased names (full Unicode lower case), code unit
+ * by code unit; names equal after lower-casing have no defined relative order.
  */
-export function sortAndFilter(
-  records: readonly ContactModel[],
-  query: ContactListQuery = {},
-): ContactModel[] {
-  const ascending = query.sortAtoZ ?? true;
+function ascendingOrder(records: readonly ContactModel[]): Keyed[] {
   const keyed = records.map((record) => ({ key: (record.name ?? NULL_NAME).toLowerCase(), record }));
-  keyed.sort((a, b) => {
-    const [x, y] = ascending ? [a.key, b.key] : [b.key, a.key];
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-  const filter = query.filter;
-  if (filter === null || filter === undefined) return keyed.map((entry) => entry.record);
+  return keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
+/**
+ * The order and the filter applied to records already in ascending order: descending is the
+ * reverse; a filter keeps the records whose lower-cased name contains the lower-cased filter.
+ */
+function query(ascending: readonly Keyed[], options: ContactListQuery): ContactModel[] {
+  const ordered = (options.sortAtoZ ?? true) ? ascending : [...ascending].reverse();
+  const filter = options.filter;
+  if (filter === null || filter === undefined) return ordered.map((entry) => entry.record);
   const needle = filter.toLowerCase();
   const out: ContactModel[] = [];
-  for (const entry of keyed) if (entry.key.includes(needle)) out.push(entry.record);
+  for (const entry of ordered) if (entry.key.includes(needle)) out.push(entry.record);
   return out;
 }
 
@@ -189,6 +195,8 @@ export class DatabaseHelper implements ContactTable {
   private static shared: DatabaseHelper | undefined;
 
   private opening: Promise<Database> | undefined;
+  /** The table's rows as sorted records, kept until the table changes. */
+  private sorted: Keyed[] | undefined;
   private saving: Promise<void> = Promise.resolve();
   private file: DatabaseFile | undefined;
   private readonly options: DatabaseHelperOptions;
@@ -234,6 +242,7 @@ export class DatabaseHelper implements ContactTable {
    */
   async dropTable(): Promise<void> {
     const db = await this.db;
+    this.tableChanged();
     this.inTransaction(db, () => {
       db.run(`DROP TABLE IF EXISTS ${CONTACT_TABLE}`);
       db.run(CREATE_CONTACT_TABLE);
@@ -255,13 +264,23 @@ export class DatabaseHelper implements ContactTable {
 
   /**
    * Every friend as a `ContactModel`, a NULL name read as "zz", ordered and filtered as
-   * `sortAndFilter` says. A text column holding another kind of value fails the whole read.
+   * the query says. A text column holding another kind of value fails the whole read.
    */
-  async getContactList(query: ContactListQuery = {}): Promise<ContactModel[]> {
+  async getContactList(options: ContactListQuery = {}): Promise<ContactModel[]> {
     const db = await this.db;
-    const [result] = db.exec(`SELECT * FROM ${CONTACT_TABLE}`);
-    const records = result ? recordsOf(result.columns, result.values) : [];
-    return sortAndFilter(records, query);
+    if (!this.sorted) {
+      const [result] = db.exec(`SELECT * FROM ${CONTACT_TABLE}`);
+      this.sorted = ascendingOrder(result ? recordsOf(result.columns, result.values) : []);
+    }
+    return query(this.sorted, options);
+  }
+
+  /**
+   * Forgets the rows read so far, so that the next read loads the table again. Every change made
+   * through this helper calls it; a host that writes the file on its own tells it the same way.
+   */
+  tableChanged(): void {
+    this.sorted = undefined;
   }
 
   /** The one friend whose caller id, in text form, is `id`; none or several fail. */
@@ -281,6 +300,7 @@ export class DatabaseHelper implements ContactTable {
 
   async writeFriends(rows: readonly FriendRow[]): Promise<void> {
     const db = await this.db;
+    this.tableChanged();
     this.inTransaction(db, () => {
       const byNumber = new Map<string, number>();
       const [result] = db.exec(`SELECT caller_id, msisdn FROM ${CONTACT_TABLE}`);

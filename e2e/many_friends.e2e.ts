@@ -1,0 +1,49 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from './support/many_friends';
+import { standin } from './support/standin_control';
+import { restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+
+/** A few dozen: what a phone screen shows, and a couple of rows more each way. */
+const AT_MOST = 40;
+
+beforeEach(async () => {
+  await standin.reset();
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+describe('10,000 friends', () => {
+  it('open and scroll with only a few dozen cards in the page at once', async () => {
+    await restartWith(page, {
+      prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+      storage: {
+        msisdn: '+6281234567890',
+        caller_id: '42',
+        get_base_url: new URL('api/v1/', standinUrl()).toString(),
+      },
+    });
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await seedManyFriends(page, standinUrl(), 10_000);
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('friend-card').first().waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('friends-grid').getAttribute('data-count')).toBe('10000');
+    expect(await page.getByTestId('friend-card-name').first().textContent()).toBe(manyFriend(0).name);
+
+    for (const fraction of [0.25, 0.5, 0.75, 1]) {
+      await scrollGrid(page, fraction);
+      const cards = await cardsInPage(page);
+      expect(cards).toBeGreaterThan(0);
+      expect(cards).toBeLessThanOrEqual(AT_MOST);
+    }
+    await page.getByText(manyFriend(9_999).name).waitFor();
+  });
+});
