@@ -3,7 +3,7 @@ import type { TextEntry } from './text_entry';
 /** The texts of the report screens and the explore feed. */
 export const reportTexts: readonly TextEntry[] = [
   // Report screens
-  { source: 'Report', id: 'Laporkan', en: 'Report', th: 'รายงาน', vn: 'Báo cáo' },
+  { source: 'Report', en: 'Report', th: 'รายงาน', vn: 'Báo cáo' },
   { source: 'Kembali', en: 'Back', th: 'กลับ', vn: 'Quay lại' },
   { source: 'Pilih Alasan', en: 'Choose a Reason', th: 'เลือกเหตุผล', vn: 'Chọn lý do' },
   {
