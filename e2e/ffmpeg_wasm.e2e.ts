@@ -111,4 +111,27 @@ describe('ffmpeg.wasm in the page', () => {
     expect(Math.abs(compress.duration - 3)).toBeLessThanOrEqual(0.1);
     expect(outcome.progress.some((percent) => percent > 0)).toBe(true);
   }, 300_000);
+
+  it('an abandoned command stops its worker, and the next command runs in a new one', async () => {
+    const outcome = await page.evaluate(async () => {
+      type Run = (args: string[], options?: { signal?: AbortSignal }) => Promise<number>;
+      const ffmpeg = (window as unknown as { __zaventa: { platform: { ffmpeg: { execute: Run } } } })
+        .__zaventa.platform.ffmpeg;
+      const abort = new AbortController();
+      const long = ffmpeg.execute(
+        ['-f', 'lavfi', '-i', 'testsrc2=size=720x1280:duration=600', '-f', 'null', '-'],
+        {
+          signal: abort.signal,
+        },
+      );
+      setTimeout(() => abort.abort(), 1500);
+      const abandoned = await long.then(
+        (code) => `ended with ${code}`,
+        (error: Error) => error.name,
+      );
+      const next = await ffmpeg.execute(['-f', 'lavfi', '-i', 'testsrc2=duration=0.2', '-f', 'null', '-']);
+      return { abandoned, next };
+    });
+    expect(outcome).toEqual({ abandoned: 'FFmpegAbortedError', next: 0 });
+  }, 120_000);
 });

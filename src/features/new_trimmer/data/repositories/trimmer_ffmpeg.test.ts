@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { setLogSink } from '../../../../core/utils/logger';
 import { NodeFFmpeg } from '../../../../platform/ffmpeg/node_ffmpeg';
-import type { FFmpegRunOptions } from '../../../../platform/ffmpeg/ffmpeg';
+import { FFmpegAbortedError, type FFmpegRunOptions } from '../../../../platform/ffmpeg/ffmpeg';
 import { NodeFileSystem, NodePathProvider } from '../../../../platform/path_provider/node_file_system';
 import { makeClip, makeSound, mediaFolder, probe } from '../../test_support/test_clips';
 import { COMPRESSION_FAILED, TrimmerRepositories } from './trimmer_repositories';
@@ -91,6 +91,20 @@ describe('with the ffmpeg binary', () => {
       COMPRESSION_FAILED,
     );
   });
+});
+
+describe('abandoning a run', () => {
+  it('stops the ffmpeg process at once', async () => {
+    const abort = new AbortController();
+    const running = ffmpeg.execute(
+      ['-f', 'lavfi', '-i', 'testsrc2=size=720x1280:duration=600', '-f', 'null', '-'],
+      {
+        signal: abort.signal,
+      },
+    );
+    setTimeout(() => abort.abort(), 300);
+    await expect(running).rejects.toBeInstanceOf(FFmpegAbortedError);
+  }, 10_000);
 });
 
 describe('bad input', () => {

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
@@ -69,6 +69,16 @@ describe('upload', () => {
     const served = Buffer.from(await (await fetch(video)).arrayBuffer());
     const compressed = await readFile(path.join(folder.dir, 'tmp', sent.files[0].filename));
     expect(served.equals(compressed)).toBe(true);
+  });
+
+  it('sends nothing for a file that is not a video', async () => {
+    const notVideo = path.join(folder.dir, 'notes.mp4');
+    await writeFile(notVideo, 'not a video\n'.repeat(100));
+    expect(await repository().setUploadVideo('42', '1:1', notVideo)).toEqual({
+      ok: false,
+      failure: new AppFailure(),
+    });
+    expect(requests('uploadVideo')).toEqual([]);
   });
 
   it('sends nothing when the compression fails', async () => {
