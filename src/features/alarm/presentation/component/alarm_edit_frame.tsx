@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack, pause, play } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
@@ -53,26 +53,76 @@ export function AlarmEditFrame({ testId, children }: { testId: string; children:
       className="ion-page"
       style={{ background: '#000000', color: '#ffffff', display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px', background: '#1c1c1e' }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="alarm-edit-back"
-          onClick={() => route.close()}
-          style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
-        >
-          <AssetIcon
-            path="assets/icons/back_left.svg"
-            size={24}
-            fallback={arrowBack}
-            fallbackColor="#ffffff"
-          />
-        </button>
-      </div>
+      <BackBar
+        icon="assets/icons/back_left.svg"
+        testId="alarm-edit-back"
+        background="#1c1c1e"
+        onBack={() => route.close()}
+      />
       {children}
     </div>
+  );
+}
+
+/** The bar at the top of the alarm video pages: one back arrow that closes the page with nothing. */
+export function BackBar({
+  icon,
+  testId,
+  background = 'transparent',
+  onBack,
+}: {
+  icon: string;
+  testId: string;
+  background?: string;
+  onBack: () => void;
+}) {
+  return (
+    <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px', background }}>
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid={testId}
+        onClick={onBack}
+        style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
+      >
+        <AssetIcon path={icon} size={24} fallback={arrowBack} fallbackColor="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/** The play button over a video: the pause look (half-transparent) while it plays. */
+export function PlayPauseButton({
+  playing,
+  testId,
+  onTap,
+}: {
+  playing: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={playing ? 'Pause' : 'Play'}
+      data-testid={testId}
+      data-playing={playing}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        margin: 'auto',
+        width: 72,
+        height: 72,
+        border: 0,
+        borderRadius: 36,
+        background: 'rgba(0, 0, 0, 0.3)',
+        opacity: playing ? 0.5 : 1,
+        color: '#ffffff',
+      }}
+    >
+      <IonIcon icon={playing ? pause : play} style={{ fontSize: 40 }} />
+    </button>
   );
 }
 

@@ -1,10 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../../../core/utils/logger';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
+import { HtmlVideoManager } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
-
-const log = logger('LocalVideoPlayer');
 
 export interface LocalVideoPlayerProps {
   readonly file: LocalVideoFile;
@@ -39,15 +37,8 @@ export function LocalVideoPlayer({ file, fit, muted, paused = false, testId }: L
       element.pause();
       return;
     }
-    element.play().catch((error: unknown) => {
-      // A page that may not play sound before a tap plays the video muted.
-      if (error instanceof DOMException && error.name === 'NotAllowedError' && !element.muted) {
-        element.muted = true;
-        void element.play().catch(() => undefined);
-      } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
-        log.debug('the video could not start', error);
-      }
-    });
+    // A page that may not play sound before a tap plays the video muted.
+    void new HtmlVideoManager(element).play();
   }, [paused, source]);
 
   return (

@@ -9,20 +9,12 @@ import { platform } from '../../../../platform/platform';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit } from '../cubit/alarm_cubit';
 import { storedMsisdn, useAlarmAnswer } from '../component/alarm_answer';
-import {
-  isAlarmFormComplete,
-  saveValues,
-  withDay,
-  withMoment,
-  withRepeat,
-  type AlarmFormValues,
-} from '../component/alarm_form';
+import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { DayChip } from '../component/alarm_form_controls';
 import { AlarmFormView } from '../component/alarm_form_view';
-import { alarmTimeText, standardTimeText } from '../component/alarm_time';
-import { pickAlarmTime } from '../component/alarm_time_picker';
+import { standardTimeText } from '../component/alarm_time';
 import { makeDaysButtons, storedDays } from '../component/days_button';
-import { chooseAlarmVideo } from '../component/choose_alarm_video';
+import { useAlarmForm } from '../component/use_alarm_form';
 
 const log = logger('AlarmPage');
 
@@ -68,7 +60,9 @@ function AlarmPageBody(props: AlarmPageProps) {
   const tr = useTr();
   const route = useRoute();
   const cubit = useProvidedCubit(AlarmCubit);
-  const [form, setForm] = useState(() => storedAlarmForm(props, tr));
+  const { form, onLabel, onPickTime, onRepeat, onDay, onPickVideo } = useAlarmForm(() =>
+    storedAlarmForm(props, tr),
+  );
   const [done, setDone] = useState(false);
   const awaitAnswer = useAlarmAnswer(cubit, () => {
     setDone(true);
@@ -98,25 +92,18 @@ function AlarmPageBody(props: AlarmPageProps) {
     <AlarmFormView
       testId="alarm-page"
       form={form}
-      onLabel={(label) => setForm((f) => ({ ...f, label }))}
-      onPickTime={() =>
-        void pickAlarmTime().then((moment) => {
-          if (moment) setForm((f) => withMoment(f, moment, alarmTimeText(moment.timeInMs)));
-        })
-      }
-      onRepeat={(on) => setForm((f) => withRepeat(f, on))}
+      onLabel={onLabel}
+      onPickTime={onPickTime}
+      onRepeat={onRepeat}
       dayChips={form.days.map((day) => (
         <DayChip
           key={day.day}
           label={day.label}
           selected={day.selected}
-          onTap={() => setForm((f) => withDay(f, day.day, !day.selected))}
+          onTap={() => onDay(day.day, !day.selected)}
         />
       ))}
-      onPickVideo={() => {
-        if (form.label === '') return;
-        chooseAlarmVideo((video) => setForm((f) => ({ ...f, video })));
-      }}
+      onPickVideo={onPickVideo}
       videoPaused={done}
       onSave={save}
       onDelete={remove}

@@ -5,20 +5,11 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AlarmCubit } from '../cubit/alarm_cubit';
 import { DayButtonXXX } from '../component/alarm_form_controls';
-import {
-  isAlarmFormComplete,
-  saveValues,
-  withDay,
-  withMoment,
-  withRepeat,
-  type AlarmFormValues,
-} from '../component/alarm_form';
+import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { AlarmFormView } from '../component/alarm_form_view';
 import { storedMsisdn, useAlarmAnswer } from '../component/alarm_answer';
-import { alarmTimeText } from '../component/alarm_time';
-import { pickAlarmTime } from '../component/alarm_time_picker';
 import { makeDaysButtons } from '../component/days_button';
-import { chooseAlarmVideo } from '../component/choose_alarm_video';
+import { useAlarmForm } from '../component/use_alarm_form';
 
 /** A new, empty alarm form. */
 export function emptyAlarmForm(tr: (text: string) => string): AlarmFormValues {
@@ -41,7 +32,7 @@ export function emptyAlarmForm(tr: (text: string) => string): AlarmFormValues {
 function AlarmPageMenuBody({ cubit }: { cubit: AlarmCubit }) {
   const tr = useTr();
   const route = useRoute();
-  const [form, setForm] = useState(() => emptyAlarmForm(tr));
+  const { form, onLabel, onPickTime, onRepeat, onDay, onPickVideo } = useAlarmForm(() => emptyAlarmForm(tr));
   const [saved, setSaved] = useState(false);
   const awaitAnswer = useAlarmAnswer(cubit, () => {
     setSaved(true);
@@ -58,25 +49,18 @@ function AlarmPageMenuBody({ cubit }: { cubit: AlarmCubit }) {
     <AlarmFormView
       testId="alarm-page-menu"
       form={form}
-      onLabel={(label) => setForm((f) => ({ ...f, label }))}
-      onPickTime={() =>
-        void pickAlarmTime().then((moment) => {
-          if (moment) setForm((f) => withMoment(f, moment, alarmTimeText(moment.timeInMs)));
-        })
-      }
-      onRepeat={(on) => setForm((f) => withRepeat(f, on))}
+      onLabel={onLabel}
+      onPickTime={onPickTime}
+      onRepeat={onRepeat}
       dayChips={form.days.map((day) => (
         <DayButtonXXX
           key={day.day}
           initial={day.selected}
           label={day.label}
-          onChanged={(on) => setForm((f) => withDay(f, day.day, on))}
+          onChanged={(on) => onDay(day.day, on)}
         />
       ))}
-      onPickVideo={() => {
-        if (form.label === '') return;
-        chooseAlarmVideo((video) => setForm((f) => ({ ...f, video })));
-      }}
+      onPickVideo={onPickVideo}
       videoPaused={saved}
       onSave={save}
       onBack={() => route.close()}

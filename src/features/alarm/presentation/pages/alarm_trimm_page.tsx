@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { cutOutline, pause, play } from 'ionicons/icons';
+import { cutOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -21,7 +20,7 @@ import { VideoTrimmer, type LoadedVideo } from '../../../new_trimmer/presentatio
 import { showChooseVideoErrorDialog } from '../../../videotone/presentation/components/choose_video_error_dialogue';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
-import { AlarmEditFrame, EditBar, EditIcon } from '../component/alarm_edit_frame';
+import { AlarmEditFrame, EditBar, EditIcon, PlayPauseButton } from '../component/alarm_edit_frame';
 
 const log = logger('AlarmTrimmPage');
 
@@ -38,27 +37,11 @@ export function ButtonPlayAlarm({
   end: number;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={playing ? 'Pause' : 'Play'}
-      data-testid="alarm-trim-play"
-      data-playing={playing}
-      onClick={() => void trimmer.videoPlaybackControl(start, end)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        margin: 'auto',
-        width: 72,
-        height: 72,
-        border: 0,
-        borderRadius: 36,
-        background: 'rgba(0, 0, 0, 0.3)',
-        opacity: playing ? 0.5 : 1,
-        color: '#ffffff',
-      }}
-    >
-      <IonIcon icon={playing ? pause : play} style={{ fontSize: 40 }} />
-    </button>
+    <PlayPauseButton
+      playing={playing}
+      testId="alarm-trim-play"
+      onTap={() => void trimmer.videoPlaybackControl(start, end)}
+    />
   );
 }
 
@@ -82,6 +65,14 @@ export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
   const [sourcePath, setSourcePath] = useState<string | undefined>(undefined);
 
   useEffect(() => () => trimmer.dispose(), [trimmer]);
+  // The editing engine loads while the user chooses the stretch, so the cut does not wait for it.
+  useEffect(() => {
+    platform()
+      .ffmpeg.preload()
+      .catch((error: unknown) =>
+        log.debug('FFmpeg did not load ahead', error instanceof Error ? error.message : undefined),
+      );
+  }, []);
 
   // _initTrimmer: the engine reads the picked file from the app's files; the editor loads it.
   useEffect(() => {

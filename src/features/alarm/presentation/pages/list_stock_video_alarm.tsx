@@ -1,10 +1,9 @@
-import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { BackBar } from '../component/alarm_edit_frame';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
@@ -72,22 +71,7 @@ function StockListBody() {
       className="ion-page"
       style={{ background: '#000000', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="stock-alarm-back"
-          onClick={() => route.close()}
-          style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
-        >
-          <AssetIcon
-            path="assets/icons/back_white.svg"
-            size={24}
-            fallback={arrowBack}
-            fallbackColor="#ffffff"
-          />
-        </button>
-      </div>
+      <BackBar icon="assets/icons/back_white.svg" testId="stock-alarm-back" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {state.kind === 'getLocalData' || state.kind === 'getRemoteData' ? (
           <ListStockAlarm dataModel={state.dataModel} />

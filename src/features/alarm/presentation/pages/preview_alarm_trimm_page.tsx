@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircleOutline, cutOutline, musicalNotesOutline, pause, play } from 'ionicons/icons';
+import { checkmarkCircleOutline, cutOutline, musicalNotesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -17,6 +16,7 @@ import {
   EditBar,
   EditIcon,
   PathVideo,
+  PlayPauseButton,
   useConfirm,
   type ConfirmAlarmVideo,
 } from '../component/alarm_edit_frame';
@@ -92,27 +92,7 @@ export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmT
     <AlarmEditFrame testId="preview-alarm-trimm-page">
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PathVideo path={path} paused={!playing} testId="alarm-preview-video" />
-        <button
-          type="button"
-          aria-label={playing ? 'Pause' : 'Play'}
-          data-testid="alarm-preview-play"
-          data-playing={playing}
-          onClick={() => setPlaying((p) => !p)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 'auto',
-            width: 72,
-            height: 72,
-            border: 0,
-            borderRadius: 36,
-            background: 'rgba(0, 0, 0, 0.3)',
-            opacity: playing ? 0.5 : 1,
-            color: '#ffffff',
-          }}
-        >
-          <IonIcon icon={playing ? pause : play} style={{ fontSize: 40 }} />
-        </button>
+        <PlayPauseButton playing={playing} testId="alarm-preview-play" onTap={() => setPlaying((p) => !p)} />
       </div>
       <EditBar>
         <EditIcon

@@ -1,11 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { BackBar } from '../component/alarm_edit_frame';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { CacheCubit } from '../cubit/cache_cubit';
 import { LocalVideoPlayer } from '../component/local_video_player';
@@ -34,25 +33,14 @@ function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
       className="ion-page"
       style={{ background: '#000000', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="stock-preview-back"
-          onClick={() => {
-            setLeaving(true);
-            route.close();
-          }}
-          style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
-        >
-          <AssetIcon
-            path="assets/icons/back_white.svg"
-            size={24}
-            fallback={arrowBack}
-            fallbackColor="#ffffff"
-          />
-        </button>
-      </div>
+      <BackBar
+        icon="assets/icons/back_white.svg"
+        testId="stock-preview-back"
+        onBack={() => {
+          setLeaving(true);
+          route.close();
+        }}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         {file ? (
           <LocalVideoPlayer
