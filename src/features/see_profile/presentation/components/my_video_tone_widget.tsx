@@ -6,6 +6,7 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { textOf } from '../../../../core/error/value_text';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
@@ -15,7 +16,6 @@ import type { AppModel } from '../../../../domain/app_model/app_model';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_content_cubit';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { openPageByKey } from '../../../see_profile_friend/presentation/components/open_page_by_key';
 import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
 import { LoadingCupertino } from '../../../videotone/presentation/components/loading_cupertino';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
@@ -147,7 +147,7 @@ function ProfileListVideo({ items, onRemoved }: { items: readonly AppModel[]; on
 
   const open = (item: AppModel) => {
     const contentId = textOf(item.contentId);
-    void openPageByKey('PreviewVideo', {
+    void pageRoutes.push('PreviewVideo', {
       videoUrl: item.sourceContent ?? '',
       contentId,
       fromCollection: false,
