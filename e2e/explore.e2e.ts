@@ -169,6 +169,22 @@ describe('the explore feed', () => {
       msisdn_target: blockedOwner,
     });
     expect(sent[1]).not.toHaveProperty('value');
+
+    // Started again, the feed passes the video reported earlier when the user reaches it, and
+    // shows nothing more of the blocked user.
+    await restartWith(page, signedIn);
+    await item(0).waitFor({ timeout: 60000 });
+    const owners = await page
+      .locator('[data-testid="item-explore"]')
+      .evaluateAll((items) => items.map((element) => element.getAttribute('data-owner')));
+    expect(owners).not.toContain(blockedOwner);
+    const at = await page
+      .locator(`[data-testid="item-explore"][data-video-url="${reported}"]`)
+      .getAttribute('data-index');
+    await page
+      .getByTestId('explore-pager')
+      .evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), Number(at));
+    await expect.poll(current, { timeout: 10000 }).toBe(String(Number(at) + 1));
   });
 });
 
