@@ -173,6 +173,13 @@ describe('a video alarm', () => {
     await page.getByTestId('native-alarm-video').waitFor();
     await page.getByTestId('native-alarm-stop').click();
     await page.getByTestId('native-alarm-ringing').waitFor({ state: 'detached' });
+
+    // The profile's alarm tab lists it, in the server's order.
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-tab-alarms').click();
+    await expect
+      .poll(() => page.getByTestId('alarm-card-label').allTextContents(), { timeout: 15000 })
+      .toEqual(['Bangun pagi', 'Tahun baru']);
   });
 
   it('keeps the form when the save fails, and shows "FAILED"', async () => {
