@@ -16,6 +16,7 @@ export const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'Cross-Origin-Resource-Policy': 'same-origin',
 } as const;
+import { ionicSideEffectFree } from './scripts/ionic_side_effects';
 
 const require = createRequire(import.meta.url);
 
@@ -66,7 +67,7 @@ function ffmpegCores(): Plugin {
 // The dev server runs beside the stand-ins; addresses of the stand-ins reach the app through
 // VITE_* variables that scripts/start.mjs and the browser tests set.
 export default defineConfig({
-  plugins: [ffmpegCores(), react()],
+  plugins: [ffmpegCores(), react(), ionicSideEffectFree()],
   resolve: {
     // The FFmpeg worker imports the library's worker under this name (see ffmpeg_class_worker.ts).
     alias: [

@@ -14,6 +14,7 @@ import { AppLanguage } from './core/lang/app_language';
 import { LangLocalStorage } from './core/lang/lang_local_storage';
 import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
+import { firstPageShown, preloadPage } from './core/navigation/page_routes';
 import { bindBackKey } from './core/navigation/back_key_binding';
 import { AdjustTracker } from './core/utils/adjust_tracker';
 import { AnalyticsService } from './core/utils/analytics_service';
@@ -34,6 +35,7 @@ import {
 } from './features/prayer_times/data/datasource/worker_manager_helper';
 import { DetectSoscmed } from './features/share_dialog/presentation/components/detect_soscmed';
 import { prayerTimeCheck } from './app_widget/prayer_check';
+import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
 import {
   createBrowserPlatform,
   platformSettingsFromEnv,
@@ -51,6 +53,13 @@ async function optional(name: string, step: () => unknown): Promise<void> {
   } catch (error) {
     log.warn(`start-up step "${name}" failed; going on without it`, error);
   }
+}
+
+/** Runs work once the browser has nothing more urgent to do (at the latest after `timeoutMs`). */
+function whenIdle(work: () => void, timeoutMs = 3000): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(work, { timeout: timeoutMs });
+  else setTimeout(work, 200);
 }
 
 /** Trust for the product's servers: handed to the HTTP layer where the platform lets the app add it. */
@@ -81,7 +90,6 @@ async function main(): Promise<void> {
   setupIonic();
 
   await openAppStorage();
-  await optional('firebase', () => platform.phoneAuth.currentUser());
   const session = new AppSession({
     dropContactTable: () => DatabaseHelper.instance.dropTable(),
     showWalkthrough: () => showWalkthrough(),
@@ -95,6 +103,13 @@ async function main(): Promise<void> {
   setAppSession(session);
   platform.push.setBackgroundHandler(session.push.firebaseMessagingBackgroundHandler);
   await PreferenceUtils.init();
+  // The first screen's code loads while the rest of the start-up runs. The phone sign-in (its SDK
+  // and, for a returning user, a round trip) is made ready once that screen is up: only the
+  // registration screens use it, and they wait for it themselves.
+  preloadPage(chooseFirstScreen(readFlowFlags()));
+  void firstPageShown.then(() =>
+    whenIdle(() => void optional('firebase', () => platform.phoneAuth.currentUser())),
+  );
   await optional('social apps', () => new DetectSoscmed().loopingPname());
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();

@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -116,6 +117,18 @@ class PageLoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }>
   }
 }
 
+let markShown: () => void = () => undefined;
+/** Resolves once the first page of the table is on screen (its code loaded and rendered). */
+export const firstPageShown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Rendered after a page inside its loading boundary: mounts only when the page is ready. */
+function ShownMark() {
+  useEffect(() => markShown(), []);
+  return null;
+}
+
 /**
  * Builds the view of a page of the table, with the loading view while its chunk arrives and a
  * retry when it cannot be loaded. Also used to embed a page of another feature (the home tabs).
@@ -129,6 +142,7 @@ export function pageView<K extends PageKey>(key: K, args: PageArgs[K]) {
         return (
           <Suspense fallback={<LoadingWidget />}>
             <Page {...(args as object)} />
+            <ShownMark />
           </Suspense>
         );
       }}
@@ -136,15 +150,23 @@ export function pageView<K extends PageKey>(key: K, args: PageArgs[K]) {
   );
 }
 
-/** Starts loading a page's chunk ahead of opening it. */
-export function preloadPage(key: PageKey): void {
+/** Loads a page's chunk ahead of opening it; resolves when it has arrived (or failed to). */
+export function loadPage(key: PageKey): Promise<void> {
   if (!hasPage(key)) {
     log.warn(`preload of "${String(key)}": no such page in the route table`);
-    return;
+    return Promise.resolve();
   }
-  void definition(key)
+  return definition(key)
     .load()
-    .catch(() => undefined);
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/** Starts loading a page's chunk ahead of opening it. */
+export function preloadPage(key: PageKey): void {
+  void loadPage(key);
 }
 
 function options(key: PageKey, extra: RouteOptions): RouteOptions {

@@ -1,4 +1,4 @@
-import { definePages } from '../../core/navigation/page_routes';
+import { definePages, preloadPage } from '../../core/navigation/page_routes';
 import type { HomePageDrawerProps } from './presentation/pages/home_page_drawer';
 
 declare module '../../core/navigation/page_routes' {
@@ -8,5 +8,18 @@ declare module '../../core/navigation/page_routes' {
 }
 
 definePages({
-  HomePageDrawer: { load: () => import('./presentation/pages/home_page_drawer') },
+  HomePageDrawer: {
+    load: () => {
+      // The side menu and the tabs of the home route are chunks of their own: fetched alongside.
+      for (const part of [
+        'SideBarPage',
+        'ExplorePage',
+        'MarketPlacePage',
+        'FriendListPage',
+        'SeeProfilePage',
+      ] as const)
+        preloadPage(part);
+      return import('./presentation/pages/home_page_drawer');
+    },
+  },
 });

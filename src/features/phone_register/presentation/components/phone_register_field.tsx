@@ -39,6 +39,7 @@ export function PhoneRegisterField({
         key={initialCountry}
         initialSelection={initialCountry}
         favourites={REGISTER_FAVOURITE_COUNTRIES}
+        order="descending"
         showDialCode
         onInit={onCountryInit}
         onChanged={onCountryChange}

@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { flagEmoji } from './country_list';
+
+/** The flag emoji of a two-letter code: two regional indicator letters. */
+export function flagEmoji(code: string): string {
+  if (!/^[A-Za-z]{2}$/.test(code)) return '';
+  const base = 0x1f1e6;
+  return String.fromCodePoint(
+    ...code
+      .toUpperCase()
+      .split('')
+      .map((letter) => base + letter.charCodeAt(0) - 65),
+  );
+}
 
 /** Drawn flags of the favourite countries, 3:2, in a 30 by 20 box. */
 const drawnFlags: Record<string, ReactNode> = {

@@ -4,6 +4,7 @@ import id from 'i18n-iso-countries/langs/id.json';
 import th from 'i18n-iso-countries/langs/th.json';
 import vi from 'i18n-iso-countries/langs/vi.json';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { FAVOURITE_COUNTRIES, namesLanguage } from './country_start_table';
 
 for (const locale of [en, id, th, vi]) countries.registerLocale(locale);
 
@@ -17,26 +18,14 @@ export interface CountryEntry {
   readonly name: string;
 }
 
-/** The favourites of the picker, listed first: the United States, Indonesia, Vietnam, Thailand. */
-export const FAVOURITE_COUNTRIES: readonly string[] = ['US', '+62', '+84', '+66'];
+export { FAVOURITE_COUNTRIES } from './country_start_table';
 
-/** The language of the country names for an app language code. */
-function namesLanguage(appLanguage: string): string {
-  switch (appLanguage) {
-    case 'ID':
-      return 'id';
-    case 'TH':
-      return 'th';
-    case 'VN':
-      return 'vi';
-    default:
-      return 'en';
-  }
-}
+/** The order of the countries after the favourites: by name, A to Z or Z to A. */
+export type CountryOrder = 'ascending' | 'descending';
 
 const entriesByLanguage = new Map<string, readonly CountryEntry[]>();
 
-/** Every country with a dialling code and a name, sorted by name in the app's language. */
+/** Every country with a dialling code and a name, sorted by name (A to Z) in the app's language. */
 export function countryEntries(appLanguage: string): readonly CountryEntry[] {
   const language = namesLanguage(appLanguage);
   let entries = entriesByLanguage.get(language);
@@ -59,18 +48,20 @@ function buildEntries(language: string): CountryEntry[] {
 
 /**
  * The favourites first (each given as a two-letter code or a dialling code, the first country
- * with that dialling code standing for it), then every other country.
+ * with that dialling code by name standing for it), then every other country in the given order.
  */
 export function pickerList(
   appLanguage: string,
   favourites: readonly string[] = FAVOURITE_COUNTRIES,
+  order: CountryOrder = 'ascending',
 ): { favourites: CountryEntry[]; others: CountryEntry[] } {
-  const all = countryEntries(appLanguage);
+  const ascending = countryEntries(appLanguage);
+  const all = order === 'ascending' ? ascending : [...ascending].reverse();
   const chosen: CountryEntry[] = [];
   for (const favourite of favourites) {
     const entry = favourite.startsWith('+')
-      ? all.find((country) => country.dialCode === favourite)
-      : all.find((country) => country.code === favourite.toUpperCase());
+      ? ascending.find((country) => country.dialCode === favourite)
+      : ascending.find((country) => country.code === favourite.toUpperCase());
     if (entry && !chosen.includes(entry)) chosen.push(entry);
   }
   return { favourites: chosen, others: all.filter((country) => !chosen.includes(country)) };
@@ -79,16 +70,4 @@ export function pickerList(
 /** The country of a two-letter code in the app's language, if the picker knows it. */
 export function findCountry(code: string, appLanguage: string): CountryEntry | undefined {
   return countryEntries(appLanguage).find((country) => country.code === code.toUpperCase());
-}
-
-/** The flag emoji of a two-letter code: two regional indicator letters. */
-export function flagEmoji(code: string): string {
-  if (!/^[A-Za-z]{2}$/.test(code)) return '';
-  const base = 0x1f1e6;
-  return String.fromCodePoint(
-    ...code
-      .toUpperCase()
-      .split('')
-      .map((letter) => base + letter.charCodeAt(0) - 65),
-  );
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { useAppLanguage } from '../../../../core/lang/use_app_language';
 import { CountryFlag } from './country_flag';
-import { pickerList, type CountryEntry } from './country_list';
+import { pickerList, type CountryEntry, type CountryOrder } from './country_list';
 import './country_code_picker.css';
 
 function CountryRow({ country, onPick }: { country: CountryEntry; onPick: (c: CountryEntry) => void }) {
@@ -25,11 +25,20 @@ function CountryRow({ country, onPick }: { country: CountryEntry; onPick: (c: Co
  * The list of the dialling-code picker: the favourites first, then every country, by name only.
  * Closes with the picked country; a tap outside closes it without one.
  */
-export function CountryPickerDialog({ favourites }: { favourites: readonly string[] }) {
+export function CountryPickerDialog({
+  favourites,
+  order = 'ascending',
+}: {
+  favourites: readonly string[];
+  order?: CountryOrder;
+}) {
   const { close } = useRoute();
   const { languageSelected } = useAppLanguage();
   const [query, setQuery] = useState('');
-  const list = useMemo(() => pickerList(languageSelected, favourites), [languageSelected, favourites]);
+  const list = useMemo(
+    () => pickerList(languageSelected, favourites, order),
+    [languageSelected, favourites, order],
+  );
   const needle = query.trim().toLocaleLowerCase();
   const matches = (country: CountryEntry) =>
     needle === '' ||
@@ -68,3 +77,5 @@ export function CountryPickerDialog({ favourites }: { favourites: readonly strin
     </div>
   );
 }
+
+export default CountryPickerDialog;

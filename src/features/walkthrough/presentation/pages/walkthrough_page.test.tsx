@@ -61,8 +61,9 @@ describe('WalkthroughPage on opening', () => {
     'a device set to %s (%s) stores %s and shows its texts',
     async (_country, region, stored, button, title) => {
       await openWalkthrough(region);
+      // A country outside the start table waits for the full country list.
+      await waitFor(() => expect(storedLang()).toBe(stored), { timeout: 5000 });
       await waitFor(() => expect(start().textContent).toBe(button));
-      expect(storedLang()).toBe(stored);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('walkthrough-country-flag').dataset.country).toBe(region);
       expect(events().map((e) => e.name)).toContain('onboarding_screen');
@@ -98,7 +99,7 @@ describe('WalkthroughPage language', () => {
     await openWalkthrough('ID');
     await waitFor(() => expect(storedLang()).toBe('ID'));
     fireEvent.click(screen.getByTestId('walkthrough-country-flag'));
-    const picker = await screen.findByTestId('country-picker');
+    const picker = await screen.findByTestId('country-picker', {}, { timeout: 5000 });
     const rows = [...picker.querySelectorAll('[data-testid^="country-item-"]')].map((row) =>
       row.getAttribute('data-testid'),
     );

@@ -22,22 +22,48 @@ export interface ScreenSize {
 }
 
 let cached: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
-function measure(): ScreenSize {
+function read(): ScreenSize {
   if (typeof window === 'undefined') return { width: 390, height: 844, fold: false };
-  const width = Math.min(window.innerWidth, APP_FRAME_MAX_WIDTH);
-  const height = window.innerHeight;
-  const fold = isFoldDevice(window);
-  if (!cached || cached.width !== width || cached.height !== height || cached.fold !== fold) {
-    cached = { width, height, fold };
-  }
+  return {
+    width: Math.min(window.innerWidth, APP_FRAME_MAX_WIDTH),
+    height: window.innerHeight,
+    fold: isFoldDevice(window),
+  };
+}
+
+/** The size measured last: measured once, then again only on a resize. */
+function measure(): ScreenSize {
+  cached ??= read();
   return cached;
+}
+
+/** Measures again; answers whether the size changed. */
+function refresh(): boolean {
+  const next = read();
+  if (cached && cached.width === next.width && cached.height === next.height && cached.fold === next.fold)
+    return false;
+  cached = next;
+  return true;
+}
+
+function onResize(): void {
+  if (refresh()) for (const listener of [...listeners]) listener();
 }
 
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (listeners.size === 0) {
+    // Nobody listened while the window may have changed: measure afresh.
+    refresh();
+    window.addEventListener('resize', onResize);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
 }
 
 /** The screen's size; the caller re-renders when it changes. */
