@@ -4,6 +4,7 @@ import path from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ionicSideEffectFree } from './scripts/ionic_side_effects';
 
 /**
  * The headers that make the app cross-origin isolated, so that FFmpeg can run with threads
@@ -16,7 +17,6 @@ export const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'Cross-Origin-Resource-Policy': 'same-origin',
 } as const;
-import { ionicSideEffectFree } from './scripts/ionic_side_effects';
 
 const require = createRequire(import.meta.url);
 

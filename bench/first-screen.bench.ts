@@ -22,6 +22,7 @@ import {
   waitForPort,
 } from '../scripts/services.mjs';
 import { chromiumPath } from '../scripts/tools.mjs';
+import { ISOLATION_HEADERS } from '../vite.config';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 const CPU_THROTTLE = 4;
@@ -85,7 +86,10 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/** A static server of a build: every reply gzip-encoded, no caching, unknown paths get index.html. */
+/**
+ * A static server of a build: every reply gzip-encoded, no caching, with the app's isolation
+ * headers (both pages get them); unknown paths get index.html.
+ */
 function serve(dir: string): Promise<Server> {
   const cache = new Map<string, Buffer>();
   const server = createServer((req, res) => {
@@ -106,6 +110,7 @@ function serve(dir: string): Promise<Server> {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'content-encoding': 'gzip',
       'cache-control': 'no-store',
+      ...ISOLATION_HEADERS,
     });
     res.end(body);
   });
