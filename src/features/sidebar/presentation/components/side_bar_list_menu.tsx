@@ -103,7 +103,8 @@ export function SideBarListMenu({
 }: {
   cubit: AppCubit;
   drawer: DrawerController;
-  rewardsOn: boolean;
+  /** The rewards switch, read when the picture is tapped (the configuration may arrive after the menu is built). */
+  rewardsOn: () => boolean;
   prayerOff: boolean;
 }) {
   const setting = useMenuSetting(cubit);
@@ -186,7 +187,7 @@ export function SideBarListMenu({
   );
 
   const openRewards = () => {
-    if (!rewardsOn) return;
+    if (!rewardsOn()) return;
     drawer.close();
     void pageRoutes.push('RewardsPage', { drawer });
   };

@@ -66,7 +66,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
   const [switches] = useState(() => {
     void PreferenceUtils.init().catch(() => undefined);
     return {
-      rewardsOn: new AppStorage().read<unknown>(StorageKeys.pointReward) === true,
+      rewardsOn: () => new AppStorage().read<unknown>(StorageKeys.pointReward) === true,
       prayerOff: disableFeatureAdzan(),
     };
   });
