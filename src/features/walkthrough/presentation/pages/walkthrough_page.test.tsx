@@ -127,7 +127,8 @@ describe('"Mulai Sekarang"', () => {
     await openWalkthrough('ID');
     fireEvent.click(start());
     expect(start().style.background).toBe(hexToRgb(WalkthroughColors.orange));
-    await screen.findByTestId('phone-register-page');
+    // The registration screen's code is a chunk of its own.
+    await screen.findByTestId('phone-register-page', {}, { timeout: 5000 });
     expect(PreferenceUtils.getBool('isWalkthrough')).toBe(true);
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['PhoneRegisterBody']);
     expect(screen.queryByTestId('walkthrough-page')).toBeNull();
