@@ -81,7 +81,7 @@ function reasons(): Record<string, JsonObject> {
       { report_id: 9, report_title: 'Other', desc: '' },
     ],
     report_profile: [
-      { report_id: 11, report_title: 'Inappropriate content', desc: '' },
+      { report_id: 11, report_title: 'Content that is inappropriate', desc: '' },
       {
         report_id: 12,
         report_title: 'Intellectual property violation',
