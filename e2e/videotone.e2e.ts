@@ -149,6 +149,15 @@ describe('a new videotone', () => {
       await pickFromGallery(clips.tall);
       await page.getByTestId('trimm-page').waitFor();
       await expect.poll(trimEnd, { timeout: 20000 }).toBe('2000');
+      // The strip is drawn from the video, and the play button plays the stretch.
+      await expect
+        .poll(() => page.getByTestId('trim-thumbnail').count(), { timeout: 20000 })
+        .toBeGreaterThan(0);
+      await expect
+        .poll(() => page.getByTestId('play-button').getAttribute('data-playing'), { timeout: 10000 })
+        .toBe('false');
+      await page.getByTestId('play-button').click();
+      await expect.poll(() => page.getByTestId('play-button').getAttribute('data-playing')).toBe('true');
       expect(await page.getByTestId('oversize-dialog').count()).toBe(0);
       await page.getByTestId('trimm-back').click();
       await page.getByTestId('trimm-page').waitFor({ state: 'detached' });
@@ -208,4 +217,60 @@ describe('a new videotone', () => {
       expect(mixed.streams).toEqual(['audio', 'video']);
     },
   );
+
+  it('from the collection: listed, previewed, set as the videotone, then seen behind the call screen', async () => {
+    await openChooseSource();
+    await page.getByTestId('choose-collection').click();
+    await page.getByTestId('collection-video').waitFor({ timeout: 30000 });
+    await expect.poll(() => page.getByTestId('collection-tile').count(), { timeout: 20000 }).toBe(2);
+    const requested = await standin.requests('myCollection');
+    expect(requested.at(-1)?.fields).toEqual([
+      ['caller_id', '42'],
+      ['content_id', ''],
+      ['type', ''],
+    ]);
+
+    // The 16:9 video plays in a box of its own aspect; closing it leaves the collection.
+    await page.getByTestId('collection-tile').nth(1).click();
+    await page.getByTestId('preview-player-box').waitFor();
+    await page.getByTestId('preview-video-close').click();
+    await page.getByTestId('preview-video').waitFor({ state: 'detached' });
+
+    // The 9:16 one fills the tall frame; "Set Videotone" makes it the videotone.
+    await page.getByTestId('collection-tile').first().click();
+    await page.getByTestId('preview-player-tall').waitFor();
+    const clicks = await page.evaluate(() =>
+      (window.__zaventa?.analytics?.records() ?? []).filter(
+        (r) => r.kind === 'event' && r.name === 'Upload_Video_Ringtone',
+      ),
+    );
+    expect(clicks.map((r) => (r.kind === 'event' ? r.params : undefined))).toEqual([
+      { category: 'my_collection', action: 'click content', label: '42/102' },
+      { category: 'my_collection', action: 'click content', label: '42/101' },
+    ]);
+    await page.getByTestId('set-videotone').click();
+    await page.getByTestId('custom-dialog').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('custom-dialog-title').innerText()).toBe('Berhasil!');
+    const [set] = await standin.requests('setVideoTone');
+    expect(set.fields.map(([name]) => name)).toEqual(['caller_id', 'content_id', 'source_content']);
+    expect(set.fields.slice(0, 2)).toEqual([
+      ['caller_id', '42'],
+      ['content_id', '101'],
+    ]);
+    const chosen = set.fields[2][1];
+    await page.getByTestId('custom-dialog-button').click();
+    await page.getByTestId('collection-video').waitFor({ state: 'detached' });
+    expect((await routes()).at(-1)).toBe('UploadVideoPage');
+    expect((await readStore(page, 'storage')).local_video_profile).toBe(chosen);
+
+    // The incoming-call preview plays the videotone the server now gives.
+    await page.getByTestId('choose-preview').click();
+    await page.getByTestId('preview-video-mobile').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('call-preview-video').getAttribute('src')).toBe(chosen);
+    await expect
+      .poll(() => page.getByTestId('call-preview-video').getAttribute('data-status'), { timeout: 20000 })
+      .toBe('ready');
+    await page.getByTestId('preview-videotone-close').click();
+    await page.getByTestId('preview-videotone').waitFor({ state: 'detached' });
+  });
 });

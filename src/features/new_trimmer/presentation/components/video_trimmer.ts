@@ -68,6 +68,11 @@ export class VideoTrimmer {
     this.video.addEventListener('timeupdate', () => this.onTime());
   }
 
+  /** Whether `dispose` has been called: the trimmer then plays and draws nothing more. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   get isPlaying(): boolean {
     return !this.video.paused;
   }

@@ -58,7 +58,7 @@ export default function TrimmPage({ file }: TrimmPageProps) {
     () => serviceLocator.get(TrimmerCubit),
     () => undefined,
   );
-  const [trimmer] = useState(() => new VideoTrimmer());
+  const [trimmer, setTrimmer] = useState(() => new VideoTrimmer());
   const [loaded, setLoaded] = useState<LoadedVideo | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const positions = useRef({ start: 0, end: 0 });
@@ -83,8 +83,13 @@ export default function TrimmPage({ file }: TrimmPageProps) {
     }
   });
 
-  // The source check, once the first frame is drawn.
+  // The source check, once the first frame is drawn. A view mounted again after its trimmer was
+  // released (React's development re-mount) gets a new trimmer and checks again.
   useEffect(() => {
+    if (trimmer.isDisposed) {
+      setTrimmer(new VideoTrimmer());
+      return undefined;
+    }
     let current = true;
     void platform()
       .ffmpeg.preload()
@@ -118,9 +123,9 @@ export default function TrimmPage({ file }: TrimmPageProps) {
       cancelAnimationFrame(frame);
       trimmer.dispose();
     };
-    // The check runs once, on the file the page was opened with.
+    // The check runs once per trimmer, on the file the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [trimmer]);
 
   const confirm = () => {
     const { start, end } = positions.current;

@@ -21,15 +21,17 @@ const PURPLE = '#462E80';
 function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
+  // The address is given and taken back here, so a view that is mounted again gets it again.
   useEffect(() => {
     const element = video.current;
+    if (!element) return undefined;
+    element.src = videoUrl;
     return () => {
-      if (!element) return;
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
-  }, []);
+  }, [videoUrl]);
   const start = () => {
     setStatus('ready');
     const element = video.current;
@@ -47,7 +49,6 @@ function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
         ref={video}
         data-testid="call-preview-video"
         data-status={status}
-        src={videoUrl}
         loop
         playsInline
         preload="auto"
