@@ -8,6 +8,8 @@ import { registerControlRoutes } from './control_routes';
 import { FaultTable } from './fault_table';
 import { registerFeedRoutes } from './feed_routes';
 import { registerFileRoutes } from './file_routes';
+import { registerDeviceRoutes } from './device_routes';
+import { registerMarketplaceRoutes } from './marketplace_routes';
 import { addPushToInbox } from './inbox_endpoints';
 import { PushChannel, registerPushRoutes } from './push_channel';
 import { JSON_TYPE } from './reply_sender';
@@ -86,6 +88,8 @@ async function buildServer(
   registerFeedRoutes(app, context, name);
   if (name === 'main') {
     registerControlRoutes(app, context);
+    registerDeviceRoutes(app, context);
+    registerMarketplaceRoutes(app, context);
     registerPushRoutes(app, context.push, (push) => addPushToInbox(context.state, push));
     registerFileRoutes(app, context);
   }

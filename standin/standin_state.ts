@@ -64,6 +64,10 @@ export type StandinData = {
   backSounds: JsonObject[];
   /** The id the next uploaded videotone gets (also its collection content id). */
   nextVideoId: number;
+  /** The package ids of the apps the browser's phone has installed. */
+  installedApps: string[];
+  /** Whether "/marketplace/" answers; false makes it fail. */
+  marketplaceUp: boolean;
 };
 
 const jsonObject = z.custom<JsonObject>((value) => isJsonObject(value), 'expected a JSON object');
@@ -99,6 +103,8 @@ const dataSchema = z.object({
   nextInboxId: z.number().int(),
   backSounds: objectList,
   nextVideoId: z.number().int(),
+  installedApps: z.array(z.string()),
+  marketplaceUp: z.boolean(),
 });
 
 /** A file received by the stand-in and served back from the file host. */

@@ -17,6 +17,7 @@ import '../features/report/report_pages';
 import '../features/rewards/rewards_pages';
 import '../features/see_profile/see_profile_pages';
 import '../features/see_profile_friend/see_profile_friend_pages';
+import '../features/share_dialog/share_dialog_pages';
 import '../features/sidebar/sidebar_pages';
 import '../features/status/status_pages';
 import '../features/success/success_pages';

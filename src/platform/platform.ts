@@ -39,6 +39,10 @@ import { FakeNativeHost } from './native_host/fake_native_host';
 import { serverUserMatcher } from './native_host/server_user_matcher';
 import { serverAlarmLookup } from './native_host/server_alarm_lookup';
 import type { NativeHost } from './native_host/native_host';
+import { BrowserInstalledApps } from './installed_apps/browser_installed_apps';
+import { CapacitorInstalledApps } from './installed_apps/capacitor_installed_apps';
+import { FakeInstalledApps } from './installed_apps/fake_installed_apps';
+import type { InstalledApps } from './installed_apps/installed_apps';
 import { BrowserOrientationLock } from './orientation/browser_orientation';
 import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
 import { FakeOrientationLock } from './orientation/fake_orientation';
@@ -117,6 +121,8 @@ export interface Platform {
   ffmpeg: FFmpegFacility;
   /** Makes sound players. */
   audioPlayers: AudioPlayerFactory;
+  /** Which apps are installed (the social apps the share sheet offers). */
+  installedApps: InstalledApps;
 }
 
 export interface PlatformSettings {
@@ -167,6 +173,7 @@ export interface BrowserPlatform extends Platform {
   urlLauncher: BrowserUrlLauncher;
   permissions: BrowserRuntimePermissions;
   localNotifications: BrowserLocalNotifications;
+  installedApps: BrowserInstalledApps;
 }
 
 export interface BrowserPlatformOptions {
@@ -201,6 +208,7 @@ export function createBrowserPlatform(
   });
   const permissions = new BrowserRuntimePermissions();
   const { files, pathProvider } = browserFiles();
+  const installedApps = new BrowserInstalledApps(settings.standinUrl);
   const result: BrowserPlatform = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
     fileStore,
@@ -226,6 +234,7 @@ export function createBrowserPlatform(
     files,
     ffmpeg: new WasmFFmpeg({ files: () => files }),
     audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
+    installedApps,
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -243,6 +252,7 @@ export function createBrowserPlatform(
       sounds: { playing: playingSounds },
       platform: result,
       localNotifications: result.localNotifications,
+      installedApps,
     });
   }
   return result;
@@ -279,6 +289,7 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     files,
     ffmpeg: new WasmFFmpeg({ files: () => files }),
     audioPlayers: () => new BrowserAudioPlayer(() => files),
+    installedApps: new CapacitorInstalledApps(),
   };
 }
 
@@ -317,6 +328,7 @@ export interface FakePlatform extends Platform {
   files: MemoryFileSystem;
   ffmpeg: FakeFFmpeg;
   audioPlayerFakes: FakeAudioPlayers;
+  installedApps: FakeInstalledApps;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -346,6 +358,7 @@ export function createFakePlatform(): FakePlatform {
     ffmpeg: new FakeFFmpeg(),
     audioPlayers: players.create,
     audioPlayerFakes: players,
+    installedApps: new FakeInstalledApps(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FFmpegFacility } from './ffmpeg/ffmpeg';
 import type { LocalFileSystem } from './path_provider/path_provider';
 import type { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
+import type { BrowserInstalledApps } from './installed_apps/browser_installed_apps';
 import type { BrowserNativeHost } from './native_host/browser_native_host';
 import type { InMemoryContactBook } from './native_host/contact_book';
 import type { PushMessage } from './push/push';
@@ -25,6 +26,9 @@ export interface ZaventaTestHooks {
   sounds?: { playing(): string[] };
   /** The whole platform, for browser tests that drive a facility directly (FFmpeg, files). */
   platform?: { files: LocalFileSystem; ffmpeg: FFmpegFacility };
+  platform?: unknown;
+  /** The apps the browser plays as installed: set(['com.whatsapp']). */
+  installedApps?: BrowserInstalledApps;
 }
 
 declare global {

@@ -36,5 +36,7 @@ export function seedData(urls: StandinUrls): StandinData {
     feed: seedFeed(urls),
     backSounds: seedBackSounds(urls),
     nextVideoId: FIRST_VIDEO_ID,
+    installedApps: ['com.whatsapp', 'org.telegram.messenger'],
+    marketplaceUp: true,
   };
 }

@@ -1,25 +1,179 @@
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { IonPage } from '@ionic/react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { useTr } from '../../../../core/lang/use_tr';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { RouteContext } from '../../../../core/navigation/route_context';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { AnalyticsService } from '../../../../core/utils/analytics_service';
+import { logger } from '../../../../core/utils/logger';
+import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { platform } from '../../../../platform/platform';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { MenuButton } from '../../../home/presentation/components/menu_button';
+import { refreshProfileController } from '../../../widgets/controller/profile_controller';
+import { NavigationFrame } from '../../../widgets/presentation/components/navigation_frame';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { marketplaceAddress, marketplaceNavigation } from '../components/marketplace_address';
+
+const log = logger('MarketPlacePage');
 
 export interface MarketPlacePageProps {
-  /** The home route's drawer, which the menu button toggles. */
-  drawer: DrawerController;
-  /** Whether the page was opened from the choose-source page. */
+  /** The home route's drawer, which the page's back control toggles on the home tab. */
+  drawer?: DrawerController;
+  /** Whether the page was opened from the choose-source page (its back control closes it). */
   fromUpload: boolean;
-  /** Runs on a tap of the menu button, before the drawer moves (the home screen refreshes the profile). */
+  /** Runs when the back control toggles the drawer (the home screen refreshes the profile). */
   onMenuTap?: () => void;
 }
 
-/** The marketplace page ("Market"). */
-export function MarketPlacePage({ drawer, onMenuTap }: MarketPlacePageProps) {
+export const MarketTexts = {
+  shareTitle: 'Share & Win',
+  shareSubtitle:
+    'Bagikan video ini ke social media sebanyak-banyaknya dan menangkan berbagai hadiah keren! Cek Hadiah',
+  failed: 'Failure',
+  retry: 'Coba Lagi',
+} as const;
+
+function storedMsisdn(): string {
+  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The server's marketplace of videotones in the app's navigation-reporting frame. Its back marker
+ * closes the page (from the choose-source page) or toggles the side menu (as the home tab), its
+ * share marker opens "Share & Win"; each acts once per tap. Other addresses of the marketplace's
+ * server show the marketplace's start again, web addresses elsewhere open in the phone's browser.
+ */
+export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePageProps) {
+  const tr = useTr();
+  const route = useContext(RouteContext);
+  const { height } = useScreenSize();
+  const [address] = useState(() =>
+    marketplaceAddress(storedMsisdn(), new LangLocalStorage().languageSelected),
+  );
+  const [reloadCount, setReloadCount] = useState(0);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void serviceLocator.get(AnalyticsService).sendScreen('market_screen');
+    serviceLocator.get(AdjustTracker).trackScreen('marketplace');
+  }, []);
+
+  const close = () => (route ? route.close(true) : appNavigator.pop(true));
+
+  /** Runs one marker's action; a marker that comes while one runs is dropped. */
+  const once = (action: () => Promise<unknown> | void) => {
+    if (busy.current) return;
+    busy.current = true;
+    Promise.resolve()
+      .then(action)
+      .catch((error: unknown) =>
+        log.warn('the marker action failed', error instanceof Error ? error.name : undefined),
+      )
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const onNavigation = (target: string) => {
+    const step = marketplaceNavigation(target, address);
+    switch (step.kind) {
+      case 'menu':
+        once(() => {
+          if (fromUpload) {
+            close();
+            return;
+          }
+          onMenuTap?.();
+          drawer?.toggle();
+          refreshProfileController();
+        });
+        return;
+      case 'share':
+        once(() =>
+          pageRoutes.showBottomSheet('ShareDialog', {
+            title: MarketTexts.shareTitle,
+            subtitle: MarketTexts.shareSubtitle,
+          }),
+        );
+        return;
+      case 'reload':
+        setReloadCount((count) => count + 1);
+        return;
+      case 'open':
+        void platform().urlLauncher.open(step.url);
+        return;
+      case 'ignore':
+        return;
+    }
+  };
+
+  const failed = (retry: () => void) => (
+    <div
+      data-testid="market-place-failed"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
+    >
+      <div style={{ height: 60, width: '100%' }}>
+        <ErrorResponseDataWidget text={tr(MarketTexts.failed)} />
+      </div>
+      <button type="button" data-testid="market-place-retry" onClick={retry} style={buttonStyle}>
+        {tr(MarketTexts.retry)}
+      </button>
+      {fromUpload && (
+        <button type="button" data-testid="market-place-back" onClick={close} style={buttonStyle}>
+          {tr('Kembali')}
+        </button>
+      )}
+    </div>
+  );
+
   return (
-    <SimplePage
-      title="Market"
-      testId="market-place-page"
-      start={<MenuButton drawer={drawer} onTap={onMenuTap} />}
-    />
+    <IonPage
+      data-testid="market-place-page"
+      style={{ background: 'linear-gradient(180deg, #462E80 0%, #ffffff 75%, #ffffff 100%)' }}
+    >
+      <div
+        style={{
+          marginTop: height * 0.03,
+          height: fromUpload ? height : height / 1.12,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <NavigationFrame
+          address={address}
+          reloadCount={reloadCount}
+          onNavigation={onNavigation}
+          unreadable={failed}
+          title="marketplace"
+          testId="market-place-webview"
+        />
+      </div>
+    </IonPage>
   );
 }
+
+const buttonStyle = {
+  minWidth: 160,
+  height: 44,
+  borderRadius: 22,
+  border: 0,
+  background: '#462E80',
+  color: '#ffffff',
+  fontWeight: 700,
+  font: 'inherit',
+} as const;
 
 export default MarketPlacePage;

@@ -1,5 +1,6 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import type { ShareState } from '../../presentation/cubit/share_state';
 import { storedText } from './stored_values';
 
 /** Where the short link goes in the invite wordings. */
@@ -30,4 +31,27 @@ export function inviteText(
   if (shortLink === undefined) return undefined;
   const template = lang === 'EN' ? wordings.en : wordings.id;
   return template.split(LINK_PLACEHOLDER).join(shortLink);
+}
+
+/** The app's plain link (the configuration's "url"), when it is a web address. */
+export function plainAppLink(store: Pick<AppStorage, 'read'> = new AppStorage()): string | undefined {
+  const url = storedText(StorageKeys.url, store);
+  return /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
+}
+
+/**
+ * The link an invite carries once the short-link request has ended: the server's short link, or
+ * the app's plain link when the request failed or brought none. Undefined while it runs, and when
+ * neither link is there.
+ */
+export function inviteLink(
+  state: ShareState,
+  store: Pick<AppStorage, 'read'> = new AppStorage(),
+): string | undefined {
+  if (state.kind === 'getDataObject') {
+    const { shortLink } = state.dataModel.data;
+    if (shortLink !== undefined && shortLink !== '') return shortLink;
+    return plainAppLink(store);
+  }
+  return state.kind === 'error' ? plainAppLink(store) : undefined;
 }

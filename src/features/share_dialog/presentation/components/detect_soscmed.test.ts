@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../../core/utils/logger';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
 import { DetectSoscmed, SOSMED_KEY } from './detect_soscmed';
-import { browserInstalledApps, type InstalledApp } from './installed_apps';
+import { FakeInstalledApps } from '../../../../platform/installed_apps/fake_installed_apps';
+import type { InstalledApp } from './installed_apps';
+import { readSocialMediaItems } from './social_media_item';
+
+const browserInstalledApps = (id: string) => new FakeInstalledApps().find(id);
 
 let fake: FakePlatform;
 
@@ -11,8 +15,7 @@ beforeEach(() => {
   setPlatform(fake);
 });
 
-const labels = () =>
-  (fake.fileStore.read<{ packageName: string }[]>(SOSMED_KEY) ?? []).map((t) => t.packageName);
+const labels = () => readSocialMediaItems(fake.fileStore.read(SOSMED_KEY)).map((t) => t.packageName);
 
 /** An installed-apps check whose answers the test releases one by one. */
 function pending() {
@@ -32,8 +35,8 @@ describe('DetectSoscmed.loopingPname', () => {
       'SocialMediaItem(icon: assets/icons/email.svg, packageName: Email, text: mailto)',
     ]);
     expect(fake.fileStore.read(SOSMED_KEY)).toEqual([
-      { icon: 'assets/icons/sms.svg', packageName: 'SMS', text: 'sms' },
-      { icon: 'assets/icons/email.svg', packageName: 'Email', text: 'mailto' },
+      '{"icon":"assets/icons/sms.svg","packageName":"SMS","text":"sms"}',
+      '{"icon":"assets/icons/email.svg","packageName":"Email","text":"mailto"}',
     ]);
   });
 
@@ -58,5 +61,22 @@ describe('DetectSoscmed.loopingPname', () => {
     await settle();
     restore();
     expect(labels()).toEqual(['SMS', 'Email', 'Instagram', 'Snapchat', 'Twitter', 'Telegram', 'Line']);
+  });
+});
+
+describe('the stored share targets', () => {
+  it('are rebuilt at start over an older stored form, and read back whatever reads', async () => {
+    await fake.fileStore.write(SOSMED_KEY, { old: 'form' });
+    await new DetectSoscmed(browserInstalledApps).loopingPname();
+    expect(labels()).toEqual(['SMS', 'Email']);
+    const mixed = [
+      '{"icon":"assets/icons/sms.svg","packageName":"SMS","text":"sms"}',
+      { icon: 'assets/icons/email.svg', packageName: 'Email', text: 'mailto' },
+      '{not json',
+      '{"icon":3}',
+      null,
+    ];
+    expect(readSocialMediaItems(mixed).map((t) => t.packageName)).toEqual(['SMS', 'Email']);
+    expect(readSocialMediaItems('SMS')).toEqual([]);
   });
 });

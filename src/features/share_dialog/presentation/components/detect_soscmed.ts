@@ -28,8 +28,9 @@ export function builtInTargets(): SocialMediaItem[] {
 
 /**
  * Finds the installed social apps and keeps the share targets under "sosmed": SMS and Email, then
- * each installed app in the order its check answers. The list is written at once and again after
- * each app found, so readers see every target found so far.
+ * each installed app in the order its check answers. The list is written at once (each target as
+ * its JSON text, replacing whatever an older run stored) and again after each app found, so
+ * readers see every target found so far.
  */
 export class DetectSoscmed {
   readonly packageIds: readonly string[] = KNOWN_SOCIAL_APPS.map(([id]) => id);
@@ -68,7 +69,7 @@ export class DetectSoscmed {
   private save(): Promise<void> {
     return this.store().write(
       SOSMED_KEY,
-      this.socialMediaItems.map((item) => item.toMap()),
+      this.socialMediaItems.map((item) => item.toJson()),
     );
   }
 }

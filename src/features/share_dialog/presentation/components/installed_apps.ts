@@ -1,21 +1,12 @@
-/** What the installed-apps facility tells about one installed app. */
-export interface InstalledApp {
-  readonly packageName: string;
-}
+import { platform } from '../../../../platform/platform';
+import type { InstalledApp } from '../../../../platform/installed_apps/installed_apps';
+
+export type { InstalledApp };
 
 /** Asks whether the app with this package id is installed; null when it is not. */
 export type InstalledAppsCheck = (packageId: string) => Promise<InstalledApp | null>;
 
-/** A browser cannot see the phone's apps: none is installed. */
-export const browserInstalledApps: InstalledAppsCheck = () => Promise.resolve(null);
-
-let current: InstalledAppsCheck = browserInstalledApps;
-
-/** The check the app uses; the phone shell sets its own at start-up. */
+/** The platform's look-up of installed apps. */
 export function installedAppsCheck(): InstalledAppsCheck {
-  return current;
-}
-
-export function setInstalledAppsCheck(check: InstalledAppsCheck): void {
-  current = check;
+  return (packageId) => platform().installedApps.find(packageId);
 }

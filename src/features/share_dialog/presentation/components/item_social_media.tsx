@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { AnalyticsService } from '../../../../core/utils/analytics_service';
+import { logger } from '../../../../core/utils/logger';
+import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { platform } from '../../../../platform/platform';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { inviteLink } from '../../data/datasource/invite_text';
+import { ShareCubit } from '../cubit/share_cubit';
+import type { ShareState } from '../cubit/share_state';
+import { SHARE_CHANNEL_CODES, shareAddress, shareMessage } from './share_addresses';
+
+const log = logger('ItemSocialMedia');
+
+/** The caller id as stored (a number as its text); the empty text when none is stored. */
+function storedCallerId(): string {
+  const value = new AppStorage().read<unknown>(StorageKeys.callerId);
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Opens the share address of `selectedApp`; WhatsApp first tells analytics and asks whether it can open. */
+async function validateLaunch(selectedApp: string, message: string): Promise<void> {
+  const url = shareAddress(selectedApp, message);
+  if (url === undefined) return;
+  const launcher = platform().urlLauncher;
+  if (selectedApp === 'Whatsapp') {
+    await serviceLocator.get(AnalyticsService).sendEvent('success_subscribe_screen', 'success_subs_event');
+    if (!(await launcher.canOpen(url))) {
+      log.warn('Could not launch the WhatsApp share address');
+      return;
+    }
+  }
+  await launcher.open(url);
+}
+
+/**
+ * One share target of the sheet: its round icon above its label. A tap asks for a short link for
+ * this target's channel and, once it has come (or the app's plain link in its place), opens the
+ * target with the promotional message. Without any link the tile shows the error view.
+ */
+export function ItemSocialMedia({ icon, label }: { icon: string; label: string }) {
+  const [cubit] = useState(() => serviceLocator.get(ShareCubit));
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  const [start] = useState(() => ({
+    callerId: storedCallerId(),
+    lang: new LangLocalStorage().languageSelected,
+  }));
+  const selectedApp = useRef('');
+  const state = useCubitState(cubit);
+
+  useCubitListener(cubit, (next: ShareState) => {
+    if (next.kind !== 'getDataObject' && next.kind !== 'error') return;
+    const link = inviteLink(next);
+    if (link === undefined) return;
+    validateLaunch(selectedApp.current, shareMessage(start.lang, link)).catch((error: unknown) =>
+      log.warn('the share target did not open', error instanceof Error ? error.name : undefined),
+    );
+  });
+
+  if (state.kind === 'error' && inviteLink(state) === undefined)
+    return <ErrorResponseDataWidget text="Failure" />;
+
+  const tap = () => {
+    const code = SHARE_CHANNEL_CODES[label];
+    if (code === undefined) return;
+    selectedApp.current = label;
+    void cubit.getDataDynamicLink(start.callerId, code);
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`share-target-${label}`}
+      onClick={tap}
+      style={{
+        width: 88,
+        height: 110,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        font: 'inherit',
+      }}
+    >
+      <AssetImage path={icon} width={88} height={88} style={{ borderRadius: '50%', overflow: 'hidden' }} />
+      <span style={{ fontSize: 12, fontWeight: 500, color: '#1a1a1a' }}>{label}</span>
+    </button>
+  );
+}
