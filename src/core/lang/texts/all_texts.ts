@@ -7,6 +7,7 @@ import { onboardingTexts } from './onboarding_texts';
 import { rewardsTexts } from './rewards_texts';
 import { reportTexts } from './report_texts';
 import { prayerTimesTexts } from './prayer_times_texts';
+import { shareTexts } from './share_texts';
 import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
 
@@ -19,6 +20,7 @@ export const allTexts: readonly TextEntry[] = [
   ...onboardingTexts,
   ...commonTexts,
   ...notificationTexts,
+  ...shareTexts,
   ...videotoneTexts,
   ...backSoundTexts,
   ...rewardsTexts,

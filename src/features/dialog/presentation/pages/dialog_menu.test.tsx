@@ -2,6 +2,12 @@
 import '../../../../app_widget/app_pages';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import type { LocalDataSourceInterface } from '../../../../core/datasource/local_data_source';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import type { IApp } from '../../../../infrastructure/app_repository';
+import { PermissionRepositories } from '../../../permission/data/repositories/permission_repositories';
+import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
@@ -48,6 +54,11 @@ beforeEach(() => {
   });
   serviceLocator.reset();
   serviceLocator.registerFactory(ShareCubit, () => new ShareCubit(new ShareRepositories({ client })));
+  // What the choose-source page takes from the registry; its requests never answer here.
+  const silent = new Proxy({}, { get: () => () => new Promise(() => undefined) });
+  serviceLocator.registerFactory(AppCubit, () => new AppCubit(silent as IApp, silent as LocalDataSourceInterface));
+  serviceLocator.registerFactory(PermissionCubit, () => new PermissionCubit(new PermissionRepositories()));
+  serviceLocator.registerLazySingleton(AdjustTracker, () => new AdjustTracker());
   // The status page opened from the menu.
   serviceLocator.registerFactory(AnalyticsService, () => new AnalyticsService());
   serviceLocator.registerFactory(StatusCubit, () => new StatusCubit(new StatusRepositories({ client })));

@@ -10,7 +10,13 @@ import { PageRoutes, type PageArgs, type PageKey } from '../../../../core/naviga
 import { RouteContext } from '../../../../core/navigation/route_context';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { inviteText, readInviteWordings } from '../../../share_dialog/data/datasource/invite_text';
+import {
+  INVITE_FAILED,
+  inviteLink,
+  inviteText,
+  readInviteWordings,
+} from '../../../share_dialog/data/datasource/invite_text';
+import { AppUtils } from '../../../../core/utils/app_utils';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
 import { shareText } from '../components/share_sheet';
 import './dialog_menu.css';
@@ -53,14 +59,14 @@ export function DialogMenu({
     lang: new LangLocalStorage().languageSelected,
     wordings: readInviteWordings(),
   }));
-  const [invite, setInvite] = useState<string | undefined>(undefined);
+  // The invite once its link is known; null when neither the short link nor the plain link came.
+  const [invite, setInvite] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     const cubit = serviceLocator.get(ShareCubit);
     const stop = cubit.subscribe((state) => {
-      if (state.kind !== 'getDataObject') return;
-      const text = inviteText(start.lang, start.wordings, state.dataModel.data.shortLink);
-      if (text !== undefined) setInvite(text);
+      if (state.kind !== 'getDataObject' && state.kind !== 'error') return;
+      setInvite(inviteText(start.lang, start.wordings, inviteLink(state)) ?? null);
     });
     if (start.callerId !== undefined) void cubit.getDataDynamicLink(start.callerId, SHARE_SOURCE);
     return () => {
@@ -105,7 +111,8 @@ export function DialogMenu({
       fallback: shareSocialOutline,
       testId: 'dialog-menu-share',
       action: () => {
-        if (invite !== undefined) void shareText(invite);
+        if (typeof invite === 'string') void shareText(invite);
+        else if (invite === null) new AppUtils().onErrorTopSnackbar(INVITE_FAILED, 'Ooops');
       },
     },
   ];

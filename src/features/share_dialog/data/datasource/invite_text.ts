@@ -3,6 +3,9 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import type { ShareState } from '../../presentation/cubit/share_state';
 import { storedText } from './stored_values';
 
+/** What the user is told when an invite has no link at all. */
+export const INVITE_FAILED = 'Link undangan belum bisa dibuat. Coba lagi nanti ya.';
+
 /** Where the short link goes in the invite wordings. */
 export const LINK_PLACEHOLDER = '->[LINK]';
 

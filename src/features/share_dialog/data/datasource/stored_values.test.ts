@@ -3,7 +3,11 @@ import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value
 import { readFeedItemSettings } from '../../../feed_video/presentation/components/flick_multi_player';
 import { readFirstReadContact } from '../../../friends/data/datasource/sync_flags';
 import { readBestDeal, readPointReward } from '../../../rewards/data/datasource/rewards_settings';
-import { inviteText, readInviteWordings } from './invite_text';
+import { AppFailed } from '../../../../core/error/app_failed';
+import { ShareState } from '../../presentation/cubit/share_state';
+import { ShareModel } from '../models/share_model';
+import { ShareModelResponse } from '../models/share_model_req';
+import { inviteLink, inviteText, readInviteWordings } from './invite_text';
 
 /** The configuration values as a fresh install, a reply without the fields, and a full reply leave them. */
 const stores = {
@@ -90,5 +94,32 @@ describe('inviteText', () => {
   it('shares a wording without the placeholder unchanged, and nothing without a short link', () => {
     expect(inviteText('EN', { id: '', en: 'Join us' }, 'https://s/1')).toBe('Join us');
     expect(inviteText('EN', wordings, undefined)).toBeUndefined();
+  });
+});
+
+describe('inviteLink', () => {
+  const reply = (shortLink?: string) =>
+    ShareState.getDataObject(new ShareModelResponse(new ShareModel({ shortLink })));
+  const store = (url: unknown) => ({ read: <T>(key: string) => (key === 'url' ? (url as T) : undefined) });
+
+  it.each<[string, ShareState, unknown, string | undefined]>([
+    ['the short link', reply('https://s.id/x'), 'https://zaventa.id', 'https://s.id/x'],
+    [
+      'the plain link when the request failed',
+      ShareState.error(new AppFailed()),
+      'https://zaventa.id',
+      'https://zaventa.id',
+    ],
+    [
+      'the plain link when the reply has no short link',
+      reply(undefined),
+      'https://zaventa.id',
+      'https://zaventa.id',
+    ],
+    ['nothing when neither link is there', ShareState.error(new AppFailed()), undefined, undefined],
+    ['nothing for a plain link that is no web address', reply(''), 'javascript:alert(1)', undefined],
+    ['nothing while the request runs', ShareState.loading(), 'https://zaventa.id', undefined],
+  ])('%s', (_label, state, url, link) => {
+    expect(inviteLink(state, store(url))).toBe(link);
   });
 });

@@ -31,7 +31,7 @@ describe('the share addresses', () => {
   });
 
   it.each([
-    ['EN', /^Join Now Please!\r\n\r\n.*Install Zaventa NOW  https:\/\/l$/s],
+    ['EN', /^Join Now Please!\r\n\r\n.*Install Zaventa NOW {2}https:\/\/l$/s],
     ['ID', /^Join Sekarang Ya!\r\n\r\n.*sekarang disini https:\/\/l$/s],
     ['VN', /^Join Sekarang Ya!/],
     ['TH', /^Join Sekarang Ya!/],

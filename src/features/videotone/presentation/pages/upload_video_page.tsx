@@ -1,55 +1,131 @@
+import { IonPage } from '@ionic/react';
+import { useContext } from 'react';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { AppStorage } from '../../../../core/datasource/app_storage';
+import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { SimplePage } from '../../../../core/widgets/simple_page';
+import { RouteContext } from '../../../../core/navigation/route_context';
+import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { showBottomChoiceSource } from '../components/bottom_choice_source';
-import { OpenCameraStatus } from '../components/open_camera_status';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/video_player_widget_xxx';
+import {
+  ChooseSourceTexts,
+  ChooseVideoItemCollection,
+  ChooseVideoItemMarketplace,
+  ChooseVideoItemUpload,
+  useOnce,
+} from '../components/choose_video_items';
+import { LoadingCupertino } from '../components/loading_cupertino';
 
 export interface UploadVideoPageProps {
-  /** The home route's drawer. */
-  drawer: DrawerController;
+  /** The home route's drawer; only passed on to the marketplace. */
+  drawer?: DrawerController;
 }
 
-const entry = { display: 'block', width: '100%', margin: '0 0 12px', padding: 14, fontSize: 16 } as const;
+function storedMsisdn(): string {
+  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The current videotone behind the cards: the server's profile video, the spinner until it has come. */
+function CurrentVideotone({ appCubit }: { appCubit: AppCubit }) {
+  const state = useCubitState(appCubit);
+  const video = state.kind === 'getDataObject' ? state.dataModel.data.videoCaller : undefined;
+  if (video === undefined || video === '') return <LoadingCupertino />;
+  return <VideoPlayerWidgetXXX key={video} videoUrl={video} fit="cover" />;
+}
+
+/** The page body: the current videotone full screen and the three cards along the bottom. */
+export function AddVideoWidget({ drawer }: { drawer?: DrawerController }) {
+  const { height, fold } = useScreenSize();
+  const msisdn = storedMsisdn();
+  const appCubit = useOwnedCubit(
+    () => serviceLocator.get(AppCubit),
+    (cubit) => void cubit.getDataProfile(msisdn),
+  );
+  useOnce(() => serviceLocator.get(AdjustTracker).trackScreen('uploadVideo'));
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+      <CurrentVideotone appCubit={appCubit} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 20,
+          height: height / (fold ? 3.5 : 4),
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <ChooseVideoItemUpload appCubit={appCubit} msisdn={msisdn} />
+        <ChooseVideoItemCollection appCubit={appCubit} msisdn={msisdn} />
+        <ChooseVideoItemMarketplace drawer={drawer} />
+      </div>
+    </div>
+  );
+}
 
 /**
- * The choose-source page "Pilih Sumber Video", in its least form: "Upload" opens the camera and
- * gallery sheet for a video and the trim page on the file picked, "Koleksi" the collection, and
- * "Preview Videotone" the incoming-call preview.
+ * "Pilih Sumber Video": where the next videotone comes from (a recording or the gallery, the own
+ * collection, or the marketplace), over the current videotone playing full screen.
  */
-export function UploadVideoPage(_props: UploadVideoPageProps) {
+export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
   const tr = useTr();
+  const route = useContext(RouteContext);
+  const iconButton = { background: 'none', border: 0, padding: 8, display: 'flex' } as const;
   return (
-    <SimplePage title={tr('Pilih Sumber Video')} testId="upload-video-page">
-      <button
-        type="button"
-        data-testid="choose-upload"
-        style={entry}
-        onClick={() =>
-          void showBottomChoiceSource((file) => {
-            if (file.size > 0) void pageRoutes.push('TrimmPage', { file });
-          }, OpenCameraStatus.forVideo)
-        }
+    <IonPage data-testid="upload-video-page" style={{ background: '#000000' }}>
+      <AddVideoWidget drawer={drawer} />
+      <header
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'grid',
+          gridTemplateColumns: '48px 1fr 48px',
+          alignItems: 'center',
+          padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 8px 6px',
+          color: '#ffffff',
+        }}
       >
-        {tr('Upload')}
-      </button>
-      <button
-        type="button"
-        data-testid="choose-collection"
-        style={entry}
-        onClick={() => void pageRoutes.push('CollectionVideo', {})}
-      >
-        {tr('Koleksi')}
-      </button>
-      <button
-        type="button"
-        data-testid="choose-preview"
-        style={entry}
-        onClick={() => void pageRoutes.push('PreviewVideotone', {})}
-      >
-        {tr('Preview Videotone')}
-      </button>
-    </SimplePage>
+        <button
+          type="button"
+          aria-label="back"
+          data-testid="upload-video-back"
+          style={iconButton}
+          onClick={() => (route ? route.close(true) : appNavigator.pop(true))}
+        >
+          <AssetImage
+            path="assets/icons/back_left.svg"
+            width={24}
+            height={24}
+            style={{ filter: 'invert(1)' }}
+          />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', color: '#ffffff' }}>
+          {tr(ChooseSourceTexts.title)}
+        </h1>
+        <button
+          type="button"
+          aria-label="preview"
+          data-testid="upload-video-preview"
+          style={iconButton}
+          onClick={() => void pageRoutes.push('PreviewVideotone', {})}
+        >
+          <AssetImage path="assets/icons/play_icon.svg" width={24} height={24} />
+        </button>
+      </header>
+    </IonPage>
   );
 }
 
