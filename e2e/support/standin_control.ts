@@ -27,6 +27,8 @@ export const standin = {
     );
     return Array.isArray(reply) ? reply : reply.requests;
   },
+  /** Merges a partial state into the stand-in's (objects key by key, null removes a key). */
+  setState: (patch: Record<string, unknown>) => control('POST', '/__standin/state', patch),
   fail: (endpoint: string, mode: 'status500' | 'malformed' | 'wrongContentType' | 'hang' | 'off') =>
     control('POST', '/__standin/fail', { endpoint, mode }),
   push: (data: Record<string, string>, notification?: { title?: string; body?: string }) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
@@ -9,6 +9,7 @@ import { logger } from '../../../../core/utils/logger';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { platform } from '../../../../platform/platform';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { inviteLink } from '../../data/datasource/invite_text';
 import { ShareCubit } from '../cubit/share_cubit';
 import type { ShareState } from '../cubit/share_state';
@@ -44,12 +45,9 @@ async function validateLaunch(selectedApp: string, message: string): Promise<voi
  * target with the promotional message. Without any link the tile shows the error view.
  */
 export function ItemSocialMedia({ icon, label }: { icon: string; label: string }) {
-  const [cubit] = useState(() => serviceLocator.get(ShareCubit));
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(ShareCubit),
+    () => undefined,
   );
   const [start] = useState(() => ({
     callerId: storedCallerId(),

@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage } from './support/browser';
+import { standin } from './support/standin_control';
+import { restartWith } from './support/stores';
+
+const MSISDN = '+6281234567890';
+let context: BrowserContext;
+let page: Page;
+
+/** Starts signed in on the home screen with `apps` installed on the phone the browser plays. */
+async function openHome(apps: string[]) {
+  await standin.setState({ installedApps: apps });
+  await restartWith(page, {
+    prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+    storage: { msisdn: MSISDN, caller_id: '42', lang: 'ID' },
+  });
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+}
+
+const market = () => page.frameLocator('[data-testid="market-place-webview"]');
+const opened = () => page.evaluate(() => window.__zaventa?.urlLauncher?.opened() ?? []);
+const drawerState = () => page.getByTestId('zoom-drawer').getAttribute('data-drawer-state');
+
+beforeEach(async () => {
+  await standin.reset();
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+});
+
+describe('sharing', () => {
+  it('keeps SMS, Email, Whatsapp and Telegram for a phone with WhatsApp and Telegram', async () => {
+    await openHome(['org.telegram.messenger', 'com.whatsapp', 'com.example.other']);
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate(
+          () =>
+            (
+              window.__zaventa?.platform as { fileStore: { read(key: string): unknown } } | undefined
+            )?.fileStore.read('sosmed') as string[] | undefined,
+        );
+        return (stored ?? []).map((text) => (JSON.parse(text) as { packageName: string }).packageName);
+      })
+      .toEqual(['SMS', 'Email', 'Whatsapp', 'Telegram']);
+  });
+
+  it('the marketplace tab: the share marker opens "Share & Win" once, a target opens its address, the back marker toggles the menu', async () => {
+    await openHome(['com.whatsapp']);
+    await page.getByTestId('home-tab-1').click();
+    await market().getByTestId('market-who').waitFor();
+    expect(await market().getByTestId('market-who').textContent()).toBe(MSISDN);
+
+    await market().getByTestId('market-share-0').click();
+    await page.getByTestId('share-dialog').waitFor();
+    expect(await page.getByTestId('share-dialog').count()).toBe(1);
+    expect(await page.getByTestId('share-dialog-grid').locator('button').allTextContents()).toEqual([
+      'SMS',
+      'Email',
+      'Whatsapp',
+    ]);
+    await page.getByTestId('share-target-Whatsapp').click();
+    await expect.poll(opened).toHaveLength(1);
+    const [address] = await opened();
+    expect(address.startsWith('https://wa.me/?text=')).toBe(true);
+    const text = new URL(address).searchParams.get('text') ?? '';
+    expect(text.startsWith('Join Sekarang Ya!\r\n\r\n')).toBe(true);
+    expect(text).toMatch(/disini https:\/\/zaventa\.page\.link\/42-share_wa$/);
+    const link = (await standin.requests('dynamicLink')).map((r) => Object.fromEntries(r.fields));
+    expect(link).toEqual([{ ref: '42', source: 'share_wa' }]);
+
+    await page.evaluate(() => history.back());
+    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+    // An address elsewhere goes to the phone's browser; the marketplace stays.
+    await market().getByTestId('market-outside').click();
+    await expect.poll(opened).toContain('https://www.example.com/promo');
+    expect(await drawerState()).toBe('closed');
+    await market().getByTestId('market-back').click();
+    await expect.poll(drawerState).toBe('open');
+  });
+
+  it('the marketplace that cannot be loaded shows the error view with a retry', async () => {
+    await standin.setState({ marketplaceUp: false });
+    await openHome([]);
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('market-place-failed').waitFor();
+    await standin.setState({ marketplaceUp: true });
+    await page.getByTestId('market-place-retry').click();
+    await market().getByTestId('market-who').waitFor();
+  });
+});
+
+describe('the choose-source page', () => {
+  const GROUP = ['camera', 'storage', 'photos', 'microphone'] as const;
+  const setGroup = (status: string) =>
+    page.evaluate(
+      ([names, value]) => {
+        for (const name of names) window.__zaventa?.permissions?.setStatus(name as never, value as never);
+      },
+      [GROUP as readonly string[], status] as const,
+    );
+  const openChooseSource = async () => {
+    await page.getByTestId('home-centre-button').click();
+    await page.getByTestId('dialog-menu-upload').click();
+    await page.getByTestId('upload-video-page').waitFor();
+  };
+
+  it('asks with "Izin Kamera" when the camera group is missing, and opens the source sheet once granted', async () => {
+    await openHome([]);
+    await setGroup('denied');
+    await openChooseSource();
+    await expect.poll(() => page.getByTestId('custom-dialog-title').textContent()).toBe('Izin Kamera');
+    await page.getByTestId('dialog-close').click();
+    await page.getByTestId('upload-video-back').click();
+    await page.getByTestId('upload-video-page').waitFor({ state: 'detached' });
+
+    await setGroup('granted');
+    await openChooseSource();
+    await page.getByTestId('choose-video-upload').click();
+    await page.getByTestId('bottom-choice-source').waitFor();
+  });
+
+  it('"Koleksi" opens the collection', async () => {
+    await openHome([]);
+    await setGroup('granted');
+    await openChooseSource();
+    await page.getByTestId('choose-video-collection').click();
+    await page.getByTestId('collection-video').waitFor();
+  });
+});
