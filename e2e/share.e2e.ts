@@ -42,7 +42,8 @@ describe('sharing', () => {
         const stored = await page.evaluate(
           () =>
             (
-              window.__zaventa?.platform as { fileStore: { read(key: string): unknown } } | undefined
+              window.__zaventa?.platform as unknown as
+                { fileStore: { read(key: string): unknown } } | undefined
             )?.fileStore.read('sosmed') as string[] | undefined,
         );
         return (stored ?? []).map((text) => (JSON.parse(text) as { packageName: string }).packageName);

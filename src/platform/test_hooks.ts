@@ -26,7 +26,6 @@ export interface ZaventaTestHooks {
   sounds?: { playing(): string[] };
   /** The whole platform, for browser tests that drive a facility directly (FFmpeg, files). */
   platform?: { files: LocalFileSystem; ffmpeg: FFmpegFacility };
-  platform?: unknown;
   /** The apps the browser plays as installed: set(['com.whatsapp']). */
   installedApps?: BrowserInstalledApps;
 }

@@ -7,5 +7,4 @@ export const commonTexts: readonly TextEntry[] = [
   { source: 'Hapus', en: 'Delete', th: 'ลบ', vn: 'Xóa' },
   { source: 'OK', en: 'OK', th: 'ตกลง', vn: 'OK' },
   { source: 'Coba Lagi', en: 'Try Again', th: 'ลองอีกครั้ง', vn: 'Thử lại' },
-  { source: 'Kembali', en: 'Back', th: 'กลับ', vn: 'Quay lại' },
 ];

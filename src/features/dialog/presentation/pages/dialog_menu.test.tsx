@@ -56,7 +56,10 @@ beforeEach(() => {
   serviceLocator.registerFactory(ShareCubit, () => new ShareCubit(new ShareRepositories({ client })));
   // What the choose-source page takes from the registry; its requests never answer here.
   const silent = new Proxy({}, { get: () => () => new Promise(() => undefined) });
-  serviceLocator.registerFactory(AppCubit, () => new AppCubit(silent as IApp, silent as LocalDataSourceInterface));
+  serviceLocator.registerFactory(
+    AppCubit,
+    () => new AppCubit(silent as IApp, silent as LocalDataSourceInterface),
+  );
   serviceLocator.registerFactory(PermissionCubit, () => new PermissionCubit(new PermissionRepositories()));
   serviceLocator.registerLazySingleton(AdjustTracker, () => new AdjustTracker());
   // The status page opened from the menu.
