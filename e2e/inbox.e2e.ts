@@ -15,7 +15,7 @@ async function openInbox() {
     storage: { msisdn: MSISDN },
   });
   await page.getByTestId('explore-page').waitFor({ timeout: 30000 });
-  await page.getByTestId('explore-notification').click();
+  await page.getByTestId('explore-notifications').click();
   await page.getByTestId('notification-page').waitFor();
 }
 
@@ -26,6 +26,7 @@ const inboxCalls = async () =>
 beforeEach(async () => {
   await standin.reset();
   ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
 });
 afterEach(async () => {
   await context.close();
