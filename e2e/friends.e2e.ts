@@ -97,6 +97,16 @@ describe('the friends tab', () => {
     await expect.poll(names).toEqual(['andi', 'Fernando']);
     expect((await calls('sync_contact')).length).toBeGreaterThan(syncs);
     expect(await page.getByTestId('friends-refresh').getAttribute('data-busy')).toBe('false');
+
+    // The host drops a friend without telling: a tap on that card opens nothing and the grid catches up.
+    await page.evaluate(() =>
+      window.__zaventa!.nativeHost!.contactTable.writeFriends([
+        { caller_id: 53, msisdn: '+6281300000003', name: 'Fernando' },
+      ]),
+    );
+    await page.getByTestId('friend-card').filter({ hasText: 'andi' }).first().click();
+    await expect.poll(names).toEqual(['Fernando']);
+    expect(await page.getByTestId('see-profile-friend-page').count()).toBe(0);
   });
 
   it('opens a friend: "Panggil" calls through the host, the like is kept over a reload', async () => {
