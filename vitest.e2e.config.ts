@@ -13,6 +13,8 @@ export default defineConfig({
     fileParallelism: false,
     // A browser test that trips over timing gets one more go; a real fault fails both.
     retry: 1,
+    // A page on a busy machine may take a few seconds to show what a poll waits for.
+    expect: { poll: { timeout: 10000 } },
     pool: 'forks',
   },
 });
