@@ -76,29 +76,15 @@ async function fillForm(label: string) {
   await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
 }
 
-/** A 4-second clip with sound, made with FFmpeg's test sources. */
-function testClip(): Buffer {
+/** A clip with sound (4 seconds of 320x240 unless told), made with FFmpeg's test sources. */
+function testClip(size = '320x240', seconds = 4): Buffer {
   const out = join(mkdtempSync(join(tmpdir(), 'alarm-clip-')), 'clip.mp4');
+  // prettier-ignore
   execFileSync('ffmpeg', [
-    '-v',
-    'error',
-    '-f',
-    'lavfi',
-    '-i',
-    'testsrc=size=320x240:rate=24:duration=4',
-    '-f',
-    'lavfi',
-    '-i',
-    'sine=frequency=440:duration=4',
-    '-c:v',
-    'libx264',
-    '-pix_fmt',
-    'yuv420p',
-    '-c:a',
-    'aac',
-    '-shortest',
-    '-movflags',
-    '+faststart',
+    '-v', 'error',
+    '-f', 'lavfi', '-i', `testsrc=size=${size}:rate=24:duration=${seconds}`,
+    '-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`,
+    '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', '-movflags', '+faststart',
     out,
   ]);
   return readFileSync(out);
@@ -282,5 +268,30 @@ describe('a video alarm', () => {
     await expect.poll(() => card.count(), { timeout: 15000 }).toBe(0);
     // Nothing remains, so the host is not told anything more.
     expect(await hostCalls('set_alarm')).toHaveLength(1);
+  });
+
+  it('refuses a source over 1920 pixels, and a stretch of 2.5 seconds', async () => {
+    await openCreatePage();
+    await page.getByTestId('alarm-label').fill('Besar');
+    const pick = async (clip: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('alarm-video-icon').click();
+      await page.getByTestId('alarm-source-gallery').click();
+      await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+      await page.getByTestId('alarm-trimm-page').waitFor();
+    };
+
+    await pick(testClip('2560x1440', 1));
+    await page.getByTestId('oversize-dialog').waitFor({ timeout: 15000 });
+    await page.getByTestId('oversize-ok').click();
+    await page.getByTestId('alarm-trimm-page').waitFor({ state: 'detached' });
+    await page.getByTestId('alarm-page-menu').waitFor();
+    expect(await page.getByTestId('alarm-video').count()).toBe(0);
+
+    await pick(testClip('320x240', 2.5));
+    await page.getByTestId('alarm-trimm-page').getByText('0:02.5').waitFor({ timeout: 15000 });
+    await page.getByTestId('alarm-trim-action').click();
+    await page.getByTestId('snackbar').filter({ hasText: 'Min durasi 3s' }).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('preview-alarm-trimm-page').count()).toBe(0);
   });
 });
