@@ -45,6 +45,13 @@ import {
   VideotoneInterfaces,
 } from './videotone/domain/usecase/videotone_interfaces';
 import { VideotoneCubit } from './videotone/presentation/cubit/videotone_cubit';
+import { FilePickerInterface } from './videotone/domain/usecase/file_picker_interface';
+import {
+  LocalVideoProfileInterfaces,
+  VideoProfileInterfaces,
+} from './videotone/domain/usecase/video_profile_interfaces';
+import { FilePickerCubit } from './videotone/presentation/cubit/file_picker_cubit';
+import { VideoProfileCubit } from './videotone/presentation/cubit/video_profile_cubit';
 
 type Kind = 'lazy' | 'factory' | 'eager';
 
@@ -97,6 +104,9 @@ const LAZY: readonly Key<unknown>[] = [
   SyncInterfaces,
   TrimmerInterface,
   VideotoneInterfaces,
+  FilePickerInterface,
+  VideoProfileInterfaces,
+  LocalVideoProfileInterfaces,
 ];
 
 /** Each state holder with the registered types it is made with, remote first. */
@@ -117,6 +127,8 @@ const STATE_HOLDERS: readonly [Key<unknown>, readonly Key<unknown>[]][] = [
   [TrimmerCubit, [TrimmerInterface, LocalTrimmerInterfaces]],
   [VideoContentCubit, [VideoContentInterface]],
   [VideotoneCubit, [VideotoneInterfaces]],
+  [FilePickerCubit, []],
+  [VideoProfileCubit, []],
 ];
 
 const EAGER: readonly Key<unknown>[] = [CacheVideoInterface, ReportVideoInterface, VideoContentInterface];

@@ -61,6 +61,16 @@ import {
   VideotoneInterfaces,
 } from './videotone/domain/usecase/videotone_interfaces';
 import { VideotoneCubit } from './videotone/presentation/cubit/videotone_cubit';
+import { LocalVideoProfile } from './videotone/data/datasource/local_video_profile';
+import { FilePickerRepositories } from './videotone/data/repositories/file_picker_repositories';
+import { VideoProfileRepositories } from './videotone/data/repositories/video_profile_repositories';
+import { FilePickerInterface } from './videotone/domain/usecase/file_picker_interface';
+import {
+  LocalVideoProfileInterfaces,
+  VideoProfileInterfaces,
+} from './videotone/domain/usecase/video_profile_interfaces';
+import { FilePickerCubit } from './videotone/presentation/cubit/file_picker_cubit';
+import { VideoProfileCubit } from './videotone/presentation/cubit/video_profile_cubit';
 
 /**
  * The registrations of the video-tone, friends, explore, alarm, prayer-time, rewards and inbox
@@ -92,6 +102,10 @@ export function registerNeighbourRepositories(locator: ServiceLocator = serviceL
   locator.registerLazySingleton(SyncInterfaces, () => new SyncRepositories());
   locator.registerLazySingleton(TrimmerInterface, () => new TrimmerRepositories());
   locator.registerLazySingleton(VideotoneInterfaces, () => new VideotoneRepository());
+  // Registered types of the videotone feature that carry no operations.
+  locator.registerLazySingleton(FilePickerInterface, () => new FilePickerRepositories());
+  locator.registerLazySingleton(VideoProfileInterfaces, () => new VideoProfileRepositories(locator));
+  locator.registerLazySingleton(LocalVideoProfileInterfaces, () => new LocalVideoProfile());
 }
 
 /** Factories of the state holders; arguments are looked up when a holder is made. */
@@ -125,6 +139,8 @@ export function registerNeighbourStateHolders(locator: ServiceLocator = serviceL
     () => new TrimmerCubit(locator.get(TrimmerInterface), locator.get(LocalTrimmerInterfaces)),
   );
   locator.registerFactory(VideoContentCubit, () => new VideoContentCubit(locator.get(VideoContentInterface)));
+  locator.registerFactory(FilePickerCubit, () => new FilePickerCubit());
+  locator.registerFactory(VideoProfileCubit, () => new VideoProfileCubit());
   locator.registerFactory(VideotoneCubit, () => {
     // The local source is looked up with the holder, as the registrations always did; it is not used.
     locator.get(LocalVideotoneInterfaces);
