@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { storedMsisdn } from '../../../status/data/datasource/own_identity';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -37,11 +36,6 @@ export const MarketTexts = {
   failed: 'Failure',
   retry: 'Coba Lagi',
 } as const;
-
-function storedMsisdn(): string {
-  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The server's marketplace of videotones in the app's navigation-reporting frame. Its back marker

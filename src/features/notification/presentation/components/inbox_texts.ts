@@ -1,11 +1,4 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
-
-/** The signed-in user's number as stored at registration; empty when none is stored. */
-export function storedMsisdn(): string {
-  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
-  return typeof value === 'string' ? value : '';
-}
+export { storedMsisdn } from '../../../status/data/datasource/own_identity';
 
 /** The text form of a message id as the server sent it: 12 as "12", nothing as "". */
 export function idText(id: unknown): string {

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
@@ -8,6 +6,7 @@ import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { platform } from '../../../../platform/platform';
+import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { inviteLink } from '../../data/datasource/invite_text';
@@ -16,13 +15,6 @@ import type { ShareState } from '../cubit/share_state';
 import { SHARE_CHANNEL_CODES, shareAddress, shareMessage } from './share_addresses';
 
 const log = logger('ItemSocialMedia');
-
-/** The caller id as stored (a number as its text); the empty text when none is stored. */
-function storedCallerId(): string {
-  const value = new AppStorage().read<unknown>(StorageKeys.callerId);
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** Opens the share address of `selectedApp`; WhatsApp first tells analytics and asks whether it can open. */
 async function validateLaunch(selectedApp: string, message: string): Promise<void> {
@@ -50,7 +42,7 @@ export function ItemSocialMedia({ icon, label }: { icon: string; label: string }
     () => undefined,
   );
   const [start] = useState(() => ({
-    callerId: storedCallerId(),
+    callerId: storedCallerIdText(),
     lang: new LangLocalStorage().languageSelected,
   }));
   const selectedApp = useRef('');

@@ -2,9 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useContext } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
+import { storedMsisdn } from '../../../status/data/datasource/own_identity';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -27,11 +26,6 @@ import { LoadingCupertino } from '../components/loading_cupertino';
 export interface UploadVideoPageProps {
   /** The home route's drawer; only passed on to the marketplace. */
   drawer?: DrawerController;
-}
-
-function storedMsisdn(): string {
-  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
-  return typeof value === 'string' ? value : '';
 }
 
 /** The current videotone behind the cards: the server's profile video, the spinner until it has come. */
