@@ -55,6 +55,15 @@ async function openFriendsTab() {
 beforeEach(async () => {
   await standin.reset();
   ({ context, page } = await phonePage());
+  // The share sheet records what it is given.
+  await context.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { __shared: string[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
+    });
+  });
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
 });
 afterEach(async () => {
@@ -68,6 +77,14 @@ describe('the friends tab', () => {
     await openFriendsTab();
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
     expect(await page.getByTestId('friends-order-new').getAttribute('data-selected')).toBe('true');
+
+    // The invite shares the Indonesian wording (as the configuration fetch stored it) with the short link.
+    await expect.poll(async () => (await standin.requests('dynamicLink')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    await page.getByTestId('friends-invite').click();
+    const shared = () => page.evaluate(() => (window as unknown as { __shared?: string[] }).__shared ?? []);
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    expect((await shared())[0]).toMatch(/^Yuk pakai Zaventa!.* https:\/\/zaventa\.page\.link\/42-share_wa$/);
 
     // The search ignores case and keeps A to Z; one that finds nothing empties the grid.
     await page.getByTestId('friends-search').fill('AND');

@@ -14,7 +14,7 @@ import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analyt
 import { logger } from '../../../../core/utils/logger';
 import { CALLBACK_FLUTTER_EVENT, UPDATE_FRIEND_ACTION } from '../../../../platform/native_host/native_host';
 import { platform } from '../../../../platform/platform';
-import { shareSheet } from '../../../dialog/presentation/components/share_sheet';
+import { shareText } from '../../../dialog/presentation/components/share_sheet';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
@@ -113,7 +113,7 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     void analytics.sendListedEvent(AnalyticsEvents.contactClickSync, storedCallerIdText());
   };
   const share = async () => {
-    if (invite !== undefined) await shareSheet()(invite);
+    if (invite !== undefined) await shareText(invite);
     blur();
   };
   const open = useCallback(
