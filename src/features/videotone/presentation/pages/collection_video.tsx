@@ -5,7 +5,7 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import type { AppModel } from '../../../../domain/app_model/app_model';
@@ -104,7 +104,7 @@ export default function CollectionVideo() {
 
   const onTap = (item: AppModel) => {
     const contentId = valueText(item.contentId);
-    void pageRoutes.push('PreviewVideo', {
+    void new PageRoutes(route.navigator).push('PreviewVideo', {
       videoUrl: valueText(item.sourceContent),
       contentId,
       fromCollection: true,
