@@ -131,6 +131,9 @@ export class WasmFFmpeg extends QueuedFFmpeg {
       } else if (index > 0 && INPUT_OPTIONS.has(args[index - 1])) {
         // An input that is not there: FFmpeg says so and fails the command.
         mapped.args.push(`${directory}/missing${index}/${name}`);
+      } else if (!arg.startsWith('/')) {
+        // Not a path of the app (a filter expression such as "iw/2"): passed as it is.
+        mapped.args.push(arg);
       } else {
         const inner = `${directory}/out${index}_${name}`;
         mapped.outputs.push({ inner, path: arg });

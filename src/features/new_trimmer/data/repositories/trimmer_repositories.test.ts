@@ -90,6 +90,14 @@ describe('output names', () => {
 });
 
 describe('trim and mix', () => {
+  it('a name already used in the temporary directory is drawn again', async () => {
+    await files.writeFile('/zaventa/tmp/Zaventa_trim_backsound0.mp4', new Uint8Array(10));
+    ffmpeg.script = writes(100);
+    draws = [0, 0, 0.5];
+    const result = await repository().saveVideoTrimmer(2000, 0, '/in.mp4');
+    expect(result).toEqual({ ok: true, value: '/zaventa/tmp/Zaventa_trim_backsound49999.mp4' });
+  });
+
   it('trim hands FFmpeg the stretch after the input, as arguments', async () => {
     ffmpeg.script = writes(100);
     draws = [0.00001];

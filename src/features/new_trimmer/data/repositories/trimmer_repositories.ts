@@ -298,11 +298,19 @@ export class TrimmerRepositories implements TrimmerInterface {
 
   /** A new output path in the temporary directory, its number not among `taken`. */
   private async outputPath(taken: Set<string> = new Set()): Promise<string> {
-    let number = this.randomNumber();
-    for (let tries = 0; taken.has(number) && tries < 20; tries += 1) number = this.randomNumber();
-    taken.add(number);
     const directory = await this.pathProvider().getTemporaryDirectory();
-    return `${directory}/${OUTPUT_PREFIX}${number}.mp4`;
+    const pathOf = (number: string) => `${directory}/${OUTPUT_PREFIX}${number}.mp4`;
+    let number = this.randomNumber();
+    // The temporary directory keeps earlier outputs: a name already used is drawn again.
+    for (
+      let tries = 0;
+      tries < 20 && (taken.has(number) || (await this.files().exists(pathOf(number))));
+      tries += 1
+    ) {
+      number = this.randomNumber();
+    }
+    taken.add(number);
+    return pathOf(number);
   }
 
   private async hasContent(path: string): Promise<boolean> {
