@@ -35,6 +35,8 @@ let calls: string[];
 let uploadAnswer: Pending<Result<AppFailure, TrimmerObjectResponse>>;
 let mixAnswer: Pending<Result<AppFailure, string>>;
 let nav: AppNavigator;
+/** The state holders the pages made, in order. */
+let cubits: TrimmerCubit[];
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const names = () => nav.routes.map((r) => r.name);
@@ -63,10 +65,12 @@ beforeEach(() => {
     },
   } as unknown as TrimmerInterface;
   serviceLocator.reset();
-  serviceLocator.registerFactory(
-    TrimmerCubit,
-    () => new TrimmerCubit(repository, { getLocalBacksoundList: () => Promise.resolve(failed) }),
-  );
+  cubits = [];
+  serviceLocator.registerFactory(TrimmerCubit, () => {
+    const cubit = new TrimmerCubit(repository, { getLocalBacksoundList: () => Promise.resolve(failed) });
+    cubits.push(cubit);
+    return cubit;
+  });
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(fake.analytics));
   // The pages these open, as plain views.
   const plain = (testId: string) => () => Promise.resolve({ default: () => <div data-testid={testId} /> });
@@ -142,6 +146,15 @@ describe.each([
         : [],
     );
     await expect(nav.maybePop()).resolves.toBe(true);
+  });
+
+  it('opens no popup for an answer to a request the page did not make', async () => {
+    open(page);
+    const own = cubits[cubits.length - 1];
+    void own.setUploadVideo('42', '1:1', path);
+    await act(async () => uploadAnswer.resolve(success(uploaded)));
+    await settle();
+    expect([screen.queryByTestId('custom-dialog'), loadingOverlay.isShown]).toEqual([null, false]);
   });
 
   it('without a stored caller id saves nothing', () => {

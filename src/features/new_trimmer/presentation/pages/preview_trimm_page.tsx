@@ -74,8 +74,18 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   };
 
   const backSound = async () => {
+    // The sheet plays the sounds: the video waits meanwhile.
+    const wasPlaying = playing;
+    video.current?.pause();
+    setPlaying(false);
     const sound = await new PageRoutes(navigator).showBottomSheet<string>('BackSoundDialog', {});
-    if (typeof sound !== 'string' || sound === '' || cubit.isClosed) return;
+    if (typeof sound !== 'string' || sound === '' || cubit.isClosed) {
+      if (wasPlaying && !cubit.isClosed) {
+        video.current?.play();
+        setPlaying(true);
+      }
+      return;
+    }
     log.debug(`background sound: ${sound}`);
     ask();
     void cubit.setVideoBacksound(sound, path);
