@@ -232,7 +232,8 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
           pointerEvents: 'none',
         }}
       >
-        <span style={{ pointerEvents: 'auto' }}>
+        {/* The menu icon is drawn white over the video. */}
+        <span style={{ pointerEvents: 'auto', filter: 'brightness(0) invert(1)' }}>
           <MenuButton drawer={drawer} />
         </span>
         <IonButton
