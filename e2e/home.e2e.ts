@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage, webUrl } from './support/browser';
+import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith, writeStores, type StoreSeed } from './support/stores';
 
@@ -90,6 +91,8 @@ describe('the home screen', () => {
     });
     // The Indonesian invite wording comes with the configuration reply at start.
     await openHome({ caller_id: '42', lang: 'ID' });
+    // Granted, so the choose-source page opens without its permission dialog.
+    await setCameraGroup(page, 'granted');
     for (const [entry, pageId] of [
       ['dialog-menu-upload', 'upload-video-page'],
       ['dialog-menu-status', 'update-status-page'],
@@ -169,6 +172,7 @@ describe('the popup banner', () => {
 describe('links', () => {
   it('route by their path alone, exactly', async () => {
     await openHome();
+    await setCameraGroup(page, 'granted');
     const table: [string, string][] = [
       ['/contact', 'tab 3'],
       ['/user_profile', 'tab 4'],

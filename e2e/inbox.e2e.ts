@@ -42,15 +42,19 @@ describe('the inbox', () => {
       { title: 'Pesan <b>tebal</b>', body: '<img src=x onerror="window.__ran=1">Hai' },
     );
     await openInbox();
-    await expect.poll(titles).toEqual([
-      'Pesan <b>tebal</b>',
-      'Promo Akhir Tahun',
-      'Videotone kamu disukai',
-      'Selamat datang di Zaventa',
-    ]);
+    await expect
+      .poll(titles)
+      .toEqual([
+        'Pesan <b>tebal</b>',
+        'Promo Akhir Tahun',
+        'Videotone kamu disukai',
+        'Selamat datang di Zaventa',
+      ]);
     // Markup from the server is shown as text and never runs.
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
-    await expect.poll(() => page.getByTestId('notification-item-message').first().textContent()).toContain('<img');
+    await expect
+      .poll(() => page.getByTestId('notification-item-message').first().textContent())
+      .toContain('<img');
 
     await page.getByTestId('notification-search').fill('PROMO');
     await expect.poll(titles).toEqual(['Promo Akhir Tahun']);
@@ -73,7 +77,9 @@ describe('the inbox', () => {
     await page.getByTestId('custom-dialog-button').click();
     await page.getByTestId('notification-detail-page').waitFor({ state: 'detached' });
     await expect.poll(inboxCalls).toContainEqual({ msisdn: MSISDN, type: 'delete', id: '[12]' });
-    await expect.poll(titles).toEqual(['Pesan <b>tebal</b>', 'Videotone kamu disukai', 'Selamat datang di Zaventa']);
+    await expect
+      .poll(titles)
+      .toEqual(['Pesan <b>tebal</b>', 'Videotone kamu disukai', 'Selamat datang di Zaventa']);
   });
 
   it('shows "Tidak ada notifikasi" for an empty inbox', async () => {

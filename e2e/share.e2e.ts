@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './support/browser';
+import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
 
@@ -97,14 +98,7 @@ describe('sharing', () => {
 });
 
 describe('the choose-source page', () => {
-  const GROUP = ['camera', 'storage', 'photos', 'microphone'] as const;
-  const setGroup = (status: string) =>
-    page.evaluate(
-      ([names, value]) => {
-        for (const name of names) window.__zaventa?.permissions?.setStatus(name as never, value as never);
-      },
-      [GROUP as readonly string[], status] as const,
-    );
+  const setGroup = (status: 'granted' | 'denied') => setCameraGroup(page, status);
   const openChooseSource = async () => {
     await page.getByTestId('home-centre-button').click();
     await page.getByTestId('dialog-menu-upload').click();
@@ -122,7 +116,7 @@ describe('the choose-source page', () => {
 
     await setGroup('granted');
     await openChooseSource();
-    await page.getByTestId('choose-video-upload').click();
+    await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
     await page.getByTestId('bottom-choice-source').waitFor();
   });
 
@@ -130,7 +124,7 @@ describe('the choose-source page', () => {
     await openHome([]);
     await setGroup('granted');
     await openChooseSource();
-    await page.getByTestId('choose-video-collection').click();
+    await page.getByTestId('choose-collection').click();
     await page.getByTestId('collection-video').waitFor();
   });
 });

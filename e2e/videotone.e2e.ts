@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './support/browser';
 import { TestMedia } from './support/media_files';
+import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
 
@@ -41,13 +42,15 @@ const sendLink = (link: string) =>
 async function openChooseSource() {
   await restartWith(page, SIGNED_IN);
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  // Granted, so the page opens without its permission dialog.
+  await setCameraGroup(page, 'granted');
   await sendLink('https://zaventa.page.link/set_video_tone');
   await page.getByTestId('upload-video-page').waitFor();
 }
 
 /** Upload → Gallery, answering the file chooser with `file`. */
 async function pickFromGallery(file: string) {
-  await page.getByTestId('choose-upload').click();
+  await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('source-gallery').click();
   await (await chooser).setFiles(file);
@@ -108,7 +111,7 @@ describe('a new videotone', () => {
 
       // Recorded with the camera: the trim page opens on the recording.
       step('Recorded with the camera: the trim page ');
-      await page.getByTestId('choose-upload').click();
+      await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
       await page.getByTestId('source-camera').click();
       await page.getByTestId('camera-capture').waitFor();
       await page.getByTestId('camera-shutter').click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -40,11 +40,14 @@ function ChooseVideoCard({
   testId,
   onTap,
   pictured,
+  allowed,
 }: {
   icon: string;
   label: string;
   testId: string;
   onTap: () => void;
+  /** Whether what the card needs is allowed (shown to tests); unknown until asked. */
+  allowed?: boolean;
   /** Whether the app picture lies under the card's fill. */
   pictured: boolean;
 }) {
@@ -63,6 +66,7 @@ function ChooseVideoCard({
     <button
       type="button"
       data-testid={testId}
+      data-allowed={allowed === undefined ? 'unknown' : String(allowed)}
       onClick={onTap}
       style={{
         width: side,
@@ -119,13 +123,13 @@ export function ChooseVideoItemUpload({ appCubit, msisdn }: { appCubit: AppCubit
     () => serviceLocator.get(PermissionCubit),
     (cubit) => void cubit.groupPermissionStatus(UPLOAD_PERMISSION_KEY),
   );
-  const allowed = useRef<boolean | undefined>(undefined);
+  const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
   useCubitListener(permissions, (state) => {
     if (state.kind === 'granted') {
-      allowed.current = true;
+      setAllowed(true);
       void PreferenceUtils.setBool(PrefKeys.isCameraGallery, true);
     } else if (state.kind === 'denied') {
-      allowed.current = false;
+      setAllowed(false);
       showPermissionDialog(permissions);
     }
   });
@@ -143,10 +147,11 @@ export function ChooseVideoItemUpload({ appCubit, msisdn }: { appCubit: AppCubit
     <ChooseVideoCard
       icon="assets/icons/record_icon.svg"
       label={ChooseSourceTexts.upload}
-      testId="choose-video-upload"
+      testId="choose-upload"
+      allowed={allowed}
       pictured={false}
       onTap={() => {
-        if (allowed.current === true) selectedCamera();
+        if (allowed === true) selectedCamera();
         else void permissions.groupPermissionRequesting(UPLOAD_PERMISSION_KEY);
       }}
     />
@@ -160,7 +165,7 @@ export function ChooseVideoItemCollection({ appCubit, msisdn }: { appCubit: AppC
     <ChooseVideoCard
       icon="assets/icons/collection.svg"
       label={ChooseSourceTexts.collection}
-      testId="choose-video-collection"
+      testId="choose-collection"
       pictured
       onTap={() => {
         void pageRoutes.push<boolean>('CollectionVideo', {}).then((result) => {
@@ -177,7 +182,7 @@ export function ChooseVideoItemMarketplace({ drawer }: { drawer?: DrawerControll
     <ChooseVideoCard
       icon="assets/icons/marketplace_icon.svg"
       label={ChooseSourceTexts.marketplace}
-      testId="choose-video-marketplace"
+      testId="choose-marketplace"
       pictured
       onTap={() => {
         pageRoutes

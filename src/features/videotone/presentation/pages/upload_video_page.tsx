@@ -112,7 +112,7 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
         <button
           type="button"
           aria-label="preview"
-          data-testid="upload-video-preview"
+          data-testid="choose-preview"
           style={iconButton}
           onClick={() => void pageRoutes.push('PreviewVideotone', {})}
         >
