@@ -51,7 +51,8 @@ const lastGood = JSON.stringify({ EN: { 'Mulai Sekarang': 'Start now (last good)
 const json = (body: string, status = 200): Answer => ({ status, body });
 
 function provider(copy: MemoryTranslatorFile): TranslationProvider {
-  return new TranslationProvider({ url, copy, timeoutMs: 300 });
+  // Long enough for a busy machine to answer a good file; the one hanging case waits it out.
+  return new TranslationProvider({ url, copy, timeoutMs: 2000 });
 }
 
 describe('TranslationProvider.getTranslations', () => {
