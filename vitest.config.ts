@@ -10,5 +10,6 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     testTimeout: 20000,
+    setupFiles: ['scripts/unit-test-setup.ts'],
   },
 });
