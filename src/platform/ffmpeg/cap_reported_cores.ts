@@ -1,5 +1,5 @@
 /** The most cores the FFmpeg worker reports to the library. */
-export const FFMPEG_CORE_CAP = 8;
+export const FFMPEG_CORE_CAP = 12;
 
 const scope = globalThis as { navigator?: Navigator };
 const reported = scope.navigator?.hardwareConcurrency ?? 1;
