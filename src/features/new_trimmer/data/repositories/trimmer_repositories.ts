@@ -1,5 +1,6 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { getFileSize } from '../../../../core/utils/file_size';
@@ -80,7 +81,10 @@ export class TrimmerRepositories implements TrimmerInterface {
   private readonly uploadTimeoutMs: number;
 
   constructor(options: TrimmerRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    // The app's shared client, as the other feature repositories take it.
+    this.client =
+      options.client ??
+      (serviceLocator.isRegistered(HttpClient) ? serviceLocator.get(HttpClient) : new HttpClient());
     this.store = options.store ?? (() => new AppStorage());
     this.ffmpeg = options.ffmpeg ?? (() => platform().ffmpeg);
     this.pathProvider = options.pathProvider ?? (() => platform().pathProvider);
