@@ -39,12 +39,11 @@ function startArguments(): StartArguments {
   };
 }
 
-/** The three requests every start makes: configuration, settings, home banner. */
+/** The three requests every start makes, all at once: configuration, settings, home banner. */
 export function loadStartData(cubit: AppCubit, args: StartArguments = startArguments()): void {
-  void cubit
-    .getAppConfig(args.msisdn)
-    .then(() => cubit.getAppSetting(args.lang))
-    .then(() => cubit.getBannerRewards(args.androidVersion, args.lang, args.msisdn));
+  void cubit.getAppConfig(args.msisdn);
+  void cubit.getAppSetting(args.lang);
+  void cubit.getBannerRewards(args.androidVersion, args.lang, args.msisdn);
 }
 
 /**

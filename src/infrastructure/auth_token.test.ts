@@ -43,7 +43,7 @@ describe('the ID token on API requests', () => {
     ]);
     // The forms keep their own encoding and the JSON post its content type.
     expect(seen[1]['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[2]['content-type']).toBe('application/json');
+    expect(seen[2]['content-type']).toBe('application/json; charset=utf-8');
   });
 
   it.each([[''], [null], [undefined]])('an empty token (%o) clears it', (token) => {

@@ -133,13 +133,13 @@ describe('HttpClient.postMultipart', () => {
 });
 
 describe('HttpClient.postJson', () => {
-  it('sends the body as JSON and decodes the reply', async () => {
+  it('sends the body as UTF-8 JSON and decodes the reply', async () => {
     handler = reply(200, 'application/json', '{"data":[{"ok":1}]}');
-    const result = await new HttpClient().postJson(base + 'checkTelco', { msisdn: '628' });
+    const result = await new HttpClient().postJson(base + 'checkTelco', { msisdn: '628', name: 'Đức' });
     expect(result.body).toEqual({ data: [{ ok: 1 }] });
     const sent = received.at(-1)!;
-    expect(sent.contentType).toBe('application/json');
-    expect(JSON.parse(sent.body.toString('utf8'))).toEqual({ msisdn: '628' });
+    expect(sent.contentType).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(sent.body.toString('utf8'))).toEqual({ msisdn: '628', name: 'Đức' });
   });
 });
 

@@ -116,9 +116,9 @@ export class HttpClient {
     return this.send(url, form, undefined, options);
   }
 
-  /** Posts a JSON body. */
+  /** Posts a JSON body, as UTF-8 text. */
   postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
-    return this.send(url, JSON.stringify(body), { 'content-type': 'application/json' }, options);
+    return this.send(url, JSON.stringify(body), { 'content-type': 'application/json; charset=utf-8' }, options);
   }
 
   /** Gets a JSON reply, under the same rules as the posts. */

@@ -82,7 +82,7 @@ describe('AuthRepository', () => {
     await repo.verificationNumber(PHONE);
     auth.failNextSend();
     await expect(repo.verificationNumber(PHONE)).resolves.toBeUndefined();
-    expect(shown).toEqual([['Error', `Verification Failed - ${AUTH_ERROR.invalidPhoneNumber}`]]);
+    expect(shown).toEqual([['Error', AUTH_ERROR.invalidPhoneNumber]]);
     expect((await repo.signInWithCredential('123456')).ok).toBe(true);
   });
 

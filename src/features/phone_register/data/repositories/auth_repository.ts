@@ -72,8 +72,9 @@ export class AuthRepository implements AuthInterface {
       log.debug('SMS code sent');
     } catch (error) {
       if (error instanceof PhoneAuthError) {
+        // The request was refused at once: the service's code alone is the message.
         log.debug(`code request refused: ${error.code}`);
-        this.showError(ERROR_TITLE, `${VERIFICATION_FAILED} - ${error.code}`);
+        this.showError(ERROR_TITLE, error.code);
       } else {
         log.warn('code request failed', error instanceof Error ? error.name : undefined);
         this.showError(ERROR_TITLE, tr(VERIFICATION_FAILED));

@@ -278,7 +278,8 @@ export function PhotoCropperPage({ file }: { file: File }) {
           type="button"
           data-testid="photo-cropper-done"
           aria-label="Done"
-          disabled={busy}
+          // Until the cropper has measured the picture there is no square to cut out.
+          disabled={busy || !area}
           style={barButton}
           onClick={() => void done()}
         >
