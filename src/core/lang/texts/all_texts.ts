@@ -1,6 +1,7 @@
 import { alarmTexts } from './alarm_texts';
 import { commonTexts } from './common_texts';
 import { friendsTexts } from './friends_texts';
+import { marketplaceTexts } from './marketplace_texts';
 import { notificationTexts } from './notification_texts';
 import { backSoundTexts } from './back_sound_texts';
 import { onboardingTexts } from './onboarding_texts';
@@ -27,5 +28,6 @@ export const allTexts: readonly TextEntry[] = [
   ...reportTexts,
   ...prayerTimesTexts,
   ...friendsTexts,
+  ...marketplaceTexts,
   ...alarmTexts,
 ];

@@ -7,4 +7,5 @@ export const commonTexts: readonly TextEntry[] = [
   { source: 'Hapus', en: 'Delete', th: 'ลบ', vn: 'Xóa' },
   { source: 'OK', en: 'OK', th: 'ตกลง', vn: 'OK' },
   { source: 'Coba Lagi', en: 'Try Again', th: 'ลองอีกครั้ง', vn: 'Thử lại' },
+  { source: 'Simpan', en: 'Save', th: 'บันทึก', vn: 'Lưu' },
 ];

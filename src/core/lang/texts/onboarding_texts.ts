@@ -84,6 +84,13 @@ export const onboardingTexts: readonly TextEntry[] = [
   },
   { source: 'Error', id: 'Kesalahan', en: 'Error', th: 'ข้อผิดพลาด', vn: 'Lỗi' },
   // One-time-code sheet
+  {
+    source: '6 digit kode OTP sudah dikirim ke nomor',
+    en: 'A 6-digit OTP code has been sent to the number',
+    th: 'ส่งรหัส OTP 6 หลักไปยังหมายเลขแล้ว',
+    vn: 'Mã OTP 6 chữ số đã được gửi đến số',
+  },
+  { source: 'Welcome', en: 'Welcome', th: 'ยินดีต้อนรับ', vn: 'Chào mừng' },
   { source: 'Verifikasi OTP', en: 'OTP Verification', th: 'ยืนยัน OTP', vn: 'Xác minh OTP' },
   { source: 'Kirim Ulang', en: 'Resend', th: 'ส่งอีกครั้ง', vn: 'Gửi lại' },
   { source: 'Salah nomor?', en: 'Wrong number?', th: 'หมายเลขไม่ถูกต้อง?', vn: 'Sai số?' },
@@ -102,6 +109,21 @@ export const onboardingTexts: readonly TextEntry[] = [
     vn: 'Đăng nhập thất bại - Chưa xác minh',
   },
   // Permissions
+  { source: 'Permission', en: 'Permission', th: 'สิทธิ์', vn: 'Quyền' },
+  {
+    source: 'Agar Video Ringtone bisa muncul di hapemu saat ada panggilan masuk',
+    en: 'So the video ringtone can appear on your phone when a call comes in',
+    th: 'เพื่อให้วิดีโอริงโทนแสดงบนโทรศัพท์ของคุณเมื่อมีสายเรียกเข้า',
+    vn: 'Để nhạc chuông video có thể hiện trên điện thoại của bạn khi có cuộc gọi đến',
+  },
+  { source: 'Appears on Top', en: 'Appears on Top', th: 'แสดงทับแอปอื่น', vn: 'Hiển thị trên cùng' },
+  {
+    source: 'Berikan akses default notifikasi',
+    en: 'Give default notification access',
+    th: 'ให้สิทธิ์การเข้าถึงการแจ้งเตือนเริ่มต้น',
+    vn: 'Cấp quyền truy cập thông báo mặc định',
+  },
+  { source: 'Mulai', en: 'Start', th: 'เริ่ม', vn: 'Bắt đầu' },
   {
     source: 'Sebelum Mulai ...',
     en: 'Before You Start ...',
@@ -203,6 +225,8 @@ export const onboardingTexts: readonly TextEntry[] = [
   { source: 'Coba hubungkan', en: 'Try to connect', th: 'ลองเชื่อมต่อ', vn: 'Thử kết nối' },
   { source: 'Buka pengaturan', en: 'Open settings', th: 'เปิดการตั้งค่า', vn: 'Mở cài đặt' },
   // Profile editor
+  { source: 'Laki-Laki', en: 'Male', th: 'ชาย', vn: 'Nam' },
+  { source: 'Perempuan', en: 'Female', th: 'หญิง', vn: 'Nữ' },
   {
     source: 'Ketik namamu disini...',
     en: 'Type your name here...',
@@ -218,6 +242,31 @@ export const onboardingTexts: readonly TextEntry[] = [
     vn: 'Cập nhật thất bại',
   },
   // Side menu, connectivity and shared views
+  {
+    source:
+      'Jika video dialer Zaventa berhenti setelah beberapa waktu, pastikan untuk menonaktifkan penghematan energi untuk aplikasi ini di pengaturan perangkat (aplikasi) Anda. (Terutama perangkat Xiomi dan Huawei; Perangkat Xiaomi juga mengaktifkan AutoStart untuk aplikasi ini.)',
+    en: 'If the Zaventa video dialer stops after a while, make sure to turn off battery saving for this app in your device (app) settings. (Especially Xiaomi and Huawei devices; on Xiaomi devices also turn on AutoStart for this app.)',
+    th: 'หากวิดีโอไดอัลเลอร์ของ Zaventa หยุดทำงานหลังจากผ่านไประยะหนึ่ง โปรดปิดการประหยัดพลังงานสำหรับแอปนี้ในการตั้งค่าอุปกรณ์ (แอป) ของคุณ (โดยเฉพาะอุปกรณ์ Xiaomi และ Huawei สำหรับอุปกรณ์ Xiaomi ให้เปิด AutoStart สำหรับแอปนี้ด้วย)',
+    vn: 'Nếu trình quay số video Zaventa dừng sau một thời gian, hãy tắt tiết kiệm pin cho ứng dụng này trong cài đặt thiết bị (ứng dụng) của bạn. (Đặc biệt là thiết bị Xiaomi và Huawei; trên thiết bị Xiaomi hãy bật cả AutoStart cho ứng dụng này.)',
+  },
+  {
+    source: 'Matikan dan aktifkan Zaventa di layar daftar akses notifikasi',
+    en: 'Turn Zaventa off and on again in the notification access list',
+    th: 'ปิดแล้วเปิด Zaventa อีกครั้งในหน้ารายการการเข้าถึงการแจ้งเตือน',
+    vn: 'Tắt rồi bật lại Zaventa trong danh sách quyền truy cập thông báo',
+  },
+  {
+    source: 'Untuk pemahaman yang lebih baik, silakan periksa tautan ',
+    en: 'For a better understanding, please check the link ',
+    th: 'เพื่อความเข้าใจที่ดีขึ้น โปรดดูลิงก์ ',
+    vn: 'Để hiểu rõ hơn, vui lòng xem liên kết ',
+  },
+  {
+    source: ' dan temukan nama perangkat Anda dan ikuti semua instruksi langkah demi langkah.',
+    en: ' and find your device name and follow all the step-by-step instructions.',
+    th: ' แล้วค้นหาชื่ออุปกรณ์ของคุณและทำตามคำแนะนำทีละขั้นตอนทั้งหมด',
+    vn: ' và tìm tên thiết bị của bạn rồi làm theo tất cả hướng dẫn từng bước.',
+  },
   { source: 'Adzan Sholat', en: 'Prayer Call', th: 'เวลาละหมาด', vn: 'Giờ cầu nguyện' },
   { source: 'Tidak Berfungsi ?', en: 'Not Working?', th: 'ใช้งานไม่ได้?', vn: 'Không hoạt động?' },
   {
