@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils } from '../core/datasource/preference_utils';
 import { flagsResetAtLogout } from '../core/datasource/storage_keys';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
+import { MemoryFileCache, setFileCache } from '../features/widgets/data/datasource/file_cache';
 import { isLogoutPending, LogoutSequence, type LogoutSteps } from './logout_sequence';
 
 let fake: FakePlatform;
+let cache: MemoryFileCache;
 let steps: {
   signOut: ReturnType<typeof vi.fn>;
   dropContactTable: ReturnType<typeof vi.fn>;
@@ -18,6 +20,10 @@ async function signedInUser() {
   await PreferenceUtils.setString('msisdn', '628123');
   await fake.fileStore.write('msisdn', '628123');
   await fake.fileStore.write('local_data_profile', { data: {} });
+  const picture = new Response(new Blob(['png']));
+  cache = new MemoryFileCache({ fetch: () => Promise.resolve(picture) });
+  setFileCache(cache);
+  await cache.downloadFile('https://files.zaventa.id/caller_pic/4711.png');
 }
 
 beforeEach(async () => {
@@ -45,6 +51,7 @@ describe('LogoutSequence', () => {
     expect(PreferenceUtils.getString('isLogout', 'x')).toBe('');
     expect(PreferenceUtils.getString('msisdn', 'x')).toBe(msisdn);
     expect(fake.fileStore.keys()).toEqual([]);
+    expect(await cache.getFileFromCache('https://files.zaventa.id/caller_pic/4711.png')).toBeNull();
     expect(steps.signOut).toHaveBeenCalledOnce();
     expect(steps.dropContactTable).toHaveBeenCalledOnce();
     expect(steps.resetSessionState).toHaveBeenCalledOnce();

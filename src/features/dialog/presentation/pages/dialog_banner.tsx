@@ -6,6 +6,7 @@ import { isFoldDevice } from '../../../../core/utils/app_format';
 import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
+import { isShownPicture } from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('DialogBanner');
 
@@ -69,13 +70,15 @@ export function DialogBanner({ link, picture }: { link: string; picture: string 
             style={{ width, minHeight: 120, objectFit: 'contain', display: 'block' }}
           />
         )}
-        <img
-          src={picture}
-          alt=""
-          data-testid="dialog-banner-picture"
-          onLoad={() => setLoaded(true)}
-          style={{ width, objectFit: 'contain', display: loaded ? 'block' : 'none' }}
-        />
+        {isShownPicture(picture) ? (
+          <img
+            src={picture}
+            alt=""
+            data-testid="dialog-banner-picture"
+            onLoad={() => setLoaded(true)}
+            style={{ width, objectFit: 'contain', display: loaded ? 'block' : 'none' }}
+          />
+        ) : null}
         <button
           type="button"
           data-testid="dialog-banner-oke"

@@ -19,7 +19,7 @@ import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/erro
 import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from '../../../videotone/presentation/components/bottom_choice_source';
 import { OpenCameraStatus } from '../../../videotone/presentation/components/open_camera_status';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { isShownPicture, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 
@@ -197,7 +197,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
                   background: '#DDDDDD',
                 }}
               >
-                {picture ? (
+                {isShownPicture(picture) ? (
                   <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
                 ) : null}
               </div>

@@ -39,6 +39,8 @@ export interface FileCache {
   /** The cached file of url, downloaded first when it is not there. */
   getSingleFile(url: string): Promise<CachedFile>;
   removeFile(key: string): Promise<void>;
+  /** Removes every entry and its file (at logout: nothing of the previous user stays). */
+  emptyCache(): Promise<void>;
 }
 
 const EXTENSION = /\.([a-z0-9]{1,5})(?:$|[?#])/i;
@@ -187,6 +189,11 @@ export class CacheStorageFileCache implements FileCache {
     if (record) await cache.delete(this.fileRequest(record.path));
   }
 
+  async emptyCache(): Promise<void> {
+    this.memory.clear();
+    await this.storage.delete(CacheStorageFileCache.CACHE_NAME);
+  }
+
   private open(): Promise<Cache> {
     return this.storage.open(CacheStorageFileCache.CACHE_NAME);
   }
@@ -256,6 +263,12 @@ export class MemoryFileCache implements FileCache {
     const info = this.entries.get(key);
     this.entries.delete(key);
     if (info) this.files.delete(info.file.path);
+    return Promise.resolve();
+  }
+
+  emptyCache(): Promise<void> {
+    this.entries.clear();
+    this.files.clear();
     return Promise.resolve();
   }
 }

@@ -76,6 +76,19 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }
 
+/**
+ * Whether a picture address may go into an image: http(s), or a blob address the app made itself
+ * (a picked or cached picture). Anything else ("javascript:", "data:", another origin's blob) gets
+ * the placeholder instead.
+ */
+export function isShownPicture(address: string | undefined | null): address is string {
+  const ownBlob =
+    typeof address === 'string' &&
+    typeof window !== 'undefined' &&
+    address.startsWith(`blob:${window.location.origin}/`);
+  return ownBlob || isWebAddress(address);
+}
+
 /** Whether an address from the server may be shown in a web view or an image: http(s) only. */
 export function isWebAddress(address: string | undefined | null): address is string {
   if (typeof address !== 'string' || address.trim() === '') return false;
