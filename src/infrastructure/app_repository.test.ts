@@ -531,12 +531,14 @@ describe('AppRepository failures', () => {
     expect(storeSnapshot()).toEqual(good);
   });
 
-  it('gives the profile update its own (upload) time-out', async () => {
+  it('gives a profile update with a picture the upload time-out, one without the usual one', async () => {
     await makeFail('updateProfile', 'hang');
-    const repo = repository({ timeoutMs: 60_000, uploadTimeoutMs: 300 });
-    expect(await repo.setUpdateProfile(CALLER_ID, new Blob([new Uint8Array([1])]), 'male', 'Budi')).toEqual(
-      failed,
-    );
+    const withPicture = repository({ timeoutMs: 60_000, uploadTimeoutMs: 300 });
+    expect(
+      await withPicture.setUpdateProfile(CALLER_ID, new Blob([new Uint8Array([1])]), 'male', 'Budi'),
+    ).toEqual(failed);
+    const withoutPicture = repository({ timeoutMs: 300, uploadTimeoutMs: 60_000 });
+    expect(await withoutPicture.setUpdateProfile(CALLER_ID, null, 'male', 'Budi')).toEqual(failed);
   });
 
   const allOps: Op[] = [

@@ -207,7 +207,8 @@ export class AppRepository implements IApp {
         return fields;
       },
       read: ObjectResponse.fromJson,
-      timeoutMs: this.uploadTimeoutMs,
+      // The long time-out is for sending a picture; name and gender alone are a small form.
+      timeoutMs: picture ? this.uploadTimeoutMs : this.timeoutMs,
     });
   }
 

@@ -113,7 +113,12 @@ describe('ProfilePage saving', () => {
     await waitFor(() => expect(pressed('female')).toBe(true));
     fireEvent.click(screen.getByTestId('profile-gender-male'));
     fireEvent.change(nameField(), { target: { value: ' Budi S ' } });
-    fireEvent.click(saveButton());
+    // A double tap in one go saves once.
+    const save = saveButton();
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
     await expect(closed).resolves.toBe(true);
     expect(updates()).toEqual([
       {

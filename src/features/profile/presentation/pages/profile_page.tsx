@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, closeOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
@@ -125,10 +125,15 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   };
 
   const loadedName = profile?.name ?? '';
+  const saving = useRef(false);
   const onSave = () => {
-    if (callerId === undefined) return;
+    // One save at a time: a second tap before the first has shown its spinner does nothing.
+    if (callerId === undefined || saving.current) return;
+    saving.current = true;
     const sentName = name === '' ? loadedName : name;
-    const update = saver.setUpdateProfile(callerId, photo, gender, sentName);
+    const update = saver.setUpdateProfile(callerId, photo, gender, sentName).finally(() => {
+      saving.current = false;
+    });
     void analytics.sendListedEvent(
       AnalyticsEvents.profileClickSave,
       `${stored(StorageKeys.callerId)}/${AnalyticsEvents.profileClickSave.action}`,
