@@ -7,6 +7,7 @@ import { REWARDS_PAGES } from './seed/rewards';
 import { errorReply, sendReply } from './reply_sender';
 import type { StandinContext } from './standin_context';
 import { REMOTE_FILES, type RemoteFileName, type StoredFile } from './standin_state';
+import { drawnPicture } from './seed/pictures';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'media');
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
@@ -76,6 +77,8 @@ async function mediaFile(context: StandinContext, name: string): Promise<StoredF
   if (!SAFE_NAME.test(name)) return undefined;
   const uploaded = context.state.uploads.get(name);
   if (uploaded) return uploaded;
+  const drawn = drawnPicture(name);
+  if (drawn !== undefined) return { data: Buffer.from(drawn, 'utf8'), contentType: 'image/svg+xml' };
   try {
     return { data: await readFile(path.join(MEDIA_DIR, name)), contentType: contentTypeOf(name) };
   } catch {

@@ -45,7 +45,7 @@ function settingsFor(urls: StandinUrls, lang: string): JsonObject {
     contactUs: page('contact_us'),
     howtouse: page('how_to_use'),
     faq: page('faq'),
-    sidebar_image: `${urls.files}media/banner.png`,
+    sidebar_image: `${urls.files}media/sidebar_banner.svg`,
   };
 }
 
@@ -58,5 +58,5 @@ export function seedSettings(urls: StandinUrls): { default: JsonObject; byLang: 
 
 /** The "data" of "popupBanner". */
 export function seedBanner(urls: StandinUrls): JsonObject {
-  return { banner: `${urls.files}media/banner.png`, url: `${urls.files}pages/promo.html` };
+  return { banner: `${urls.files}media/popup_banner.svg`, url: `${urls.files}pages/promo.html` };
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json_value';
 import type { StandinUrls } from '../standin_state';
+import { avatarFile } from './pictures';
 
 /** The picture shapes of the feed clips, as the feed's "ratio" writes them, with their size. */
 export const CLIP_SHAPES = [
@@ -41,7 +42,7 @@ export function feedVideos(urls: StandinUrls, count: number): JsonObject[] {
     const video = `${urls.files}feed/clip-${i}.mp4`;
     return {
       ...owner,
-      name_pic: `${urls.files}media/placeholder.png`,
+      name_pic: `${urls.files}media/${avatarFile(String(owner.name))}`,
       thumb_video: `${urls.files}media/thumb.jpg`,
       video_caller: video,
       video_url: video,

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json_value';
 import type { StandinUrls } from '../standin_state';
+import { avatarFile } from './pictures';
 
 /** Users who are in the seed user's phone book in the browser tests: friends once the host syncs. */
 export const SEED_FRIENDS = [
@@ -24,7 +25,7 @@ export function seedFriendProfiles(urls: StandinUrls): Record<string, JsonObject
         device: friend.device,
         ratio: friend.ratio,
         video_caller: `${urls.files}media/${i === 1 ? 'sample_landscape' : 'sample_portrait'}.mp4?friend=${friend.callerId}`,
-        caller_pic: `${urls.files}media/placeholder.png`,
+        caller_pic: `${urls.files}media/${avatarFile(friend.name)}`,
       },
     ]),
   );

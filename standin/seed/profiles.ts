@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json_value';
 import type { StandinUrls } from '../standin_state';
+import { avatarFile } from './pictures';
 
 /** A number that is registered from the start, with a caller id, a picture and a videotone. */
 export const SEED_MSISDN = '+6281234567890';
@@ -21,7 +22,7 @@ export function seedProfiles(urls: StandinUrls): Record<string, JsonObject> {
       status_caller: 'Lagi sibuk, nanti kutelfon balik',
       profile_status: 'Halo, aku pakai Zaventa!',
       video_caller: `${urls.files}media/sample_portrait.mp4`,
-      caller_pic: `${urls.files}media/placeholder.png`,
+      caller_pic: `${urls.files}media/${avatarFile('Budi Santoso')}`,
     },
     [SEED_VN_MSISDN]: {
       caller_id: SEED_VN_CALLER_ID,
@@ -31,7 +32,7 @@ export function seedProfiles(urls: StandinUrls): Record<string, JsonObject> {
       email: '',
       status_caller: '',
       profile_status: '',
-      caller_pic: `${urls.files}media/placeholder.png`,
+      caller_pic: `${urls.files}media/${avatarFile('Nguyễn Văn An')}`,
     },
   };
 }

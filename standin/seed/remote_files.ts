@@ -1,6 +1,7 @@
 import type { Json, JsonObject } from '../json_value';
 import type { RemoteFileName, StandinUrls } from '../standin_state';
 import { seedTranslations } from './translations';
+import { avatarFile } from './pictures';
 
 /** The list of the two call-to-prayer videos. */
 function adzanFile(urls: StandinUrls): JsonObject {
@@ -20,7 +21,7 @@ function adsVideoFile(urls: StandinUrls): JsonObject {
         msisdn: '+6280000000000',
         caller_id: 1,
         name: 'Zaventa',
-        name_pic: `${urls.files}media/placeholder.png`,
+        name_pic: `${urls.files}media/${avatarFile('Zaventa')}`,
         thumb_video: `${urls.files}media/thumb.jpg`,
         video_caller: `${urls.files}media/sample_portrait.mp4`,
         video_url: `${urls.files}media/sample_portrait.mp4`,
