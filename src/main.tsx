@@ -20,6 +20,7 @@ import { AdjustTracker } from './core/utils/adjust_tracker';
 import { AnalyticsService } from './core/utils/analytics_service';
 import { AppUtils } from './core/utils/app_utils';
 import { loadingOverlay } from './core/utils/loading_overlay';
+import { initializeDateFormatting } from './core/utils/date_format';
 import { logger } from './core/utils/logger';
 import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
   await optional('background tasks', () => initWorkerManager());
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));
+  await optional('date formatting', () => initializeDateFormatting());
   bindBackKey(platform.backKey, appNavigator);
   appNavigator.observePages(serviceLocator.get(AnalyticsService).getAnalyticsObserver());
   await optional('portrait lock', () => platform.orientation.lockPortrait());

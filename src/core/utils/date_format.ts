@@ -1,0 +1,99 @@
+/**
+ * Date patterns as the screens give them ("EEEE, d MMMM y", "dd-MM-yyyy", "dd-MM-yyyy hh:mm"),
+ * written with the weekday and month names of a locale ("id_ID", "en_US", "th_TH", "vi_VN").
+ * Letters: EEEE/EEE weekday, d/dd day, M/MM/MMM/MMMM month, y/yy/yyyy year, H/HH and h/hh hour
+ * (24- and 12-hour clock, no AM/PM marker), mm minute, ss second; text in single quotes is kept.
+ */
+
+/** The locales the app formats dates in: its four languages. */
+export const DATE_LOCALES = ['id_ID', 'en_US', 'th_TH', 'vi_VN'] as const;
+
+interface Names {
+  readonly weekdays: readonly string[];
+  readonly weekdaysShort: readonly string[];
+  readonly months: readonly string[];
+  readonly monthsShort: readonly string[];
+}
+
+const names = new Map<string, Names>();
+
+function tag(locale: string): string {
+  return locale.replace('_', '-');
+}
+
+function namesOf(locale: string): Names {
+  let found = names.get(locale);
+  if (!found) {
+    const language = tag(locale);
+    // A Sunday, then the following days; the first of each month of a year, in UTC.
+    const days = Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2023, 0, 1 + i, 12)));
+    const months = Array.from({ length: 12 }, (_, i) => new Date(Date.UTC(2023, i, 1, 12)));
+    const format = (options: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
+    // The Thai calendar would count years differently; the names are those of the Gregorian one.
+    const weekday = format({ weekday: 'long', calendar: 'gregory' });
+    const weekdayShort = format({ weekday: 'short', calendar: 'gregory' });
+    const month = format({ month: 'long', calendar: 'gregory' });
+    const monthShort = format({ month: 'short', calendar: 'gregory' });
+    found = {
+      weekdays: days.map((d) => weekday.format(d)),
+      weekdaysShort: days.map((d) => weekdayShort.format(d)),
+      months: months.map((d) => month.format(d)),
+      monthsShort: months.map((d) => monthShort.format(d)),
+    };
+    names.set(locale, found);
+  }
+  return found;
+}
+
+/** Prepares the names of every locale of the app (the start-up does this once). */
+export function initializeDateFormatting(): Promise<void> {
+  for (const locale of DATE_LOCALES) namesOf(locale);
+  return Promise.resolve();
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** `date` written with `pattern` in `locale` (Indonesian unless told), in the device's time. */
+export function formatDate(date: Date, pattern: string, locale: string = 'id_ID'): string {
+  const n = namesOf(locale);
+  return pattern.replace(
+    /'([^']*)'|E{3,4}|d{1,2}|M{1,4}|y{1,4}|H{1,2}|h{1,2}|m{1,2}|s{1,2}/g,
+    (token, quoted) => {
+      if (quoted !== undefined) return quoted as string;
+      switch (token) {
+        case 'EEEE':
+          return n.weekdays[date.getDay()];
+        case 'EEE':
+          return n.weekdaysShort[date.getDay()];
+        case 'd':
+        case 'dd':
+          return pad(date.getDate(), token.length);
+        case 'M':
+        case 'MM':
+          return pad(date.getMonth() + 1, token.length);
+        case 'MMM':
+          return n.monthsShort[date.getMonth()];
+        case 'MMMM':
+          return n.months[date.getMonth()];
+        case 'yy':
+          return pad(date.getFullYear() % 100, 2);
+        case 'y':
+        case 'yyy':
+        case 'yyyy':
+          return pad(date.getFullYear(), token.length);
+        case 'H':
+        case 'HH':
+          return pad(date.getHours(), token.length);
+        case 'h':
+        case 'hh':
+          return pad(date.getHours() % 12 === 0 ? 12 : date.getHours() % 12, token.length);
+        case 'm':
+        case 'mm':
+          return pad(date.getMinutes(), token.length);
+        default:
+          return pad(date.getSeconds(), token.length);
+      }
+    },
+  );
+}
