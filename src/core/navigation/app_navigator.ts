@@ -17,6 +17,8 @@ export interface RouteOptions {
   dismissible?: boolean;
   /** Sheets: the fraction of the screen height the sheet takes at most (default 0.9). */
   maxHeight?: number;
+  /** How long the route's entrance (slide or fade) takes, in ms; the default look's own otherwise. */
+  transitionMs?: number;
 }
 
 export interface RouteEntry {

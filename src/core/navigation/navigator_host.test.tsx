@@ -56,4 +56,16 @@ describe('NavigatorHost', () => {
     fireEvent.click(screen.getByTestId('route-barrier'));
     expect(screen.queryByText('info')).toBeNull();
   });
+
+  it('slides a page in over its own time and hides the page below once it has', () => {
+    const nav = new AppNavigator();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(() => <p>menu</p>, { name: 'menu' }));
+    act(() => void nav.push(() => <p>faq</p>, { name: 'faq', transitionMs: 500 }));
+    const route = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    expect(route('faq').style.animationDuration).toBe('500ms');
+    expect(route('menu').style.transitionDelay).toBe('520ms');
+    act(() => void nav.push(() => <p>plain</p>, { name: 'plain' }));
+    expect(route('plain').style.animationDuration).toBe('');
+  });
 });

@@ -7,11 +7,14 @@ function RouteView({
   route,
   navigator,
   covered,
+  coverDelayMs,
   first,
 }: {
   route: RouteEntry;
   navigator: AppNavigator;
   covered: boolean;
+  /** How long the page above takes to slide in: this one is hidden once it has. */
+  coverDelayMs: number | undefined;
   first: boolean;
 }) {
   const handle = useMemo<RouteHandle>(
@@ -19,6 +22,7 @@ function RouteView({
     [route, navigator],
   );
   const content = useMemo(() => route.build(), [route]);
+  const entrance = route.options.transitionMs === undefined ? undefined : `${route.options.transitionMs}ms`;
   const dismiss = () => {
     if (route.options.dismissible !== false) navigator.popRoute(route.id);
   };
@@ -30,6 +34,10 @@ function RouteView({
           className={`zv-route ion-page${first ? '' : ' zv-slide-in'}${covered ? ' zv-covered' : ''}`}
           data-route={route.name}
           aria-hidden={covered || undefined}
+          style={{
+            animationDuration: entrance,
+            transitionDelay: covered && coverDelayMs !== undefined ? `${coverDelayMs + 20}ms` : undefined,
+          }}
         >
           {content}
         </div>
@@ -46,7 +54,7 @@ function RouteView({
       >
         <div className="zv-barrier" onClick={dismiss} data-testid="route-barrier" />
         {route.kind === 'dialog' ? (
-          <div className="zv-dialog" role="dialog" aria-modal="true">
+          <div className="zv-dialog" role="dialog" aria-modal="true" style={{ animationDuration: entrance }}>
             {content}
           </div>
         ) : (
@@ -79,6 +87,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
           navigator={navigator}
           first={index === 0}
           covered={index < lastPage}
+          coverDelayMs={index < lastPage ? routes[lastPage].options.transitionMs : undefined}
         />
       ))}
     </div>

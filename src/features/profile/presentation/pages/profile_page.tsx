@@ -67,7 +67,7 @@ function profileOf(state: AppState): AppModel | undefined {
 
 /** Opens the editor over the current screen; resolves to true once a save has succeeded. */
 export function showProfilePage(): Promise<boolean | undefined> {
-  return pageRoutes.showDialog<boolean>('ProfilePage', {});
+  return pageRoutes.showDialog<boolean>('ProfilePage', {}, { transitionMs: 500 });
 }
 
 /**

@@ -29,6 +29,9 @@ import { EMPTY_MENU_SETTING, nextMenuSetting } from './side_bar_menu_setting';
 
 const log = logger('SideBarListMenu');
 
+/** The menu's web pages slide in more slowly than other pages. */
+export const WEB_PAGE_SLIDE_MS = 500;
+
 /** One menu entry: its icon, then its title in the chosen language; a tap runs the action. */
 export function SideBarListItem({
   icon,
@@ -80,7 +83,7 @@ async function openPrayerTimes(): Promise<void> {
 }
 
 function pushWebView(pageUrl: string | undefined): void {
-  void pageRoutes.push('SideBarWebView', { pageUrl: pageUrl ?? '' });
+  void pageRoutes.push('SideBarWebView', { pageUrl: pageUrl ?? '' }, { transitionMs: WEB_PAGE_SLIDE_MS });
 }
 
 /** The setting the menu shows: the last cached or fresh one; a failed call keeps it. */
@@ -159,7 +162,12 @@ export function SideBarListMenu({
           icon: 'assets/icons/contact_us.svg',
           fallback: callOutline,
           title: 'Hubungi Kami',
-          onTap: () => void pageRoutes.push('WebviewContactUs', { pageUrl: setting.contuctUs ?? '' }),
+          onTap: () =>
+            void pageRoutes.push(
+              'WebviewContactUs',
+              { pageUrl: setting.contuctUs ?? '' },
+              { transitionMs: WEB_PAGE_SLIDE_MS },
+            ),
         },
         {
           key: 'tnc',
