@@ -43,6 +43,7 @@ import {
   selectPlatform,
   setPlatform,
 } from './platform/platform';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 const log = logger('main');
@@ -128,7 +129,12 @@ async function main(): Promise<void> {
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));
   await optional('date formatting', () => initializeDateFormatting());
-  bindBackKey(platform.backKey, appNavigator);
+  // On the phone, back on a root page leaves the app; the browser keeps the page.
+  bindBackKey(
+    platform.backKey,
+    appNavigator,
+    Capacitor.isNativePlatform() ? () => void App.exitApp() : undefined,
+  );
   appNavigator.observePages(serviceLocator.get(AnalyticsService).getAnalyticsObserver());
   await optional('portrait lock', () => platform.orientation.lockPortrait());
 
