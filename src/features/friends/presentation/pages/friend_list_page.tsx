@@ -18,7 +18,13 @@ import { shareText } from '../../../dialog/presentation/components/share_sheet';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
-import { inviteText, readInviteWordings } from '../../../share_dialog/data/datasource/invite_text';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import {
+  INVITE_FAILED,
+  inviteLink,
+  inviteText,
+  readInviteWordings,
+} from '../../../share_dialog/data/datasource/invite_text';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
 import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
 import { DatabaseHelper } from '../../data/datasource/database_helper';
@@ -49,7 +55,8 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState(0);
-  const [invite, setInvite] = useState<string | undefined>(undefined);
+  // The invite's link once its request has ended; null when neither the short link nor the plain link came.
+  const [inviteUrl, setInviteUrl] = useState<string | null | undefined>(undefined);
   useRebuilds(controller, () => controller.version);
   const busy = useSyncExternalStore(
     (onChange) => sync.subscribe(onChange),
@@ -62,12 +69,10 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     const store = new AppStorage();
     log.debug(`CURRENT VERSION : ${PreferenceUtils.getString(PrefKeys.appVersion, PrefDefaults.appVersion)}`);
     const callerId = storedCallerIdText();
-    const lang = new LangLocalStorage().languageSelected;
     void host
       .invokeMethod('get_profile', { user_data: store.read<unknown>(StorageKeys.contactItem) ?? null })
       .catch((error: unknown) => log.warn('get_profile failed', error));
     void analytics.sendScreen('friend_screen');
-    const wordings = readInviteWordings();
     void sync.callSinchService().catch((error: unknown) => log.warn('sinch_key failed', error));
     sync.listenerContact();
     void controller.syncLocalData();
@@ -85,9 +90,7 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
 
     const share = serviceLocator.get(ShareCubit);
     const stopShare = share.subscribe((state) => {
-      if (state.kind !== 'getDataObject') return;
-      const text = inviteText(lang, wordings, state.dataModel.data.shortLink);
-      if (text !== undefined) setInvite(text);
+      if (state.kind === 'getDataObject' || state.kind === 'error') setInviteUrl(inviteLink(state) ?? null);
     });
     if (callerId !== '') void share.getDataDynamicLink(callerId, SHARE_SOURCE);
     return () => {
@@ -113,7 +116,11 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     void analytics.sendListedEvent(AnalyticsEvents.contactClickSync, storedCallerIdText());
   };
   const share = async () => {
+    // The wording is read when the user shares, so one that arrived after the link is used too.
+    const lang = new LangLocalStorage().languageSelected;
+    const invite = inviteUrl ? inviteText(lang, readInviteWordings(), inviteUrl) : undefined;
     if (invite !== undefined) await shareText(invite);
+    else if (inviteUrl === null) new AppUtils().onErrorTopSnackbar(INVITE_FAILED, 'Ooops');
     blur();
   };
   const open = useCallback(
