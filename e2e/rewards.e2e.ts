@@ -37,6 +37,15 @@ async function openHome(): Promise<void> {
 
 /** The rewards screen, opened from the side menu's reward picture. */
 async function openRewards(): Promise<void> {
+  // The promo picture opens the rewards once the configuration has switched points on.
+  await page.waitForFunction(
+    () =>
+      (
+        window.__zaventa?.platform as unknown as { fileStore: { read(key: string): unknown } } | undefined
+      )?.fileStore.read('point_reward') === true,
+    undefined,
+    { timeout: 20000 },
+  );
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('side-bar-promo').click();
   await page.getByTestId('rewards-page').waitFor({ timeout: 20000 });
