@@ -1,8 +1,11 @@
-import { IonToggle } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import type { DaysButton } from './days_button';
+
+const IonToggle = ionicElement<HTMLIonToggleElement>('ion-toggle', defineCustomElement);
 
 /** The label field: one line, centred, any text; the page refuses only an empty one. */
 export function AlarmTextFieldTitle({
@@ -50,9 +53,9 @@ export function SwitchAlarm({
       <span style={{ fontSize: 16, color: '#ffffff' }}>{caption}</span>
       <IonToggle
         data-testid="alarm-repeat"
-        checked={value}
         aria-label={caption}
-        onIonChange={(event) => onChanged(event.detail.checked)}
+        properties={{ checked: value }}
+        events={{ ionChange: (event) => onChanged((event.detail as { checked: boolean }).checked) }}
       />
     </div>
   );

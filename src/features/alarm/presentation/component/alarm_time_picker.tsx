@@ -1,9 +1,12 @@
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useRef } from 'react';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { momentOfPickerValue, pickerValue, type AlarmMoment } from './alarm_time';
+
+const IonDatetime = ionicElement<HTMLIonDatetimeElement>('ion-datetime', defineCustomElement);
 
 /**
  * The wheel picker of day, hour and minute, in English, starting at the moment it opens and
@@ -37,12 +40,14 @@ export function AlarmTimePicker({ openedAt }: { openedAt: number }) {
       <IonDatetime
         ref={picker}
         data-testid="alarm-time-wheel"
-        presentation="date-time"
-        preferWheel
-        locale="en-GB"
-        hourCycle="h23"
-        min={earliest}
-        value={earliest}
+        properties={{
+          presentation: 'date-time',
+          preferWheel: true,
+          locale: 'en-GB',
+          hourCycle: 'h23',
+          min: earliest,
+          value: earliest,
+        }}
         style={{ margin: '0 auto' }}
       />
     </div>
