@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
 import { failure, success, type Result } from './result';
 import { deepHash, combineHashes, hashText } from './value_equality';
 import { textOf } from './value_text';
@@ -47,14 +48,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
+// Readings that fail say what was expected and what came, in the diagnostics.
+z.config(en());
+
 /** The reader of one field of each kind; null and missing both pass (and read as absent). */
-export const fieldSchemas: { readonly [K in FieldKind]: z.ZodType<FieldValue[K] | null | undefined> } = {
-  text: z.string().nullish(),
-  any: z.unknown().optional(),
-  int: z.int().nullish(),
-  flag: z.boolean().nullish(),
-  list: z.array(z.unknown()).nullish(),
-  object: z.record(z.string(), z.unknown()).nullish(),
+export const fieldSchemas: { readonly [K in FieldKind]: z.ZodMiniType<FieldValue[K] | null | undefined> } = {
+  text: z.nullish(z.string()),
+  any: z.optional(z.unknown()),
+  int: z.nullish(z.int()),
+  flag: z.nullish(z.boolean()),
+  list: z.nullish(z.array(z.unknown())),
+  object: z.nullish(z.record(z.string(), z.unknown())),
 };
 
 const emptyList: readonly unknown[] = Object.freeze([]);
@@ -75,14 +79,25 @@ export const fieldDefaults: { readonly [K in FieldKind]: FieldValue[K] } = {
  * by field name, every field present (absent ones as `undefined`). Keys the table does not name are
  * ignored.
  */
-export function recordSchema<T extends FieldTable>(table: T): z.ZodType<RecordValues<T>> {
-  const shape: Record<string, z.ZodType> = {};
+export function recordSchema<T extends FieldTable>(table: T): z.ZodMiniType<RecordValues<T>> {
+  const shape: Record<string, z.ZodMiniType> = {};
   for (const [key, , kind] of table) shape[key] = fieldSchemas[kind];
-  return z.object(shape).transform((raw) => {
-    const values: Record<string, unknown> = {};
-    for (const [key, name] of table) values[name] = raw[key] ?? undefined;
-    return values as RecordValues<T>;
-  }) as unknown as z.ZodType<RecordValues<T>>;
+  return z.pipe(
+    z.object(shape),
+    z.transform((raw: Record<string, unknown>) => {
+      const values: Record<string, unknown> = {};
+      for (const [key, name] of table) values[name] = raw[key] ?? undefined;
+      return values as RecordValues<T>;
+    }),
+  ) as unknown as z.ZodMiniType<RecordValues<T>>;
+}
+
+/** The schema of a record type: the values `recordSchema` reads, made into the record by `make`. */
+export function recordModelSchema<T extends FieldTable, R>(
+  table: T,
+  make: (values: RecordValues<T>, context: z.core.ParsePayload) => R,
+): z.ZodMiniType<R> {
+  return z.pipe(recordSchema(table), z.transform(make)) as unknown as z.ZodMiniType<R>;
 }
 
 /**
@@ -132,7 +147,7 @@ export function recordHash<T extends FieldTable>(
 }
 
 /** Reads one decoded JSON object with a record's schema; a reading that fails gives its issues as text. */
-export function readRecord<R>(schema: z.ZodType<R>, json: unknown): Result<string, R> {
+export function readRecord<R>(schema: z.ZodMiniType<R>, json: unknown): Result<string, R> {
   const parsed = schema.safeParse(json);
   return parsed.success ? success(parsed.data) : failure(z.prettifyError(parsed.error));
 }

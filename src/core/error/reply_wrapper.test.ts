@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   listReplyReader,
   objectReplyReader,
@@ -17,7 +17,10 @@ class Item {
     return `Item(id: ${this.id})`;
   }
 }
-const itemSchema = z.object({ id: z.number() }).transform((v) => new Item(v.id));
+const itemSchema = z.pipe(
+  z.object({ id: z.number() }),
+  z.transform((v: { id: number }) => new Item(v.id)),
+);
 
 // A feature wrapper without a "runtimeType" entry, carrying a list under an object-sounding name.
 class ItemResponse extends ReplyWrapper<readonly Item[]> {
@@ -51,9 +54,12 @@ describe('reply readers', () => {
   });
 
   it('never throw, even when the model schema does', () => {
-    const throwing = z.object({}).transform(() => {
-      throw new Error('broken model');
-    });
+    const throwing = z.pipe(
+      z.object({}),
+      z.transform(() => {
+        throw new Error('broken model');
+      }),
+    );
     const result = readObjectReply({ data: {} }, throwing);
     expect(result).toEqual({ ok: false, failure: expect.stringContaining('broken model') });
   });

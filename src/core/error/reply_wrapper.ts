@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { failure, success, type Result } from './result';
 import { isJsonObject, type JsonObject } from './json_record';
 import { combineHashes, deepEquals, deepHash, hashText } from './value_equality';
@@ -85,7 +85,7 @@ export abstract class ReplyWrapper<D extends ReplyModel | readonly ReplyModel[]>
 /** Reads a decoded reply into a wrapper, or says why it cannot; never throws. */
 export type ReplyReader<W> = (json: unknown) => Result<string, W>;
 
-function parseModel<T>(schema: z.ZodType<T>, value: unknown, where: string): Result<string, T> {
+function parseModel<T>(schema: z.ZodMiniType<T>, value: unknown, where: string): Result<string, T> {
   try {
     const parsed = schema.safeParse(value);
     if (parsed.success) return success(parsed.data);
@@ -107,7 +107,7 @@ function dataOf(json: unknown): Result<string, unknown> {
  * object that `schema` accepts. A missing or null "data", a list, or a model field of the wrong type
  * fails. Keys beside "data" are ignored.
  */
-export function readObjectReply<T>(json: unknown, schema: z.ZodType<T>): Result<string, T> {
+export function readObjectReply<T>(json: unknown, schema: z.ZodMiniType<T>): Result<string, T> {
   const data = dataOf(json);
   if (!data.ok) return data;
   if (!isJsonObject(data.value)) return failure('"data" is not a JSON object');
@@ -118,7 +118,7 @@ export function readObjectReply<T>(json: unknown, schema: z.ZodType<T>): Result<
  * Reads the list of model objects under "data", in reply order: "data" must be a JSON list and each
  * element a JSON object that `schema` accepts. An empty list reads as an empty list.
  */
-export function readListReply<T>(json: unknown, schema: z.ZodType<T>): Result<string, T[]> {
+export function readListReply<T>(json: unknown, schema: z.ZodMiniType<T>): Result<string, T[]> {
   const data = dataOf(json);
   if (!data.ok) return data;
   if (!Array.isArray(data.value)) return failure('"data" is not a JSON list');
@@ -134,7 +134,7 @@ export function readListReply<T>(json: unknown, schema: z.ZodType<T>): Result<st
 }
 
 /** A reader of an object wrapper: the model under "data" (`readObjectReply`), wrapped. */
-export function objectReplyReader<T, W>(schema: z.ZodType<T>, wrap: (data: T) => W): ReplyReader<W> {
+export function objectReplyReader<T, W>(schema: z.ZodMiniType<T>, wrap: (data: T) => W): ReplyReader<W> {
   return (json) => {
     const data = readObjectReply(json, schema);
     return data.ok ? success(wrap(data.value)) : data;
@@ -142,7 +142,7 @@ export function objectReplyReader<T, W>(schema: z.ZodType<T>, wrap: (data: T) =>
 }
 
 /** A reader of a list wrapper: the models under "data" (`readListReply`), wrapped. */
-export function listReplyReader<T, W>(schema: z.ZodType<T>, wrap: (data: T[]) => W): ReplyReader<W> {
+export function listReplyReader<T, W>(schema: z.ZodMiniType<T>, wrap: (data: T[]) => W): ReplyReader<W> {
   return (json) => {
     const data = readListReply(json, schema);
     return data.ok ? success(wrap(data.value)) : data;

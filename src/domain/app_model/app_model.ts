@@ -2,12 +2,12 @@ import type { Result } from '../../core/error/result';
 import { FieldRecord } from '../../core/error/field_record';
 import {
   readRecord,
-  recordSchema,
+  recordModelSchema,
   withDefaults,
   type FieldTable,
   type RecordValues,
 } from '../../core/error/json_record';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /**
  * The fields of `AppModel`: JSON key, field name and kind, in declared order. The order is also the
@@ -176,6 +176,7 @@ export class AppModel extends FieldRecord<typeof APP_MODEL_FIELDS, AppModel> {
 }
 
 /** The schema of one `AppModel` JSON object; its output is the record. */
-export const appModelSchema: z.ZodType<AppModel> = recordSchema(APP_MODEL_FIELDS).transform(
+export const appModelSchema: z.ZodMiniType<AppModel> = recordModelSchema(
+  APP_MODEL_FIELDS,
   (values) => new AppModel(values),
 );

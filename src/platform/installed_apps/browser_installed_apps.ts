@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
 import type { InstalledApp, InstalledApps } from './installed_apps';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
 import type { AlarmRinger } from './alarm_ringer';
 import { InMemoryContactBook, type ContactBook } from './contact_book';
@@ -35,7 +35,7 @@ export type NativeAnswerRule =
 const text = z.string();
 const textOrNumber = z.union([z.string(), z.number()]);
 /** Arguments the host requires, per method; methods not listed take none. */
-const ARGUMENTS: Partial<Record<NativeMethod, z.ZodType>> = {
+const ARGUMENTS: Partial<Record<NativeMethod, z.ZodMiniType>> = {
   get_profile: z.object({ user_data: z.unknown() }),
   sinch_key: z.object({ caller_id: text }),
   call_key: z.object({ caller_id: text, caller_id_friend: textOrNumber }),

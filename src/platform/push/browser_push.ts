@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
 import {
   parsePushMessage,
@@ -32,7 +32,7 @@ export interface PushEnvironment {
 export const LAUNCH_MESSAGE_PARAM = 'push';
 const RECENT_LIMIT = 50;
 
-const registerReplySchema = z.object({ token: z.string().min(1) });
+const registerReplySchema = z.object({ token: z.string().check(z.minLength(1)) });
 
 export function browserPushEnvironment(): PushEnvironment {
   return {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A push message as the app reads it: the data part and, when present, the notification part. */
 export interface PushMessage {
@@ -28,7 +28,7 @@ export interface PushService {
 const pushMessageSchema = z.object({
   messageId: z.string(),
   data: z.record(z.string(), z.string()),
-  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
+  notification: z.optional(z.object({ title: z.optional(z.string()), body: z.optional(z.string()) })),
 });
 
 /** Reads a push message from untrusted JSON text; undefined when it is not one. */

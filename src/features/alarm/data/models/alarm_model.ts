@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const ALARM_MODEL_FIELDS = [
   ['id_alarm', 'idAlarm', 'int'],
@@ -59,6 +59,7 @@ export class AlarmModel extends FieldRecord<typeof ALARM_MODEL_FIELDS, AlarmMode
   }
 }
 
-export const alarmModelSchema: z.ZodType<AlarmModel> = recordSchema(ALARM_MODEL_FIELDS).transform(
+export const alarmModelSchema: z.ZodMiniType<AlarmModel> = recordModelSchema(
+  ALARM_MODEL_FIELDS,
   (values) => new AlarmModel(values),
-) as unknown as z.ZodType<AlarmModel>;
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const EXPLORE_MODEL_FIELDS = [
   ['last_update', 'lastUpdate', 'text'],
@@ -24,6 +24,7 @@ export class ExploreModel extends FieldRecord<typeof EXPLORE_MODEL_FIELDS, Explo
   }
 }
 
-export const exploreModelSchema: z.ZodType<ExploreModel> = recordSchema(EXPLORE_MODEL_FIELDS).transform(
+export const exploreModelSchema: z.ZodMiniType<ExploreModel> = recordModelSchema(
+  EXPLORE_MODEL_FIELDS,
   (values) => new ExploreModel(values),
-) as unknown as z.ZodType<ExploreModel>;
+);

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const VIDEO_EXPLORE_MODEL_FIELDS = [
   ['msisdn', 'msisdn', 'text'],
@@ -50,6 +50,7 @@ export class VideoExploreModel extends FieldRecord<typeof VIDEO_EXPLORE_MODEL_FI
   }
 }
 
-export const videoExploreModelSchema: z.ZodType<VideoExploreModel> = recordSchema(
+export const videoExploreModelSchema: z.ZodMiniType<VideoExploreModel> = recordModelSchema(
   VIDEO_EXPLORE_MODEL_FIELDS,
-).transform((values) => new VideoExploreModel(values)) as unknown as z.ZodType<VideoExploreModel>;
+  (values) => new VideoExploreModel(values),
+);

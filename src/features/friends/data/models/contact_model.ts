@@ -1,8 +1,8 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
 import {
   readRecord,
-  recordSchema,
+  recordModelSchema,
   type FieldTable,
   type RecordValues,
 } from '../../../../core/error/json_record';
@@ -63,6 +63,7 @@ export class ContactModel extends FieldRecord<typeof CONTACT_MODEL_FIELDS, Conta
   }
 }
 
-export const contactModelSchema: z.ZodType<ContactModel> = recordSchema(CONTACT_MODEL_FIELDS).transform(
+export const contactModelSchema: z.ZodMiniType<ContactModel> = recordModelSchema(
+  CONTACT_MODEL_FIELDS,
   (values) => new ContactModel(values),
-) as unknown as z.ZodType<ContactModel>;
+);

@@ -1,8 +1,8 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
 import {
   readRecord,
-  recordSchema,
+  recordModelSchema,
   type FieldTable,
   type RecordValues,
 } from '../../../../core/error/json_record';
@@ -55,6 +55,7 @@ export class TrimmerModel extends FieldRecord<typeof TRIMMER_MODEL_FIELDS, Trimm
   }
 }
 
-export const trimmerModelSchema: z.ZodType<TrimmerModel> = recordSchema(TRIMMER_MODEL_FIELDS).transform(
+export const trimmerModelSchema: z.ZodMiniType<TrimmerModel> = recordModelSchema(
+  TRIMMER_MODEL_FIELDS,
   (values) => new TrimmerModel(values),
-) as unknown as z.ZodType<TrimmerModel>;
+);

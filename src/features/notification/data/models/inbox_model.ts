@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const INBOX_MODEL_FIELDS = [
   ['id', 'idInbox', 'any'],
@@ -34,6 +34,7 @@ export class InboxModel extends FieldRecord<typeof INBOX_MODEL_FIELDS, InboxMode
 }
 
 /** A text field holding another JSON type (a number as the title) makes the message unreadable. */
-export const inboxModelSchema: z.ZodType<InboxModel> = recordSchema(INBOX_MODEL_FIELDS).transform(
+export const inboxModelSchema: z.ZodMiniType<InboxModel> = recordModelSchema(
+  INBOX_MODEL_FIELDS,
   (values) => new InboxModel(values),
-) as unknown as z.ZodType<InboxModel>;
+);

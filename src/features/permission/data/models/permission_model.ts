@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { combineHashes, deepEquals, deepHash, hashText } from '../../../../core/error/value_equality';
 
@@ -42,6 +42,7 @@ export class PermissionModel {
   }
 }
 
-export const permissionModelSchema: z.ZodType<PermissionModel> = z
-  .object({ key: z.string(), status: z.boolean() })
-  .transform(({ key, status }) => new PermissionModel(key, status));
+export const permissionModelSchema: z.ZodMiniType<PermissionModel> = z.pipe(
+  z.object({ key: z.string(), status: z.boolean() }),
+  z.transform(({ key, status }) => new PermissionModel(key, status)),
+);

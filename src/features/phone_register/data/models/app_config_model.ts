@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 /** The fields of the configuration, in declared order: JSON key, field name, kind. */
 export const APP_CONFIG_MODEL_FIELDS = [
@@ -70,6 +70,7 @@ export class AppConfigModel extends FieldRecord<typeof APP_CONFIG_MODEL_FIELDS, 
   }
 }
 
-export const appConfigModelSchema: z.ZodType<AppConfigModel> = recordSchema(
+export const appConfigModelSchema: z.ZodMiniType<AppConfigModel> = recordModelSchema(
   APP_CONFIG_MODEL_FIELDS,
-).transform((values) => new AppConfigModel(values)) as unknown as z.ZodType<AppConfigModel>;
+  (values) => new AppConfigModel(values),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
 import type { FieldTable } from '../../../../core/error/json_record';
 
@@ -36,9 +36,10 @@ export class CheckTelcoModel extends FieldRecord<typeof CHECK_TELCO_MODEL_FIELDS
 }
 
 /** "id" must be a whole number; "name" and "auth_type" may be missing or null. */
-export const checkTelcoModelSchema: z.ZodType<CheckTelcoModel> = z
-  .object({ id: z.int(), name: z.string().nullish(), auth_type: z.string().nullish() })
-  .transform(
+export const checkTelcoModelSchema: z.ZodMiniType<CheckTelcoModel> = z.pipe(
+  z.object({ id: z.int(), name: z.nullish(z.string()), auth_type: z.nullish(z.string()) }),
+  z.transform(
     (raw) =>
       new CheckTelcoModel({ id: raw.id, name: raw.name ?? undefined, authType: raw.auth_type ?? undefined }),
-  ) as unknown as z.ZodType<CheckTelcoModel>;
+  ),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
 import type { FieldTable } from '../../../../core/error/json_record';
 
@@ -36,9 +36,10 @@ export class ZavidModel extends FieldRecord<typeof ZAVID_MODEL_FIELDS, ZavidMode
 }
 
 /** "msisdn" (text) and "status" (whole number) are required; "created_date" may be missing; other keys are ignored. */
-export const zavidModelSchema: z.ZodType<ZavidModel> = z
-  .object({ msisdn: z.string(), status: z.int(), created_date: z.string().nullish() })
-  .transform(
+export const zavidModelSchema: z.ZodMiniType<ZavidModel> = z.pipe(
+  z.object({ msisdn: z.string(), status: z.int(), created_date: z.nullish(z.string()) }),
+  z.transform(
     (raw) =>
       new ZavidModel({ msisdn: raw.msisdn, status: raw.status, createdDate: raw.created_date ?? undefined }),
-  ) as unknown as z.ZodType<ZavidModel>;
+  ),
+);

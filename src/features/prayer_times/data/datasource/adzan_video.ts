@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { failure, success, type Result } from '../../../../core/error/result';
@@ -22,14 +22,16 @@ export function adzanListUrl(standinUrl: string = platformSettingsFromEnv().stan
 const adzanList = z.object({ data: z.record(z.string(), z.unknown()) });
 
 /** A video address: a web address and nothing else. */
-const address = z.string().refine((text) => {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}, 'not a web address');
+const address = z.string().check(
+  z.refine((text) => {
+    try {
+      const { protocol } = new URL(text);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }, 'not a web address'),
+);
 
 /**
  * Downloads one video under a file name ("adzan") and gives the full path of the complete file.
@@ -119,7 +121,7 @@ async function fetchVideos(options: AdzanVideoOptions): Promise<void> {
   } catch (error) {
     log.warn(
       'the call-to-prayer videos were not fetched',
-      error instanceof z.ZodError ? 'the list has another shape' : reason(error),
+      error instanceof z.core.$ZodError ? 'the list has another shape' : reason(error),
     );
   }
 }

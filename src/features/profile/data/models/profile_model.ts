@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   recordHash,
   recordJson,
-  recordSchema,
+  recordModelSchema,
   recordText,
   withDefaults,
   type FieldTable,
@@ -190,6 +190,7 @@ export class ProfileModel {
 }
 
 /** The schema of one `ProfileModel` JSON object; its output is the record. */
-export const profileModelSchema: z.ZodType<ProfileModel> = recordSchema(PROFILE_MODEL_FIELDS).transform(
+export const profileModelSchema: z.ZodMiniType<ProfileModel> = recordModelSchema(
+  PROFILE_MODEL_FIELDS,
   (values) => new ProfileModel(values),
 );

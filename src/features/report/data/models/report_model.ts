@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const REPORT_MODEL_FIELDS = [
   ['report_id', 'reportId', 'any'],
@@ -30,6 +30,7 @@ export class ReportModel extends FieldRecord<typeof REPORT_MODEL_FIELDS, ReportM
   }
 }
 
-export const reportModelSchema: z.ZodType<ReportModel> = recordSchema(REPORT_MODEL_FIELDS).transform(
+export const reportModelSchema: z.ZodMiniType<ReportModel> = recordModelSchema(
+  REPORT_MODEL_FIELDS,
   (values) => new ReportModel(values),
-) as unknown as z.ZodType<ReportModel>;
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '../../../../core/utils/logger';
 import { remoteFileUrl } from '../../../feed_video/data/datasource/feed_settings';
 
@@ -12,8 +12,8 @@ export const BUNDLED_REWARDS_ANIMATION = 'assets/animations/pestareward.json';
 /** What a Lottie file must at least be for the player: a size, a frame range and its layers. */
 const animationSchema = z.looseObject({
   v: z.string(),
-  w: z.number().positive(),
-  h: z.number().positive(),
+  w: z.number().check(z.positive()),
+  h: z.number().check(z.positive()),
   ip: z.number(),
   op: z.number(),
   layers: z.array(z.looseObject({ ty: z.number() })),

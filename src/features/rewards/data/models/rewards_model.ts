@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
 import {
   isJsonObject,
-  recordSchema,
+  recordModelSchema,
   type FieldTable,
   type JsonObject,
   type RecordValues,
@@ -148,7 +148,8 @@ export class RewardsModel extends FieldRecord<Table, RecordValues<Table>> {
  * Reads a record: each field from its key; a value of another kind than declared (a number where a
  * text is declared, "price" sent as text, a list entry that is not an object) fails the reading.
  */
-export const rewardsModelSchema: z.ZodType<RewardsModel> = recordSchema(REWARDS_MODEL_FIELDS).transform(
+export const rewardsModelSchema: z.ZodMiniType<RewardsModel> = recordModelSchema(
+  REWARDS_MODEL_FIELDS,
   (values, context) => {
     const lists: Partial<Record<ListName, RewardsModel[]>> = {};
     for (const [key, name] of LIST_FIELDS) {
@@ -171,4 +172,4 @@ export const rewardsModelSchema: z.ZodType<RewardsModel> = recordSchema(REWARDS_
     }
     return new RewardsModel({ ...(values as Partial<RewardsModelValues>), ...lists });
   },
-) as unknown as z.ZodType<RewardsModel>;
+);

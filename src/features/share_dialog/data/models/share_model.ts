@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const SHARE_MODEL_FIELDS = [
   ['shortLink', 'shortLink', 'text'],
@@ -26,6 +26,7 @@ export class ShareModel extends FieldRecord<typeof SHARE_MODEL_FIELDS, ShareMode
   }
 }
 
-export const shareModelSchema: z.ZodType<ShareModel> = recordSchema(SHARE_MODEL_FIELDS).transform(
+export const shareModelSchema: z.ZodMiniType<ShareModel> = recordModelSchema(
+  SHARE_MODEL_FIELDS,
   (values) => new ShareModel(values),
-) as unknown as z.ZodType<ShareModel>;
+);

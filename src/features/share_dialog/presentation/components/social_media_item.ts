@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepEquals, hashText } from '../../../../core/error/value_equality';
 
 /** One share target: its icon, its label (the word the share sheet goes by) and its app id or scheme. */

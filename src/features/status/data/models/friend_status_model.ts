@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const FRIEND_STATUS_MODEL_FIELDS = [
   ['msisdn', 'msisdn', 'text'],
@@ -20,9 +20,10 @@ export class FriendStatusModel extends FieldRecord<typeof FRIEND_STATUS_MODEL_FI
   }
 }
 
-export const friendStatusModelSchema: z.ZodType<FriendStatusModel> = recordSchema(
+export const friendStatusModelSchema: z.ZodMiniType<FriendStatusModel> = recordModelSchema(
   FRIEND_STATUS_MODEL_FIELDS,
-).transform((values) => new FriendStatusModel(values)) as unknown as z.ZodType<FriendStatusModel>;
+  (values) => new FriendStatusModel(values),
+);
 
 /** The personal statuses of a user's record: its `profiles` value's "list". */
 export const friendStatusListSchema = z.object({ list: z.array(friendStatusModelSchema) });

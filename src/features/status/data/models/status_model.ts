@@ -1,6 +1,6 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
-import { recordSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
+import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
 
 export const STATUS_MODEL_FIELDS = [
   ['status_caller', 'statusCaller', 'text'],
@@ -29,6 +29,7 @@ export class StatusModel extends FieldRecord<typeof STATUS_MODEL_FIELDS, StatusM
   }
 }
 
-export const statusModelSchema: z.ZodType<StatusModel> = recordSchema(STATUS_MODEL_FIELDS).transform(
+export const statusModelSchema: z.ZodMiniType<StatusModel> = recordModelSchema(
+  STATUS_MODEL_FIELDS,
   (values) => new StatusModel(values),
-) as unknown as z.ZodType<StatusModel>;
+);

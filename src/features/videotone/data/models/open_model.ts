@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { JsonObject } from '../../../../core/error/json_record';
 import { combineHashes, deepEquals, deepHash, hashText } from '../../../../core/error/value_equality';
 import { textOf } from '../../../../core/error/value_text';
@@ -51,6 +51,9 @@ export abstract class OpenModel {
 }
 
 /** The reader of one open record: any JSON object, kept as it is. */
-export function openModelSchema<M>(make: (fields: JsonObject) => M): z.ZodType<M> {
-  return z.record(z.string(), z.unknown()).transform((fields) => make(fields)) as unknown as z.ZodType<M>;
+export function openModelSchema<M>(make: (fields: JsonObject) => M): z.ZodMiniType<M> {
+  return z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((fields: JsonObject) => make(fields)),
+  );
 }

@@ -1,8 +1,8 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { FieldRecord } from '../../../../core/error/field_record';
 import {
   readRecord,
-  recordSchema,
+  recordModelSchema,
   type FieldTable,
   type RecordValues,
 } from '../../../../core/error/json_record';
@@ -35,6 +35,7 @@ export class VideotoneModel extends FieldRecord<typeof VIDEOTONE_MODEL_FIELDS, V
   }
 }
 
-export const videotoneModelSchema: z.ZodType<VideotoneModel> = recordSchema(VIDEOTONE_MODEL_FIELDS).transform(
+export const videotoneModelSchema: z.ZodMiniType<VideotoneModel> = recordModelSchema(
+  VIDEOTONE_MODEL_FIELDS,
   (values) => new VideotoneModel(values),
-) as unknown as z.ZodType<VideotoneModel>;
+);
