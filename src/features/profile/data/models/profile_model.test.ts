@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppModel } from '../../../../domain/app_model/app_model';
 import { PROFILE_MODEL_FIELDS, ProfileModel } from './profile_model';
 import { ProfileResponse } from './profile_model_req';
 
@@ -86,3 +87,96 @@ describe('ProfileResponse.fromJson', () => {
     expect(text.endsWith('contentId: null, ratio: null))')).toBe(true);
   });
 });
+
+// A profile as an earlier version of the app stored it under "local_data_profile": every key it
+// knows, in its order, each with a value of its own, so that a key read into the wrong field shows.
+const storedProfile = {
+  caller_id: 42,
+  msisdn: '+6281234567890',
+  name: 'Budi',
+  gender: 'male',
+  email: 'budi@example.test',
+  status_caller: 'sc',
+  profile_status: 'ps',
+  video_caller: 'http://files.test/v.mp4',
+  caller_pic: 'http://files.test/p.png',
+  device: 'android',
+  id: 7,
+  title: 'title',
+  message: 'message',
+  status: true,
+  created_date: '2026-01-02',
+  deal_id: 'd1',
+  deal_banner: 'db',
+  full_lp: 'lp',
+  source_content: 'src',
+  description: 'desc',
+  operator_id: 'op',
+  expired_date: '2026-12-31',
+  banner: 'banner',
+  tnc: 'tnc',
+  rule: 'rule',
+  winner: 'winner',
+  current_user: { rank: 3 },
+  list: [1],
+  poin: '120',
+  rewardList: [{ reward_id: 'r1' }],
+  auth_type: 'otp',
+  contactUs: 'contact',
+  howtouse: 'how',
+  privacy: 'privacy',
+  faq: 'faq',
+  sidebar_image: 'side.png',
+  tnc_privacy: 'tp',
+  otp: 4,
+  wording_share_id: 'wsi',
+  wording_share_en: 'wse',
+  wording_showcase_id: 'wci',
+  wording_showcase_en: 'wce',
+  version_code: '69',
+  version_lang: '3',
+  version_profile_android: '2.0.69',
+  version_profile_ios: '2.0.70',
+  banner_direct_page: 'home',
+  a2ac_android: true,
+  a2ac_ios: false,
+  mgm_enable: true,
+  point_reward: false,
+  best_deal: true,
+  sync_duration: 30,
+  showcase_finish: false,
+  base_url: ['https://a.example/api/v1/'],
+  max_duration: '30',
+  shortLink: 'https://s.example/x',
+  thumb_pic: 'thumb.png',
+  content_id: 'c-7',
+  ratio: '9:16',
+};
+
+describe('ProfileModel and AppModel on one stored profile', () => {
+  it('reads every stored key and writes them back unchanged, in their order', () => {
+    const model = read({ data: storedProfile }).data;
+    expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(storedProfile));
+  });
+
+  it('agrees with AppModel on every shared field; each takes the version fields from its own keys', () => {
+    const profile = read({ data: storedProfile }).data;
+    const configurationVersions = { version_app_android: '1.0.1', version_app_ios: '1.0.2' };
+    const appRead = AppModel.fromJson({ ...storedProfile, ...configurationVersions });
+    if (!appRead.ok) throw new Error(appRead.failure);
+    const app = appRead.value;
+    for (const [, name] of PROFILE_MODEL_FIELDS) {
+      if (name === 'verAppAndroid' || name === 'verAppIos') continue;
+      expect(app[name], name).toEqual(profile[name]);
+    }
+    expect([profile.verAppAndroid, profile.verAppIos]).toEqual(['2.0.69', '2.0.70']);
+    expect([app.verAppAndroid, app.verAppIos]).toEqual(['1.0.1', '1.0.2']);
+    expect(Object.keys(app.toJson()).slice(0, PROFILE_MODEL_FIELDS.length)).toEqual(
+      Object.keys(storedProfile).map((key) => configurationKey(key)),
+    );
+  });
+});
+
+function configurationKey(key: string): string {
+  return key.replace('version_profile_', 'version_app_');
+}
