@@ -8,6 +8,7 @@ import { onboardingTexts } from './onboarding_texts';
 import { rewardsTexts } from './rewards_texts';
 import { reportTexts } from './report_texts';
 import { prayerTimesTexts } from './prayer_times_texts';
+import { profileTexts } from './profile_texts';
 import { shareTexts } from './share_texts';
 import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
@@ -30,4 +31,5 @@ export const allTexts: readonly TextEntry[] = [
   ...friendsTexts,
   ...marketplaceTexts,
   ...alarmTexts,
+  ...profileTexts,
 ];

@@ -81,17 +81,41 @@ describe('ProfilePage loading the profile', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
-  it('shows the error view and keeps "Simpan" disabled when no profile could be loaded', async () => {
+  it('shows the error view in the user\'s language and keeps "Simpan" disabled when no profile could be loaded', async () => {
     world.server.answer('getProfile', { status: 500, body: {} });
     await openEditor();
     await screen.findByTestId('error-response-data-widget');
-    expect(
-      screen.getByText('AppState.error(failed: AppFailed(code: 404, errorMessage: Failure...))'),
-    ).toBeTruthy();
+    expect(screen.getByText('Your profile could not be loaded')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/AppState|AppFailed|Failure/);
     expect(saveButton().disabled).toBe(true);
     fireEvent.click(saveButton());
     await settle();
     expect(updates()).toEqual([]);
+  });
+
+  it('keeps a cached form when the refresh fails, tells it with a snackbar and still saves', async () => {
+    await world.fake.fileStore.write(StorageKeys.localDataProfile, {
+      data: { caller_id: 42, name: 'Cached', gender: 'female' },
+    });
+    world.server.answer('getProfile', { status: 500, body: {} });
+    await openEditor();
+    await waitFor(() =>
+      expect(snackbars.current).toMatchObject({
+        title: 'Error',
+        message: 'Your profile could not be loaded',
+      }),
+    );
+    expect(nameField().value).toBe('Cached');
+    expect(pressed('female')).toBe(true);
+    expect(screen.queryByTestId('error-response-data-widget')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/AppState|AppFailed/);
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].fields).toEqual([
+      ['caller_id', '42'],
+      ['name', 'Cached'],
+      ['gender', 'female'],
+    ]);
   });
 
   it.each([
@@ -103,6 +127,16 @@ describe('ProfilePage loading the profile', () => {
     await waitFor(() => expect(nameField().value).toBe(name));
     fireEvent.change(nameField(), { target: { value: '' } });
     expect(nameField().placeholder).toBe(hint);
+  });
+});
+
+describe('ProfilePage panel', () => {
+  it('takes the iPhone share of an 812 high screen on iOS', async () => {
+    world.fake.device.platformName = 'ios';
+    window.innerHeight = 812;
+    window.dispatchEvent(new Event('resize'));
+    await openEditor();
+    await waitFor(() => expect(screen.getByTestId('profile-page').style.height).toBe(`${812 * 0.49}px`));
   });
 });
 

@@ -22,6 +22,7 @@ import { OpenCameraStatus } from '../../../videotone/presentation/components/ope
 import { isShownPicture, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
+import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
 
 const log = logger('ProfilePage');
 
@@ -32,6 +33,8 @@ export const ProfilePageTexts = {
   save: 'Simpan',
   saveFailedMessage: 'Error update',
   saveFailedTitle: 'Error',
+  loadFailedMessage: 'Profil gagal dimuat',
+  loadFailedTitle: 'Error',
 } as const;
 
 export const GenderColors = { male: '#27ae60', female: '#e91e63' } as const;
@@ -74,12 +77,14 @@ export function showProfilePage(): Promise<boolean | undefined> {
  * The profile editor: the photo, the name and the gender, saved with "Simpan". One `AppCubit`
  * loads the profile, a second one saves, so the save never disturbs the form. "Simpan" stays
  * disabled until a profile with a caller id has been shown, and an emptied name field keeps the
- * name the profile had.
+ * name the profile had. A form once shown stays when a later refresh fails; the failure is told
+ * with a snackbar.
  */
 export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSource?: OpenPhotoSource }) {
   const route = useRoute();
   const tr = useTr();
   const screen = useScreenSize();
+  const os = useDeviceOs();
   const loader = useOwnedCubit(() => serviceLocator.get(AppCubit));
   const saver = useOwnedCubit(() => serviceLocator.get(AppCubit));
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
@@ -95,10 +100,16 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
 
   useStartOnce(() => void loader.getDataProfile(stored(StorageKeys.msisdn)));
 
-  // Every profile that arrives, cached or fresh, sets the form again.
+  // Every profile that arrives, cached or fresh, sets the form again. A failed refresh keeps a form
+  // that is already shown and says so; without one, the error view tells it.
+  const shown = useRef(false);
   useEffect(() => {
+    if (loadState.kind === 'error' && shown.current) {
+      new AppUtils().onErrorTopSnackbar(ProfilePageTexts.loadFailedMessage, ProfilePageTexts.loadFailedTitle);
+    }
     const arrived = profileOf(loadState);
     if (!arrived) return;
+    shown.current = true;
     setProfile(arrived);
     setCallerId((previous) => callerIdNumber(arrived.callerId) ?? previous);
     setName(arrived.name ?? '');
@@ -144,7 +155,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   const wide = screen.fold;
   const circle = wide ? 150 : 100;
   const picture = photoUrl ?? profile?.callerPic;
-  const form = profileOf(loadState) !== undefined;
+  const form = profile !== undefined;
 
   return (
     <div
@@ -152,7 +163,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
       data-state={loadState.kind}
       style={{
         position: 'relative',
-        height: wide ? screen.height / 1.5 : screen.height / 1.9,
+        height: profilePanelHeight(screen, os),
         width: '100%',
         boxSizing: 'border-box',
         display: 'flex',
@@ -181,13 +192,13 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         <IonIcon icon={closeOutline} style={{ fontSize: 24 }} />
       </button>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
-        {AppState.maybeMap(loadState, {
-          loading: () => <LoadingWidget />,
-          error: (s) => <ErrorResponseDataWidget text={AppState.toText(s)} />,
-          getLocalDataObject: () => null,
-          getDataObject: () => null,
-          orElse: () => null,
-        })}
+        {form
+          ? null
+          : AppState.maybeMap(loadState, {
+              loading: () => <LoadingWidget />,
+              error: () => <ErrorResponseDataWidget text={tr(ProfilePageTexts.loadFailedMessage)} />,
+              orElse: () => null,
+            })}
         {form ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
             <div style={{ position: 'relative', width: circle, height: circle }}>
