@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
@@ -13,17 +13,8 @@ import { logger } from '../../../../core/utils/logger';
 import { snackbars } from '../../../../core/utils/snackbar';
 import { platform } from '../../../../platform/platform';
 import { PhoneBookCubit } from '../../../friends/presentation/cubit/phone_book_cubit';
-import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
-import { PermissionKeys } from '../../domain/usecase/permission_interface';
-import { AppPermissionsWidget } from '../components/app_permissions_widget';
 import { PermissionHeaderImage, permissionSideMargin } from '../components/permission_header_image';
-import {
-  DIALER_ACCESS,
-  NOTIFICATION_ACCESS,
-  NativeAccessFlow,
-  permissionLocationWithCoordinates,
-} from '../components/permission_flows';
-import { SwitchPermissions } from '../components/switch_permissions';
+import { PermissionRows, PermissionTexts } from '../components/permission_rows';
 import { useStartOnce } from '../components/use_owned_cubit';
 import './permission_page.css';
 
@@ -39,25 +30,6 @@ export const REQUIRED_PERMISSION_FLAGS = [
 
 /** The snackbar "Mulai" shows while a required permission is missing. */
 export const PERMISSION_SNACKBAR = { title: 'Permission', message: 'Allow all permission' } as const;
-
-/** The texts of the rows, shared with the permission drawer. */
-export const PermissionTexts = {
-  title: 'Sebelum Mulai ...',
-  subtitle: 'Agar fitur-fitur Zaventa bisa berjalan, pastikan kamu mengaktifkan akses berikut ini :',
-  contactTitle: 'Akses Kontak',
-  contactSubtitle: 'Untuk mengetahui temanmu yang sudah pakai ZAVENTA',
-  dialerTitle: 'Dialer Utama',
-  dialerSubtitle: 'Agar Video Ringtone bisa muncul di hapemu saat ada panggilan masuk',
-  onTopTitle: 'Appears on Top',
-  onTopSubtitle: 'Untuk memunculkan videotone di layar hapemu',
-  notificationTitle: 'Izin Notifikasi',
-  notificationSubtitle: 'Berikan akses default notifikasi',
-  locationTitle: 'Akses Lokasi',
-  locationSubtitle: 'Agar bisa menentukan waktu adzan sesuai dengan lokasi kamu',
-  cameraTitle: 'Akses Kamera & Galeri',
-  cameraSubtitle: 'Agar kamu bisa membuat videotone keren',
-  start: 'Mulai',
-} as const;
 
 /** The onboarding step between registration and the success page. */
 export function PermissionPage() {
@@ -76,12 +48,6 @@ export function PermissionPageBody() {
   const tr = useTr();
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
-  const [dialer, setDialer] = useState(() => PreferenceUtils.getBool(PrefKeys.isDialer));
-  const [notification, setNotification] = useState(() => PreferenceUtils.getBool(PrefKeys.isNotification));
-  const [location, setLocation] = useState(() => PreferenceUtils.getBool(PrefKeys.isLocation));
-  const [adzanOff] = useState(() => disableFeatureAdzan());
-  const dialerFlow = useMemo(() => new NativeAccessFlow(DIALER_ACCESS, setDialer), []);
-  const notificationFlow = useMemo(() => new NativeAccessFlow(NOTIFICATION_ACCESS, setNotification), []);
 
   useStartOnce(() => {
     void PreferenceUtils.init();
@@ -92,8 +58,6 @@ export function PermissionPageBody() {
       .catch((error: unknown) =>
         log.warn('get_profile failed', error instanceof Error ? error.message : undefined),
       );
-    void dialerFlow.initial();
-    void notificationFlow.initial();
     adjust.trackScreen('setting');
   });
 
@@ -114,43 +78,7 @@ export function PermissionPageBody() {
       <PermissionHeaderImage />
       <h1 className="zv-perm-title">{tr(PermissionTexts.title)}</h1>
       <p className="zv-perm-subtitle">{tr(PermissionTexts.subtitle)}</p>
-      <AppPermissionsWidget
-        rowKey={PermissionKeys.contact}
-        permission="contacts"
-        title={tr(PermissionTexts.contactTitle)}
-        subtitle={tr(PermissionTexts.contactSubtitle)}
-      />
-      <SwitchPermissions
-        rowId="dialer"
-        title={tr(PermissionTexts.dialerTitle)}
-        subtitle={tr(PermissionTexts.dialerSubtitle)}
-        value={dialer}
-        onChanged={() => void dialerFlow.request()}
-      />
-      <AppPermissionsWidget
-        rowKey={PermissionKeys.systemAlertWindow}
-        permission="systemAlertWindow"
-        title={tr(PermissionTexts.onTopTitle)}
-        subtitle={tr(PermissionTexts.onTopSubtitle)}
-      />
-      <SwitchPermissions
-        rowId="notification"
-        title={tr(PermissionTexts.notificationTitle)}
-        subtitle={tr(PermissionTexts.notificationSubtitle)}
-        value={notification}
-        onChanged={() => (notification ? log.info('noaction') : void notificationFlow.request())}
-      />
-      {adzanOff ? null : (
-        <SwitchPermissions
-          rowId="location"
-          title={tr(PermissionTexts.locationTitle)}
-          subtitle={tr(PermissionTexts.locationSubtitle)}
-          value={location}
-          onChanged={() =>
-            location ? log.info('noaction') : void permissionLocationWithCoordinates(setLocation)
-          }
-        />
-      )}
+      <PermissionRows place="page" />
       <button
         type="button"
         className="zv-perm-start"

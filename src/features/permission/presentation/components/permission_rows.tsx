@@ -1,0 +1,196 @@
+import { useMemo, useState } from 'react';
+import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
+import { PrefKeys } from '../../../../core/datasource/storage_keys';
+import { useTr } from '../../../../core/lang/use_tr';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
+import type { AppPermission } from '../../../../platform/permissions/runtime_permissions';
+import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
+import { PermissionKeys } from '../../domain/usecase/permission_interface';
+import { AppPermissionsWidget } from './app_permissions_widget';
+import {
+  DIALER_ACCESS,
+  NOTIFICATION_ACCESS,
+  NativeAccessFlow,
+  checkPermissionLocation,
+  permissionLocationOnly,
+  permissionLocationWithCoordinates,
+} from './permission_flows';
+import { SwitchPermissions } from './switch_permissions';
+import { useStartOnce } from './use_owned_cubit';
+
+const log = logger('PermissionRows');
+
+/** The texts of the permission page and the permission drawer. */
+export const PermissionTexts = {
+  title: 'Sebelum Mulai ...',
+  subtitle: 'Agar fitur-fitur Zaventa bisa berjalan, pastikan kamu mengaktifkan akses berikut ini :',
+  contactTitle: 'Akses Kontak',
+  contactSubtitle: 'Untuk mengetahui temanmu yang sudah pakai ZAVENTA',
+  dialerTitle: 'Dialer Utama',
+  dialerSubtitle: 'Agar Video Ringtone bisa muncul di hapemu saat ada panggilan masuk',
+  onTopTitle: 'Appears on Top',
+  onTopSubtitle: 'Untuk memunculkan videotone di layar hapemu',
+  notificationTitle: 'Izin Notifikasi',
+  notificationSubtitle: 'Berikan akses default notifikasi',
+  locationTitle: 'Akses Lokasi',
+  locationSubtitle: 'Agar bisa menentukan waktu adzan sesuai dengan lokasi kamu',
+  cameraTitle: 'Akses Kamera & Galeri',
+  cameraSubtitle: 'Agar kamu bisa membuat videotone keren',
+  start: 'Mulai',
+} as const;
+
+/**
+ * Where the rows are shown. The onboarding page checks the dialer first and reads a position
+ * with the location; the drawer (the settings page of the side menu) checks the notification
+ * access first, reads the location permission at opening, adds camera and gallery, and opens the
+ * app's settings from a location switch that is on.
+ */
+export type PermissionRowsPlace = 'page' | 'drawer';
+
+type FlowRow = 'dialer' | 'notification' | 'location';
+
+type RowDefinition = { title: string; subtitle: string; drawerOnly?: boolean } & (
+  | { kind: 'runtime'; rowKey: string; permission: AppPermission }
+  | { kind: 'group'; rowKey: string }
+  | { kind: 'flow'; flow: FlowRow }
+);
+
+/** The rows, in the order both places show them. */
+const PERMISSION_ROWS: readonly RowDefinition[] = [
+  {
+    kind: 'runtime',
+    rowKey: PermissionKeys.contact,
+    permission: 'contacts',
+    title: PermissionTexts.contactTitle,
+    subtitle: PermissionTexts.contactSubtitle,
+  },
+  {
+    kind: 'flow',
+    flow: 'dialer',
+    title: PermissionTexts.dialerTitle,
+    subtitle: PermissionTexts.dialerSubtitle,
+  },
+  {
+    kind: 'runtime',
+    rowKey: PermissionKeys.systemAlertWindow,
+    permission: 'systemAlertWindow',
+    title: PermissionTexts.onTopTitle,
+    subtitle: PermissionTexts.onTopSubtitle,
+  },
+  {
+    kind: 'flow',
+    flow: 'notification',
+    title: PermissionTexts.notificationTitle,
+    subtitle: PermissionTexts.notificationSubtitle,
+  },
+  {
+    kind: 'group',
+    rowKey: PermissionKeys.galeryAndCamera,
+    title: PermissionTexts.cameraTitle,
+    subtitle: PermissionTexts.cameraSubtitle,
+    drawerOnly: true,
+  },
+  {
+    kind: 'flow',
+    flow: 'location',
+    title: PermissionTexts.locationTitle,
+    subtitle: PermissionTexts.locationSubtitle,
+  },
+];
+
+function openAppSettings(): void {
+  platform()
+    .permissions.openAppSettings()
+    .catch((error: unknown) =>
+      log.warn('the settings page could not be opened', error instanceof Error ? error.message : undefined),
+    );
+}
+
+/**
+ * The permission rows with their switches. Runtime permissions are rows with a state holder of
+ * their own; the dialer role, the notification access and the location are driven by the flows
+ * kept here. The location row is left out while the prayer-time features are switched off.
+ */
+export function PermissionRows({ place }: { place: PermissionRowsPlace }) {
+  const tr = useTr();
+  const [dialer, setDialer] = useState(() => PreferenceUtils.getBool(PrefKeys.isDialer));
+  const [notification, setNotification] = useState(() => PreferenceUtils.getBool(PrefKeys.isNotification));
+  const [location, setLocation] = useState(() => PreferenceUtils.getBool(PrefKeys.isLocation));
+  const [adzanOff] = useState(() => disableFeatureAdzan());
+  const dialerFlow = useMemo(() => new NativeAccessFlow(DIALER_ACCESS, setDialer), []);
+  const notificationFlow = useMemo(() => new NativeAccessFlow(NOTIFICATION_ACCESS, setNotification), []);
+
+  useStartOnce(() => {
+    if (place === 'page') {
+      void dialerFlow.initial();
+      void notificationFlow.initial();
+    } else {
+      void notificationFlow.initial();
+      void dialerFlow.initial();
+      void checkPermissionLocation(setLocation);
+    }
+  });
+
+  const flows: Record<FlowRow, { value: boolean; onChanged: () => void }> = {
+    dialer: { value: dialer, onChanged: () => void dialerFlow.request() },
+    notification: {
+      value: notification,
+      onChanged: () => (notification ? log.info('noaction') : void notificationFlow.request()),
+    },
+    location: {
+      value: location,
+      onChanged: () => {
+        if (!location) {
+          void (place === 'page' ? permissionLocationWithCoordinates : permissionLocationOnly)(setLocation);
+        } else if (place === 'drawer') {
+          openAppSettings();
+        } else {
+          log.info('noaction');
+        }
+      },
+    },
+  };
+
+  return (
+    <>
+      {PERMISSION_ROWS.map((row) => {
+        if (row.drawerOnly && place !== 'drawer') return null;
+        if (row.kind === 'flow' && row.flow === 'location' && adzanOff) return null;
+        const title = tr(row.title);
+        const subtitle = tr(row.subtitle);
+        if (row.kind === 'runtime')
+          return (
+            <AppPermissionsWidget
+              key={row.rowKey}
+              rowKey={row.rowKey}
+              permission={row.permission}
+              title={title}
+              subtitle={subtitle}
+            />
+          );
+        if (row.kind === 'group')
+          return (
+            <AppPermissionsWidget
+              key={row.rowKey}
+              rowKey={row.rowKey}
+              group
+              title={title}
+              subtitle={subtitle}
+            />
+          );
+        const flow = flows[row.flow];
+        return (
+          <SwitchPermissions
+            key={row.flow}
+            rowId={row.flow}
+            title={title}
+            subtitle={subtitle}
+            value={flow.value}
+            onChanged={flow.onChanged}
+          />
+        );
+      })}
+    </>
+  );
+}
