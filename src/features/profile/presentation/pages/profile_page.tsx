@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { cameraOutline, closeOutline } from 'ionicons/icons';
+import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../application/cubit/app_state';
@@ -19,7 +19,12 @@ import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/erro
 import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from '../../../videotone/presentation/components/bottom_choice_source';
 import { OpenCameraStatus } from '../../../videotone/presentation/components/open_camera_status';
-import { isShownPicture, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import {
+  assetUrl,
+  isShownPicture,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
@@ -168,7 +173,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        backgroundImage: 'url("/assets/icons/profile_bg.svg")',
+        backgroundImage: `url("${assetUrl('assets/icons/profile_bg.svg')}")`,
         backgroundSize: '100% 100%',
         backgroundColor: '#FFFFFF',
         borderRadius: 16,
@@ -189,7 +194,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
           zIndex: 1,
         }}
       >
-        <IonIcon icon={closeOutline} style={{ fontSize: 24 }} />
+        <AssetImage path="assets/icons/close.svg" width={24} height={24} />
       </button>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
         {form
