@@ -8,6 +8,7 @@ import { logger } from '../core/utils/logger';
 import { platform } from '../platform/platform';
 import type { AppSession } from './app_session';
 import { isLogoutPending } from './logout_sequence';
+import { storedCallerIdText } from '../core/datasource/own_identity';
 
 const log = logger('AppWidget');
 
@@ -113,10 +114,10 @@ export class AppWidgetStart {
   }
 
   private callSinchService(): void {
-    const callerId = new AppStorage().read<unknown>(StorageKeys.callerId);
-    if (callerId === undefined || callerId === null) return;
+    const callerId = storedCallerIdText();
+    if (callerId === '') return;
     void platform()
-      .nativeHost.invokeMethod('sinch_key', { caller_id: String(callerId) })
+      .nativeHost.invokeMethod('sinch_key', { caller_id: callerId })
       .catch((error: unknown) => log.debug('sinch_key failed', error));
   }
 

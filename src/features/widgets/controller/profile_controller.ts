@@ -13,6 +13,7 @@ import {
 } from '../../profile/data/datasource/profile_video_cache';
 import { ProfileModel } from '../../profile/data/models/profile_model';
 import { ProfileResponse } from '../../profile/data/models/profile_model_req';
+import { storedMsisdn } from '../../../core/datasource/own_identity';
 
 const log = logger('ProfileController');
 
@@ -123,8 +124,7 @@ export class ProfileController {
     const store = this.store();
     this.showCached(store);
 
-    const msisdn = store.read<unknown>(StorageKeys.msisdn);
-    const fields: FormFields = [['msisdn', typeof msisdn === 'string' ? msisdn : '']];
+    const fields: FormFields = [['msisdn', storedMsisdn(store)]];
     this.form = fields;
     let body: unknown;
     try {

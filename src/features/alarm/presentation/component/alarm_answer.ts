@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
@@ -14,12 +13,6 @@ const log = logger('AlarmAnswer');
 
 /** The status text of the loading overlay while an alarm is saved or deleted. */
 export const SAVING_STATUS = 'loading...';
-
-/** The stored phone number as text ("" when none is stored). */
-export function storedMsisdn(): string {
-  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * Hands the native host, which rings the alarms, the moment of the alarm just saved (or after a

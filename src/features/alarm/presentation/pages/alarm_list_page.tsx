@@ -4,7 +4,7 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { AlarmCubit } from '../cubit/alarm_cubit';
-import { storedMsisdn } from '../component/alarm_answer';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { LoadingCupertino } from '../../../videotone/presentation/components/loading_cupertino';
 import { ListItemAlarm } from '../component/alarm_list_items';
 

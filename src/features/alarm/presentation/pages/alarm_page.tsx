@@ -8,13 +8,14 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit } from '../cubit/alarm_cubit';
-import { storedMsisdn, useAlarmAnswer } from '../component/alarm_answer';
+import { useAlarmAnswer } from '../component/alarm_answer';
 import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { DayChip } from '../component/alarm_form_controls';
 import { AlarmFormView } from '../component/alarm_form_view';
 import { standardTimeText } from '../component/alarm_time';
 import { makeDaysButtons, storedDays } from '../component/days_button';
 import { useAlarmForm } from '../component/use_alarm_form';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const log = logger('AlarmPage');
 

@@ -7,9 +7,10 @@ import { AlarmCubit } from '../cubit/alarm_cubit';
 import { DayButtonXXX } from '../component/alarm_form_controls';
 import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { AlarmFormView } from '../component/alarm_form_view';
-import { storedMsisdn, useAlarmAnswer } from '../component/alarm_answer';
+import { useAlarmAnswer } from '../component/alarm_answer';
 import { makeDaysButtons } from '../component/days_button';
 import { useAlarmForm } from '../component/use_alarm_form';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** A new, empty alarm form. */
 export function emptyAlarmForm(tr: (text: string) => string): AlarmFormValues {

@@ -10,7 +10,7 @@ import { isWebAddress, useScreenSize } from '../../../widgets/presentation/compo
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit } from '../cubit/alarm_cubit';
-import { storedMsisdn } from '../component/alarm_answer';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The grid of stock videos: two columns (three on a fold device), one thumbnail tile each. */
 export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {

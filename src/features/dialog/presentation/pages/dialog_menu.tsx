@@ -1,7 +1,5 @@
 import { alarmOutline, chatbubbleEllipsesOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
 import { useContext, useEffect, useState } from 'react';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -20,6 +18,7 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
 import { shareText } from '../components/share_sheet';
 import './dialog_menu.css';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 /** The channel code the invite's short link is asked for. */
 export const SHARE_SOURCE = 'share_wa';
@@ -32,13 +31,6 @@ export interface MenuItem {
   /** Stands in for the icon if its asset cannot be loaded. */
   readonly fallback: string;
   readonly testId: string;
-}
-
-/** The caller id as stored (a number is taken as its text); undefined when none is stored. */
-function storedCallerId(): string | undefined {
-  const value = new AppStorage().read<unknown>(StorageKeys.callerId);
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
 }
 
 /**
@@ -55,7 +47,7 @@ export function DialogMenu({
   const tr = useTr();
   const route = useContext(RouteContext);
   const [start] = useState(() => ({
-    callerId: storedCallerId(),
+    callerId: storedCallerIdText(),
     lang: new LangLocalStorage().languageSelected,
     wordings: readInviteWordings(),
   }));
@@ -68,7 +60,7 @@ export function DialogMenu({
       if (state.kind !== 'getDataObject' && state.kind !== 'error') return;
       setInvite(inviteText(start.lang, start.wordings, inviteLink(state)) ?? null);
     });
-    if (start.callerId !== undefined) void cubit.getDataDynamicLink(start.callerId, SHARE_SOURCE);
+    if (start.callerId !== '') void cubit.getDataDynamicLink(start.callerId, SHARE_SOURCE);
     return () => {
       stop();
       void cubit.close();

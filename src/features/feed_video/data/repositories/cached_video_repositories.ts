@@ -1,5 +1,4 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { readRecord } from '../../../../core/error/json_record';
 import { failure, success, type Result } from '../../../../core/error/result';
@@ -17,6 +16,7 @@ import { FALLBACK_CALLER_ID, remoteFileUrl } from '../datasource/feed_settings';
 import { likedVideoList, reportedVideoList, type StoredTextList } from '../datasource/stored_text_list';
 import { VideoExploreModel, videoExploreModelSchema } from '../models/video_explore_model';
 import { VideoExploreArrayResponse } from '../models/video_explore_model_req';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 const log = logger('CachedVideoRepositories');
 
@@ -110,9 +110,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   private async fetchPage(): Promise<Result<AppFailure, VideoExploreModel[]>> {
     const generation = this.generation;
     log.debug(`getLastUpdateTimeVideo =====> ${this.cursor}`);
-    const stored = this.store().read<unknown>(StorageKeys.callerId);
-    const callerId =
-      stored === undefined || stored === null || stored === '' ? FALLBACK_CALLER_ID : String(stored);
+    const callerId = storedCallerIdText(this.store()) || FALLBACK_CALLER_ID;
     const fields = [
       ['caller_id', callerId],
       ['lang', new LangLocalStorage(this.store()).languageSelected],

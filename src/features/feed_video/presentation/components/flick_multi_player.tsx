@@ -27,6 +27,7 @@ import { canLike, getRatio, likeText, type LikeAnswer } from './feed_item_rules'
 import { FeedPlayer, type FlickMultiManager } from './flick_multi_manager';
 import { actionText, columnButton, ItemShare } from './item_share';
 import { VideoStatusOverlay } from './loading_animation';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 const log = logger('FlickMultiPlayer');
 
@@ -44,12 +45,6 @@ export function readFeedItemSettings(store: Pick<AppStorage, 'read'> = new AppSt
       storedFlag(StorageKeys.pointReward, store) && storedText(StorageKeys.dialCode, store) === '+62',
     wordings: readInviteWordings(store),
   };
-}
-
-/** The user's own caller id as text, the empty text when none is stored. */
-export function ownCallerId(store: Pick<AppStorage, 'read'> = new AppStorage()): string {
-  const stored = store.read<unknown>(StorageKeys.callerId);
-  return stored === undefined || stored === null ? '' : String(stored);
 }
 
 export interface FlickMultiPlayerProps {
@@ -232,7 +227,7 @@ function useLike({ likeCounter, likeStatus, videoUrl, callerId }: FlickMultiPlay
       if (!canLike(answer) || liking) return;
       setLiking(true);
       void cubit
-        .likeVideo(ownCallerId(), isLiked, videoUrl, callerId)
+        .likeVideo(storedCallerIdText(), isLiked, videoUrl, callerId)
         .then((recorded) => {
           if (recorded) setCount((value) => value + 1);
         })
@@ -247,7 +242,7 @@ function FeedShare({ msisdn }: { msisdn: string }) {
   const [wordings] = useState(() => readInviteWordings());
   const share = useOwnedCubit(
     () => serviceLocator.get(ShareCubit),
-    (cubit) => void cubit.getDataDynamicLink(ownCallerId(), 'share_wa'),
+    (cubit) => void cubit.getDataDynamicLink(storedCallerIdText(), 'share_wa'),
   );
   const state = useCubitState(share);
   const text =

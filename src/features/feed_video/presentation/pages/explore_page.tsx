@@ -10,8 +10,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { textOf } from '../../../../core/error/value_text';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -28,6 +26,7 @@ import { FlickMultiManager } from '../components/flick_multi_manager';
 import { GetAdds } from '../components/get_adds';
 import { CachedVideoCubit } from '../cubit/cached_video_cubit';
 import { ItemExplorePage, type ExploreScreen } from './item_explore_page';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 /** The pages kept in the document on each side of the current one. */
 const NEIGHBOURS = 1;
@@ -144,12 +143,11 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
         setPage(stay);
         goTo(stay);
       }
-      const callerId = new AppStorage().read<unknown>(StorageKeys.callerId);
       void analytics.sendScreenWithEvent(
         'Caller_Window',
         'caller_window',
         'click button report',
-        callerId === undefined || callerId === null ? '' : String(callerId),
+        storedCallerIdText(),
       );
       return;
     }

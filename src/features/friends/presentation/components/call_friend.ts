@@ -1,6 +1,6 @@
 import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
-import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import type { ContactModel } from '../../data/models/contact_model';
 
 const log = logger('CallFriend');

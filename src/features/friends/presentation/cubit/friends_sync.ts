@@ -5,6 +5,7 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { SyncStorageKeys } from '../../data/datasource/sync_flags';
 import { SyncController } from './sync_controller';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 const log = logger('FriendsSync');
 
@@ -69,9 +70,9 @@ export class FriendsSync {
 
   /** Gives the host the own caller id ("sinch_key") when one is stored. */
   async callSinchService(): Promise<void> {
-    const callerId = this.store().read<unknown>(StorageKeys.callerId);
-    if (callerId === undefined || callerId === null) return;
-    await platform().nativeHost.invokeMethod('sinch_key', { caller_id: String(callerId) });
+    const callerId = storedCallerIdText(this.store());
+    if (callerId === '') return;
+    await platform().nativeHost.invokeMethod('sinch_key', { caller_id: callerId });
   }
 
   /** Listens (once) for changes of the phone book, which re-read the list. */

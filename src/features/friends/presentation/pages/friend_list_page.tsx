@@ -26,7 +26,7 @@ import {
   readInviteWordings,
 } from '../../../share_dialog/data/datasource/invite_text';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
-import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { DatabaseHelper } from '../../data/datasource/database_helper';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsButtonRow, FRIEND_ORDERS, SELECTED } from '../components/friends_button_row';

@@ -3,6 +3,7 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { logger } from '../../../../core/utils/logger';
 import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
 import type { LinkSource } from '../../../../platform/link_source/link_source';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const log = logger('DeepLinks');
 
@@ -167,8 +168,8 @@ export class DeepLinkHandler {
     const route = deepLinkRoute(parts.path);
     switch (route.kind) {
       case 'campaign': {
-        const msisdn = this.store().read<unknown>(StorageKeys.msisdn);
-        if (typeof msisdn !== 'string' || msisdn === '') return;
+        const msisdn = storedMsisdn(this.store());
+        if (msisdn === '') return;
         await this.parsingCampaign(msisdn, campaignUrl(parts));
         return;
       }

@@ -1,6 +1,6 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
-import { PrefDefaults, PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
+import { PrefDefaults, PrefKeys } from '../../../../core/datasource/storage_keys';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
@@ -13,6 +13,7 @@ import {
 } from '../../../dialog/presentation/components/popup_banner';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
 import type { DeepLinkHandler } from '../../data/datasource/deep_links';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 const log = logger('HomePage');
 
@@ -85,10 +86,10 @@ export class HomeStart {
 
   /** Hands the stored caller id to the native host; nothing without one, and a refusal is dropped. */
   async callSinchService(): Promise<void> {
-    const callerId = this.store().read<unknown>(StorageKeys.callerId);
-    if (callerId === undefined || callerId === null) return;
+    const callerId = storedCallerIdText(this.store());
+    if (callerId === '') return;
     try {
-      await this.deps.nativeHost().invokeMethod('sinch_key', { caller_id: String(callerId) });
+      await this.deps.nativeHost().invokeMethod('sinch_key', { caller_id: callerId });
     } catch (error) {
       log.debug('sinch_key failed', error instanceof Error ? error.message : undefined);
     }

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
-import { storedMsisdn } from '../../../status/data/datasource/own_identity';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';

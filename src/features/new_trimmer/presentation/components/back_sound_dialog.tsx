@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
@@ -14,6 +12,7 @@ import { NetworkImage } from '../../../widgets/presentation/components/network_i
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { TrimmerArrayResponse } from '../../data/models/trimmer_model_req';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const log = logger('BackSoundDialog');
 
@@ -37,10 +36,7 @@ export default function BackSoundDialog() {
   const tr = useTr();
   const cubit = useOwnedCubit(
     () => serviceLocator.get(TrimmerCubit),
-    (holder) => {
-      const msisdn = new AppStorage().read<unknown>(StorageKeys.msisdn);
-      void holder.getListBacksound(typeof msisdn === 'string' ? msisdn : '');
-    },
+    (holder) => void holder.getListBacksound(storedMsisdn()),
   );
   const state = useCubitState(cubit);
   const list = state.kind === 'getLocalData' || state.kind === 'getDataArray' ? state.dataModel : undefined;

@@ -1,5 +1,3 @@
-export { storedMsisdn } from '../../../status/data/datasource/own_identity';
-
 /** The text form of a message id as the server sent it: 12 as "12", nothing as "". */
 export function idText(id: unknown): string {
   if (id === undefined || id === null) return '';

@@ -9,11 +9,12 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { deleteIds, storedMsisdn } from '../components/inbox_texts';
+import { deleteIds } from '../components/inbox_texts';
 import { AppBarIconButton, NotificationAppBar } from '../components/notification_app_bar';
 import { NotificationTexts } from '../components/notification_empty';
 import { InboxCubit } from '../cubit/inbox_cubit';
 import { ReadCubit } from '../cubit/read_notif/read_cubit';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 export interface NotifDetailsArgs {
   /** Each the text form of the message's field. */

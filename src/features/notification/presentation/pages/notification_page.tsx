@@ -12,12 +12,13 @@ import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { InboxModel } from '../../data/models/inbox_model';
 import { formatInboxDate } from '../components/inbox_date';
-import { idText, storedMsisdn } from '../components/inbox_texts';
+import { idText } from '../components/inbox_texts';
 import { NotificationAppBar } from '../components/notification_app_bar';
 import { NotificationEmpty, NotificationTexts } from '../components/notification_empty';
 import { NotificationListView } from '../components/notification_list_view';
 import { InboxCubit } from '../cubit/inbox_cubit';
 import type { InboxState } from '../cubit/inbox_state';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const hasText = (message: InboxModel) => message.message !== undefined && message.message !== '';
 

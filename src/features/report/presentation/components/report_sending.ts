@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppUtils, formatCCode } from '../../../../core/utils/app_utils';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ReportCubit, type ReportState } from '../cubit/report_cubit';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The user's own number as the reports send it: the stored number without its "+". */
 export function ownReportNumber(store: Pick<AppStorage, 'read'> = new AppStorage()): string {
-  const stored = store.read<unknown>(StorageKeys.msisdn);
-  if (typeof stored !== 'string') return '';
+  const stored = storedMsisdn(store);
   return formatCCode(stored) ?? stored;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { RewardsKeys } from '../../data/datasource/rewards_keys';
@@ -7,12 +8,6 @@ import { RewardsCubit } from '../cubit/rewards_cubit';
 import { wholeNumber } from './rewards_format';
 
 const listeners = new Set<() => void>();
-
-/** The signed-in user's number as stored under "msisdn"; the empty text when none is. */
-export function ownMsisdn(store: Pick<AppStorage, 'read'> = new AppStorage()): string {
-  const value = store.read<unknown>(RewardsKeys.msisdn);
-  return typeof value === 'string' ? value : '';
-}
 
 /** The app's selected language, as the rewards calls send it. */
 export function selectedLanguage(): string {
@@ -36,7 +31,7 @@ export function ownPoints(): number {
 export async function refreshOwnPoints(): Promise<void> {
   const cubit = serviceLocator.get(RewardsCubit);
   try {
-    await cubit.getDataMGM(selectedLanguage(), ownMsisdn());
+    await cubit.getDataMGM(selectedLanguage(), storedMsisdn());
   } finally {
     await cubit.close();
     for (const listener of [...listeners]) listener();

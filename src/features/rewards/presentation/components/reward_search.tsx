@@ -14,7 +14,8 @@ import { AssetImage } from '../../../widgets/presentation/components/asset_image
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { showRedeemFailed } from '../pages/redeem/redeem_detail_page';
 import { EmptyReward } from './empty_reward';
-import { ownMsisdn, selectedLanguage } from './own_points';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
+import { selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
 import {
   IconButton,
@@ -61,7 +62,7 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
   const [shownRewards, setShownRewards] = useState<SearchReward[]>([]);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
-    (c) => void c.getDataRedeem(selectedLanguage(), ownMsisdn()),
+    (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),
   );
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {

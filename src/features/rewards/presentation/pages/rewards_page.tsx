@@ -8,7 +8,8 @@ import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analy
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { ownMsisdn, selectedLanguage } from '../components/own_points';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
+import { selectedLanguage } from '../components/own_points';
 import { IconButton, RewardsImageBackground, RewardsTopBar } from '../components/rewards_widgets';
 import { RewardsCubit, RewardsState } from '../cubit/rewards_cubit';
 import { BestDealPageTab } from './bests_deal/best_deal_tab_page';
@@ -27,7 +28,7 @@ export const REWARDS_TABS = [' Pesta Rewards', 'Best Deals', 'Redeem'] as const;
 function PestaRewardsTab() {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataMGM(selectedLanguage(), ownMsisdn()),
+    (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
   );
   const state = useCubitState(cubit);
   return RewardsState.maybeMap(state, {

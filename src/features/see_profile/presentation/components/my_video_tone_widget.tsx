@@ -16,7 +16,7 @@ import type { AppModel } from '../../../../domain/app_model/app_model';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_content_cubit';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { LoadingCupertino } from '../../../videotone/presentation/components/loading_cupertino';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';

@@ -13,7 +13,7 @@ import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
-import { storedMsisdn } from '../../../status/data/datasource/own_identity';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ProfileDataWidget } from '../components/profile_data_widget';
 import { TabbarVideoAlarm } from '../components/profile_tab_alarm';

@@ -13,7 +13,7 @@ import { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_
 import type { ContactModel } from '../../../friends/data/models/contact_model';
 import { callFriend, friendName } from '../../../friends/presentation/components/call_friend';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
-import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
 import { PROFILE_PLACEHOLDER } from '../../../widgets/presentation/components/image_profile_widget';

@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { platform } from '../../../../platform/platform';
-import { storedCallerIdText } from '../../../status/data/datasource/own_identity';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { inviteLink } from '../../data/datasource/invite_text';

@@ -9,7 +9,7 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import type { ContactModel } from '../../../friends/data/models/contact_model';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { storedCallerIdText, storedMsisdn } from '../../data/datasource/own_identity';
+import { storedCallerIdText, storedMsisdn } from '../../../../core/datasource/own_identity';
 import { StatusCubit } from '../cubit/status_cubit';
 import { StatusPageFrame } from '../components/status_layout';
 import { STATUS_ERROR } from './update_status_page';

@@ -6,7 +6,7 @@ import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analyt
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { storedCallerId, storedCallerIdText, storedMsisdn } from '../../data/datasource/own_identity';
+import { storedCallerId, storedCallerIdText, storedMsisdn } from '../../../../core/datasource/own_identity';
 import { StatusCubit } from '../cubit/status_cubit';
 import { StatusPageFrame, TOP_PANEL } from '../components/status_layout';
 

@@ -4,6 +4,7 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -19,11 +20,6 @@ import { SuccessPageBody, SuccessPageLoading } from '../components/success_page_
 
 /** The text of the error view and of its retry button. */
 export const SuccessPageTexts = { failed: 'Failure', retry: 'Coba Lagi' } as const;
-
-function storedMsisdn(): string {
-  const value = new AppStorage().read<unknown>(StorageKeys.msisdn);
-  return typeof value === 'string' ? value : '';
-}
 
 /** Leaves onboarding: the friends tab reads the contacts afresh, and later starts open the home. */
 async function finishOnboarding(): Promise<void> {

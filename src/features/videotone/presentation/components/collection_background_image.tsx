@@ -1,14 +1,13 @@
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import type { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import type { AppModel } from '../../../../domain/app_model/app_model';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
-import { storedText } from '../../../share_dialog/data/datasource/stored_values';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The purple of the videotone pages, and at 70 % opacity. */
 export const VIDEOTONE_PURPLE = '#462E80';
@@ -25,7 +24,7 @@ export function profileOf(state: AppState): AppModel | undefined {
 export function useOwnProfileState(): AppState {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
-    (c) => void c.getDataProfile(storedText(StorageKeys.msisdn)),
+    (c) => void c.getDataProfile(storedMsisdn()),
   );
   return useCubitState(cubit);
 }

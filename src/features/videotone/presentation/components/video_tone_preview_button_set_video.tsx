@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { openPopupSuccess } from '../../../new_trimmer/presentation/components/upload_popups';
-import { storedText } from '../../../share_dialog/data/datasource/stored_values';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideotoneCubit } from '../cubit/videotone_cubit';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 export interface VideoTonePreviewButtonSetVideoProps {
   videoUrl: string;
@@ -32,7 +31,7 @@ export function VideoTonePreviewButtonSetVideo({
   const tr = useTr();
   const route = useRoute();
   const { height } = useScreenSize();
-  const [callerId] = useState(() => storedText(StorageKeys.callerId));
+  const [callerId] = useState(() => storedCallerIdText());
   const [collection] = useState(() => fromCollection === true);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(VideotoneCubit),

@@ -2,7 +2,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { PageRoutes } from '../../../../core/navigation/page_routes';
@@ -10,13 +9,13 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import type { AppModel } from '../../../../domain/app_model/app_model';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
-import { storedText } from '../../../share_dialog/data/datasource/stored_values';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { valueText } from '../components/value_text';
 import { CollectionBackgroundImage, VIDEOTONE_PURPLE } from '../components/collection_background_image';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 /** The grid's columns: 2, or 3 on a fold device. */
 export function collectionColumns(fold: boolean): number {
@@ -93,7 +92,7 @@ export default function CollectionVideo() {
   const tr = useTr();
   const route = useRoute();
   const { height } = useScreenSize();
-  const [callerId] = useState(() => storedText(StorageKeys.callerId));
+  const [callerId] = useState(() => storedCallerIdText());
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [, setLabel] = useState('');
   const cubit = useOwnedCubit(

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { storedMsisdn } from '../../../status/data/datasource/own_identity';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';

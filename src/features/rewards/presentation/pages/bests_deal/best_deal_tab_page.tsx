@@ -7,13 +7,14 @@ import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/e
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { readBestDeal } from '../../../data/datasource/rewards_settings';
 import { BestDealsListView } from '../../components/best_deals_list_view';
-import { ownMsisdn, selectedLanguage } from '../../components/own_points';
+import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { selectedLanguage } from '../../components/own_points';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 
 function DealsList() {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataDeals(selectedLanguage(), ownMsisdn()),
+    (c) => void c.getDataDeals(selectedLanguage(), storedMsisdn()),
   );
   const state = useCubitState(cubit);
   return (

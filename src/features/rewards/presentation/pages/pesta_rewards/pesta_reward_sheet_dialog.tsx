@@ -9,7 +9,8 @@ import { PROFILE_PLACEHOLDER } from '../../../../widgets/presentation/components
 import { NetworkImage } from '../../../../widgets/presentation/components/network_image';
 import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
-import { ownMsisdn, selectedLanguage } from '../../components/own_points';
+import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { selectedLanguage } from '../../components/own_points';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 import { PestaRewardSliding } from './pesta_reward_sliding';
 
@@ -31,7 +32,7 @@ export function imagePic(address: string | undefined) {
 function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataMGM(selectedLanguage(), ownMsisdn()),
+    (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
   );
   const state = useCubitState(cubit);
   return RewardsState.maybeMap(state, {
@@ -46,7 +47,7 @@ function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
 function AvatarButton({ onTap }: { onTap: () => void }) {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
-    (c) => void c.getDataProfile(ownMsisdn()),
+    (c) => void c.getDataProfile(storedMsisdn()),
   );
   const state = useCubitState(cubit);
   const picture = AppState.maybeMap(state, {

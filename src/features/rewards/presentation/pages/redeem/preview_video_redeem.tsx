@@ -16,7 +16,8 @@ import { ImageProfileWidget } from '../../../../widgets/presentation/components/
 import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { VideoPlayerWidgetXXX } from '../../../../widgets/presentation/components/video_player_widget_xxx';
-import { ownMsisdn, refreshOwnPoints } from '../../components/own_points';
+import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { refreshOwnPoints } from '../../components/own_points';
 import { videoAspectRatio } from '../../components/rewards_format';
 import { IconButton, PillButton } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
@@ -75,7 +76,8 @@ export function VideoTonePreviewButtonRedeemVideo({
         <PillButton
           testId="preview-redeem-button"
           onClick={() => {
-            if (cubit.state.kind !== 'loading') void cubit.setRedeemVideo(contentId, ownMsisdn(), rewardId);
+            if (cubit.state.kind !== 'loading')
+              void cubit.setRedeemVideo(contentId, storedMsisdn(), rewardId);
           }}
           style={{ minWidth: 180 }}
         >

@@ -13,7 +13,8 @@ import { ImageProfileWidget } from '../../../../widgets/presentation/components/
 import { assetUrl, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import type { RewardsModel } from '../../../data/models/rewards_model';
-import { ownMsisdn, selectedLanguage, useStoredPoints } from '../../components/own_points';
+import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
 import { REWARD_CARD_HEIGHT, RewardCard, rewardDetailValues } from '../../components/rewards_widgets';
 import { VirtualColumn } from '../../components/virtual_column';
@@ -118,7 +119,7 @@ function openDetail(reward: RewardsModel, drawer: DrawerController) {
 export function RedeemList({ drawer }: { drawer: DrawerController }) {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataRedeem(selectedLanguage(), ownMsisdn()),
+    (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),
   );
   const state = useCubitState(cubit);
   const list = (rewards: readonly RewardsModel[] | undefined) => {

@@ -11,7 +11,8 @@ import { snackbars } from '../../../../../core/utils/snackbar';
 import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
-import { ownMsisdn, ownPoints, refreshOwnPoints } from '../../components/own_points';
+import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { ownPoints, refreshOwnPoints } from '../../components/own_points';
 import { formatExpiry, redeemDecision } from '../../components/rewards_format';
 import {
   IconButton,
@@ -97,10 +98,10 @@ export function RedeemButtonRedeem({
     if (cubit.state.kind === 'loading') return;
     switch (redeemDecision(type, userPoints, points)) {
       case 'chooseVideo':
-        void pageRoutes.push('RedeemVideoPage', { rewardId, type, price, msisdn: ownMsisdn(), drawer });
+        void pageRoutes.push('RedeemVideoPage', { rewardId, type, price, msisdn: storedMsisdn(), drawer });
         return;
       case 'redeemSubscription':
-        void cubit.setDataRedeem('redeem_subscription', ownMsisdn(), 0, rewardId, '');
+        void cubit.setDataRedeem('redeem_subscription', storedMsisdn(), 0, rewardId, '');
         return;
       case 'notEnoughPoints':
         new AppUtils().onErrorTopSnackbar('Poin kamu tidak cukup', 'Error');

@@ -1,5 +1,5 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
+import { AppStorage } from './app_storage';
+import { StorageKeys } from './storage_keys';
 
 type Store = Pick<AppStorage, 'read'>;
 
