@@ -1,22 +1,14 @@
 import { useRef, useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { useTr } from '../../../../core/lang/use_tr';
 import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
-import { aspectRatioLabel } from '../components/aspect_ratio_label';
-import {
-  EditorAppBar,
-  EditorBottomBar,
-  EditorButton,
-  PlayButton,
-  useEditingPage,
-} from '../components/editing_page_kit';
+import { EditorAppBar, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
 import { LocalVideoView, type LocalVideoHandle } from '../components/local_video_view';
-import { ownCallerId, popupUploaded, popupUploadFailed } from '../components/save_videotone';
+import { useSaveVideotone } from '../components/use_save_videotone';
 
 const log = logger('PreviewTrimmPage');
 
@@ -31,7 +23,6 @@ export interface PreviewTrimmPageProps {
  * page in place of this one).
  */
 export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
-  const tr = useTr();
   const route = useRoute();
   const { navigator } = route;
   const cubit = useOwnedCubit(
@@ -40,38 +31,14 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   );
   const [playing, setPlaying] = useState(true);
   const video = useRef<LocalVideoHandle | null>(null);
-  const ratio = useRef('4:5');
 
-  const { ask } = useEditingPage(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loadingOverlay.show(tr('loading...'));
-        break;
-      case 'saveVideo':
-        loadingOverlay.dismiss();
-        void new PageRoutes(navigator).pushReplacement('UploadPage', { path: state.value });
-        break;
-      case 'getDataObject':
-        loadingOverlay.dismiss();
-        popupUploaded(navigator);
-        break;
-      case 'failure':
-        loadingOverlay.dismiss();
-        popupUploadFailed(navigator);
-        break;
-      default:
-        break;
-    }
+  const { save, ask } = useSaveVideotone(cubit, path, video, {
+    onState: (state) => {
+      if (state.kind !== 'saveVideo') return;
+      loadingOverlay.dismiss();
+      void new PageRoutes(navigator).pushReplacement('UploadPage', { path: state.value });
+    },
   });
-
-  const save = () => {
-    const size = video.current?.size() ?? { width: 0, height: 0 };
-    ratio.current = aspectRatioLabel(size.width, size.height);
-    const callerId = ownCallerId();
-    if (callerId === '') return;
-    ask();
-    void cubit.setUploadVideo(callerId, ratio.current, path);
-  };
 
   const backSound = async () => {
     // The sheet plays the sounds: the video waits meanwhile.

@@ -1,0 +1,81 @@
+import type { RefObject } from 'react';
+import { storedCallerIdText } from '../../../../core/datasource/own_identity';
+import { useTr } from '../../../../core/lang/use_tr';
+import type { AppNavigator } from '../../../../core/navigation/app_navigator';
+import { PageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import type { TrimmerCubit } from '../cubit/trimmer_cubit';
+import type { TrimmerState } from '../cubit/trimmer_state';
+import { aspectRatioLabel } from './aspect_ratio_label';
+import { useEditingPage } from './editing_page_kit';
+import type { LocalVideoHandle } from './local_video_view';
+import { openPopupFailed, openPopupSuccess } from './upload_popups';
+
+export interface SaveVideotoneOptions {
+  /** The page's own reaction to the states the save step leaves alone (a mix's new file). */
+  onState?: (state: TrimmerState) => void;
+  /** Told once an upload has succeeded (true) or a request has failed (false), before the popup. */
+  onOutcome?: (succeeded: boolean) => void;
+}
+
+/**
+ * The save step of the pages that end a videotone: `save` uploads the file at `path` under the
+ * stored caller id (nothing without one) with the aspect ratio of the video as it plays; while it
+ * runs the loading overlay shows and back is refused, and then the success popup (whose actions
+ * lead home alone) or the failure popup opens. `ask` marks a further request of the page (a mix)
+ * whose loading and failure are shown the same way.
+ */
+export function useSaveVideotone(
+  cubit: TrimmerCubit,
+  path: string,
+  video: RefObject<LocalVideoHandle | null>,
+  options: SaveVideotoneOptions = {},
+): { save: () => void; ask: () => void } {
+  const tr = useTr();
+  const { navigator } = useRoute();
+  const { ask } = useEditingPage(cubit, (state) => {
+    switch (state.kind) {
+      case 'loading':
+        loadingOverlay.show(tr('loading...'));
+        break;
+      case 'getDataObject':
+        loadingOverlay.dismiss();
+        options.onOutcome?.(true);
+        popupUploaded(navigator);
+        break;
+      case 'failure':
+        loadingOverlay.dismiss();
+        options.onOutcome?.(false);
+        popupUploadFailed(navigator);
+        break;
+      default:
+        options.onState?.(state);
+        break;
+    }
+  });
+
+  const save = () => {
+    const size = video.current?.size() ?? { width: 0, height: 0 };
+    const callerId = storedCallerIdText();
+    if (callerId === '') return;
+    ask();
+    void cubit.setUploadVideo(callerId, aspectRatioLabel(size.width, size.height), path);
+  };
+
+  return { save, ask };
+}
+
+/** The success popup of an upload, a turn after the state: both its actions open the home route alone. */
+function popupUploaded(navigator: AppNavigator): void {
+  setTimeout(() => {
+    void openPopupSuccess(navigator, () => {
+      void new PageRoutes(navigator).pushAndClear('HomePageDrawer', { routeArgument: 'uploadVideo' });
+    });
+  }, 0);
+}
+
+/** The failure popup of an upload or a mix, a turn after the state. */
+function popupUploadFailed(navigator: AppNavigator): void {
+  setTimeout(() => void openPopupFailed(navigator), 0);
+}
