@@ -11,6 +11,8 @@ export interface Recorded {
   partOrder: string[];
   contentType: string;
   json?: unknown;
+  /** How the stand-in took the request's sign-in (its ID token), if it carried one. */
+  signIn: 'none' | 'accepted' | 'rejected';
 }
 
 export type FailMode = 'status500' | 'malformed' | 'wrongContentType' | 'hang';
@@ -25,7 +27,10 @@ export interface StandinHarness {
   /** A fresh fake platform per test, its file store holding the main server as "get_base_url". */
   readonly fake: FakePlatform;
   recorded(endpoint: string): Promise<Recorded[]>;
-  fail(endpoint: string, mode: FailMode): Promise<void>;
+  /** Fails the endpoint's next `times` requests, or all of them until the reset. */
+  fail(endpoint: string, mode: FailMode, times?: number): Promise<void>;
+  /** Resets the stand-in: faults off, hanging requests dropped (their clients see it), record empty. */
+  reset(): Promise<void>;
   answerWith(endpoint: string, reply: CustomReply): Promise<void>;
   /** Every entry of the file-backed store. */
   storeSnapshot(): Record<string, unknown>;
@@ -64,8 +69,11 @@ export function withStandin(): StandinHarness {
       };
       return reply.requests;
     },
-    async fail(endpoint, mode) {
-      await control('fail', { endpoint, mode });
+    async fail(endpoint, mode, times) {
+      await control('fail', { endpoint, mode, ...(times === undefined ? {} : { times }) });
+    },
+    async reset() {
+      await control('reset', {});
     },
     async answerWith(endpoint, reply) {
       await control('fail', { endpoint, mode: 'custom', reply });

@@ -164,7 +164,7 @@ export function PhoneRegisterTextButtonNext({ accepted, onTap }: { accepted: boo
   );
 }
 
-/** Stands in place of "Lanjut" while the operator check runs. */
+/** Stands in place of "Lanjut" while the registration requests run. */
 export function PhoneRegisterLoading() {
   return (
     <div className="zv-pr-loading" data-testid="phone-register-loading" role="progressbar" aria-busy="true">

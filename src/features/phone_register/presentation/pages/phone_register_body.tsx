@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
-import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppLanguage } from '../../../../core/lang/app_language';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
@@ -68,7 +67,6 @@ export function PhoneRegisterBody() {
   const [controller, state] = usePageController<PhoneRegisterSnapshot, PhoneRegisterController>(
     createController,
   );
-  const telco = useCubitState(controller.checkTelcoCubit);
   return (
     <IonPage data-testid="phone-register-page" className="zv-pr-page">
       <div className="zv-pr-scroll">
@@ -91,7 +89,7 @@ export function PhoneRegisterBody() {
           onBoxTap={() => void controller.onTermsBoxTap()}
           onTextTap={() => void controller.onTermsTextTap()}
         />
-        {telco.kind === 'loading' ? (
+        {state.busy ? (
           <PhoneRegisterLoading />
         ) : (
           <PhoneRegisterTextButtonNext accepted={state.termsAccepted} onTap={() => void controller.next()} />

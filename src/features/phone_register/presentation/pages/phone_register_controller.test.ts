@@ -286,6 +286,62 @@ describe('the registration steps', () => {
   });
 });
 
+describe('"Lanjut" while the server is slow', () => {
+  it.each([
+    ['the campaign report', 'campaign', null, true],
+    ['the operator check', 'checkTelco', null, true],
+    ['the configuration', 'appsConfig', ['Auth Type Error', 'Error'], false],
+    ['the registration', 'register', ['Auth Type Error', 'Error'], false],
+  ] as const)(
+    'gives way to the loading view while %s hangs, and comes back when the steps end',
+    async (_label, hanging, error, sheet) => {
+      const fx = await openScreen();
+      if (hanging === 'campaign') {
+        h.fake.linkSource.send('https://zaventa.page.link/register?source=promo1&msisdn=6281234567890');
+        await until(() => fx.controller.state.text === '81234567890', 'the number from the link');
+        fx.controller.onCountryCodeInit(INDONESIA);
+      } else {
+        fx.controller.setText('081234567890');
+        await acceptTerms(fx);
+      }
+      await h.fail(hanging, 'hang');
+      expect(fx.controller.state.busy).toBe(false);
+      const run = fx.controller.next();
+      await until(() => fx.controller.state.busy, 'the loading view');
+      const sent = async () => endpoints(await onboardingRequests()).includes(hanging);
+      for (let turn = 0; turn < 200 && !(await sent()); turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(await sent()).toBe(true);
+      // Every request before the hanging one has been answered; the view still shows the loading.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(fx.controller.state.busy).toBe(true);
+      expect(fx.routes()).toEqual(['PhoneRegisterBody']);
+
+      // The connection drops: the steps go on or end, and "Lanjut" is back either way.
+      await h.reset();
+      if (sheet) {
+        await until(() => fx.routes().includes('OtpBottomSheet'), 'the code sheet');
+        expect(fx.controller.state.busy).toBe(false);
+        fx.navigator.pop();
+      }
+      await run;
+      expect(fx.controller.state.busy).toBe(false);
+      expect(fx.errors).toEqual(error ? [error] : []);
+    },
+  );
+
+  it('a refused entry never shows the loading view', async () => {
+    const fx = await openScreen();
+    fx.controller.setText('0812');
+    const seen: boolean[] = [];
+    fx.controller.subscribe(() => seen.push(fx.controller.state.busy));
+    await fx.controller.next();
+    expect(fx.errors).toEqual([['Number phone not valid', 'Error']]);
+    expect(seen).not.toContain(true);
+  });
+});
+
 describe('page start', () => {
   it.each([
     ['granted', 'granted', false, true],

@@ -79,6 +79,11 @@ export interface PhoneRegisterSnapshot {
   readonly text: string;
   /** The language sent with the registration; also the picker's first country. */
   readonly pageLanguage: string;
+  /**
+   * The registration requests are under way, from the first to the last: "Lanjut" gives way to
+   * the loading view until the answer of the registration (or the failure that ends the steps).
+   */
+  readonly busy: boolean;
 }
 
 /** The pages and dialogs the screen opens, built by the view. */
@@ -145,7 +150,9 @@ export function authTypeOf(reply: CheckTelcoModelResponse): string {
  *
  * One run of the steps at a time: "Lanjut" and operator links do nothing while a run is under way,
  * and a run ends on every way out (a refused entry, a failed request, the sheet closed, the screen
- * left), closing the loading overlay that an operator link opened.
+ * left), closing the loading overlay that an operator link opened. While its requests are under
+ * way, "Lanjut" gives way to the loading view (`busy`), so a slow or silent server never leaves a
+ * button that looks ready but takes no tap.
  */
 export class PhoneRegisterController {
   private snapshot: PhoneRegisterSnapshot;
@@ -181,6 +188,7 @@ export class PhoneRegisterController {
       hintShown: false,
       text: '',
       pageLanguage: deps.language.languageSelected,
+      busy: false,
     };
   }
 
@@ -200,11 +208,6 @@ export class PhoneRegisterController {
   /** The full number: the dialling code followed by the normalised entry. */
   get fullNumber(): string {
     return `${this.currentDialCode}${this.msisdn}`;
-  }
-
-  /** The operator check's state holder: "Lanjut" gives way to the loading view while it runs. */
-  get checkTelcoCubit(): CheckTelcoCubit {
-    return this.deps.checkTelco;
   }
 
   /** Whether a run of the registration steps is under way. */
@@ -357,6 +360,7 @@ export class PhoneRegisterController {
       log.error('the registration steps failed', errorKind(error));
     } finally {
       this.running = false;
+      if (!this.disposed) this.set({ busy: false });
       this.closeOverlay();
     }
   }
@@ -369,7 +373,10 @@ export class PhoneRegisterController {
     const full = this.fullNumber;
     await PreferenceUtils.setString(PrefKeys.msisdn, full);
     await this.storage.write(StorageKeys.msisdn, full);
-    if (this.campaignLink !== '') await this.parsingCampaign(full, this.campaignLink);
+    if (this.campaignLink !== '') {
+      this.set({ busy: true });
+      await this.parsingCampaign(full, this.campaignLink);
+    }
     if (this.disposed) return;
 
     if (!this.validate.isPhoneNumber(this.msisdn)) {
@@ -381,7 +388,8 @@ export class PhoneRegisterController {
       return;
     }
 
-    // The operator check; "Lanjut" gives way to the loading view meanwhile.
+    // From the operator check to the registration's answer, "Lanjut" gives way to the loading view.
+    this.set({ busy: true });
     await this.deps.checkTelco.getCheckTelco(full);
     const telco = this.deps.checkTelco.state;
     if (this.disposed) return;
@@ -412,6 +420,7 @@ export class PhoneRegisterController {
     if (registered.kind !== 'success') return;
 
     // Whatever its flag, an accepted registration goes on.
+    this.set({ busy: false });
     this.closeOverlay();
     if (this.authType === AUTH_TYPE_BYPASS) {
       void PreferenceUtils.setBool(PrefKeys.isRegister, true);
