@@ -25,6 +25,11 @@ export interface PhoneAuth {
   signOut(): Promise<void>;
   /** The signed-in user, or null. */
   currentUser(): Promise<{ uid: string } | null>;
+  /**
+   * The signed-in user's ID token, renewed by the service when it has run out; null when no one
+   * is signed in. Rejects with `PhoneAuthError` for refusals of the service.
+   */
+  idToken(): Promise<string | null>;
 }
 
 /** A refusal of Firebase Authentication, with its code (for example "auth/invalid-verification-code"). */
@@ -42,8 +47,15 @@ export class PhoneAuthError extends Error {
 export const AUTH_ERROR = {
   invalidCode: 'auth/invalid-verification-code',
   invalidPhoneNumber: 'auth/invalid-phone-number',
+  missingPhoneNumber: 'auth/missing-phone-number',
   codeExpired: 'auth/code-expired',
+  invalidVerificationId: 'auth/invalid-verification-id',
+  missingVerificationId: 'auth/missing-verification-id',
+  missingCode: 'auth/missing-verification-code',
+  sessionExpired: 'auth/session-expired',
   tooManyRequests: 'auth/too-many-requests',
+  quotaExceeded: 'auth/quota-exceeded',
+  networkRequestFailed: 'auth/network-request-failed',
 } as const;
 
 /** A demo key for the emulator project; real builds set VITE_FIREBASE_API_KEY. */

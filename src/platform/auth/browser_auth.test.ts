@@ -8,7 +8,7 @@ const sdk = vi.hoisted(() => {
     loads: 0,
     auth: {
       settings: { appVerificationDisabledForTesting: false },
-      currentUser: null as { uid: string } | null,
+      currentUser: null as { uid: string; getIdToken?: () => Promise<string> } | null,
       authStateReady: async () => undefined,
     },
     emulator: [] as string[],
@@ -126,12 +126,21 @@ describe('FirebasePhoneAuth', () => {
     expect(failure).toMatchObject({ code: AUTH_ERROR.invalidCode, message: 'wrong code' });
   });
 
-  it('reports the signed-in user and forgets it after sign-out', async () => {
+  it('reports the signed-in user and its ID token, and forgets both after sign-out', async () => {
     const auth = new FirebasePhoneAuth(settings);
-    sdk.auth.currentUser = { uid: 'u9' };
+    sdk.auth.currentUser = { uid: 'u9', getIdToken: async () => 'renewed' };
     expect(await auth.currentUser()).toEqual({ uid: 'u9' });
+    expect(await auth.idToken()).toBe('renewed');
+    sdk.auth.currentUser = {
+      uid: 'u9',
+      getIdToken: async () => {
+        throw firebaseError('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).');
+      },
+    };
+    await expect(auth.idToken()).rejects.toBeInstanceOf(PhoneAuthError);
     await auth.signOut();
     expect(await auth.currentUser()).toBeNull();
+    expect(await auth.idToken()).toBeNull();
   });
 });
 
@@ -156,6 +165,11 @@ describe('FakePhoneAuth', () => {
     await expect(confirmation.confirm('123456')).rejects.toMatchObject({ code: AUTH_ERROR.invalidCode });
     expect(await confirmation.confirm('654321')).toMatchObject({ uid: 'uid-62811' });
     expect(await auth.currentUser()).toEqual({ uid: 'uid-62811' });
+
+    // A code request signs in once, as with the service.
+    await expect(confirmation.confirm('654321')).rejects.toMatchObject({
+      code: AUTH_ERROR.invalidVerificationId,
+    });
 
     auth.failNextSend();
     await expect(auth.sendCode('+1', 'box')).rejects.toBeInstanceOf(PhoneAuthError);

@@ -68,6 +68,13 @@ export class FirebasePhoneAuth implements PhoneAuth {
     return auth.currentUser ? { uid: auth.currentUser.uid } : null;
   }
 
+  async idToken(): Promise<string | null> {
+    const { auth } = await this.load();
+    await auth.authStateReady();
+    const user = auth.currentUser;
+    return user ? mapped(() => user.getIdToken()) : null;
+  }
+
   private load(): Promise<{ auth: Auth; sdk: AuthModule }> {
     this.loaded ??= (async () => {
       const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);

@@ -6,9 +6,22 @@ import {
   type SignedInUser,
 } from './auth';
 
+function base64Url(value: object): string {
+  return btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * The ID token the fake issues for a sign-in: unsigned, naming the phone number, as the Auth
+ * emulator's tokens are (so the stand-in's sign-in check reads it the same way).
+ */
+export function fakeIdToken(phoneNumber: string, verificationId: string): string {
+  return `${base64Url({ alg: 'none' })}.${base64Url({ phone_number: phoneNumber, verification: verificationId })}.`;
+}
+
 /**
  * A phone sign-in that tests control: the code each number must confirm, a refusal of the next
- * send, and the signed-in user.
+ * send, and the signed-in user. As with the service, a code request can be confirmed once: a
+ * confirmation that has signed in is refused afterwards.
  */
 export class FakePhoneAuth implements PhoneAuth {
   /** The code every number must confirm unless `setCode` says otherwise. */
@@ -36,16 +49,29 @@ export class FakePhoneAuth implements PhoneAuth {
     if (error) return Promise.reject(error);
     this.sentTo.push(phoneNumber);
     const verificationId = `verification-${++this.sequence}`;
+    let used = false;
     return Promise.resolve({
       verificationId,
       confirm: (code: string) => {
+        if (used) {
+          return Promise.reject(
+            new PhoneAuthError(
+              AUTH_ERROR.invalidVerificationId,
+              `Firebase: Error (${AUTH_ERROR.invalidVerificationId}).`,
+            ),
+          );
+        }
         const expected = this.codes.get(phoneNumber) ?? this.defaultCode;
         if (code !== expected) {
           return Promise.reject(
             new PhoneAuthError(AUTH_ERROR.invalidCode, 'The verification code is invalid.'),
           );
         }
-        this.user = { uid: `uid-${phoneNumber.replace(/\D/g, '')}`, idToken: `id-token-${verificationId}` };
+        used = true;
+        this.user = {
+          uid: `uid-${phoneNumber.replace(/\D/g, '')}`,
+          idToken: fakeIdToken(phoneNumber, verificationId),
+        };
         return Promise.resolve({ ...this.user });
       },
     });
@@ -58,5 +84,14 @@ export class FakePhoneAuth implements PhoneAuth {
 
   currentUser(): Promise<{ uid: string } | null> {
     return Promise.resolve(this.user ? { uid: this.user.uid } : null);
+  }
+
+  idToken(): Promise<string | null> {
+    return Promise.resolve(this.user?.idToken ?? null);
+  }
+
+  /** The service renews the signed-in user's token (as it does once the old one has run out). */
+  renewToken(idToken: string): void {
+    if (this.user) this.user = { ...this.user, idToken };
   }
 }

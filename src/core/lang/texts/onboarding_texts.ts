@@ -102,6 +102,24 @@ export const onboardingTexts: readonly TextEntry[] = [
     vn: 'Xác minh thất bại',
   },
   {
+    source: 'Kode OTP salah. Periksa lagi kodenya ya.',
+    en: 'The OTP code is wrong. Please check it again.',
+    th: 'รหัส OTP ไม่ถูกต้อง โปรดตรวจสอบอีกครั้ง',
+    vn: 'Mã OTP không đúng. Vui lòng kiểm tra lại.',
+  },
+  {
+    source: 'Kode OTP sudah tidak berlaku. Tap Kirim Ulang untuk kode baru.',
+    en: 'The OTP code is no longer valid. Tap Resend for a new code.',
+    th: 'รหัส OTP หมดอายุแล้ว แตะ ส่งอีกครั้ง เพื่อรับรหัสใหม่',
+    vn: 'Mã OTP không còn hiệu lực. Nhấn Gửi lại để nhận mã mới.',
+  },
+  {
+    source: 'Terlalu banyak percobaan. Coba lagi nanti ya.',
+    en: 'Too many attempts. Please try again later.',
+    th: 'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในภายหลัง',
+    vn: 'Quá nhiều lần thử. Vui lòng thử lại sau.',
+  },
+  {
     source: 'Login Failed - Not Verified',
     id: 'Login Gagal - Belum Terverifikasi',
     en: 'Login Failed - Not Verified',

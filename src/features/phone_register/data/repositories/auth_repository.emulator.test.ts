@@ -64,6 +64,9 @@ class EmulatorRestPhoneAuth implements PhoneAuth {
   currentUser(): Promise<{ uid: string } | null> {
     return Promise.resolve(null);
   }
+  idToken(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
 }
 
 /** The code the emulator "sent" to the number last. */
@@ -116,5 +119,30 @@ describe.runIf(EMULATOR_HOST !== undefined)('AuthRepository against the Auth emu
     expect(user?.uid).not.toBe('');
     expect(currentAuthToken()).toBe(user?.idToken);
     expect(tokenPayload(user?.idToken ?? '')['phone_number']).toBe(phone);
+  });
+
+  it('takes a code request once: confirming it again is refused by the service, and the repository does not try', async () => {
+    const phone = `+62813${String(Date.now()).slice(-8)}`;
+    const phoneAuth = new EmulatorRestPhoneAuth();
+    const confirmation = await phoneAuth.sendCode(phone);
+    const code = await codeSentTo(phone);
+    expect((await confirmation.confirm(code)).uid).not.toBe('');
+    const again = await confirmation.confirm(code).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(again).toBeInstanceOf(PhoneAuthError);
+
+    const repo = new AuthRepository(new EmulatorRestPhoneAuth(), {
+      recaptchaContainer: () => 'unused',
+      showError: () => {},
+    });
+    await repo.verificationNumber(phone);
+    const second = await codeSentTo(phone);
+    expect((await repo.signInWithCredential(second)).ok).toBe(true);
+    expect(await repo.signInWithCredential(second)).toEqual({
+      ok: false,
+      failure: new AuthListener(0, 'Verification Failed'),
+    });
   });
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../../core/utils/logger';
 import { clearAuthToken, currentAuthToken } from '../../../../infrastructure/auth_token';
 import { AUTH_ERROR, PhoneAuthError, type PhoneAuth } from '../../../../platform/auth/auth';
-import { FakePhoneAuth } from '../../../../platform/auth/fake_auth';
+import { fakeIdToken, FakePhoneAuth } from '../../../../platform/auth/fake_auth';
+import { AuthFailureMessages } from '../models/auth_failure_text';
 import { AuthListener } from '../models/auth_listener';
 import { AuthRepository } from './auth_repository';
 
@@ -17,6 +18,7 @@ function confirmingWith(error: Error): PhoneAuth {
     sendCode: () => Promise.resolve({ verificationId: 'v-1', confirm: () => Promise.reject(error) }),
     signOut: () => Promise.resolve(),
     currentUser: () => Promise.resolve(null),
+    idToken: () => Promise.resolve(null),
   };
 }
 
@@ -44,9 +46,9 @@ describe('AuthRepository', () => {
     const result = await repo.signInWithCredential('123456');
     expect(result).toEqual({
       ok: true,
-      value: { uid: 'uid-6281234567890', idToken: 'id-token-verification-2' },
+      value: { uid: 'uid-6281234567890', idToken: fakeIdToken(PHONE, 'verification-2') },
     });
-    expect(currentAuthToken()).toBe('id-token-verification-2');
+    expect(currentAuthToken()).toBe(fakeIdToken(PHONE, 'verification-2'));
     expect(auth.sentTo).toEqual([PHONE, PHONE]);
     expect(shown).toEqual([]);
   });
@@ -65,24 +67,24 @@ describe('AuthRepository', () => {
     expect(currentAuthToken()).toBeUndefined();
   });
 
-  it("a wrong code: the service's message is shown and returned with 400; the user may try again", async () => {
+  it('a wrong code is told as such and returned with 400; the user may try again', async () => {
     const repo = repository();
     await repo.verificationNumber(PHONE);
     expect(await repo.signInWithCredential('000000')).toEqual({
       ok: false,
-      failure: new AuthListener(400, 'The verification code is invalid.'),
+      failure: new AuthListener(400, AuthFailureMessages.wrongCode),
     });
-    expect(shown).toEqual([['Error', 'The verification code is invalid.']]);
+    expect(shown).toEqual([['Error', AuthFailureMessages.wrongCode]]);
     expect(currentAuthToken()).toBeUndefined();
     expect((await repo.signInWithCredential('123456')).ok).toBe(true);
   });
 
-  it('a refused code request is shown with its code; the earlier request stays usable', async () => {
+  it('a refused code request is told in words; the earlier request stays usable', async () => {
     const repo = repository();
     await repo.verificationNumber(PHONE);
     auth.failNextSend();
     await expect(repo.verificationNumber(PHONE)).resolves.toBeUndefined();
-    expect(shown).toEqual([['Error', AUTH_ERROR.invalidPhoneNumber]]);
+    expect(shown).toEqual([['Error', 'Number phone not valid']]);
     expect((await repo.signInWithCredential('123456')).ok).toBe(true);
   });
 
@@ -101,12 +103,67 @@ describe('AuthRepository', () => {
     ]);
   });
 
-  it('a refusal without a message shows and returns its code', async () => {
-    const repo = repository(confirmingWith(new PhoneAuthError(AUTH_ERROR.codeExpired, '')));
+  it.each([
+    [AUTH_ERROR.invalidCode, AuthFailureMessages.wrongCode],
+    [AUTH_ERROR.codeExpired, AuthFailureMessages.codeNoLongerValid],
+    [AUTH_ERROR.invalidVerificationId, AuthFailureMessages.codeNoLongerValid],
+    [AUTH_ERROR.tooManyRequests, AuthFailureMessages.tooManyAttempts],
+    [AUTH_ERROR.networkRequestFailed, AuthFailureMessages.offline],
+    ['auth/internal-error', 'Verification Failed'],
+  ])('a refused sign-in (%s) shows and returns %j, never the service text', async (code, text) => {
+    const repo = repository(confirmingWith(new PhoneAuthError(code, `Firebase: Error (${code}).`)));
     await repo.verificationNumber(PHONE);
     expect(await repo.signInWithCredential('123456')).toEqual({
       ok: false,
-      failure: new AuthListener(400, AUTH_ERROR.codeExpired),
+      failure: new AuthListener(400, text),
     });
+    expect(shown).toEqual([['Error', text]]);
+  });
+
+  it('a code request that has signed in is not confirmed again', async () => {
+    const repo = repository();
+    await repo.verificationNumber(PHONE);
+    expect((await repo.signInWithCredential('123456')).ok).toBe(true);
+    // The service would refuse it ("auth/invalid-verification-id"); nothing reaches the service.
+    expect(await repo.signInWithCredential('123456')).toEqual({
+      ok: false,
+      failure: new AuthListener(0, 'Verification Failed'),
+    });
+    expect(shown).toEqual([]);
+    // A new code request signs in again.
+    await repo.verificationNumber(PHONE);
+    expect((await repo.signInWithCredential('123456')).ok).toBe(true);
+  });
+
+  it('the signed-in user: none before a sign-in, a renewed token after it, none once signed out', async () => {
+    const repo = repository();
+    expect(await repo.signedInUser()).toBeNull();
+    await repo.verificationNumber(PHONE);
+    await repo.signInWithCredential('123456');
+    auth.renewToken('renewed-token');
+    expect(await repo.signedInUser()).toEqual({ uid: 'uid-6281234567890', idToken: 'renewed-token' });
+    expect(currentAuthToken()).toBe('renewed-token');
+
+    await auth.signOut();
+    expect(await repo.signedInUser()).toBeNull();
+    auth.renewToken('after-sign-out');
+    expect(await repo.signedInUser()).toBeNull();
+  });
+
+  it('a token that cannot be renewed now leaves the held one in use', async () => {
+    const failing: PhoneAuth = {
+      sendCode: (phone, box) => auth.sendCode(phone, box),
+      signOut: () => auth.signOut(),
+      currentUser: () => auth.currentUser(),
+      idToken: () => Promise.reject(new PhoneAuthError(AUTH_ERROR.networkRequestFailed, 'offline')),
+    };
+    const repo = repository(failing);
+    await repo.verificationNumber(PHONE);
+    await repo.signInWithCredential('123456');
+    expect(await repo.signedInUser()).toEqual({
+      uid: 'uid-6281234567890',
+      idToken: fakeIdToken(PHONE, 'verification-1'),
+    });
+    expect(currentAuthToken()).toBe(fakeIdToken(PHONE, 'verification-1'));
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../../../../platform/auth/auth';
 import { platform } from '../../../../platform/platform';
 import type { AuthInterface } from '../../domain/usecase/auth_interface';
+import { authFailureText, AuthFailureMessages } from '../models/auth_failure_text';
 import { AUTH_NOT_VERIFIED_CODE, AUTH_REFUSED_CODE, AuthListener } from '../models/auth_listener';
 
 const log = logger('AuthRepository');
@@ -18,7 +19,7 @@ const log = logger('AuthRepository');
 /** The id of the element the invisible reCAPTCHA of the phone sign-in renders into. */
 export const RECAPTCHA_CONTAINER_ID = 'zaventa-recaptcha';
 
-export const VERIFICATION_FAILED = 'Verification Failed';
+export const VERIFICATION_FAILED = AuthFailureMessages.general;
 export const ERROR_TITLE = 'Error';
 
 /** The element for the invisible reCAPTCHA: found or added at the end of the page. */
@@ -47,13 +48,16 @@ function tr(text: string): string {
 /**
  * Phone-number sign-in over the platform's phone sign-in. The pending confirmation of the latest
  * code request stands for the verification id: it is kept for the whole run of the app until a
- * newer request replaces it. After a sign-in the user's ID token goes with every API request.
+ * newer request replaces it, or until it has signed in (the service takes a code request once).
+ * After a sign-in the user's ID token goes with every API request.
  *
- * Neither operation rejects: refusals of the service are shown and, for the sign-in, returned as
- * `AuthListener`; any other error is handled the same way with the general "Verification Failed".
+ * No operation rejects: refusals of the service are shown in words the user can act on (never
+ * the service's own code or message) and, for the sign-in, returned as `AuthListener`; any other
+ * error is handled the same way with the general "Verification Failed".
  */
 export class AuthRepository implements AuthInterface {
   private confirmation: PhoneConfirmation | undefined;
+  private signedIn: SignedInUser | undefined;
   private readonly recaptchaContainer: () => HTMLElement | string;
   private readonly showError: (title: string, message: string) => void;
 
@@ -74,7 +78,7 @@ export class AuthRepository implements AuthInterface {
       if (error instanceof PhoneAuthError) {
         // The request was refused at once: the service's code alone is the message.
         log.debug(`code request refused: ${error.code}`);
-        this.showError(ERROR_TITLE, error.code);
+        this.showError(ERROR_TITLE, tr(authFailureText(error.code)));
       } else {
         log.warn('code request failed', error instanceof Error ? error.name : undefined);
         this.showError(ERROR_TITLE, tr(VERIFICATION_FAILED));
@@ -88,11 +92,14 @@ export class AuthRepository implements AuthInterface {
       return failure(new AuthListener(AUTH_NOT_VERIFIED_CODE, tr(VERIFICATION_FAILED)));
     try {
       const user = await confirmation.confirm(code);
+      // The code request is used up: a second confirmation would only be refused.
+      if (this.confirmation === confirmation) this.confirmation = undefined;
+      this.signedIn = user;
       setAuthToken(user.idToken);
       return success(user);
     } catch (error) {
       if (error instanceof PhoneAuthError) {
-        const message = error.message !== '' ? error.message : error.code;
+        const message = tr(authFailureText(error.code));
         log.debug(`sign-in refused: ${error.code}`);
         this.showError(ERROR_TITLE, message);
         return failure(new AuthListener(AUTH_REFUSED_CODE, message));
@@ -101,6 +108,31 @@ export class AuthRepository implements AuthInterface {
       const message = tr(VERIFICATION_FAILED);
       this.showError(ERROR_TITLE, message);
       return failure(new AuthListener(AUTH_NOT_VERIFIED_CODE, message));
+    }
+  }
+
+  async signedInUser(): Promise<SignedInUser | null> {
+    const user = this.signedIn;
+    if (!user) return null;
+    try {
+      const idToken = await this.phoneAuth.idToken();
+      if (idToken === null) {
+        // Signed out since (logout): the sign-in has to be done again.
+        this.signedIn = undefined;
+        return null;
+      }
+      const renewed = { ...user, idToken };
+      this.signedIn = renewed;
+      setAuthToken(idToken);
+      return renewed;
+    } catch (error) {
+      // The token could not be renewed now; the one held goes with the request, whose own
+      // failure then tells the user.
+      log.warn(
+        'the ID token could not be renewed',
+        error instanceof PhoneAuthError ? error.code : error instanceof Error ? error.name : undefined,
+      );
+      return user;
     }
   }
 }

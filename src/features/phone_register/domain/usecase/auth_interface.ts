@@ -9,6 +9,11 @@ export interface AuthInterface {
   verificationNumber(phone: string): Promise<void>;
   /** Signs in with the code of the latest request. Never rejects. */
   signInWithCredential(code: string): Promise<Result<AuthListener, SignedInUser>>;
+  /**
+   * The user this run has signed in, still signed in, with a renewed ID token that requests carry
+   * from then on; null when no sign-in succeeded or the user has signed out since. Never rejects.
+   */
+  signedInUser(): Promise<SignedInUser | null>;
 }
 
 /** Registry token of `AuthInterface` (a lazy singleton: one pending verification for the whole run). */

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
@@ -108,9 +109,12 @@ export function OtpBottomSheet({ authType, navigator = appNavigator, autofill }:
         type="button"
         className="zv-otp-verify"
         data-testid="otp-verify"
+        data-busy={state.busy}
+        aria-busy={state.busy}
+        disabled={state.busy}
         onClick={() => void controller.verifyLogin()}
       >
-        {tr('Lanjut')}
+        {state.busy ? <IonSpinner name="crescent" aria-label={tr('Lanjut')} /> : tr('Lanjut')}
       </button>
     </div>
   );

@@ -32,25 +32,43 @@ function idTokenFor(phoneNumber: string): string {
   return `${part({ alg: 'none' })}.${part({ phone_number: phoneNumber })}.`;
 }
 
-/** A phone sign-in whose code is CODE; every code request is recorded. */
+/**
+ * A phone sign-in whose code is CODE; every code request and confirmation is recorded. As with
+ * the service, a code request that has signed in is refused when it is confirmed again.
+ */
 class TestPhoneAuth implements PhoneAuth {
   readonly sentTo: string[] = [];
+  confirmations = 0;
+  private signedInToken: string | null = null;
   sendCode(phoneNumber: string): Promise<PhoneConfirmation> {
     this.sentTo.push(phoneNumber);
+    let used = false;
     return Promise.resolve({
       verificationId: `v-${this.sentTo.length}`,
       confirm: async (code: string) => {
+        this.confirmations += 1;
+        if (used)
+          throw new PhoneAuthError(
+            AUTH_ERROR.invalidVerificationId,
+            'Firebase: Error (auth/invalid-verification-id).',
+          );
         if (code !== CODE)
           throw new PhoneAuthError(AUTH_ERROR.invalidCode, 'The verification code is invalid.');
-        return { uid: 'u-1', idToken: idTokenFor(phoneNumber) };
+        used = true;
+        this.signedInToken = idTokenFor(phoneNumber);
+        return { uid: 'u-1', idToken: this.signedInToken };
       },
     });
   }
   signOut(): Promise<void> {
+    this.signedInToken = null;
     return Promise.resolve();
   }
   currentUser(): Promise<{ uid: string } | null> {
-    return Promise.resolve(null);
+    return Promise.resolve(this.signedInToken === null ? null : { uid: 'u-1' });
+  }
+  idToken(): Promise<string | null> {
+    return Promise.resolve(this.signedInToken);
   }
 }
 
@@ -239,6 +257,55 @@ describe('OtpSheetController sign-in and the second registration', () => {
       expect(requests[0].fields).toContainEqual(['lang', 'EN']);
     }
     expect(sheet.controller.state.code).toBe(codeDigits(code));
+  });
+
+  it('a registration that fails after the sign-in: "Lanjut" sends it again, without confirming the code again', async () => {
+    await h.fail('register', 'status500', 1);
+    const sheet = openSheet();
+    await until(() => sheet.phoneAuth.sentTo.length === 1, 'the first code');
+    sheet.controller.setCode(CODE);
+    const first = sheet.controller.verifyLogin();
+    expect(sheet.controller.state.busy).toBe(true);
+    // Taps while it works do nothing.
+    await sheet.controller.verifyLogin();
+    await first;
+    await until(() => sheet.errors.length === 1, 'the failure');
+    expect(sheet.errors).toEqual([['Auth Type Error', 'Error']]);
+    expect(sheet.controller.state.busy).toBe(false);
+    expect(sheet.routes()).toEqual(['PhoneRegisterBody', 'OtpBottomSheet']);
+    expect(h.fake.prefsStore.read('isRegister')).toBeUndefined();
+
+    await sheet.controller.verifyLogin();
+    await until(() => sheet.routes().includes('PermissionPage'), 'the permission page');
+    expect(sheet.phoneAuth.confirmations).toBe(1);
+    expect(sheet.errors).toEqual([['Auth Type Error', 'Error']]);
+    expect(h.fake.prefsStore.read('isRegister')).toBe(true);
+    const registrations = await h.recorded('register');
+    expect(registrations.map((r) => r.signIn)).toEqual(['accepted', 'accepted']);
+    expect(registrations[1].fields).toContainEqual(['msisdn', NUMBER]);
+    // One "phone auth succcessful", for the one sign-in.
+    const successes = h.fake.analytics
+      .records()
+      .filter((r) => r.kind === 'event' && r.params?.action === 'phone auth succcessful');
+    expect(successes).toHaveLength(1);
+  });
+
+  it('signed out before the retry: the number has to be confirmed again; nothing is sent', async () => {
+    await h.fail('register', 'status500', 1);
+    const sheet = openSheet();
+    await until(() => sheet.phoneAuth.sentTo.length === 1, 'the first code');
+    sheet.controller.setCode(CODE);
+    await sheet.controller.verifyLogin();
+    await until(() => sheet.errors.length === 1, 'the failure');
+    await sheet.phoneAuth.signOut();
+
+    await sheet.controller.verifyLogin();
+    expect(sheet.errors).toEqual([
+      ['Auth Type Error', 'Error'],
+      ['Login Failed - Not Verified', 'Error'],
+    ]);
+    expect(sheet.controller.state.busy).toBe(false);
+    expect(await h.recorded('register')).toHaveLength(1);
   });
 
   it('logs neither the code nor the number', async () => {

@@ -40,6 +40,8 @@ export interface OtpSheetSnapshot {
   readonly code: string;
   /** The full number the code goes to, as the registration screen stored it. */
   readonly number: string;
+  /** A sign-in or the registration after it is under way: "Lanjut" shows that it is working. */
+  readonly busy: boolean;
 }
 
 export interface OtpSheetDependencies {
@@ -63,16 +65,20 @@ export function codeDigits(text: string): string {
  * The state of the one-time-code sheet: sends the code to the stored number when it opens,
  * counts down to "Kirim Ulang", signs in with the code and registers the number once more. Only a
  * registration that the server confirms marks the user as registered and opens the permission
- * page. The code is never logged, and neither is the number.
+ * page. Once the sign-in has succeeded, "Lanjut" sends the registration again for the signed-in
+ * user instead of confirming the used code a second time. One sign-in or registration at a time.
+ * The code is never logged, and neither is the number.
  */
 export class OtpSheetController {
-  private snapshot: OtpSheetSnapshot = { countdown: RESEND_SECONDS, code: '', number: '' };
+  private snapshot: OtpSheetSnapshot = { countdown: RESEND_SECONDS, code: '', number: '', busy: false };
   private readonly listeners = new Set<() => void>();
   private readonly showError: (message: string, title: string) => void;
   private timer: ReturnType<typeof setInterval> | undefined;
   private language = '';
   private started = false;
   private disposed = false;
+  /** The code has been confirmed in this sheet; the registration is what is left. */
+  private signedIn = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: OtpSheetDependencies) {
@@ -133,9 +139,26 @@ export class OtpSheetController {
     this.trackerGoogle(AnalyticsEvents.authClickVerificationCode);
   }
 
-  /** "Lanjut": signs in with whatever the cells hold. */
-  verifyLogin(): Promise<void> {
-    return this.deps.auth.signInWithCredential(this.snapshot.code);
+  /**
+   * "Lanjut": signs in with whatever the cells hold; after a sign-in, registers again. Does
+   * nothing while a sign-in or registration is under way.
+   */
+  async verifyLogin(): Promise<void> {
+    if (this.snapshot.busy || this.disposed) return;
+    this.set({ busy: true });
+    if (!this.signedIn) {
+      await this.deps.auth.signInWithCredential(this.snapshot.code);
+      return;
+    }
+    if (!(await this.deps.auth.isSignedIn())) {
+      // Signed out meanwhile: the number has to be confirmed with a new code.
+      this.signedIn = false;
+      this.set({ busy: false });
+      this.showError(OtpSheetMessages.notVerified, OtpSheetMessages.errorTitle);
+      return;
+    }
+    if (this.disposed) return;
+    await this.deps.register.registerUser(this.language, this.snapshot.number);
   }
 
   /** "Kirim Ulang", offered once the countdown is over: a new code and a new countdown. */
@@ -162,15 +185,19 @@ export class OtpSheetController {
   private authListener(state: AuthState): void {
     log.debug(AuthState.toText(state));
     if (state.kind === 'success') {
+      this.signedIn = true;
       this.trackerGoogle(AnalyticsEvents.authPhoneAuthSuccessful);
       void this.deps.register.registerUser(this.language, this.snapshot.number);
     } else if (state.kind === 'failed') {
+      this.set({ busy: false });
       this.trackerGoogle(AnalyticsEvents.authPhoneAuthFailed);
       this.showError(OtpSheetMessages.notVerified, OtpSheetMessages.errorTitle);
     }
   }
 
   private async registerListener(state: RegisterState): Promise<void> {
+    // Confirmed, the sheet gives way to the permission page: it stays busy until then.
+    if (state.kind === 'failed' || (state.kind === 'success' && !state.success)) this.set({ busy: false });
     if (state.kind === 'success' && state.success) {
       // Registered only once the server has confirmed it.
       await PreferenceUtils.setBool(PrefKeys.isRegister, true);
@@ -178,7 +205,7 @@ export class OtpSheetController {
     } else if (state.kind === 'success') {
       this.showError('', OtpSheetMessages.notConfirmedTitle);
     } else if (state.kind === 'failed') {
-      log.warn('the registration after the sign-in failed');
+      log.warn('the registration after the sign-in failed; "Lanjut" sends it again');
       this.showError(OtpSheetMessages.registrationFailed, OtpSheetMessages.errorTitle);
     }
   }
@@ -189,12 +216,8 @@ export class OtpSheetController {
 
   private set(changes: Partial<OtpSheetSnapshot>): void {
     const next = { ...this.snapshot, ...changes };
-    if (
-      next.countdown === this.snapshot.countdown &&
-      next.code === this.snapshot.code &&
-      next.number === this.snapshot.number
-    )
-      return;
+    const keys = Object.keys(next) as (keyof OtpSheetSnapshot)[];
+    if (keys.every((key) => next[key] === this.snapshot[key])) return;
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }

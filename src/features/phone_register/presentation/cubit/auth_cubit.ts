@@ -25,4 +25,12 @@ export class AuthCubit extends Cubit<AuthState> {
     const result = await this.repository.signInWithCredential(code);
     this.emit(result.ok ? AuthState.success() : AuthState.failed(textOf(result.failure.errorMessage)));
   }
+
+  /**
+   * Whether the user of an earlier sign-in is still signed in; the ID token that requests carry
+   * is renewed on the way. Emits nothing: no code is confirmed.
+   */
+  async isSignedIn(): Promise<boolean> {
+    return (await this.repository.signedInUser()) !== null;
+  }
 }

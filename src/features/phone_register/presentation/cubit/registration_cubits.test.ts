@@ -23,6 +23,7 @@ import { RegisterCubit } from './register_cubit';
 import { RegisterState } from './register_state';
 import { ZavidCubit } from './zavid_cubit';
 import { ZavidState } from './zavid_state';
+import { AuthFailureMessages } from '../../data/models/auth_failure_text';
 
 const MSISDN = '+6281234567890';
 
@@ -174,7 +175,7 @@ describe('AuthCubit over the phone sign-in', () => {
 
   it.each([
     ['no code requested', false, '123456', AuthState.failed('Verification Failed')],
-    ['a wrong code', true, '111111', AuthState.failed('The verification code is invalid.')],
+    ['a wrong code', true, '111111', AuthState.failed(AuthFailureMessages.wrongCode)],
     ['the right code', true, '123456', AuthState.success()],
   ])('sign-in with %s', async (_label, request, code, last) => {
     const { cubit } = setUp();

@@ -9,6 +9,7 @@ import { Translation } from '../../../../core/lang/translation';
 import { installTranslations } from '../../../../core/lang/translation_facility';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
+import { snackbars } from '../../../../core/utils/snackbar';
 import { clearAuthToken } from '../../../../infrastructure/auth_token';
 import { PermissionRepositories } from '../../../permission/data/repositories/permission_repositories';
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
@@ -33,6 +34,31 @@ async function openScreen(): Promise<void> {
 const input = () => screen.getByTestId('phone-register-input') as HTMLInputElement;
 const typeNumber = (text: string) => fireEvent.change(input(), { target: { value: text } });
 
+/** A granted phone permission, a number typed and the terms accepted. */
+async function fillScreen(): Promise<void> {
+  h.fake.permissions.setStatus('phone', 'granted');
+  await openScreen();
+  await waitFor(() => expect(input().readOnly).toBe(false));
+  typeNumber('081234567890');
+  fireEvent.click(screen.getByTestId('phone-register-tnc-box'));
+  await screen.findByTestId('privacy-page');
+  act(() => void appNavigator.pop());
+}
+
+/** Every snackbar shown from now on, as "title: message". */
+function recordSnackbars(): string[] {
+  const shown: string[] = [];
+  let last: number | undefined;
+  snackbarsStop = snackbars.subscribe(() => {
+    const current = snackbars.current;
+    if (current && current.id !== last) shown.push(`${current.title ?? ''}: ${current.message}`);
+    last = current?.id;
+    if (current) snackbars.dismiss(current.id);
+  });
+  return shown;
+}
+let snackbarsStop: (() => void) | undefined;
+
 beforeEach(async () => {
   await prepareDevice(h, 'ID');
   serviceLocator.reset();
@@ -44,6 +70,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  snackbarsStop?.();
+  snackbarsStop = undefined;
+  snackbars.clear();
   cleanup();
   act(() => void appNavigator.pushAndClear(() => null, { name: 'empty' }));
   clearAuthToken();
@@ -99,13 +128,7 @@ describe('PhoneRegisterBody', () => {
   });
 
   it('"Lanjut" gives way to the loading view while the operator check runs, then opens the code sheet', async () => {
-    h.fake.permissions.setStatus('phone', 'granted');
-    await openScreen();
-    await waitFor(() => expect(input().readOnly).toBe(false));
-    typeNumber('081234567890');
-    fireEvent.click(screen.getByTestId('phone-register-tnc-box'));
-    await screen.findByTestId('privacy-page');
-    act(() => void appNavigator.pop());
+    await fillScreen();
     expect(screen.getByTestId('phone-register-next').dataset.accepted).toBe('true');
 
     fireEvent.click(screen.getByTestId('phone-register-next'));
@@ -137,5 +160,47 @@ describe('PhoneRegisterBody', () => {
       'appsConfig',
       'register',
     ]);
+  });
+
+  it('keeps the loading view from the first request to the last while the server is silent', async () => {
+    await h.fail('appsConfig', 'hang');
+    const shown = recordSnackbars();
+    await fillScreen();
+    fireEvent.click(screen.getByTestId('phone-register-next'));
+    await screen.findByTestId('phone-register-loading');
+    await waitFor(async () =>
+      expect((await registrationRequests(h)).map((r) => r.endpoint)).toEqual(['checkTelco', 'appsConfig']),
+    );
+    // The operator check has answered; the configuration has not.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('phone-register-loading')).toBeTruthy();
+    expect(screen.queryByTestId('phone-register-next')).toBeNull();
+
+    await h.reset();
+    await screen.findByTestId('phone-register-next');
+    expect(screen.queryByTestId('phone-register-loading')).toBeNull();
+    expect(shown).toEqual(['Kesalahan: Terjadi kesalahan autentikasi']);
+  });
+
+  it('a registration that fails after the code was confirmed is sent again by "Lanjut" on the sheet', async () => {
+    const shown = recordSnackbars();
+    await fillScreen();
+    fireEvent.click(screen.getByTestId('phone-register-next'));
+    await screen.findByTestId('otp-sheet');
+    await waitFor(() => expect(h.fake.phoneAuth.sentTo).toEqual(['+6281234567890']));
+    await h.fail('register', 'status500', 1);
+
+    fireEvent.change(screen.getByTestId('otp-input'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByTestId('otp-verify'));
+    expect(screen.getByTestId('otp-verify').dataset.busy).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('otp-verify').dataset.busy).toBe('false'));
+    expect(shown).toEqual(['Kesalahan: Terjadi kesalahan autentikasi']);
+
+    fireEvent.click(screen.getByTestId('otp-verify'));
+    await waitFor(() => expect(screen.queryByTestId('otp-sheet')).toBeNull());
+    expect(shown).toEqual(['Kesalahan: Terjadi kesalahan autentikasi']);
+    const registrations = await h.recorded('register');
+    expect(registrations.map((r) => r.signIn)).toEqual(['none', 'accepted', 'accepted']);
+    expect(h.fake.prefsStore.read('isRegister')).toBe(true);
   });
 });
