@@ -51,4 +51,10 @@ export const videotoneTexts: readonly TextEntry[] = [
   { source: 'Set Videotone', en: 'Set Videotone', th: 'ตั้งเป็นวิดีโอโทน', vn: 'Đặt làm videotone' },
   { source: 'Preview Videotone', en: 'Preview Videotone', th: 'ดูตัวอย่างวิดีโอโทน', vn: 'Xem trước videotone' },
   { source: 'App2App', en: 'App2App', th: 'App2App', vn: 'App2App' },
+  {
+    source: 'Videotone gagal dimuat',
+    en: 'Your videotone could not be loaded',
+    th: 'ไม่สามารถโหลดวิดีโอโทนของคุณได้',
+    vn: 'Không thể tải videotone của bạn',
+  },
 ];

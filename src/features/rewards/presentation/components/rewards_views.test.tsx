@@ -242,9 +242,7 @@ describe('RewardsPage', () => {
       'Best Deals',
       'Redeem',
     ]);
-    expect(screen.getByTestId('error-response-data-widget').textContent).toBe(
-      'RewardsState.error(failed: RewardsFailed(code: 404, errorMessage: Failure...))',
-    );
+    expect(screen.getByTestId('error-response-data-widget').textContent).toBe('Failure');
     await act(async () => {
       fireEvent.click(screen.getByTestId('rewards-tab-2'));
     });

@@ -1,6 +1,7 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
@@ -30,11 +31,12 @@ function PestaRewardsTab() {
     () => serviceLocator.get(RewardsCubit),
     (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
   );
+  const tr = useTr();
   const state = useCubitState(cubit);
   return RewardsState.maybeMap(state, {
     getLocalDataObject: ({ dataModel }) => <PestaRewardsPageTab bannerAddress={dataModel.data.banner} />,
     getDataObject: ({ dataModel }) => <PestaRewardsPageTab bannerAddress={dataModel.data.banner} />,
-    error: (error) => <ErrorResponseDataWidget text={RewardsState.toText(error)} />,
+    error: () => <ErrorResponseDataWidget text={tr('Failure')} />,
     orElse: () => null,
   });
 }

@@ -6,6 +6,7 @@ import type { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { textOf } from '../../../../core/error/value_text';
 import { serviceLocator } from '../../../../core/di/service_locator';
+import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
@@ -56,14 +57,17 @@ function ProfileRow({ state }: { state: SeeProfileState }) {
   );
 }
 
-/** What a profile state shows: the loading view, the error view, the content, or nothing. */
+/** The header's failure texts: a short one fits the picture's ring, the name block tells it whole. */
+export const ProfileDataTexts = { pictureFailed: 'Failure', profileFailed: 'Profil gagal dimuat' } as const;
+
+/** What a profile state shows: the loading view, the error view with `failed`, the content, or nothing. */
 function byProfileState(
   state: AppState,
+  failed: string,
   content: (profile: NonNullable<ReturnType<typeof profileOf>>) => JSX.Element,
 ) {
   if (state.kind === 'loading') return <LoadingWidget />;
-  if (state.kind === 'error')
-    return <ErrorResponseDataWidget text={`AppState.error(failed: ${state.failed.toText()})`} />;
+  if (state.kind === 'error') return <ErrorResponseDataWidget text={failed} />;
   const profile = profileOf(state);
   return profile ? content(profile) : <div />;
 }
@@ -81,6 +85,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataProfile(storedMsisdn()),
   );
+  const tr = useTr();
   const state = useCubitState(cubit);
   const totalsState = useCubitState(totals);
   const fold = tracked && isFoldDevice();
@@ -145,7 +150,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
         }}
       >
         <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
-          {byProfileState(state, (profile) => (
+          {byProfileState(state, tr(ProfileDataTexts.pictureFailed), (profile) => (
             <NetworkImage
               url={profile.callerPic}
               style={{ width: '100%', height: '100%' }}
@@ -162,7 +167,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
           />
         </div>
       </div>
-      {byProfileState(state, (profile) => (
+      {byProfileState(state, tr(ProfileDataTexts.profileFailed), (profile) => (
         <div style={{ textAlign: 'center', lineHeight: 1.3 }}>
           <div data-testid="profile-name" style={{ fontWeight: 700, fontSize: fold ? 20 : 14 }}>
             {profile.name ?? ''}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppState } from '../../../../application/cubit/app_state';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
@@ -13,7 +12,11 @@ import { AssetImage } from '../../../widgets/presentation/components/asset_image
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
 import { PreviewVideoMobile } from '../components/preview_video_mobile';
 
+/** The preview's texts beside its title. */
+export const PreviewVideotoneTexts = { loadFailed: 'Videotone gagal dimuat' } as const;
+
 function PreviewBody() {
+  const tr = useTr();
   const state = useOwnProfileState();
   switch (state.kind) {
     case 'getDataObject':
@@ -21,7 +24,7 @@ function PreviewBody() {
     case 'loading':
       return <LoadingWidget />;
     case 'error':
-      return <ErrorResponseDataWidget text={AppState.toText(state)} />;
+      return <ErrorResponseDataWidget text={tr(PreviewVideotoneTexts.loadFailed)} />;
     default:
       // The cached profile never shows the call screen: only the server's does.
       return null;

@@ -3,6 +3,7 @@ import { AppCubit } from '../../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
+import { useTr } from '../../../../../core/lang/use_tr';
 import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { PROFILE_PLACEHOLDER } from '../../../../widgets/presentation/components/image_profile_widget';
@@ -34,11 +35,12 @@ function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
     () => serviceLocator.get(RewardsCubit),
     (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
   );
+  const tr = useTr();
   const state = useCubitState(cubit);
   return RewardsState.maybeMap(state, {
     getLocalDataObject: ({ dataModel }) => <PestaRewardSliding record={dataModel.data} onTab={onTab} />,
     getDataObject: ({ dataModel }) => <PestaRewardSliding record={dataModel.data} onTab={onTab} />,
-    error: () => <ErrorResponseDataWidget text="Failure" />,
+    error: () => <ErrorResponseDataWidget text={tr('Failure')} />,
     orElse: () => null,
   });
 }
@@ -49,11 +51,12 @@ function AvatarButton({ onTap }: { onTap: () => void }) {
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataProfile(storedMsisdn()),
   );
+  const tr = useTr();
   const state = useCubitState(cubit);
   const picture = AppState.maybeMap(state, {
     getLocalDataObject: ({ dataModel }) => imagePic(dataModel.data.callerPic),
     getDataObject: ({ dataModel }) => imagePic(dataModel.data.callerPic),
-    error: (error) => <ErrorResponseDataWidget text={AppState.toText(error)} />,
+    error: () => <ErrorResponseDataWidget text={tr('Failure')} />,
     orElse: () => null,
   });
   return (
