@@ -1,4 +1,5 @@
 import type { AlarmScreen } from './alarm_ringer';
+import { playMutedIfRefused } from '../../core/utils/play_muted_if_refused';
 
 /**
  * The host's ringing screen in the browser: the alarm's video full screen in a loop, its label
@@ -45,11 +46,7 @@ export const domAlarmScreen: AlarmScreen = (alarm, onStop) => {
       height: '100%',
       objectFit: 'cover',
     });
-    // A page that may not play sound without a tap plays the video muted.
-    video.play().catch(() => {
-      video.muted = true;
-      void video.play().catch(() => undefined);
-    });
+    void playMutedIfRefused(video);
     root.append(video);
   }
   const stop = document.createElement('button');

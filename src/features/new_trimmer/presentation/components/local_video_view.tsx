@@ -3,6 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
+import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
 const log = logger('LocalVideoView');
 
@@ -57,11 +58,7 @@ export const LocalVideoView = forwardRef<
   const start = () => {
     const element = video.current;
     if (!element) return;
-    element.play().catch(() => {
-      // A browser that refuses sound without a tap plays the video muted.
-      element.muted = true;
-      void element.play().catch(() => undefined);
-    });
+    void playMutedIfRefused(element);
   };
 
   useImperativeHandle(handle, () => ({

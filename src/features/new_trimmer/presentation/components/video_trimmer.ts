@@ -1,5 +1,6 @@
 import { logger } from '../../../../core/utils/logger';
 import { thumbnailPositions } from './trim_selection';
+import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
 const log = logger('VideoTrimmer');
 
@@ -99,17 +100,7 @@ export class VideoTrimmer {
   /** Plays from where the player stands (within the stretch, when one is set). */
   async play(): Promise<void> {
     if (this.disposed) return;
-    try {
-      await this.video.play();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotAllowedError' && !this.video.muted) {
-        // A browser that refuses sound without a tap plays the video muted.
-        this.video.muted = true;
-        await this.video.play().catch((again: unknown) => log.debug('the video could not start', again));
-      } else {
-        log.debug('the video could not start', error);
-      }
-    }
+    await playMutedIfRefused(this.video);
   }
 
   /** Sets the stretch that playback keeps to. */

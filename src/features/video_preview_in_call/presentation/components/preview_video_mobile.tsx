@@ -10,6 +10,7 @@ import { ImageProfileWidget } from '../../../widgets/presentation/components/ima
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { VideoPreviewLogoBackground } from '../../../videotone/presentation/components/video_preview_logo_background';
+import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
 const PURPLE = '#462E80';
 
@@ -36,11 +37,7 @@ function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
     setStatus('ready');
     const element = video.current;
     if (!element) return;
-    element.play().catch(() => {
-      // A browser that refuses sound without a tap plays the video muted.
-      element.muted = true;
-      void element.play().catch(() => undefined);
-    });
+    void playMutedIfRefused(element);
   };
   if (status === 'error') return <LoadingCircular />;
   return (

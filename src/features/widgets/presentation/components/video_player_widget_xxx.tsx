@@ -8,6 +8,7 @@ import type { CachedFile } from '../../data/datasource/file_cache';
 import { VideoPlayerWidgetCubit } from '../cubit/video_player_widget_cubit';
 import { LoadingCircular } from './loading_circular';
 import { useOwnedCubit } from './use_owned_cubit';
+import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
 const log = logger('VideoPlayer');
 
@@ -65,16 +66,7 @@ export class HtmlVideoManager implements PlayerManager {
   async play(): Promise<void> {
     const video = this.video;
     if (!video || !video.paused) return;
-    try {
-      await video.play();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
-        video.muted = true;
-        await video.play().catch((again: unknown) => log.debug('the video could not start', again));
-      } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
-        log.debug('the video could not start', error);
-      }
-    }
+    await playMutedIfRefused(video);
   }
 
   async pause(): Promise<void> {
