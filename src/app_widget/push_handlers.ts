@@ -2,6 +2,7 @@ import { AppStorage } from '../core/datasource/app_storage';
 import { PreferenceUtils } from '../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../core/datasource/storage_keys';
 import { logger } from '../core/utils/logger';
+import { mgmAddress } from '../core/utils/mgm_address';
 import type { PushMessage } from '../platform/push/push';
 import type { LogoutVariant } from './logout_sequence';
 
@@ -33,11 +34,6 @@ export function mentionsAdzan(message: PushMessage): boolean {
   const notificationTitle = message.notification?.title;
   if (typeof notificationTitle === 'string' && notificationTitle.toLowerCase().includes('adzan')) return true;
   return (title(message) ?? '').toLowerCase().includes('adzan');
-}
-
-/** The address an "mgm" message opens: its url followed by "msisdn=" and the stored number. */
-export function mgmAddress(url: string): string {
-  return `${url}msisdn=${PreferenceUtils.getString(PrefKeys.msisdn, '')}`;
 }
 
 /**

@@ -1,8 +1,7 @@
 import i18next from 'i18next';
-import { PreferenceUtils } from '../datasource/preference_utils';
-import { PrefDefaults, PrefKeys } from '../datasource/storage_keys';
 import { platform } from '../../platform/platform';
 import { logger } from './logger';
+import { mgmAddress } from './mgm_address';
 import { snackbars } from './snackbar';
 
 // The formatting helpers of the app's constants file, reachable beside the snackbars.
@@ -56,26 +55,23 @@ export class AppUtils {
 
   /** A promotion snackbar in `color`; a tap opens `url` outside the app. */
   onNotificationTopSnackbarDefaultMGM(color: string, message: string, title: string, url: string): void {
-    this.show(
-      message,
-      title,
-      color,
-      DARK_TEXT,
-      MGM_SNACKBAR_DURATION_MS,
-      () => openOutside(url),
-      MGM_SNACKBAR_ICON,
-    );
+    this.promotion(color, message, title, () => url);
   }
 
   /** As the default one, but a tap opens `url` followed by "msisdn=" and the registered number. */
   onNotificationTopSnackbarMGM(color: string, message: string, title: string, url: string): void {
+    this.promotion(color, message, title, () => mgmAddress(url));
+  }
+
+  /** A promotion snackbar; the address is made when it is tapped. */
+  private promotion(color: string, message: string, title: string, address: () => string): void {
     this.show(
       message,
       title,
       color,
       DARK_TEXT,
       MGM_SNACKBAR_DURATION_MS,
-      () => openOutside(`${url}msisdn=${PreferenceUtils.getString(PrefKeys.msisdn, PrefDefaults.msisdn)}`),
+      () => openOutside(address()),
       MGM_SNACKBAR_ICON,
     );
   }
