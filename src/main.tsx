@@ -128,7 +128,11 @@ async function main(): Promise<void> {
   await optional('background tasks', () => initWorkerManager());
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));
-  await optional('date formatting', () => initializeDateFormatting());
+  // The dates' month and day names of every locale are made once the first screen is up; a date
+  // written before that makes its own locale's names at once.
+  void firstPageShown.then(() =>
+    whenIdle(() => void optional('date formatting', () => initializeDateFormatting())),
+  );
   // On the phone, back on a root page leaves the app; the browser keeps the page.
   bindBackKey(
     platform.backKey,
@@ -144,7 +148,11 @@ async function main(): Promise<void> {
     startAppLanguage: () => AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage))).onInit(),
     startNotifications: () => new NotificationHelper(session.logout).init(),
     startConnectivityWatcher: () => void startConnectivityWatcher(),
-    getAdzanVideo: () => getAdzanVideo(),
+    // The two videos download once the first screen is up, not while it is being drawn.
+    getAdzanVideo: () =>
+      firstPageShown
+        .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+        .then(() => getAdzanVideo()),
   });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

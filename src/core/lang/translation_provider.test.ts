@@ -113,6 +113,18 @@ describe('TranslationProvider.getTranslations', () => {
     expect(source.origin).toBe('shippedCopy');
   });
 
+  it('starts with empty tables when the shipped copy cannot be loaded either', async () => {
+    answer = json('{"error":"down"}', 500);
+    const source = new TranslationProvider({
+      url,
+      copy: new MemoryTranslatorFile(),
+      shipped: () => Promise.reject(new TypeError('chunk not loaded')),
+    });
+    const translation = await source.getTranslations();
+    expect(source.origin).toBe('none');
+    expect(translation.keys).toEqual(Translation.empty().keys);
+  });
+
   it('starts even when the client ignores the time-out', async () => {
     const source = new TranslationProvider({
       url,

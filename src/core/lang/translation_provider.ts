@@ -1,5 +1,4 @@
 import { logger } from '../utils/logger';
-import shippedFile from './multilang_fallback.json';
 import { Translation } from './translation';
 import {
   TRANSLATION_COPY_TIMEOUT_MS,
@@ -24,7 +23,10 @@ export interface TranslationProviderOptions {
   copyTimeoutMs?: number;
   /** Where the last good download is kept. */
   copy?: TranslatorFile;
-  /** The copy that ships with the app, taken when nothing better is there. */
+  /**
+   * The copy that ships with the app, taken when nothing better is there: the decoded file, or a
+   * loader of it. By default the file is a chunk of its own, loaded only when it is needed.
+   */
   shipped?: unknown;
 }
 
@@ -53,7 +55,7 @@ export class TranslationProvider {
   private readonly timeoutMs: number;
   private readonly copyTimeoutMs: number;
   private readonly copy: TranslatorFile;
-  private readonly shipped: unknown;
+  private readonly loadShipped: () => Promise<unknown>;
   /** Where the tables of the latest `getTranslations` came from. */
   origin: TranslationOrigin = 'none';
 
@@ -63,7 +65,12 @@ export class TranslationProvider {
     this.timeoutMs = options.timeoutMs ?? TRANSLATION_TIMEOUT_MS;
     this.copyTimeoutMs = options.copyTimeoutMs ?? TRANSLATION_COPY_TIMEOUT_MS;
     this.copy = options.copy ?? defaultTranslatorFile();
-    this.shipped = options.shipped ?? shippedFile;
+    this.loadShipped =
+      typeof options.shipped === 'function'
+        ? (options.shipped as () => Promise<unknown>)
+        : options.shipped !== undefined
+          ? () => Promise.resolve(options.shipped)
+          : () => import('./multilang_fallback.json').then((file) => file.default as unknown);
   }
 
   async getTranslations(): Promise<Translation> {
@@ -80,7 +87,10 @@ export class TranslationProvider {
     }
     const lastGood = await this.readCopy();
     if (lastGood) return this.from('lastGoodCopy', lastGood);
-    const shipped = Translation.fromJson(this.shipped);
+    const shipped = await this.loadShipped().then(
+      (file) => Translation.fromJson(file),
+      (error: unknown) => ({ ok: false as const, failure: `not loaded (${describe(error)})` }),
+    );
     if (shipped.ok) return this.from('shippedCopy', shipped.value);
     log.error(`the shipped translations are unusable: ${shipped.failure}`);
     return this.from('none', Translation.empty());

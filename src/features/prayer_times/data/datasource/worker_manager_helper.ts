@@ -7,10 +7,8 @@ import { TimerBackgroundTasks } from '../../../../platform/background_tasks/time
 import type { LocalNotifications } from '../../../../platform/local_notifications/local_notifications';
 import { platform } from '../../../../platform/platform';
 import { getAdzanVideo } from './adzan_video';
-import { getAlarmFlag, setAlarmNotification } from './alarm_helper';
 import { getPosition, getSavedCoordinates, saveCoordinates } from './location_helper';
 import { adzanCutOff } from './prayer_feature_settings';
-import { getPrayerParams, PRAYER_INDEXES, prayerTimesFor, REMINDER_PRAYERS } from './prayer_times_helper';
 
 const log = logger('WorkerManager');
 
@@ -77,6 +75,7 @@ export async function updateAlarmBackgroundFunc(deps: PrayerTaskDeps = {}): Prom
   log.info(`STATUSADZAN ${disableFeatureAdzan(now)}`);
   await (deps.fetchVideos ?? (() => getAdzanVideo()))();
   if (disableFeatureAdzan(now)) {
+    const { REMINDER_PRAYERS } = await import('./prayer_times_helper');
     await notifications.cancel(REMINDER_PRAYERS);
     log.info('Adzan disable');
     return;
@@ -87,6 +86,9 @@ export async function updateAlarmBackgroundFunc(deps: PrayerTaskDeps = {}): Prom
     return;
   }
   await saveCoordinates(fix.value);
+  // The prayer-time calculation loads with the first run, not with the app's start.
+  const [{ getPrayerParams, PRAYER_INDEXES, prayerTimesFor }, { getAlarmFlag, setAlarmNotification }] =
+    await Promise.all([import('./prayer_times_helper'), import('./alarm_helper')]);
   const coordinates = await getSavedCoordinates();
   const times = prayerTimesFor(coordinates, await getPrayerParams(), now());
   for (const index of PRAYER_INDEXES) {
