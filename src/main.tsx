@@ -25,7 +25,6 @@ import { logger } from './core/utils/logger';
 import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { NotificationHelper } from './features/fcm_notification/notification_helper';
-import { resetNeighbourSessionState } from './features/neighbour_services';
 import { resetProfileController } from './features/widgets/controller/profile_controller';
 import { getAdzanVideo } from './features/prayer_times/data/datasource/adzan_video';
 import { initNotifications } from './features/prayer_times/data/datasource/notification_helper';
@@ -95,7 +94,8 @@ async function main(): Promise<void> {
   const session = new AppSession({
     dropContactTable: () => DatabaseHelper.instance.dropTable(),
     showWalkthrough: () => showWalkthrough(),
-    resetSessionState: () => {
+    resetSessionState: async () => {
+      const { resetNeighbourSessionState } = await import('./features/neighbour_services');
       resetNeighbourSessionState();
       resetProfileController();
     },

@@ -19,7 +19,7 @@ export interface LogoutSteps {
   /** Replaces the whole page stack by the walkthrough. */
   showWalkthrough(): Promise<void> | void;
   /** Forgets what repositories keep of the previous user in memory. */
-  resetSessionState?(): void;
+  resetSessionState?(): Promise<void> | void;
 }
 
 /**

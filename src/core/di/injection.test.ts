@@ -16,6 +16,7 @@ beforeEach(async () => {
   PreferenceUtils.reset();
   await PreferenceUtils.init();
   locator = configureDependencies(new ServiceLocator());
+  await locator.ready();
 });
 
 describe('configureDependencies', () => {

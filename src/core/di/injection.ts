@@ -4,11 +4,6 @@ import { HttpClient } from '../../infrastructure/http_client';
 import { LocalDataSource, LocalDataSourceInterface } from '../datasource/local_data_source';
 import { AdjustTracker } from '../utils/adjust_tracker';
 import { AnalyticsService } from '../utils/analytics_service';
-import {
-  registerNeighbourEagerSingletons,
-  registerNeighbourRepositories,
-  registerNeighbourStateHolders,
-} from '../../features/neighbour_services';
 import { registerOnboardingServices } from '../../features/phone_register/onboarding_services';
 import { LangLocalStorage } from '../lang/lang_local_storage';
 import { registerHomeServices } from '../../features/home/home_services';
@@ -19,6 +14,8 @@ import { serviceLocator, type ServiceLocator } from './service_locator';
 /**
  * Fills the service registry once at start-up: repositories and data sources as shared
  * instances, state holders as factories (a new one per page), then the eager singletons.
+ * The video-tone, friends, explore, alarm, prayer-time, rewards and inbox features register with
+ * their code, which loads beside the first screen; pages wait for it (`ServiceLocator.ready`).
  */
 export function configureDependencies(locator: ServiceLocator = serviceLocator): ServiceLocator {
   // Library and service classes.
@@ -28,7 +25,6 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
   locator.registerLazySingleton(IApp, () => new AppRepository());
   locator.registerFactory(LangLocalStorage, () => new LangLocalStorage());
   locator.registerLazySingleton(LocalDataSourceInterface, () => new LocalDataSource());
-  registerNeighbourRepositories(locator);
   registerOnboardingServices(locator);
   registerAccountServices(locator);
   registerHomeServices(locator);
@@ -37,9 +33,10 @@ export function configureDependencies(locator: ServiceLocator = serviceLocator):
     AppCubit,
     () => new AppCubit(locator.get(IApp), locator.get(LocalDataSourceInterface)),
   );
-  registerNeighbourStateHolders(locator);
   // Eager singletons, made now.
   registerShellServices(locator);
-  registerNeighbourEagerSingletons(locator);
+  locator.registerLater(() =>
+    import('../../features/neighbour_services').then((services) => services.registerNeighbourServices),
+  );
   return locator;
 }

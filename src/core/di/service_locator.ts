@@ -19,8 +19,18 @@ function keyName(key: Key<unknown>): string {
   return key.name || 'anonymous type';
 }
 
+/** Registrations whose code is loaded on demand; `failed` when the last try did not arrive. */
+interface Later {
+  readonly load: () => Promise<(locator: ServiceLocator) => void>;
+  run: Promise<void>;
+  failed: boolean;
+}
+
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private readonly later: Later[] = [];
+  /** Counts the resets: registrations that arrive after one belong to an emptied registry. */
+  private generation = 0;
 
   registerSingleton<T>(key: Key<T>, value: T): void {
     this.put(key, { kind: 'singleton', value });
@@ -34,13 +44,31 @@ export class ServiceLocator {
     this.put(key, { kind: 'factory', create });
   }
 
+  /**
+   * Registrations that come with code of their own, loaded now but not waited for: the pages that
+   * use them wait for `ready`. One whose code did not arrive is tried again by the next `ready`.
+   */
+  registerLater(load: () => Promise<(locator: ServiceLocator) => void>): void {
+    this.later.push(this.attempt({ load, run: Promise.resolve(), failed: false }));
+  }
+
+  /** Resolves once every registration made with `registerLater` has run. */
+  ready(): Promise<void> {
+    return Promise.all(this.later.map((later) => (later.failed ? this.attempt(later) : later).run)).then(
+      () => undefined,
+    );
+  }
+
   isRegistered<T>(key: Key<T>): boolean {
     return this.entries.has(key);
   }
 
   get<T>(key: Key<T>): T {
     const entry = this.entries.get(key);
-    if (!entry) throw new Error(`${keyName(key)} is not registered in the service registry`);
+    if (!entry) {
+      const loading = this.later.length > 0 ? ' (or its registrations have not arrived yet)' : '';
+      throw new Error(`${keyName(key)} is not registered in the service registry${loading}`);
+    }
     switch (entry.kind) {
       case 'singleton':
         return entry.value as T;
@@ -62,6 +90,25 @@ export class ServiceLocator {
   /** Empties the registry (tests, and a fresh start after logout where needed). */
   reset(): void {
     this.entries.clear();
+    this.later.length = 0;
+    this.generation += 1;
+  }
+
+  private attempt(later: Later): Later {
+    later.failed = false;
+    const generation = this.generation;
+    later.run = later.load().then(
+      (register) => {
+        if (generation === this.generation) register(this);
+      },
+      (error: unknown) => {
+        later.failed = true;
+        throw error;
+      },
+    );
+    // Nobody may be waiting yet: the failure is reported to whoever asks `ready`.
+    later.run.catch(() => undefined);
+    return later;
   }
 
   private put(key: Key<unknown>, entry: Entry): void {

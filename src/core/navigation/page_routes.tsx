@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ErrorResponseDataWidget } from '../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../oka_library/oka_widget/loading_widget';
+import { serviceLocator } from '../di/service_locator';
 import { logger } from '../utils/logger';
 import { appNavigator, type AppNavigator, type RouteOptions } from './app_navigator';
 
@@ -63,12 +64,18 @@ export function hasPage(key: string): key is PageKey {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
+/** A page's code, once the registrations its feature brings have run too. */
+function loadWithServices<K extends PageKey>(key: K): ReturnType<PageLoader<K>> {
+  const load = definition(key).load;
+  return Promise.all([load(), serviceLocator.ready()]).then(([page]) => page);
+}
+
 function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   let page = components.get(key);
   if (!page) {
-    const load = definition(key).load;
+    definition(key);
     page = lazy(() =>
-      load().catch((error: unknown) => {
+      loadWithServices(key).catch((error: unknown) => {
         // A chunk that failed to arrive (offline, a new build) is asked for again on the next try.
         components.delete(key);
         throw error;
@@ -156,12 +163,10 @@ export function loadPage(key: PageKey): Promise<void> {
     log.warn(`preload of "${String(key)}": no such page in the route table`);
     return Promise.resolve();
   }
-  return definition(key)
-    .load()
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+  return loadWithServices(key).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Starts loading a page's chunk ahead of opening it. */
