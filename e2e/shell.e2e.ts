@@ -214,6 +214,51 @@ describe('the side menu', () => {
       .toContain('EN');
   });
 
+  it('pages opened after a switch to English carry "lang=EN", also before the new setting has come', async () => {
+    const asked: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('/files/pages/')) asked.push(request.url());
+    });
+    const opened = (name: string) =>
+      asked
+        .filter((url) => new URL(url).pathname.endsWith(`/${name}.html`))
+        .map((url) => new URL(url).searchParams.get('lang'));
+    // The English setting is held back until the FAQ page is open: a slow network.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/appSetting', async (route) => {
+      if (/name="lang"\r\n\r\nEN\r\n/.test(route.request().postData() ?? '')) await held;
+      await route.continue();
+    });
+    await openDrawer();
+    await page.getByTestId('side-bar-item-language').click();
+    await page.getByTestId('language-segment-1').click();
+    await expect.poll(() => page.getByTestId('language-dialog').count()).toBe(0);
+
+    await page.getByTestId('side-bar-item-faq').click();
+    await page.getByTestId('side-bar-web-view').getByTestId('loading-widget').waitFor();
+    expect(opened('faq')).toEqual([]);
+    release();
+    await expect.poll(() => opened('faq').length).toBeGreaterThan(0);
+    expect(new Set(opened('faq'))).toEqual(new Set(['EN']));
+    await page.getByTestId('web-page-back').last().click();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+
+    // By now the menu holds the English setting: every page that carries a language opens in it.
+    for (const [entry, name] of [
+      ['how-to-use', 'how_to_use'],
+      ['tnc', 'tnc'],
+      ['privacy', 'privacy'],
+      ['contact-us', 'contact_us'],
+    ]) {
+      await page.getByTestId(`side-bar-item-${entry}`).click();
+      await expect.poll(() => opened(name).length).toBeGreaterThan(0);
+      expect(new Set(opened(name))).toEqual(new Set(['EN']));
+      await page.getByTestId('web-page-back').last().click();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    }
+  });
+
   it('"Keluar", then "Ya", ends on the walkthrough with nothing to go back to', async () => {
     await openDrawer();
     await page.getByTestId('side-bar-logout').click();

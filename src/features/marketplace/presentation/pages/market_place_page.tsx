@@ -10,7 +10,7 @@ import { RouteContext } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
-import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
+import { ErrorRetryWidget, retryButtonStyle } from '../../../../oka_library/oka_widget/error_retry_widget';
 import { platform } from '../../../../platform/platform';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { refreshProfileController } from '../../../widgets/controller/profile_controller';
@@ -33,8 +33,6 @@ export const MarketTexts = {
   shareTitle: 'Share & Win',
   shareSubtitle:
     'Bagikan video ini ke social media sebanyak-banyaknya dan menangkan berbagai hadiah keren! Cek Hadiah',
-  failed: 'Failure',
-  retry: 'Coba Lagi',
 } as const;
 
 /**
@@ -108,29 +106,13 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
   };
 
   const failed = (retry: () => void) => (
-    <div
-      data-testid="market-place-failed"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-      }}
-    >
-      <div style={{ height: 60, width: '100%' }}>
-        <ErrorResponseDataWidget text={tr(MarketTexts.failed)} />
-      </div>
-      <button type="button" data-testid="market-place-retry" onClick={retry} style={buttonStyle}>
-        {tr(MarketTexts.retry)}
-      </button>
+    <ErrorRetryWidget onRetry={retry} testId="market-place-failed" retryTestId="market-place-retry">
       {fromUpload && (
-        <button type="button" data-testid="market-place-back" onClick={close} style={buttonStyle}>
+        <button type="button" data-testid="market-place-back" onClick={close} style={retryButtonStyle}>
           {tr('Kembali')}
         </button>
       )}
-    </div>
+    </ErrorRetryWidget>
   );
 
   return (
@@ -158,16 +140,5 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
     </IonPage>
   );
 }
-
-const buttonStyle = {
-  minWidth: 160,
-  height: 44,
-  borderRadius: 22,
-  border: 0,
-  background: '#462E80',
-  color: '#ffffff',
-  fontWeight: 700,
-  font: 'inherit',
-} as const;
 
 export default MarketPlacePage;

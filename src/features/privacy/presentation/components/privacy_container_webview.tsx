@@ -1,17 +1,8 @@
 import { logger } from '../../../../core/utils/logger';
+import { isWebAddress } from '../../../widgets/presentation/components/shell_style';
 import { credentiallessFrame } from '../../../widgets/presentation/components/credentialless_frame';
 
 const log = logger('PrivacyContainerWebview');
-
-/** Only web pages are shown; any other kind of address (javascript:, data:, file:) is refused. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The embedded web view of the terms page, filling the whole space. Scripts run; the page can

@@ -1,42 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppCubit } from '../../../../application/cubit/app_cubit';
-import { LocalDataSource } from '../../../../core/datasource/local_data_source';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
-import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppFailed } from '../../../../core/error/app_failed';
-import { failure, success, type Result } from '../../../../core/error/result';
+import { failure } from '../../../../core/error/result';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { setLogSink } from '../../../../core/utils/logger';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
-import { ObjectResponse } from '../../../../domain/app_model/app_model_req';
-import type { IApp } from '../../../../infrastructure/app_repository';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import type { FakePlatform } from '../../../../platform/platform';
 import { PrivacyPage } from './privacy_page';
-
-type SettingsReply = Result<AppFailed, ObjectResponse>;
-
-/** Answers "appSetting" when the test says so; every other operation is not used here. */
-class SettingsRepository {
-  readonly langs: string[] = [];
-  private answer: ((reply: SettingsReply) => void) | undefined;
-
-  getAppsSettingRemoteData(lang: string): Promise<SettingsReply> {
-    this.langs.push(lang);
-    return new Promise((resolve) => (this.answer = resolve));
-  }
-
-  reply(reply: SettingsReply): void {
-    act(() => this.answer?.(reply));
-  }
-}
-
-function settings(data: Record<string, unknown>): SettingsReply {
-  const read = ObjectResponse.fromJson({ data });
-  if (!read.ok) throw new Error(read.failure);
-  return success(read.value);
-}
+import {
+  SettingsRepository,
+  settings,
+  settingsTestWorld,
+  type SettingsReply,
+} from '../../test_support/settings_repository';
 
 const TNC = 'http://127.0.0.1:8787/files/pages/tnc.html?lang=ID';
 
@@ -57,15 +34,7 @@ async function openPrivacy(): Promise<{ closed: Promise<unknown> }> {
 let restoreLog: () => void;
 
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-  fake = createFakePlatform();
-  setPlatform(fake);
-  repository = new SettingsRepository();
-  serviceLocator.reset();
-  serviceLocator.registerFactory(
-    AppCubit,
-    () => new AppCubit(repository as unknown as IApp, new LocalDataSource()),
-  );
+  ({ fake, repository, restore: restoreLog } = settingsTestWorld());
 });
 
 afterEach(() => {
@@ -97,14 +66,27 @@ describe('PrivacyPage', () => {
     ['a failed request', failure(new AppFailed())],
     ['a reply without "tnc"', settings({ privacy: TNC })],
     ['an address that is no web page', settings({ tnc: 'javascript:alert(1)' })],
-  ])('after %s the body stays empty and the back arrow still closes the page', async (_case, reply) => {
-    const { closed } = await openPrivacy();
-    await waitFor(() => expect(repository.langs).toHaveLength(1));
-    repository.reply(reply);
-    await waitFor(() => expect(screen.queryByTestId('privacy-loading')).toBeNull());
-    expect(screen.queryByTestId('privacy-webview')).toBeNull();
-    fireEvent.click(screen.getByTestId('privacy-back'));
-    await closed;
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['PhoneRegisterBody']);
-  });
+  ])(
+    'after %s shows the error view, whose "Coba Lagi" asks again in the language chosen since',
+    async (_case, reply) => {
+      await fake.fileStore.write(StorageKeys.lang, 'ID');
+      const { closed } = await openPrivacy();
+      await waitFor(() => expect(repository.langs).toEqual(['ID']));
+      repository.reply(reply);
+      await screen.findByTestId('privacy-failed');
+      expect(screen.queryByTestId('privacy-webview')).toBeNull();
+      expect(screen.getByText('Failure')).toBeTruthy();
+
+      await fake.fileStore.write(StorageKeys.lang, 'US');
+      fireEvent.click(screen.getByText('Coba Lagi'));
+      await screen.findByTestId('privacy-loading');
+      expect(repository.langs).toEqual(['ID', 'EN']);
+      repository.reply(settings({ tnc: TNC }));
+      expect((await screen.findByTestId('privacy-webview')).getAttribute('src')).toBe(TNC);
+
+      fireEvent.click(screen.getByTestId('privacy-back'));
+      await closed;
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['PhoneRegisterBody']);
+    },
+  );
 });

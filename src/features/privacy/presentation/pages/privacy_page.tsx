@@ -1,48 +1,18 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useContext, useEffect } from 'react';
-import { AppCubit } from '../../../../application/cubit/app_cubit';
-import { AppState } from '../../../../application/cubit/app_state';
-import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { useContext } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { RouteContext } from '../../../../core/navigation/route_context';
-import { logger } from '../../../../core/utils/logger';
 import { PrivacyContainerWebview } from '../components/privacy_container_webview';
+import { SettingAddressView } from '../components/setting_address_view';
 import './privacy_page.css';
 
-const log = logger('PrivacyPage');
-
-/** The page's own `AppCubit`, asking for the settings in the current language as soon as it is made. */
-function createCubit(): AppCubit {
-  const cubit = serviceLocator.get(AppCubit);
-  void cubit.getAppSetting(new LangLocalStorage().languageSelected);
-  return cubit;
-}
-
-function PrivacyBody() {
-  const cubit = useProvidedCubit(AppCubit);
-  const state = useCubitState(cubit);
-  useEffect(() => log.debug(AppState.toText(state)), [state]);
-  return AppState.maybeMap(state, {
-    loading: () => (
-      <div className="zv-privacy-center">
-        <IonSpinner name="lines-small" data-testid="privacy-loading" style={{ width: 20, height: 20 }} />
-      </div>
-    ),
-    getDataObject: ({ dataModel }) => {
-      const address = dataModel.data.tnc;
-      if (!address) {
-        log.warn('the settings carry no terms address');
-        return null;
-      }
-      return <PrivacyContainerWebview url={address} />;
-    },
-    // The cached settings, an error and every other state: nothing.
-    orElse: () => null,
-  });
-}
+/** The small spinner the page shows while the settings are on their way. */
+const spinner = (
+  <div className="zv-privacy-center">
+    <IonSpinner name="lines-small" data-testid="privacy-loading" style={{ width: 20, height: 20 }} />
+  </div>
+);
 
 function BackArrow({ onTap }: { onTap: () => void }) {
   return (
@@ -67,7 +37,11 @@ function BackArrow({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The terms and privacy conditions: the web page the server's settings name under "tnc". */
+/**
+ * The terms and privacy conditions: the web page the server's settings name under "tnc", asked
+ * for in the current language each time the page opens; when they cannot be had, the error view
+ * offers to ask again.
+ */
 export function PrivacyPage() {
   const tr = useTr();
   const route = useContext(RouteContext);
@@ -99,9 +73,9 @@ export function PrivacyPage() {
         </h1>
       </header>
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <CubitProvider type={AppCubit} create={createCubit}>
-          <PrivacyBody />
-        </CubitProvider>
+        <SettingAddressView field="tnc" loading={spinner} testId="privacy">
+          {(address) => <PrivacyContainerWebview url={address} />}
+        </SettingAddressView>
       </main>
     </IonPage>
   );

@@ -9,9 +9,10 @@ import {
   shieldCheckmarkOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
-import type { AppCubit } from '../../../../application/cubit/app_cubit';
+import { useMemo, useRef, useState } from 'react';
+import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
@@ -23,6 +24,7 @@ import type { DrawerController } from '../../../home/presentation/components/dra
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { LanguageDialog } from './language_dialog';
 import { SideBarLocationDialog } from './side_bar_location_dialog';
 import { EMPTY_MENU_SETTING, nextMenuSetting } from './side_bar_menu_setting';
@@ -82,35 +84,72 @@ async function openPrayerTimes(): Promise<void> {
   void pageRoutes.push('PrayerTimePage', {});
 }
 
-function pushWebView(pageUrl: string | undefined): void {
-  void pageRoutes.push('SideBarWebView', { pageUrl: pageUrl ?? '' }, { transitionMs: WEB_PAGE_SLIDE_MS });
+/** Opens the page on the menu's address; without one, the page asks for the setting itself. */
+function pushWebView(setting: AppModel, field: 'howToUse' | 'faq' | 'tnc' | 'privacy'): void {
+  void pageRoutes.push(
+    'SideBarWebView',
+    { pageUrl: setting[field] ?? '', field },
+    { transitionMs: WEB_PAGE_SLIDE_MS },
+  );
 }
 
-/** The setting the menu shows: the last cached or fresh one; a failed call keeps it. */
-function useMenuSetting(cubit: AppCubit): AppModel {
+/** The setting the menu shows: the last fresh one, or the cached one where it may be used; a failed call keeps it. */
+function useMenuSetting(cubit: AppCubit, acceptCached: boolean): AppModel {
   const state = useCubitState(cubit);
   const shown = useRef<AppModel>(EMPTY_MENU_SETTING);
-  shown.current = nextMenuSetting(shown.current, state);
+  shown.current = nextMenuSetting(shown.current, state, acceptCached);
   return shown.current;
+}
+
+/** One load of the menu's setting: the language asked for, and whether its cached copy may be shown. */
+interface MenuLoad {
+  readonly count: number;
+  readonly lang: string;
+  readonly acceptCached: boolean;
+}
+
+export interface SideBarListMenuProps {
+  drawer: DrawerController;
+  /** The rewards switch, read when the picture is tapped (the configuration may arrive after the menu is built). */
+  rewardsOn: () => boolean;
+  prayerOff: boolean;
 }
 
 /**
  * The menu entries, fed by the app setting of the selected language; the promotional picture over
  * their right side leads to the rewards when the rewards are switched on.
+ *
+ * After the language dialog closes with true the setting is asked for again, by a state holder of
+ * its own, so that a late answer in the language left behind cannot come back; when the language
+ * changed, the addresses of the old one are dropped at once and its cached copy is not shown. A
+ * page opened before the new setting has come asks for it itself.
  */
-export function SideBarListMenu({
-  cubit,
+export function SideBarListMenu(props: SideBarListMenuProps) {
+  const [load, setLoad] = useState<MenuLoad>(() => ({
+    count: 0,
+    lang: new LangLocalStorage().languageSelected,
+    acceptCached: true,
+  }));
+  const reload = () =>
+    setLoad((last) => {
+      const lang = new LangLocalStorage().languageSelected;
+      return { count: last.count + 1, lang, acceptCached: lang === last.lang };
+    });
+  return <SideBarMenuEntries key={load.count} load={load} onLanguageChanged={reload} {...props} />;
+}
+
+function SideBarMenuEntries({
+  load,
+  onLanguageChanged,
   drawer,
   rewardsOn,
   prayerOff,
-}: {
-  cubit: AppCubit;
-  drawer: DrawerController;
-  /** The rewards switch, read when the picture is tapped (the configuration may arrive after the menu is built). */
-  rewardsOn: () => boolean;
-  prayerOff: boolean;
-}) {
-  const setting = useMenuSetting(cubit);
+}: SideBarListMenuProps & { load: MenuLoad; onLanguageChanged: () => void }) {
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(AppCubit),
+    (owned) => void owned.getAppSetting(load.lang),
+  );
+  const setting = useMenuSetting(cubit, load.acceptCached);
   const { width, fold } = useScreenSize();
 
   const entries = useMemo(
@@ -133,7 +172,7 @@ export function SideBarListMenu({
             void appNavigator
               .showDialog<boolean>(() => <LanguageDialog />, { name: 'LanguageDialog' })
               .then((changed) => {
-                if (changed === true) void cubit.getAppSetting(new LangLocalStorage().languageSelected);
+                if (changed === true) onLanguageChanged();
               }),
         },
         {
@@ -141,7 +180,7 @@ export function SideBarListMenu({
           icon: 'assets/icons/htu.svg',
           fallback: helpCircleOutline,
           title: 'Cara Pakai',
-          onTap: () => pushWebView(setting.howToUse),
+          onTap: () => pushWebView(setting, 'howToUse'),
         },
         {
           key: 'not-working',
@@ -155,7 +194,7 @@ export function SideBarListMenu({
           icon: 'assets/icons/qna.svg',
           fallback: chatbubblesOutline,
           title: 'Tanya Jawab',
-          onTap: () => pushWebView(setting.faq),
+          onTap: () => pushWebView(setting, 'faq'),
         },
         {
           key: 'contact-us',
@@ -174,14 +213,14 @@ export function SideBarListMenu({
           icon: 'assets/icons/tnc.svg',
           fallback: documentTextOutline,
           title: 'Syarat & Ketentuan',
-          onTap: () => pushWebView(setting.tnc),
+          onTap: () => pushWebView(setting, 'tnc'),
         },
         {
           key: 'privacy',
           icon: 'assets/icons/privacy_policy.svg',
           fallback: shieldCheckmarkOutline,
           title: 'Privacy Policy',
-          onTap: () => pushWebView(setting.privacy),
+          onTap: () => pushWebView(setting, 'privacy'),
         },
         {
           key: 'setting',
@@ -191,7 +230,7 @@ export function SideBarListMenu({
           onTap: () => void pageRoutes.push('PermissionDrawerPage', {}),
         },
       ].filter((entry) => entry !== false),
-    [cubit, prayerOff, setting],
+    [onLanguageChanged, prayerOff, setting],
   );
 
   const openRewards = () => {

@@ -35,4 +35,17 @@ describe('nextMenuSetting', () => {
       'https://fresh.example/faq',
     ]);
   });
+
+  it('after a language switch skips the cached copy of the language left behind', () => {
+    const states = [
+      AppState.loading(),
+      AppState.getLocalDataObject(new ObjectResponse(cached)),
+      AppState.error(new AppFailed()),
+      AppState.getDataObject(new ObjectResponse(fresh)),
+    ];
+    const shown: string[] = [];
+    let setting = EMPTY_MENU_SETTING;
+    for (const state of states) shown.push((setting = nextMenuSetting(setting, state, false)).faq ?? '');
+    expect(shown).toEqual(['', '', '', 'https://fresh.example/faq']);
+  });
 });

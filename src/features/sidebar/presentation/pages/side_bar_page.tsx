@@ -4,7 +4,6 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
@@ -71,10 +70,6 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
     };
   });
   const version = useInstalledVersion();
-  const menuCubit = useOwnedCubit(
-    () => serviceLocator.get(AppCubit),
-    (cubit) => void cubit.getAppSetting(new LangLocalStorage().languageSelected),
-  );
   const versionCubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (cubit) => {
@@ -99,12 +94,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
     >
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 72 }}>
         <SideBarHeader drawer={drawer} />
-        <SideBarListMenu
-          cubit={menuCubit}
-          drawer={drawer}
-          rewardsOn={switches.rewardsOn}
-          prayerOff={switches.prayerOff}
-        />
+        <SideBarListMenu drawer={drawer} rewardsOn={switches.rewardsOn} prayerOff={switches.prayerOff} />
       </div>
       <div
         style={{

@@ -5,7 +5,7 @@ import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { installedAppsCheck } from '../../../share_dialog/presentation/components/installed_apps';
-import { WebFrame } from '../../../widgets/presentation/components/web_frame';
+import { SettingAddressView } from '../../../privacy/presentation/components/setting_address_view';
 import { ContactUsFrame } from '../components/contact_us_frame';
 import {
   contactAddress,
@@ -36,6 +36,7 @@ async function isInstalled(packageName: string): Promise<boolean> {
 /**
  * The contact page. Its links to WhatsApp, the product's social pages, e-mail and phone are opened
  * by the phone's own apps; every other navigation is refused and the page stays where it is.
+ * Without an address from the menu, the page asks for the setting itself, with a retry.
  */
 export function WebviewContactUs({
   pageUrl,
@@ -46,7 +47,6 @@ export function WebviewContactUs({
 }) {
   const [settings] = useState(() => givenSettings ?? contactUsSettings());
   const [client] = useState(clientPlatform);
-  const [address] = useState(() => contactAddress(pageUrl, client));
   const [switches, setSwitches] = useState({ whatsapp: false, facebook: false });
   const [reloadCount, setReloadCount] = useState(0);
   const [goTo, setGoTo] = useState<string>();
@@ -83,11 +83,16 @@ export function WebviewContactUs({
 
   return (
     <WebPageFrame testId="webview-contact-us">
-      {address ? (
-        <ContactUsFrame address={address} reloadCount={reloadCount} goTo={goTo} onNavigation={onNavigation} />
-      ) : (
-        <WebFrame url="" title="contact" testId="contact-us-webview" />
-      )}
+      <SettingAddressView field="contuctUs" address={pageUrl} testId="webview-contact-us">
+        {(found) => (
+          <ContactUsFrame
+            address={contactAddress(found, client) ?? found}
+            reloadCount={reloadCount}
+            goTo={goTo}
+            onNavigation={onNavigation}
+          />
+        )}
+      </SettingAddressView>
     </WebPageFrame>
   );
 }
