@@ -6,16 +6,10 @@ import type { AlarmMoment } from './alarm_time';
 import { chooseDay, type DaysButton } from './days_button';
 
 /** What the create and edit pages hold of the alarm being made. 0 (or nothing) means not chosen. */
-export interface AlarmFormValues {
+export interface AlarmFormValues extends AlarmMoment {
   readonly label: string;
   /** The text the time field shows. */
   readonly timeText: string;
-  readonly timeInMs: number;
-  readonly year: number;
-  readonly month: number;
-  readonly date: number;
-  readonly hour: number;
-  readonly minute: number;
   readonly video: LocalVideoFile | undefined;
   /** The repeat switch, which also shows the weekday row. */
   readonly repeat: boolean;

@@ -11,6 +11,7 @@ import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { CacheCubit } from '../cubit/cache_cubit';
 import { storedDays } from './days_button';
+import type { AlarmMoment } from './alarm_time';
 
 /** One alarm card: the thumbnail behind the label, the time and "date/month", an alarm tab at the right. */
 export function AlarmCard({
@@ -96,15 +97,9 @@ const decimal = (text: string | undefined) =>
   text !== undefined && DECIMAL.test(text) ? Number(text) : undefined;
 
 /** What the preview needs of an alarm, or undefined when its record cannot be opened. */
-export interface OpenedAlarm {
+export interface OpenedAlarm extends AlarmMoment {
   readonly label: string;
   readonly idAlarm: number;
-  readonly timeInMs: number;
-  readonly month: number;
-  readonly date: number;
-  readonly year: number;
-  readonly hour: number;
-  readonly minute: number;
   readonly repeat: number[];
 }
 

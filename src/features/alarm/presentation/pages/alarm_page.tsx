@@ -12,7 +12,7 @@ import { useAlarmAnswer } from '../component/alarm_answer';
 import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { DayChip } from '../component/alarm_form_controls';
 import { AlarmFormView } from '../component/alarm_form_view';
-import { standardTimeText } from '../component/alarm_time';
+import { standardTimeText, type AlarmMoment } from '../component/alarm_time';
 import { makeDaysButtons, storedDays } from '../component/days_button';
 import { useAlarmForm } from '../component/use_alarm_form';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
@@ -20,18 +20,11 @@ import { storedMsisdn } from '../../../../core/datasource/own_identity';
 const log = logger('AlarmPage');
 
 /** One stored alarm as the edit page is opened with it. */
-export interface AlarmPageProps {
+export interface AlarmPageProps extends AlarmMoment {
   readonly label: string;
   /** The cached copy of the alarm's video; none when it could not be fetched. */
   readonly video: LocalVideoFile | undefined;
   readonly idAlarm: number;
-  /** Milliseconds since the epoch, as the server returned it. */
-  readonly timeInMs: number;
-  readonly month: number;
-  readonly date: number;
-  readonly year: number;
-  readonly hour: number;
-  readonly minute: number;
   readonly repeat: readonly number[];
   /** Called with true after a save or delete; closes this page. */
   readonly onDone: (value: boolean) => void;
