@@ -112,6 +112,11 @@ async function main(): Promise<void> {
   void firstPageShown.then(() =>
     whenIdle(() => void optional('firebase', () => platform.phoneAuth.currentUser())),
   );
+  // The features' registrations arrive with their code: asked for by the first page that needs
+  // them, or once the first screen is up.
+  void firstPageShown.then(() =>
+    whenIdle(() => void optional('feature registrations', () => serviceLocator.ready())),
+  );
   await optional('social apps', () => new DetectSoscmed().loopingPname());
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();

@@ -22,7 +22,8 @@ function keyName(key: Key<unknown>): string {
 /** Registrations whose code is loaded on demand; `failed` when the last try did not arrive. */
 interface Later {
   readonly load: () => Promise<(locator: ServiceLocator) => void>;
-  run: Promise<void>;
+  /** Undefined until the first `ready` starts the load. */
+  run: Promise<void> | undefined;
   failed: boolean;
 }
 
@@ -45,18 +46,19 @@ export class ServiceLocator {
   }
 
   /**
-   * Registrations that come with code of their own, loaded now but not waited for: the pages that
-   * use them wait for `ready`. One whose code did not arrive is tried again by the next `ready`.
+   * Registrations that come with code of their own, loaded by the first `ready` (the pages that use
+   * them ask for it; the start-up asks once the first screen is up). One whose code did not arrive
+   * is tried again by the next `ready`.
    */
   registerLater(load: () => Promise<(locator: ServiceLocator) => void>): void {
-    this.later.push(this.attempt({ load, run: Promise.resolve(), failed: false }));
+    this.later.push({ load, run: undefined, failed: false });
   }
 
-  /** Resolves once every registration made with `registerLater` has run. */
+  /** Loads what `registerLater` was given, if not yet; resolves once every registration has run. */
   ready(): Promise<void> {
-    return Promise.all(this.later.map((later) => (later.failed ? this.attempt(later) : later).run)).then(
-      () => undefined,
-    );
+    return Promise.all(
+      this.later.map((later) => (later.run === undefined || later.failed ? this.attempt(later) : later.run)),
+    ).then(() => undefined);
   }
 
   isRegistered<T>(key: Key<T>): boolean {
@@ -94,7 +96,7 @@ export class ServiceLocator {
     this.generation += 1;
   }
 
-  private attempt(later: Later): Later {
+  private attempt(later: Later): Promise<void> {
     later.failed = false;
     const generation = this.generation;
     later.run = later.load().then(
@@ -108,7 +110,7 @@ export class ServiceLocator {
     );
     // Nobody may be waiting yet: the failure is reported to whoever asks `ready`.
     later.run.catch(() => undefined);
-    return later;
+    return later.run;
   }
 
   private put(key: Key<unknown>, entry: Entry): void {

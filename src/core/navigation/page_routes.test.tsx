@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../di/service_locator';
 import { setLogSink } from '../utils/logger';
 import { AppNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
@@ -10,8 +11,8 @@ import { useRoute } from './route_context';
 
 // Test pages live outside the typed table: their keys are cast.
 type Loader = () => Promise<{ default: ComponentType<never> }>;
-function defineTestPage(key: string, load: Loader): PageKey {
-  definePages({ [key]: { load } } as never);
+function defineTestPage(key: string, load: Loader, startServicesOnly?: boolean): PageKey {
+  definePages({ [key]: { load, startServicesOnly } } as never);
   return key as PageKey;
 }
 
@@ -89,5 +90,31 @@ describe('the route table', () => {
     expect(await screen.findByText('flaky page')).toBeTruthy();
     expect(attempts).toBe(2);
     restore();
+  });
+
+  it('shows a page once the registrations arriving with the features have run; an onboarding page at once', async () => {
+    class FeatureRepository {}
+    let arrive: (register: (locator: typeof serviceLocator) => void) => void = () => undefined;
+    serviceLocator.reset();
+    serviceLocator.registerLater(() => new Promise((resolve) => (arrive = resolve)));
+    const FeaturePage = () => <p>{serviceLocator.get(FeatureRepository) ? 'feature page' : ''}</p>;
+    const feature = defineTestPage('FeaturePage', () => Promise.resolve({ default: FeaturePage }));
+    const onboarding = defineTestPage(
+      'OnboardingPage',
+      () => Promise.resolve({ default: () => <p>onboarding page</p> }),
+      true,
+    );
+    const { routes } = host();
+    const push = routes.push.bind(routes) as (k: PageKey, a: unknown) => Promise<unknown>;
+    act(() => void push(onboarding, {}));
+    expect(await screen.findByText('onboarding page')).toBeTruthy();
+    act(() => void push(feature, {}));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('feature page')).toBeNull();
+    act(() =>
+      arrive((locator) => locator.registerLazySingleton(FeatureRepository, () => new FeatureRepository())),
+    );
+    expect(await screen.findByText('feature page')).toBeTruthy();
+    serviceLocator.reset();
   });
 });

@@ -40,6 +40,12 @@ export interface PageDefinition<K extends PageKey> {
   readonly load: PageLoader<K>;
   /** The screen name analytics reports when the page comes to the top. */
   readonly screenName?: string;
+  /**
+   * The page uses only what the registry holds from the start, so it does not wait for the
+   * registrations that arrive with the features' code (the onboarding pages: the first screen of a
+   * new user shows without that code).
+   */
+  readonly startServicesOnly?: boolean;
 }
 
 type PageTable = { [K in PageKey]?: PageDefinition<K> };
@@ -66,7 +72,8 @@ export function hasPage(key: string): key is PageKey {
 
 /** A page's code, once the registrations its feature brings have run too. */
 function loadWithServices<K extends PageKey>(key: K): ReturnType<PageLoader<K>> {
-  const load = definition(key).load;
+  const { load, startServicesOnly } = definition(key);
+  if (startServicesOnly) return load();
   return Promise.all([load(), serviceLocator.ready()]).then(([page]) => page);
 }
 

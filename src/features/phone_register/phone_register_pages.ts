@@ -7,5 +7,8 @@ declare module '../../core/navigation/page_routes' {
 }
 
 definePages({
-  PhoneRegisterBody: { load: () => import('./presentation/pages/phone_register_body') },
+  PhoneRegisterBody: {
+    load: () => import('./presentation/pages/phone_register_body'),
+    startServicesOnly: true,
+  },
 });

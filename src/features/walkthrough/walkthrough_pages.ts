@@ -10,6 +10,9 @@ declare module '../../core/navigation/page_routes' {
 }
 
 definePages({
-  WalkthroughPage: { load: () => import('./presentation/pages/walkthrough_page') },
-  CountryPickerDialog: { load: () => import('./presentation/components/country_picker_dialog') },
+  WalkthroughPage: { load: () => import('./presentation/pages/walkthrough_page'), startServicesOnly: true },
+  CountryPickerDialog: {
+    load: () => import('./presentation/components/country_picker_dialog'),
+    startServicesOnly: true,
+  },
 });
