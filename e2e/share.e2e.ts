@@ -66,6 +66,8 @@ describe('sharing', () => {
       'Email',
       'Whatsapp',
     ]);
+    // The explore tab behind asks for share links of its own: only the target's request counts.
+    const earlier = (await standin.requests('dynamicLink')).length;
     await page.getByTestId('share-target-Whatsapp').click();
     await expect.poll(opened).toHaveLength(1);
     const [address] = await opened();
@@ -73,7 +75,9 @@ describe('sharing', () => {
     const text = new URL(address).searchParams.get('text') ?? '';
     expect(text.startsWith('Join Sekarang Ya!\r\n\r\n')).toBe(true);
     expect(text).toMatch(/disini https:\/\/zaventa\.page\.link\/42-share_wa$/);
-    const link = (await standin.requests('dynamicLink')).map((r) => Object.fromEntries(r.fields));
+    const link = (await standin.requests('dynamicLink'))
+      .slice(earlier)
+      .map((r) => Object.fromEntries(r.fields));
     expect(link).toEqual([{ ref: '42', source: 'share_wa' }]);
 
     await page.evaluate(() => history.back());
