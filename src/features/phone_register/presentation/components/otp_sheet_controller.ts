@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
-import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
+import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import type { AppNavigator } from '../../../../core/navigation/app_navigator';
 import type { AdjustTracker } from '../../../../core/utils/adjust_tracker';
@@ -18,6 +17,7 @@ import { AuthState } from '../cubit/auth_state';
 import type { RegisterCubit } from '../cubit/register_cubit';
 import type { RegisterState } from '../cubit/register_state';
 import type { SmsCodeAutofill } from './sms_code_autofill';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const log = logger('OtpBottomSheet');
 
@@ -103,8 +103,7 @@ export class OtpSheetController {
     this.started = true;
     this.startTimer();
     void PreferenceUtils.init();
-    const stored = new AppStorage().read<unknown>(StorageKeys.msisdn);
-    this.set({ number: typeof stored === 'string' ? stored : '' });
+    this.set({ number: storedMsisdn() });
     void this.deps.analytics.sendScreen(AnalyticsScreens.authentication);
     this.deps.tracker.trackScreen('otp');
     this.stops.push(this.deps.autofill.listen((code) => this.codeUpdated(code)));

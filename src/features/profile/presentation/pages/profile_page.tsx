@@ -4,8 +4,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
-import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -28,6 +26,7 @@ import {
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
+import { storedCallerIdText, storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const log = logger('ProfilePage');
 
@@ -59,11 +58,6 @@ export function callerIdNumber(value: unknown): number | undefined {
     return Number.isSafeInteger(parsed) ? parsed : undefined;
   }
   return undefined;
-}
-
-function stored(key: string): string {
-  const value = new AppStorage().read<unknown>(key);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** The profile an `AppCubit` state carries, for the states that carry one. */
@@ -103,7 +97,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   const [photo, setPhoto] = useState<File | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
 
-  useStartOnce(() => void loader.getDataProfile(stored(StorageKeys.msisdn)));
+  useStartOnce(() => void loader.getDataProfile(storedMsisdn()));
 
   // Every profile that arrives, cached or fresh, sets the form again. A failed refresh keeps a form
   // that is already shown and says so; without one, the error view tells it.
@@ -124,10 +118,10 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   useEffect(() => {
     if (saveState.kind === 'getDataObject') {
       route.close(true);
-      void analytics.sendListedEvent(AnalyticsEvents.profileUpdateSuccess, stored(StorageKeys.callerId));
+      void analytics.sendListedEvent(AnalyticsEvents.profileUpdateSuccess, storedCallerIdText());
     } else if (saveState.kind === 'error') {
       new AppUtils().onErrorTopSnackbar(ProfilePageTexts.saveFailedMessage, ProfilePageTexts.saveFailedTitle);
-      void analytics.sendListedEvent(AnalyticsEvents.profileUpdateFailed, stored(StorageKeys.callerId));
+      void analytics.sendListedEvent(AnalyticsEvents.profileUpdateFailed, storedCallerIdText());
     }
     // Only a new save state reacts; the route and the analytics stay the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -152,7 +146,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
     });
     void analytics.sendListedEvent(
       AnalyticsEvents.profileClickSave,
-      `${stored(StorageKeys.callerId)}/${AnalyticsEvents.profileClickSave.action}`,
+      `${storedCallerIdText()}/${AnalyticsEvents.profileClickSave.action}`,
     );
     void update.then(() => refreshAfterSave());
   };
@@ -336,7 +330,7 @@ function GenderToggle({ gender, onChanged }: { gender: string; onChanged: (gende
  * Neither waits for the editor to stay open.
  */
 function refreshAfterSave(): void {
-  const msisdn = stored(StorageKeys.msisdn);
+  const msisdn = storedMsisdn();
   void serviceLocator.get(ProfileSuccessCubit).getDataProfile(msisdn);
   const controller = serviceLocator.isRegistered(ProfileControllerAccess)
     ? serviceLocator.get(ProfileControllerAccess)

@@ -17,6 +17,7 @@ import { SideBarColumnVersion, SideBarRowLogout } from '../components/side_bar_b
 import { SideBarHeader } from '../components/side_bar_header';
 import { SideBarListMenu } from '../components/side_bar_list_menu';
 import { SignOutDialogue } from '../components/sign_out_dialogue';
+import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 const log = logger('SideBarPage');
 
@@ -73,8 +74,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
   const versionCubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (cubit) => {
-      const msisdn = new AppStorage().read<unknown>(StorageKeys.msisdn);
-      void cubit.getAppConfig(typeof msisdn === 'string' ? msisdn : '');
+      void cubit.getAppConfig(storedMsisdn());
     },
   );
 
