@@ -15,7 +15,8 @@ import { serviceLocator, type ServiceLocator } from './service_locator';
  * Fills the service registry once at start-up: repositories and data sources as shared
  * instances, state holders as factories (a new one per page), then the eager singletons.
  * The video-tone, friends, explore, alarm, prayer-time, rewards and inbox features register with
- * their code, which loads beside the first screen; pages wait for it (`ServiceLocator.ready`).
+ * their code (their eager singletons are made then), which loads when the first page that needs it
+ * opens or once the first screen is up; pages wait for it (`ServiceLocator.ready`).
  */
 export function configureDependencies(locator: ServiceLocator = serviceLocator): ServiceLocator {
   // Library and service classes.
