@@ -122,6 +122,8 @@ const address = (server: Server) => `http://127.0.0.1:${(server.address() as Add
 interface Sample {
   ms: number;
   jsBytes: number;
+  /** The page's own performance marks up to the first screen, by name (the first of each). */
+  marks: Record<string, number>;
 }
 
 /**
@@ -237,7 +239,18 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
           `  ${String(start).padStart(5)}-${String(end).padEnd(5)} ${String(size).padStart(7)} ${name}`,
         );
     }
-    return { ms, jsBytes };
+    const marks = Object.fromEntries(
+      await page.evaluate(
+        (until) =>
+          performance
+            .getEntriesByType('mark')
+            .filter((m) => m.startTime <= until)
+            .reverse()
+            .map((m) => [m.name, Math.round(m.startTime)] as [string, number]),
+        ms,
+      ),
+    );
+    return { ms, jsBytes, marks };
   } finally {
     await context.close();
   }
@@ -248,6 +261,17 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** BENCH_DETAIL=1: the median moment of each performance mark the page made before its first screen. */
+function printMarks(samples: Sample[]): void {
+  const names = [...new Set(samples.flatMap((sample) => Object.keys(sample.marks)))];
+  const rows = names.map((name) => {
+    const times = samples.map((sample) => sample.marks[name]).filter((t) => t !== undefined);
+    return { name, at: median(times), seen: times.length };
+  });
+  for (const { name, at, seen } of rows.sort((a, b) => a.at - b.at))
+    console.log(`    ${String(at).padStart(6)} ms  ${name}${seen < samples.length ? ` (${seen} of ${samples.length})` : ''}`);
+}
 
 async function main(): Promise<void> {
   for (const port of [ports.api, ports.second])
@@ -305,6 +329,7 @@ async function main(): Promise<void> {
         `  ${label.padEnd(25)} ${ms.toFixed(0)} ms = ${(ms / floor).toFixed(2)}x the blank page (goal 2x); ` +
           `${(js / 1024).toFixed(1)} KB gzip JS before the first render = ${(js / floorJs).toFixed(1)}x (goal 250 KB)`,
       );
+      if (process.env.BENCH_DETAIL) printMarks(samples[kind]);
     }
   } finally {
     await browser?.close();

@@ -5,15 +5,29 @@ import type { Plugin } from 'vite';
  * React wrappers do that on first use), but nothing tells the bundler so, and every component would
  * be kept because `@ionic/react` imports them all. This marks the component modules free of side
  * effects, so only the components the app uses are bundled. The entry module of the folder, which
- * sets Ionic's global configuration up, keeps its side effects.
+ * sets Ionic's global configuration up, keeps its side effects. The React wrappers that `@ionic/react`
+ * builds without marking them pure (its navigation stack among them) are marked, so that an unused
+ * wrapper does not keep its component either.
  */
+const reactEntry = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/** Top-level definitions of the React wrappers that build a value without touching anything else. */
+export function markPure(code: string): string {
+  // Only `const Name = make(...)` at the start of a line: a definition at the module's top level.
+  return code.replace(
+    /^(const [\w$]+ = )(?!\/\*@__PURE__\*\/)((?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm,
+    '$1/*@__PURE__*/ $2',
+  );
+}
+
 export function ionicSideEffectFree(): Plugin {
   const component = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js)[^\\/]+\.js$/;
   return {
     name: 'zaventa-ionic-side-effect-free',
     apply: 'build',
-    transform(_code, id) {
+    transform(code, id) {
       if (component.test(id)) return { moduleSideEffects: false };
+      if (reactEntry.test(id)) return { code: markPure(code), map: null };
       return undefined;
     },
   };

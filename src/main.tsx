@@ -90,6 +90,8 @@ async function main(): Promise<void> {
   setPlatform(platform);
   setupIonic();
 
+  // The two stores load from the disk side by side; the start-up still takes them in turn.
+  void platform.prefsStore.open().catch(() => undefined);
   await openAppStorage();
   const session = new AppSession({
     dropContactTable: () => DatabaseHelper.instance.dropTable(),

@@ -6,7 +6,7 @@ import { serviceLocator } from '../di/service_locator';
 import { setLogSink } from '../utils/logger';
 import { AppNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
-import { definePages, PageRoutes, preloadPage, type PageKey } from './page_routes';
+import { definePages, loadPage, PageRoutes, preloadPage, type PageKey } from './page_routes';
 import { useRoute } from './route_context';
 
 // Test pages live outside the typed table: their keys are cast.
@@ -56,6 +56,19 @@ describe('the route table', () => {
     await expect(picked).resolves.toBe('green');
     expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a page whose code has already arrived at once, without the loading view', async () => {
+    const key = defineTestPage(
+      'ArrivedPage',
+      () => Promise.resolve({ default: () => <p>arrived page</p> }),
+      true,
+    );
+    await loadPage(key);
+    const { routes } = host();
+    act(() => void (routes.push as (k: PageKey, a: unknown) => Promise<unknown>)(key, {}));
+    expect(screen.getByText('arrived page')).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
   });
 
   it('opens nothing for a key that is not in the table and says so', async () => {

@@ -3,6 +3,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -70,11 +71,20 @@ export function hasPage(key: string): key is PageKey {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
+/** The pages whose code (and registrations) have arrived: they show without the loading view. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const arrived = new Map<PageKey, ComponentType<any>>();
+
 /** A page's code, once the registrations its feature brings have run too. */
 function loadWithServices<K extends PageKey>(key: K): ReturnType<PageLoader<K>> {
   const { load, startServicesOnly } = definition(key);
-  if (startServicesOnly) return load();
-  return Promise.all([load(), serviceLocator.ready()]).then(([page]) => page);
+  const loaded = startServicesOnly
+    ? load()
+    : Promise.all([load(), serviceLocator.ready()]).then(([page]) => page);
+  return loaded.then((page) => {
+    arrived.set(key, page.default);
+    return page;
+  });
 }
 
 function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
@@ -144,24 +154,26 @@ function ShownMark() {
 }
 
 /**
+ * A page of the table: drawn at once when its code has already arrived (preloaded, or opened
+ * before), else behind the loading view until it comes. The choice is made once per mount, so a
+ * page is never drawn twice over.
+ */
+function PageSlot({ pageKey, args }: { pageKey: PageKey; args: object }) {
+  const [Page] = useState(() => (arrived.get(pageKey) ?? component(pageKey)) as ComponentType<object>);
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <Page {...args} />
+      <ShownMark />
+    </Suspense>
+  );
+}
+
+/**
  * Builds the view of a page of the table, with the loading view while its chunk arrives and a
  * retry when it cannot be loaded. Also used to embed a page of another feature (the home tabs).
  */
 export function pageView<K extends PageKey>(key: K, args: PageArgs[K]) {
-  return (
-    <PageLoadBoundary
-      pageKey={key}
-      render={() => {
-        const Page = component(key) as ComponentType<object>;
-        return (
-          <Suspense fallback={<LoadingWidget />}>
-            <Page {...(args as object)} />
-            <ShownMark />
-          </Suspense>
-        );
-      }}
-    />
-  );
+  return <PageLoadBoundary pageKey={key} render={() => <PageSlot pageKey={key} args={args as object} />} />;
 }
 
 /** Loads a page's chunk ahead of opening it; resolves when it has arrived (or failed to). */
