@@ -57,7 +57,7 @@ describe('the walkthrough of a fresh installation', () => {
 
   it('follows a swipe, then advances the slides by itself and loops after the third', async () => {
     await open('id-ID');
-    await page.locator('.swiper-initialized').waitFor();
+    await page.getByTestId('slide-carousel').waitFor();
     expect(await activeDot()).toBe(0);
     // Dragging to the right shows the slide before the first one: the third.
     const box = (await page.getByTestId('walkthrough-body').boundingBox())!;

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { wkData } from '../../data/models/walkthrough_data';
+import { SlideCarousel } from './slide_carousel';
 import { WalkthroughColumnBody } from './walkthrough_column_body';
 
 /** Time each slide stays before the next one comes. */
@@ -18,23 +16,13 @@ export function WalkthroughBody() {
   const [index, setIndex] = useState(0);
   return (
     <div className="zv-wk-panel" data-testid="walkthrough-body" data-slide={index}>
-      <Swiper
-        className="zv-wk-swiper"
-        modules={[Autoplay]}
-        slidesPerView={1}
-        loop
-        speed={SLIDE_SPEED_MS}
-        autoplay={{ delay: SLIDE_DELAY_MS, disableOnInteraction: false }}
-        onRealIndexChange={(swiper) => setIndex(swiper.realIndex)}
-        onTouchStart={(swiper) => swiper.autoplay?.stop()}
-        onTouchEnd={(swiper) => swiper.autoplay?.start()}
-      >
+      <SlideCarousel delayMs={SLIDE_DELAY_MS} speedMs={SLIDE_SPEED_MS} onIndexChange={setIndex}>
         {wkData.map((data, slide) => (
-          <SwiperSlide key={data.image} data-testid={`walkthrough-slide-${slide}`}>
+          <div key={data.image} className="zv-wk-slide" data-testid={`walkthrough-slide-${slide}`}>
             <WalkthroughColumnBody data={data} />
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </SlideCarousel>
       <div className="zv-wk-dots" aria-hidden="true">
         {wkData.map((data, slide) => (
           <span
