@@ -72,7 +72,13 @@ export function currentLocale(): string {
  */
 export function tr(text: string): string {
   if (!i18next.isInitialized) return text;
-  return i18next.t(text, { ...lookupOptions, defaultValue: text });
+  // The texts are plain (no plurals, no interpolation): the tables are read straight, in the
+  // facility's order of languages, which spares every lookup the whole formatting road.
+  for (const locale of i18next.languages ?? [i18next.language, FALLBACK_LOCALE]) {
+    const found: unknown = i18next.getResource(locale, NAMESPACE, text, lookupOptions);
+    if (typeof found === 'string') return found;
+  }
+  return text;
 }
 
 /** Calls listener whenever the tables or the locale change. */

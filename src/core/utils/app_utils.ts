@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { tr } from '../lang/translation_facility';
 import { platform } from '../../platform/platform';
 import { logger } from './logger';
 import { mgmAddress } from './mgm_address';
@@ -25,12 +25,6 @@ export const MGM_SNACKBAR_ICON = 'assets/icons/ic_launcher_512.svg';
 
 const DARK_TEXT = '#000000';
 const LIGHT_TEXT = '#FFFFFF';
-
-/** The text in the chosen language; a text that is not a translation key is shown as it is. */
-function tr(text: string): string {
-  if (!i18next.isInitialized) return text;
-  return i18next.t(text, { keySeparator: false, nsSeparator: false, defaultValue: text });
-}
 
 /** The top-of-screen snackbars for notifications, errors and successes. One instance serves the app. */
 export class AppUtils {

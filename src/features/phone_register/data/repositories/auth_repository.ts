@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { tr } from '../../../../core/lang/translation_facility';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { logger } from '../../../../core/utils/logger';
@@ -38,11 +38,6 @@ export interface AuthRepositoryOptions {
   readonly recaptchaContainer?: () => HTMLElement | string;
   /** Shows an error to the user (title, message); the top error snackbar when not given. */
   readonly showError?: (title: string, message: string) => void;
-}
-
-function tr(text: string): string {
-  if (!i18next.isInitialized) return text;
-  return i18next.t(text, { keySeparator: false, nsSeparator: false, defaultValue: text });
 }
 
 /**

@@ -1,6 +1,23 @@
 // @vitest-environment jsdom
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { isShownPicture } from './shell_style';
+import { isShownPicture, useScreenSize } from './shell_style';
+
+describe('the screen size', () => {
+  it('takes up a change made while nobody listened, and follows each resize', async () => {
+    const first = renderHook(() => useScreenSize());
+    const measured = first.result.current.height;
+    first.unmount();
+    window.innerHeight = measured + 100;
+    const { result } = renderHook(() => useScreenSize());
+    await waitFor(() => expect(result.current.height).toBe(measured + 100));
+    act(() => {
+      window.innerHeight = 700;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current.height).toBe(700);
+  });
+});
 
 describe('picture addresses', () => {
   it.each([

@@ -55,9 +55,12 @@ function onResize(): void {
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   if (listeners.size === 0) {
-    // Nobody listened while the window may have changed: measure afresh.
-    refresh();
     window.addEventListener('resize', onResize);
+    // Nobody listened while the window may have changed: measure afresh, once the frame being
+    // built is drawn (reading the window's size in the middle of it would lay the page out early).
+    requestAnimationFrame(() => {
+      if (listeners.size > 0) onResize();
+    });
   }
   listeners.add(onChange);
   return () => {
