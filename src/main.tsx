@@ -107,10 +107,8 @@ async function main(): Promise<void> {
   setAppSession(session);
   platform.push.setBackgroundHandler(session.push.firebaseMessagingBackgroundHandler);
   await PreferenceUtils.init();
-  // The first screen's code loads while the rest of the start-up runs. The phone sign-in (its SDK
-  // and, for a returning user, a round trip) is made ready once that screen is up: only the
-  // registration screens use it, and they wait for it themselves.
-  preloadPage(chooseFirstScreen(readFlowFlags()));
+  // The phone sign-in (its SDK and, for a returning user, a round trip) is made ready once the
+  // first screen is up: only the registration screens use it, and they wait for it themselves.
   void firstPageShown.then(() =>
     whenIdle(() => void optional('firebase', () => platform.phoneAuth.currentUser())),
   );
@@ -122,6 +120,9 @@ async function main(): Promise<void> {
   await optional('social apps', () => new DetectSoscmed().loopingPname());
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();
+  // The first screen's code, and the registrations it waits for, load while the rest of the
+  // start-up runs.
+  preloadPage(chooseFirstScreen(readFlowFlags()));
   await loadTranslations();
   await optional('certificate', loadCertificate);
   loadingOverlay.configure({

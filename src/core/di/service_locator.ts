@@ -25,6 +25,8 @@ interface Later {
   /** Undefined until the first `ready` starts the load. */
   run: Promise<void> | undefined;
   failed: boolean;
+  /** Set once its registrations have run. */
+  done: boolean;
 }
 
 export class ServiceLocator {
@@ -51,7 +53,12 @@ export class ServiceLocator {
    * is tried again by the next `ready`.
    */
   registerLater(load: () => Promise<(locator: ServiceLocator) => void>): void {
-    this.later.push({ load, run: undefined, failed: false });
+    this.later.push({ load, run: undefined, failed: false, done: false });
+  }
+
+  /** Whether every registration given to `registerLater` has run (nothing is left to wait for). */
+  settled(): boolean {
+    return this.later.every((later) => later.done);
   }
 
   /** Loads what `registerLater` was given, if not yet; resolves once every registration has run. */
@@ -101,7 +108,9 @@ export class ServiceLocator {
     const generation = this.generation;
     later.run = later.load().then(
       (register) => {
-        if (generation === this.generation) register(this);
+        if (generation !== this.generation) return;
+        register(this);
+        later.done = true;
       },
       (error: unknown) => {
         later.failed = true;

@@ -71,6 +71,22 @@ describe('the route table', () => {
     expect(screen.queryByTestId('loading-widget')).toBeNull();
   });
 
+  it('a page fetched before the feature registrations were announced still waits for them', async () => {
+    class LateRepository {}
+    serviceLocator.reset();
+    const EarlyPage = () => <p>{serviceLocator.isRegistered(LateRepository) ? 'early page' : 'too early'}</p>;
+    const key = defineTestPage('EarlyPage', () => Promise.resolve({ default: EarlyPage }));
+    await loadPage(key);
+    let arrive: (register: (locator: typeof serviceLocator) => void) => void = () => undefined;
+    serviceLocator.registerLater(() => new Promise((resolve) => (arrive = resolve)));
+    const { routes } = host();
+    act(() => void (routes.push as (k: PageKey, a: unknown) => Promise<unknown>)(key, {}));
+    expect(screen.queryByText('too early')).toBeNull();
+    act(() => arrive((locator) => locator.registerLazySingleton(LateRepository, () => new LateRepository())));
+    expect(await screen.findByText('early page')).toBeTruthy();
+    serviceLocator.reset();
+  });
+
   it('opens nothing for a key that is not in the table and says so', async () => {
     const logged: string[] = [];
     const restore = setLogSink((_level, _tag, message) => void logged.push(message));

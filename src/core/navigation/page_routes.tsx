@@ -71,7 +71,7 @@ export function hasPage(key: string): key is PageKey {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
-/** The pages whose code (and registrations) have arrived: they show without the loading view. */
+/** The pages whose code has arrived: they show without the loading view once nothing is left to wait for. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const arrived = new Map<PageKey, ComponentType<any>>();
 
@@ -159,7 +159,12 @@ function ShownMark() {
  * page is never drawn twice over.
  */
 function PageSlot({ pageKey, args }: { pageKey: PageKey; args: object }) {
-  const [Page] = useState(() => (arrived.get(pageKey) ?? component(pageKey)) as ComponentType<object>);
+  const [Page] = useState(() => {
+    // Registrations announced after the code arrived (a page fetched early in the start-up) are
+    // still to be waited for.
+    const ready = definition(pageKey).startServicesOnly || serviceLocator.settled();
+    return ((ready ? arrived.get(pageKey) : undefined) ?? component(pageKey)) as ComponentType<object>;
+  });
   return (
     <Suspense fallback={<LoadingWidget />}>
       <Page {...args} />
