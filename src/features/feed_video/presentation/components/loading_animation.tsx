@@ -1,82 +1,32 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import type { LottieAnimation } from '../../../rewards/data/datasource/rewards_animation';
-import { playRewardsAnimation } from '../../../rewards/presentation/components/rewards_animation';
+import './loading_animation.css';
 
-/** The loading animation, bundled with the app: an orange arc turning once a second. */
-export const LOADING_ANIMATION: LottieAnimation = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 30,
-  w: 100,
-  h: 100,
-  nm: 'loading',
-  ddd: 0,
-  assets: [],
-  layers: [
-    {
-      ddd: 0,
-      ind: 1,
-      ty: 4,
-      nm: 'arc',
-      sr: 1,
-      ks: {
-        o: { a: 0, k: 100 },
-        r: {
-          a: 1,
-          k: [
-            { t: 0, s: [0], i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } },
-            { t: 30, s: [360] },
-          ],
-        },
-        p: { a: 0, k: [50, 50, 0] },
-        a: { a: 0, k: [0, 0, 0] },
-        s: { a: 0, k: [100, 100, 100] },
-      },
-      ao: 0,
-      shapes: [
-        { ty: 'el', d: 1, s: { a: 0, k: [70, 70] }, p: { a: 0, k: [0, 0] }, nm: 'ring' },
-        { ty: 'tm', s: { a: 0, k: 0 }, e: { a: 0, k: 70 }, o: { a: 0, k: 0 }, m: 1, nm: 'cut' },
-        {
-          ty: 'st',
-          c: { a: 0, k: [0.992, 0.702, 0.286, 1] },
-          o: { a: 0, k: 100 },
-          w: { a: 0, k: 10 },
-          lc: 2,
-          lj: 2,
-          nm: 'stroke',
-        },
-      ],
-      ip: 0,
-      op: 30,
-      st: 0,
-      bm: 0,
-    },
-  ],
-};
+/** The ring of the loading animation: a radius of 35 in a box of 100, 70 % of it drawn. */
+const RING_RADIUS = 35;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
-/** The loading animation in a box of the given size, played by Lottie's light player. */
+/**
+ * The loading animation in a box of the given size: an orange arc turning once a second, drawn
+ * by the page itself, so that it shows at once with no player to load.
+ */
 export function LoadingAnimation({ size }: { size: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let stopped = false;
-    let destroy: (() => void) | undefined;
-    if (box.current) {
-      void playRewardsAnimation(box.current, LOADING_ANIMATION)
-        .then((stop) => {
-          if (stopped) stop();
-          else destroy = stop;
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      stopped = true;
-      destroy?.();
-    };
-  }, []);
-  return <div ref={box} data-testid="loading-animation" style={{ width: size, height: size }} />;
+  return (
+    <div data-testid="loading-animation" style={{ width: size, height: size }}>
+      <svg className="zv-loading-arc" viewBox="0 0 100 100" width={size} height={size} aria-hidden="true">
+        <circle
+          cx="50"
+          cy="50"
+          r={RING_RADIUS}
+          fill="none"
+          stroke="#fdb349"
+          strokeWidth="10"
+          strokeLinecap="round"
+          strokeDasharray={`${RING_LENGTH * 0.7} ${RING_LENGTH}`}
+        />
+      </svg>
+    </div>
+  );
 }
 
 const overlayCentre = {
