@@ -22,6 +22,7 @@ import { AppUtils } from './core/utils/app_utils';
 import { loadingOverlay } from './core/utils/loading_overlay';
 import { initializeDateFormatting } from './core/utils/date_format';
 import { logger } from './core/utils/logger';
+import { whenIdle } from './core/utils/when_idle';
 import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { NotificationHelper } from './features/fcm_notification/notification_helper';
@@ -54,13 +55,6 @@ async function optional(name: string, step: () => unknown): Promise<void> {
   } catch (error) {
     log.warn(`start-up step "${name}" failed; going on without it`, error);
   }
-}
-
-/** Runs work once the browser has nothing more urgent to do (at the latest after `timeoutMs`). */
-function whenIdle(work: () => void, timeoutMs = 3000): void {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(work, { timeout: timeoutMs });
-  else setTimeout(work, 200);
 }
 
 /** Trust for the product's servers: handed to the HTTP layer where the platform lets the app add it. */

@@ -29,6 +29,26 @@ vi.mock('../../../sidebar/presentation/pages/side_bar_page', () => ({
   ),
 }));
 
+// Idle work runs when a test says the browser is idle.
+const idleWork: (() => void)[] = [];
+vi.mock('../../../../core/utils/when_idle', () => ({
+  whenIdle: (work: () => void) => {
+    idleWork.push(work);
+    return () => idleWork.splice(idleWork.indexOf(work) >>> 0, 1);
+  },
+}));
+const browserIdle = () => act(() => idleWork.splice(0).forEach((work) => work()));
+
+/** The home route on the app's navigator, with its explore tab up. */
+async function openHomeRoute(): Promise<void> {
+  render(<NavigatorHost navigator={appNavigator} />);
+  act(() => void appNavigator.pushAndClear(() => <HomePageDrawer />, { name: 'HomePageDrawer' }));
+  // The side menu and the tabs arrive as chunks of their own.
+  // Under a loaded machine the chunks may take longer than a second.
+  await screen.findByTestId('explore-page', {}, { timeout: 10000 });
+  await screen.findAllByTestId('menu-button', {}, { timeout: 10000 });
+}
+
 let fake: FakePlatform;
 let refreshes: number;
 let restoreLog: () => void;
@@ -57,13 +77,10 @@ beforeEach(async () => {
   serviceLocator.registerFactory(CachedVideoCubit, () => new CachedVideoCubit(feed));
   refreshes = 0;
   instanceStore.put(ProfileController, new CountingProfileController(), PROFILE_CONTROLLER_TAG);
-  render(<NavigatorHost navigator={appNavigator} />);
-  act(() => void appNavigator.pushAndClear(() => <HomePageDrawer />, { name: 'HomePageDrawer' }));
-  // The side menu and the tabs arrive as chunks of their own.
-  // Under a loaded machine the chunks may take longer than a second.
+  await openHomeRoute();
+  await waitFor(() => expect(idleWork.length).toBeGreaterThan(0));
+  browserIdle();
   await screen.findByTestId('side-bar-page', {}, { timeout: 10000 });
-  await screen.findByTestId('explore-page', {}, { timeout: 10000 });
-  await screen.findAllByTestId('menu-button', {}, { timeout: 10000 });
 });
 
 afterEach(() => {
@@ -175,5 +192,19 @@ describe('the drawer', () => {
     fireEvent(drawer, new MouseEvent('pointermove', { bubbles: true, clientX: 10, clientY: 300 }));
     expect(drawerState()).toBe('closed');
     expect(selectedTab()).toBe('0');
+  });
+});
+
+describe('the side menu under the closed drawer', () => {
+  it.each([
+    ['once the browser is idle after the first screen', () => browserIdle()],
+    ['at once when the drawer opens', () => fireEvent.click(screen.getAllByTestId('menu-button')[0])],
+  ])('is built %s, not before', async (_when, trigger) => {
+    cleanup();
+    idleWork.length = 0;
+    await openHomeRoute();
+    expect(screen.queryByTestId('side-bar-page')).toBeNull();
+    trigger();
+    expect(await screen.findByTestId('side-bar-page')).toBeTruthy();
   });
 });
