@@ -10,9 +10,8 @@ declare module '../../core/navigation/page_routes' {
 definePages({
   HomePageDrawer: {
     load: () => {
-      // The side menu and the tabs of the home route are chunks of their own: the menu and the
-      // explore tab are fetched alongside, each other tab when it is first chosen.
-      preloadPage('SideBarPage');
+      // The side menu and the tabs of the home route are chunks of their own: the explore tab is
+      // fetched alongside, each other tab when it is first chosen, the menu when it is built.
       preloadPage('ExplorePage');
       return import('./presentation/pages/home_page_drawer');
     },
