@@ -11,17 +11,17 @@ export class WalkthroughData {
 export const wkData: readonly WalkthroughData[] = Object.freeze([
   new WalkthroughData(
     'Munculin Videotonemu',
-    'assets/icons/wk_1.svg',
+    'assets/icons/wk_1.png',
     'Munculin videotone kerenmu langsung di hape temanmu saat kamu telfon dia',
   ),
   new WalkthroughData(
     'Like & Share',
-    'assets/icons/wk_2.svg',
+    'assets/icons/wk_2.png',
     'Like videotone pengguna Zaventa di Live Explore dan share ke temanmu',
   ),
   new WalkthroughData(
     'Menangkan Rewardnya!',
-    'assets/icons/wk_3.svg',
+    'assets/icons/wk_3.png',
     'Menangkan reward mulai dari gadget terbaru, uang tunai hingga motor keren',
   ),
 ]);

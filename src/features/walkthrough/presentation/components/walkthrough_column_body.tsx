@@ -1,7 +1,7 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import type { WalkthroughData } from '../../data/models/walkthrough_data';
 
-/** An asset path of the app ("assets/icons/wk_1.svg") as the address it is served at. */
+/** An asset path of the app ("assets/icons/wk_1.png") as the address it is served at. */
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }

@@ -77,9 +77,9 @@ describe('WalkthroughPage on opening', () => {
     }
     const images = [...document.querySelectorAll('.zv-wk-image img')].map((img) => img.getAttribute('src'));
     expect(images.sort()).toEqual([
-      '/assets/icons/wk_1.svg',
-      '/assets/icons/wk_2.svg',
-      '/assets/icons/wk_3.svg',
+      '/assets/icons/wk_1.png',
+      '/assets/icons/wk_2.png',
+      '/assets/icons/wk_3.png',
     ]);
     expect(screen.getByTestId('walkthrough-dot-0').dataset.active).toBe('true');
   });
