@@ -7,10 +7,7 @@ import {
 } from '../../data/datasource/rewards_animation';
 
 /** Plays an animation in a container, looping, with Lottie's light player; answers how to stop it. */
-export async function playRewardsAnimation(
-  container: HTMLElement,
-  data: LottieAnimation,
-): Promise<() => void> {
+async function playRewardsAnimation(container: HTMLElement, data: LottieAnimation): Promise<() => void> {
   const { default: lottie } = await import('lottie-web/build/player/lottie_light');
   const animation = lottie.loadAnimation({
     container,

@@ -9,7 +9,7 @@ import {
   shieldCheckmarkOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -130,11 +130,15 @@ export function SideBarListMenu(props: SideBarListMenuProps) {
     lang: new LangLocalStorage().languageSelected,
     acceptCached: true,
   }));
-  const reload = () =>
-    setLoad((last) => {
-      const lang = new LangLocalStorage().languageSelected;
-      return { count: last.count + 1, lang, acceptCached: lang === last.lang };
-    });
+  // One function for the menu's life, so that the entries are not built again on every render.
+  const reload = useCallback(
+    () =>
+      setLoad((last) => {
+        const lang = new LangLocalStorage().languageSelected;
+        return { count: last.count + 1, lang, acceptCached: lang === last.lang };
+      }),
+    [],
+  );
   return <SideBarMenuEntries key={load.count} load={load} onLanguageChanged={reload} {...props} />;
 }
 
