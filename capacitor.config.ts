@@ -5,7 +5,13 @@ const config: CapacitorConfig = {
   appName: 'Zaventa',
   webDir: 'dist',
   plugins: {
+    // The launch screen stays until the app has drawn its first screen and hides it itself.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#4b2a8c', showSpinner: false },
     LocalNotifications: { smallIcon: 'ic_launcher_classic', sound: 'sound_vuz' },
+    // Foreground messages reach the app's own handlers, which decide what to show.
+    FirebaseMessaging: { presentationOptions: [] },
+    // Phone sign-in through the platform's SDK; the app reads the ID token from it.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['phone'] },
   },
 };
 

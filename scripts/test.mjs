@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests and browser tests, stopping at the first failing step.
+// `npm test`: type check, lint, the production build and the phone projects' sync, unit tests and
+// browser tests, stopping at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureTools, testTools } from './tools.mjs';
@@ -13,6 +14,8 @@ const json = (file) => ['--reporter=default', '--reporter=json', `--outputFile.j
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['production build', 'npx', ['vite', 'build']],
+  ['phone projects', 'node', ['scripts/check_phone_projects.mjs']],
   ['unit tests', 'npx', ['vitest', 'run', ...json(reports[0])]],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...json(reports[1])]],
 ];

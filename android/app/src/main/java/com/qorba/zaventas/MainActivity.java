@@ -1,0 +1,5 @@
+package com.qorba.zaventas;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
