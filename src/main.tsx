@@ -23,6 +23,7 @@ import { loadingOverlay } from './core/utils/loading_overlay';
 import { initializeDateFormatting } from './core/utils/date_format';
 import { logger } from './core/utils/logger';
 import { whenIdle } from './core/utils/when_idle';
+import { editFiles } from './features/new_trimmer/data/datasource/edit_files';
 import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { NotificationHelper } from './features/fcm_notification/notification_helper';
@@ -135,6 +136,9 @@ async function main(): Promise<void> {
   void firstPageShown.then(() =>
     whenIdle(() => void optional('date formatting', () => initializeDateFormatting())),
   );
+  // Edits that never reached their end (the app closed on them) leave files: they go once the
+  // first screen is up.
+  void firstPageShown.then(() => whenIdle(() => void optional('edit leftovers', () => editFiles.sweep())));
   // On the phone, back on a root page leaves the app; the browser keeps the page.
   bindBackKey(
     platform.backKey,

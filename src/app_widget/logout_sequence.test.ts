@@ -24,6 +24,9 @@ async function signedInUser() {
   cache = new MemoryFileCache({ fetch: () => Promise.resolve(picture) });
   setFileCache(cache);
   await cache.downloadFile('https://files.zaventa.id/caller_pic/4711.png');
+  // What the user's edits left: a picked video and a mixed videotone.
+  await fake.files.writeFile('/zaventa/tmp/picked_1766800000000.mp4', new Blob(['video']));
+  await fake.files.writeFile('/zaventa/tmp/Zaventa_trim_backsound4711.mp4', new Blob(['video']));
 }
 
 beforeEach(async () => {
@@ -52,6 +55,7 @@ describe('LogoutSequence', () => {
     expect(PreferenceUtils.getString('msisdn', 'x')).toBe(msisdn);
     expect(fake.fileStore.keys()).toEqual([]);
     expect(await cache.getFileFromCache('https://files.zaventa.id/caller_pic/4711.png')).toBeNull();
+    expect(await fake.files.list('/zaventa/tmp')).toEqual([]);
     expect(steps.signOut).toHaveBeenCalledOnce();
     expect(steps.dropContactTable).toHaveBeenCalledOnce();
     expect(steps.resetSessionState).toHaveBeenCalledOnce();

@@ -2,6 +2,7 @@ import { AppStorage } from '../core/datasource/app_storage';
 import { PreferenceUtils } from '../core/datasource/preference_utils';
 import { flagsResetAtLogout, PrefKeys } from '../core/datasource/storage_keys';
 import { logger } from '../core/utils/logger';
+import { editFiles } from '../features/new_trimmer/data/datasource/edit_files';
 import { fileCache } from '../features/widgets/data/datasource/file_cache';
 
 const log = logger('Logout');
@@ -24,8 +25,9 @@ export interface LogoutSteps {
 
 /**
  * Returns the app to a fresh installation as far as onboarding goes: signed out, the file-backed
- * store erased, the flow and permission flags reset ("isLocation" kept), the contact table and the
- * file cache emptied, the walkthrough alone on the stack.
+ * store erased, the flow and permission flags reset ("isLocation" kept), the contact table, the
+ * file cache and the temporary directory of the video edits emptied, the walkthrough alone on the
+ * stack.
  *
  * One logout runs at a time: a request while one is running joins it. A failing step is logged and
  * the sequence goes on; the logout marker is cleared last, so a logout that did not get through
@@ -69,6 +71,8 @@ export class LogoutSequence {
     await step('contact table', () => this.steps.dropContactTable());
     // Pictures and videos of the previous user (profile picture, videotone) go with them.
     await step('file cache', () => fileCache().emptyCache());
+    // So do the videos of their edits: picked, cut, mixed and compressed files.
+    await step('edit files', () => editFiles.clear());
     if (!failed) {
       await step('logout marker', () => mustWrite(PreferenceUtils.setString(PrefKeys.isLogout, '')));
     } else {

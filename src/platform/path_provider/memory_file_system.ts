@@ -26,6 +26,13 @@ export class MemoryFileSystem implements LocalFileSystem {
     this.files.delete(path);
     return Promise.resolve();
   }
+
+  list(directory: string): Promise<string[]> {
+    const prefix = `${directory.replace(/\/+$/, '')}/`;
+    return Promise.resolve(
+      [...this.files.keys()].filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/')),
+    );
+  }
 }
 
 /** Fixed directories; `temporary` may be set to undefined to play a phone without one. */

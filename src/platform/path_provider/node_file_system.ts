@@ -1,4 +1,4 @@
-import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FileSystemError, type LocalFileSystem, type PathProvider } from './path_provider';
@@ -41,6 +41,16 @@ export class NodeFileSystem implements LocalFileSystem {
 
   async delete(file: string): Promise<void> {
     await rm(file, { force: true });
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      const entries = await readdir(directory, { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => path.join(directory, entry.name));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw new FileSystemError(directory, (error as NodeJS.ErrnoException).code ?? 'unreadable');
+    }
   }
 }
 

@@ -7,6 +7,11 @@ export const BROWSER_DOCUMENTS_DIRECTORY = '/zaventa/documents';
 /** Reads files that live outside the private file system (the file cache's files); undefined when not its path. */
 export type FileSource = (path: string) => Promise<Blob | undefined> | undefined;
 
+/** A directory handle's entries (the DOM library here does not declare its iteration). */
+interface DirectoryEntries {
+  values(): AsyncIterable<{ kind: 'file' | 'directory'; name: string }>;
+}
+
 function segments(path: string): string[] {
   const parts = path.split('/').filter((part) => part !== '' && part !== '.');
   if (parts.length === 0 || parts.includes('..')) throw new FileSystemError(path, 'not a file path');
@@ -86,6 +91,21 @@ export class OpfsFileSystem implements LocalFileSystem {
       await directory.removeEntry(parts[parts.length - 1]);
     } catch (error) {
       if (!isNotFound(error)) throw this.failure(path, error);
+    }
+  }
+
+  async list(directory: string): Promise<string[]> {
+    if (!directory.startsWith('/')) return [];
+    const parts = segments(directory);
+    const base = `/${parts.join('/')}`;
+    try {
+      const handle = (await this.directory(parts, false)) as unknown as DirectoryEntries;
+      const paths: string[] = [];
+      for await (const entry of handle.values()) if (entry.kind === 'file') paths.push(`${base}/${entry.name}`);
+      return paths;
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw this.failure(directory, error);
     }
   }
 

@@ -36,6 +36,8 @@ export interface LocalFileSystem {
   exists(path: string): Promise<boolean>;
   /** Removes the file; a missing file is no error. */
   delete(path: string): Promise<void>;
+  /** The paths of the files directly in a directory; a missing directory holds none. */
+  list(directory: string): Promise<string[]>;
 }
 
 /** The last segment of a path ("/a/b/c.mp4" gives "c.mp4"). */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useEditRoad } from '../../../new_trimmer/presentation/components/use_edit_road';
 import { withDay, withMoment, withRepeat, type AlarmFormValues } from './alarm_form';
 import { alarmTimeText } from './alarm_time';
 import { pickAlarmTime } from './alarm_time_picker';
@@ -7,9 +8,11 @@ import { chooseAlarmVideo } from './choose_alarm_video';
 /**
  * The alarm form a page holds, with what each control does to it: the label as typed, a confirmed
  * time replacing every time value, the repeat switch, a weekday chip, and a chosen video (only
- * once a label is typed).
+ * once a label is typed). The page is the start of its video's edit: the picked, cut and mixed
+ * files go once the page has closed, saved or not.
  */
 export function useAlarmForm(initial: () => AlarmFormValues) {
+  useEditRoad();
   const [form, setForm] = useState(initial);
   return {
     form,

@@ -9,6 +9,7 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
+import { editFiles } from '../../../new_trimmer/data/datasource/edit_files';
 import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
 import { TrimViewer, VideoViewer } from '../../../new_trimmer/presentation/components/trim_viewer';
 import {
@@ -79,9 +80,7 @@ export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
     let live = true;
     void (async () => {
       try {
-        const tmp = await platform().pathProvider.getTemporaryDirectory();
-        const path = `${tmp}/alarm_picked_${Date.now()}.mp4`;
-        await platform().files.writeFile(path, file.blob);
+        const path = await editFiles.write(`alarm_picked_${Date.now()}.mp4`, file.blob);
         if (live) setSourcePath(path);
         const video = await trimmer.loadVideo(file.blob);
         if (!live) return;

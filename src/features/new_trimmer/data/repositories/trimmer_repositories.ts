@@ -23,6 +23,7 @@ import {
 import { platform } from '../../../../platform/platform';
 import { defaultToneUrl } from '../../../profile/data/datasource/profile_video_cache';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
+import { editFiles } from '../datasource/edit_files';
 import { keepCopyInCache } from '../datasource/keep_copy_in_cache';
 import type { TrimmerCallOptions, TrimmerInterface } from '../../domain/usecase/trimmer_interface';
 import { TrimmerArrayResponse, TrimmerObjectResponse } from '../models/trimmer_model_req';
@@ -314,6 +315,8 @@ export class TrimmerRepositories implements TrimmerInterface {
       number = this.randomNumber();
     }
     taken.add(number);
+    // The file belongs to the edit under way, and goes when it ends.
+    editFiles.track(pathOf(number));
     return pathOf(number);
   }
 

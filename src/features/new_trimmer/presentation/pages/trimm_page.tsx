@@ -9,6 +9,7 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { showChooseVideoErrorDialog } from '../../../videotone/presentation/components/choose_video_error_dialogue';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { editFiles } from '../../data/datasource/edit_files';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
 import {
   EditorAppBar,
@@ -19,6 +20,7 @@ import {
 } from '../components/editing_page_kit';
 import { isSourceRefused, isStretchTooShort, MAX_TRIM_MS } from '../components/trim_selection';
 import { TrimViewer, VideoViewer } from '../components/trim_viewer';
+import { useEditRoad } from '../components/use_edit_road';
 import { VideoTrimmer, type LoadedVideo } from '../components/video_trimmer';
 
 const log = logger('TrimmPage');
@@ -36,12 +38,9 @@ function extensionOf(file: Blob): string {
   return file.type.includes('webm') ? 'webm' : file.type.includes('quicktime') ? 'mov' : 'mp4';
 }
 
-/** Puts the picked video among the app's temporary files, where the editor reads it. */
-async function storePicked(file: Blob): Promise<string> {
-  const tmp = await platform().pathProvider.getTemporaryDirectory();
-  const path = `${tmp}/picked_${Date.now()}.${extensionOf(file)}`;
-  await platform().files.writeFile(path, file);
-  return path;
+/** Puts the picked video among the edit's temporary files, where the editor reads it. */
+function storePicked(file: Blob): Promise<string> {
+  return editFiles.write(`picked_${Date.now()}.${extensionOf(file)}`, file);
 }
 
 /**
@@ -49,11 +48,12 @@ async function storePicked(file: Blob): Promise<string> {
  * A source over 1920 pixels on a side or of 4 minutes or more is refused with the oversize dialog;
  * a file the player cannot read as a video is refused with a message and the page closes. A
  * stretch of 2.5 seconds or less is refused; a confirmed one is trimmed into a new file, and the
- * preview of that file opens over this page.
+ * preview of that file opens over this page. The files of the edit go when this page is closed.
  */
 export default function TrimmPage({ file }: TrimmPageProps) {
   const tr = useTr();
   const route = useRoute();
+  useEditRoad();
   const cubit = useOwnedCubit(
     () => serviceLocator.get(TrimmerCubit),
     () => undefined,

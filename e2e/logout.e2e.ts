@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, phonePage } from './support/browser';
+import { TestMedia } from './support/media_files';
+import { setCameraGroup } from './support/permissions';
+import { standin } from './support/standin_control';
+import { restartWith } from './support/stores';
+
+let context: BrowserContext;
+let page: Page;
+const media = new TestMedia();
+let clip = '';
+
+const USER_A = {
+  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+  storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
+};
+
+/** Every file in the page's private file system, by its full path. */
+const privateFiles = () =>
+  page.evaluate(async () => {
+    type Entry = { kind: 'file' | 'directory'; name: string };
+    const found: string[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle, path: string) => {
+      const entries = (directory as unknown as { values(): AsyncIterable<Entry> }).values();
+      for await (const entry of entries) {
+        if (entry.kind === 'file') found.push(`${path}/${entry.name}`);
+        else await walk(await directory.getDirectoryHandle(entry.name), `${path}/${entry.name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return found.sort();
+  });
+
+/** Puts a file into the app's temporary directory, behind the app's back. */
+const writeTemporaryFile = (name: string) =>
+  page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const zaventa = await root.getDirectoryHandle('zaventa', { create: true });
+    const tmp = await zaventa.getDirectoryHandle('tmp', { create: true });
+    const writable = await (await tmp.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(new Uint8Array(64));
+    await writable.close();
+  }, name);
+
+const sendLink = (link: string) =>
+  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
+
+beforeAll(() => {
+  clip = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
+});
+beforeEach(async () => {
+  await standin.reset();
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  await restartWith(page, USER_A);
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(async () => {
+  media.remove();
+  await closeBrowser();
+});
+
+describe('logout', () => {
+  it("leaves no file of the user's edits in the private file system", { timeout: 300000 }, async () => {
+    // User A picks a video, trims it and mixes a background sound in, then stops on the upload page.
+    await setCameraGroup(page, 'granted');
+    await sendLink('https://zaventa.page.link/set_video_tone');
+    await page.getByTestId('upload-video-page').waitFor();
+    await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-gallery').click();
+    await (await chooser).setFiles(clip);
+    await expect
+      .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })
+      .toBe('4000');
+    await page.getByTestId('trim-button').click();
+    await page.getByTestId('preview-trimm-page').waitFor({ timeout: 120000 });
+    await page.getByTestId('background-sound').click();
+    await page.getByTestId('back-sound-approve-0').click({ timeout: 30000 });
+    await page.getByTestId('upload-page').waitFor({ timeout: 120000 });
+    // And a file no open edit holds (one the start-up sweep has not reached).
+    await writeTemporaryFile('Zaventa_trim_backsound123.mp4');
+    const edits = await privateFiles();
+    expect(edits.filter((path) => /\/picked_\d+\.mp4$/.test(path))).toHaveLength(1);
+    expect(edits.filter((path) => /\/Zaventa_trim_backsound\d+\.mp4$/.test(path))).toHaveLength(3);
+
+    // The server signs A out while the edit is open.
+    await expect
+      .poll(async () => (await standin.push({ title: 'logout' })).delivered, { timeout: 20000 })
+      .toBeGreaterThan(0);
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+    await expect.poll(privateFiles, { timeout: 20000 }).toEqual([]);
+  });
+
+  it('an edit the app was closed on is swept once the first screen is up', async () => {
+    await writeTemporaryFile('Zaventa_trim_backsound123.mp4');
+    expect(await privateFiles()).toEqual(['/zaventa/tmp/Zaventa_trim_backsound123.mp4']);
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await expect.poll(privateFiles, { timeout: 20000 }).toEqual([]);
+  });
+});
