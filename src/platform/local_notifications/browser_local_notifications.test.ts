@@ -31,6 +31,23 @@ describe('BrowserLocalNotifications.show', () => {
     expect(shown).toEqual([{ title: 'Halo', options: { body: 'Apa kabar', tag: 'zaventa-1004' } }]);
   });
 
+  it('a click on a shown notification goes to the tap handler, with no payload', async () => {
+    const taps: string[] = [];
+    let click: (() => void) | undefined;
+    const value: NotificationApi = {
+      permission: 'granted',
+      requestPermission: async () => 'granted',
+      create: (_title, _options, onTap) => {
+        click = onTap;
+      },
+    };
+    const notifications = new BrowserLocalNotifications(() => value);
+    notifications.setTapHandler((payload) => taps.push(payload));
+    await notifications.show(request);
+    click?.();
+    expect(taps).toEqual(['']);
+  });
+
   it.each([
     ['denied', () => api('denied').value],
     ['refused when asked', () => api('default', 'denied').value],

@@ -12,8 +12,8 @@ import {
 export interface NotificationApi {
   readonly permission: NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;
-  /** Shows a notification; may give the way to close it again. */
-  create(title: string, options: NotificationOptions): (() => void) | void;
+  /** Shows a notification, telling `onTap` when it is clicked; may give the way to close it again. */
+  create(title: string, options: NotificationOptions, onTap?: () => void): (() => void) | void;
 }
 
 function windowNotificationApi(): NotificationApi | undefined {
@@ -23,11 +23,12 @@ function windowNotificationApi(): NotificationApi | undefined {
       return Notification.permission;
     },
     requestPermission: () => Notification.requestPermission(),
-    create: (title, options) => {
+    create: (title, options, onTap) => {
       const shown = new Notification(title, options);
       shown.onclick = () => {
         window.focus();
         shown.close();
+        onTap?.();
       };
       return () => shown.close();
     },
@@ -77,6 +78,7 @@ function isStoredSchedule(value: unknown): value is StoredSchedule {
 export class BrowserLocalNotifications implements LocalNotifications {
   private readonly scheduled = new Map<number, { request: DailyNotificationRequest; timer: unknown }>();
   private readonly shownTags = new Map<number, () => void>();
+  private tapHandler: ((payload: string) => void) | undefined;
 
   constructor(
     private readonly api: () => NotificationApi | undefined = windowNotificationApi,
@@ -161,6 +163,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
     }
   }
 
+  setTapHandler(handler: (payload: string) => void): void {
+    this.tapHandler = handler;
+  }
+
   createChannel(_channel: NotificationChannel): Promise<void> {
     return Promise.resolve();
   }
@@ -178,7 +184,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
     }
     if (permission !== 'granted') throw new LocalNotificationError('notifications are not permitted');
     try {
-      const close = api.create(request.title, { body: request.body, tag: `zaventa-${request.id}` });
+      // The browser's notifications carry no payload.
+      const close = api.create(request.title, { body: request.body, tag: `zaventa-${request.id}` }, () =>
+        this.tapHandler?.(''),
+      );
       if (close) this.shownTags.set(request.id, close);
     } catch (error) {
       throw new LocalNotificationError(

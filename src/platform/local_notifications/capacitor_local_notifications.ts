@@ -22,6 +22,17 @@ function resourceName(resource: string): string {
 
 /** The phone's notifications through @capacitor/local-notifications. */
 export class CapacitorLocalNotifications implements LocalNotifications {
+  private tapHandler: ((payload: string) => void) | undefined;
+  private tapListener: Promise<unknown> | undefined;
+
+  setTapHandler(handler: (payload: string) => void): void {
+    this.tapHandler = handler;
+    this.tapListener ??= Plugin.addListener('localNotificationActionPerformed', (action) => {
+      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+      this.tapHandler?.(typeof payload === 'string' ? payload : '');
+    }).catch(() => undefined);
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
     try {

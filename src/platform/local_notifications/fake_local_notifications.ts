@@ -48,6 +48,18 @@ export class FakeLocalNotifications implements LocalNotifications {
     return [...this.scheduled.values()];
   }
 
+  tapHandler: ((payload: string) => void) | undefined;
+
+  setTapHandler(handler: (payload: string) => void): void {
+    this.tapHandler = handler;
+  }
+
+  /** The user taps a notification with this payload; false when no handler was set to hear it. */
+  tap(payload = ''): boolean {
+    this.tapHandler?.(payload);
+    return this.tapHandler !== undefined;
+  }
+
   /** A failure of the platform's facility. */
   static platformFailure(message = 'notification service unavailable'): LocalNotificationError {
     return new LocalNotificationError(message);

@@ -57,6 +57,11 @@ export interface LocalNotifications {
   cancel(ids: readonly number[]): Promise<void>;
   /** The notifications scheduled now, each with the moment it comes next. */
   pending(): Promise<DailyNotificationRequest[]>;
+  /**
+   * What a tap on one of the app's notifications runs, after the platform has brought the app to
+   * the front: it gets the notification's payload ("" for one without). A later call replaces it.
+   */
+  setTapHandler(handler: (payload: string) => void): void;
 }
 
 /** The first moment at or after `now` that is `at` plus a whole number of days. */

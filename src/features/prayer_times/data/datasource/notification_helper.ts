@@ -36,8 +36,9 @@ export function onNotificationTap(payload: string): void {
   log.debug(`notification payload: ${payload}`);
 }
 
-/** Prepares the local notifications for the prayer reminders (their channel). */
+/** Prepares the local notifications for the prayer reminders: the tap handler and their channel. */
 export async function initNotifications(plugin: LocalNotifications): Promise<void> {
+  plugin.setTapHandler(onNotificationTap);
   await plugin.createChannel(ADZAN_CHANNEL);
 }
 
