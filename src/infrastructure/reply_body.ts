@@ -1,17 +1,16 @@
 import { isJsonObject } from '../core/error/json_record';
 
-/** Values of "status" with which a server tells, in a 2xx reply, that it did not do the work. */
-const REFUSED_STATUS = new Set(['error', 'failed', 'fail', 'false']);
+/** Texts of "status" with which a server tells, in a 2xx reply, that it did not do the work. */
+const REFUSED_STATUS = new Set(['failed', 'error']);
 
 /**
- * Whether a decoded 2xx reply body says the request failed: a body that is no JSON object, one
- * that carries an "error" member, or one whose "status" is an error word or false. Repositories
- * that do not read their replies still must not take such a reply as done.
+ * Whether a decoded 2xx reply whose content is not read says plainly that the request failed:
+ * "status" or "success" false (as booleans), or a "status" text "failed" / "error". Nothing else
+ * counts: not an "error" member, not a number, not the wording of a message, so that a server's
+ * success is never taken back on a guess. The HTTP status has already been read by the client.
  */
 export function isErrorBody(body: unknown): boolean {
-  if (!isJsonObject(body)) return true;
-  if (Object.prototype.hasOwnProperty.call(body, 'error') && body.error !== null) return true;
-  const status = body.status;
-  if (status === false) return true;
-  return typeof status === 'string' && REFUSED_STATUS.has(status.trim().toLowerCase());
+  if (!isJsonObject(body)) return false;
+  if (body.status === false || body.success === false) return true;
+  return typeof body.status === 'string' && REFUSED_STATUS.has(body.status.trim().toLowerCase());
 }

@@ -50,8 +50,8 @@ describe('VideoContentCubit likes', () => {
   it.each([
     ['an error status', async () => h.fail('getLike', 'status500')],
     [
-      'an error body in a 200 reply',
-      async () => h.answerWith('getLike', { status: 200, body: { error: 'no' } }),
+      '"status" false in a 200 reply',
+      async () => h.answerWith('getLike', { status: 200, body: { status: false, message: 'no' } }),
     ],
     [
       'no reply (refused connection)',

@@ -143,9 +143,9 @@ describe('RewardsRepository', () => {
   it.each([
     ['status "failed"', { status: 'failed', data: {} }, false],
     ['status false', { status: false, data: {} }, false],
-    ['status 400 inside data', { data: { status: 400 } }, false],
     ['success false', { success: false, data: {} }, false],
-    ['a message that says it failed', { message: 'Redeem gagal', data: {} }, false],
+    ['status 0 (a success code of some servers)', { status: 0, data: {} }, true],
+    ['a success text that names a failure', { message: 'Tidak gagal: poin berkurang', data: {} }, true],
     ['status "success"', { status: 'success', message: 'Berhasil', data: {} }, true],
     ['a bare object', { data: {} }, true],
   ])('a redeem answer with %s: success %s', async (_, body, ok) => {

@@ -4,11 +4,11 @@ import { textOf } from '../../../../core/error/value_text';
 import { logger } from '../../../../core/utils/logger';
 import { HttpClient, type FormFields } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { isErrorBody } from '../../../../infrastructure/reply_body';
 import type { RewardsInterfaces } from '../../domain/usecase/rewards_interfaces';
 import { RewardsKeys } from '../datasource/rewards_keys';
 import { RewardsFailed } from '../models/rewards_failed';
 import { RewardsArrayResponse, RewardsObjectResponse } from '../models/rewards_model_req';
-import { redeemReplySaysFailure } from './redeem_outcome';
 
 const log = logger('RewardsRepository');
 
@@ -157,6 +157,6 @@ export class RewardsRepository implements RewardsInterfaces {
 
 /** Reads a redeem answer; one that says the redeem failed does not read. */
 function redeemRead(body: unknown): Result<string, RewardsObjectResponse> {
-  if (redeemReplySaysFailure(body)) return failure('the server says the redeem failed');
+  if (isErrorBody(body)) return failure('the server says the redeem failed');
   return RewardsObjectResponse.fromJson(body);
 }
