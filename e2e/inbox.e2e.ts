@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './support/browser';
 import { standin } from './support/standin_control';
+import { inkShare } from './support/pixels';
 import { restartWith } from './support/stores';
 
 const MSISDN = '+6281234567890';
@@ -58,18 +59,15 @@ describe('the inbox', () => {
 
     await page.getByTestId('notification-search').fill('PROMO');
     await expect.poll(titles).toEqual(['Promo Akhir Tahun']);
-    const promo = page.getByTestId('notification-item').first();
-    expect(await promo.getAttribute('data-unread')).toBe('true');
-    await promo.click();
+    await page.getByTestId('notification-item').first().click();
 
     await page.getByTestId('notification-detail-page').waitFor();
     await expect.poll(inboxCalls).toContainEqual({ msisdn: MSISDN, type: 'read', id: '12' });
     await page.getByTestId('notification-detail-close').click();
     await page.getByTestId('notification-detail-page').waitFor({ state: 'detached' });
-    // The reload after the detail page shows the message read, and the whole list again.
+    // The reload after the detail page shows the whole list again.
     await expect.poll(titles).toHaveLength(4);
     const read = page.getByTestId('notification-item').filter({ hasText: 'Promo Akhir Tahun' });
-    await expect.poll(() => read.getAttribute('data-unread')).toBe('false');
 
     await read.click();
     await page.getByTestId('notification-delete').click();
@@ -80,6 +78,37 @@ describe('the inbox', () => {
     await expect
       .poll(titles)
       .toEqual(['Pesan <b>tebal</b>', 'Videotone kamu disukai', 'Selamat datang di Zaventa']);
+  });
+
+  it("marks no message read or unread, and draws the bars' icons visibly", async () => {
+    await openInbox();
+    await expect.poll(titles).toHaveLength(3);
+    // Opening a message marks it read on the server.
+    await page.getByTestId('notification-item').first().click();
+    await page.getByTestId('notification-detail-page').waitFor();
+    await expect.poll(inboxCalls).toContainEqual({ msisdn: MSISDN, type: 'read', id: '12' });
+    for (const icon of ['notification-back', 'notification-delete']) {
+      const onDetail = page.getByTestId('notification-detail-page').getByTestId(icon);
+      expect(await inkShare(page, onDetail)).toBeGreaterThan(0.04);
+    }
+    const reads = await inboxCalls();
+    await page.getByTestId('notification-detail-close').click();
+    await page.getByTestId('notification-detail-page').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await inboxCalls()).slice(reads.length).some((call) => call.type === ''))
+      .toBe(true);
+    await expect.poll(titles).toHaveLength(3);
+
+    // The read message and the unread ones look the same.
+    const looks = await page.getByTestId('notification-item').evaluateAll((items) =>
+      items.map((item) => {
+        const title = item.querySelector('[data-testid="notification-item-title"]')!;
+        const marks = item.querySelectorAll('span').length;
+        return `${getComputedStyle(item).backgroundColor} ${getComputedStyle(title).fontWeight} ${marks}`;
+      }),
+    );
+    expect(new Set(looks).size).toBe(1);
+    expect(await inkShare(page, page.getByTestId('notification-back'))).toBeGreaterThan(0.04);
   });
 
   it('shows "Tidak ada notifikasi" for an empty inbox', async () => {

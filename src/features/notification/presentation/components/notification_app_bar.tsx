@@ -1,16 +1,26 @@
+import { arrowBackOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+
+/** The colour of the bar's icons: dark on the white bar. */
+const ICON_INK = '#1a1a1a';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** A 24-pixel icon of the bar as a button. */
+/**
+ * A 24-pixel icon of the bar as a button, drawn in the bar's ink whatever colour the picture has
+ * (the shared back arrow is white, for dark bars).
+ */
 export function AppBarIconButton({
   icon,
+  fallback,
   label,
   testId,
   onTap,
 }: {
   icon: string;
+  /** The icon-set icon drawn if the picture cannot be loaded. */
+  fallback: string;
   label: string;
   testId: string;
   onTap: () => void;
@@ -23,7 +33,7 @@ export function AppBarIconButton({
       onClick={onTap}
       style={{ background: 'none', border: 0, padding: 8, display: 'flex' }}
     >
-      <AssetImage path={icon} width={24} height={24} />
+      <AssetIcon path={icon} size={24} tint={ICON_INK} fallback={fallback} />
     </button>
   );
 }
@@ -54,6 +64,7 @@ export function NotificationAppBar({
       >
         <AppBarIconButton
           icon="assets/icons/back_left.svg"
+          fallback={arrowBackOutline}
           label="back"
           testId="notification-back"
           onTap={onBack}

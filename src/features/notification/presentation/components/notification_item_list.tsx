@@ -5,32 +5,13 @@ import { NotificationTexts } from './notification_empty';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** Whether the server says the message has not been read yet. */
-export function isUnread(message: InboxModel): boolean {
-  return message.status !== undefined && message.status !== '' && message.status.toLowerCase() !== 'read';
-}
-
 /** One line: the title at the left, the date at the right. */
-export function NotificationItemTitleDate({
-  title,
-  date,
-  unread,
-}: {
-  title: string;
-  date: string;
-  unread: boolean;
-}) {
+export function NotificationItemTitleDate({ title, date }: { title: string; date: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-      {unread && (
-        <span
-          data-testid="notification-unread-dot"
-          style={{ width: 8, height: 8, borderRadius: 4, background: '#f7931e', flexShrink: 0 }}
-        />
-      )}
       <span
         data-testid="notification-item-title"
-        style={{ flex: 1, fontWeight: unread ? 800 : 600, fontSize: 15, color: '#1a1a1a', ...oneLine }}
+        style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...oneLine }}
       >
         {title}
       </span>
@@ -52,12 +33,10 @@ export function NotificationItemList({
   onTap: () => void;
 }) {
   const tr = useTr();
-  const unread = isUnread(message);
   return (
     <button
       type="button"
       data-testid="notification-item"
-      data-unread={unread ? 'true' : 'false'}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -67,7 +46,7 @@ export function NotificationItemList({
         padding: '12px 16px',
         border: 0,
         borderBottom: '1px solid #efefef',
-        background: unread ? '#f6f1ff' : '#ffffff',
+        background: '#ffffff',
         font: 'inherit',
         color: 'inherit',
       }}
@@ -77,7 +56,6 @@ export function NotificationItemList({
         <NotificationItemTitleDate
           title={tr(message.title ?? NotificationTexts.title)}
           date={formatDate(message.createdDate)}
-          unread={unread}
         />
         <p
           data-testid="notification-item-message"

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { useContext, useRef } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -184,6 +185,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
         action={
           <AppBarIconButton
             icon="assets/icons/notif_remove.svg"
+            fallback={trashOutline}
             label="delete"
             testId="notification-delete"
             onTap={askDelete}
