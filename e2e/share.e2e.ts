@@ -90,6 +90,55 @@ describe('sharing', () => {
     await expect.poll(drawerState).toBe('open');
   });
 
+  it('a failed short link shares nothing: the tile shows "Failure", the friends tab and the centre menu say so', async () => {
+    await context.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { __shared: string[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
+      });
+    });
+    await standin.fail('dynamicLink', 'status500');
+    await standin.setState({ installedApps: ['com.whatsapp'] });
+    // The stored "url" is the banner's address: it must never go out as an invite.
+    await restartWith(page, {
+      prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+      storage: { msisdn: MSISDN, caller_id: '42', lang: 'ID', url: 'https://banner.example.com/promo' },
+    });
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+    const failureMessage = page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Link undangan belum bisa dibuat. Coba lagi nanti ya.' });
+
+    await page.getByTestId('home-tab-1').click();
+    await market().getByTestId('market-share-0').click();
+    await page.getByTestId('share-dialog').waitFor();
+    const asked = (await standin.requests('dynamicLink')).length;
+    await page.getByTestId('share-target-Whatsapp').click();
+    await expect.poll(async () => (await standin.requests('dynamicLink')).length).toBeGreaterThan(asked);
+    await page.getByTestId('share-dialog').getByText('Failure').waitFor();
+    expect(await page.getByTestId('share-target-Whatsapp').count()).toBe(0);
+    await page.evaluate(() => history.back());
+    await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('friend-list-page').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('friends-invite').click();
+    await failureMessage.first().waitFor({ timeout: 10000 });
+
+    await page.getByTestId('home-centre-button').click();
+    await expect
+      .poll(() => page.getByTestId('dialog-menu').getAttribute('data-invite-ready'), { timeout: 15000 })
+      .toBe('true');
+    await page.getByTestId('dialog-menu-share').click();
+    await expect.poll(() => failureMessage.count()).toBeGreaterThan(0);
+    expect(await shared()).toEqual([]);
+    expect(await opened()).toEqual([]);
+  });
+
   it('the marketplace that cannot be loaded shows the error view with a retry', async () => {
     await standin.setState({ marketplaceUp: false });
     await openHome([]);

@@ -51,14 +51,14 @@ export function DialogMenu({
     lang: new LangLocalStorage().languageSelected,
     wordings: readInviteWordings(),
   }));
-  // The invite once its link is known; null when neither the short link nor the plain link came.
+  // The invite once its short link is known; null when the link could not be made.
   const [invite, setInvite] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     const cubit = serviceLocator.get(ShareCubit);
     const stop = cubit.subscribe((state) => {
       if (state.kind !== 'getDataObject' && state.kind !== 'error') return;
-      setInvite(inviteText(start.lang, start.wordings, inviteLink(state)) ?? null);
+      setInvite(inviteText(start.lang, start.wordings, inviteLink(state) ?? undefined) ?? null);
     });
     if (start.callerId !== '') void cubit.getDataDynamicLink(start.callerId, SHARE_SOURCE);
     return () => {

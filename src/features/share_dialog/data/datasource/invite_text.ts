@@ -36,25 +36,14 @@ export function inviteText(
   return template.split(LINK_PLACEHOLDER).join(shortLink);
 }
 
-/** The app's plain link (the configuration's "url"), when it is a web address. */
-export function plainAppLink(store: Pick<AppStorage, 'read'> = new AppStorage()): string | undefined {
-  const url = storedText(StorageKeys.url, store);
-  return /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
-}
-
 /**
  * The link an invite carries once the short-link request has ended: the server's short link, or
- * the app's plain link when the request failed or brought none. Undefined while it runs, and when
- * neither link is there.
+ * null when the request failed or brought none (then nothing is shared). Undefined while it runs.
  */
-export function inviteLink(
-  state: ShareState,
-  store: Pick<AppStorage, 'read'> = new AppStorage(),
-): string | undefined {
+export function inviteLink(state: ShareState): string | null | undefined {
   if (state.kind === 'getDataObject') {
     const { shortLink } = state.dataModel.data;
-    if (shortLink !== undefined && shortLink !== '') return shortLink;
-    return plainAppLink(store);
+    return shortLink !== undefined && shortLink !== '' ? shortLink : null;
   }
-  return state.kind === 'error' ? plainAppLink(store) : undefined;
+  return state.kind === 'error' ? null : undefined;
 }

@@ -100,26 +100,16 @@ describe('inviteText', () => {
 describe('inviteLink', () => {
   const reply = (shortLink?: string) =>
     ShareState.getDataObject(new ShareModelResponse(new ShareModel({ shortLink })));
-  const store = (url: unknown) => ({ read: <T>(key: string) => (key === 'url' ? (url as T) : undefined) });
 
-  it.each<[string, ShareState, unknown, string | undefined]>([
-    ['the short link', reply('https://s.id/x'), 'https://zaventa.id', 'https://s.id/x'],
-    [
-      'the plain link when the request failed',
-      ShareState.error(new AppFailed()),
-      'https://zaventa.id',
-      'https://zaventa.id',
-    ],
-    [
-      'the plain link when the reply has no short link',
-      reply(undefined),
-      'https://zaventa.id',
-      'https://zaventa.id',
-    ],
-    ['nothing when neither link is there', ShareState.error(new AppFailed()), undefined, undefined],
-    ['nothing for a plain link that is no web address', reply(''), 'javascript:alert(1)', undefined],
-    ['nothing while the request runs', ShareState.loading(), 'https://zaventa.id', undefined],
-  ])('%s', (_label, state, url, link) => {
-    expect(inviteLink(state, store(url))).toBe(link);
+  // The stored "url" (a banner's address or the web site) is never an invite's link.
+  it.each<[string, ShareState, string | null | undefined]>([
+    ['the short link', reply('https://s.id/x'), 'https://s.id/x'],
+    ['no link when the request failed', ShareState.error(new AppFailed()), null],
+    ['no link when the reply has no short link', reply(undefined), null],
+    ['no link for an empty short link', reply(''), null],
+    ['nothing yet while the request runs', ShareState.loading(), undefined],
+    ['nothing yet before it starts', ShareState.initial(), undefined],
+  ])('%s', (_label, state, link) => {
+    expect(inviteLink(state)).toBe(link);
   });
 });

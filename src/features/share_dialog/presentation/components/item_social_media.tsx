@@ -33,8 +33,8 @@ async function validateLaunch(selectedApp: string, message: string): Promise<voi
 
 /**
  * One share target of the sheet: its round icon above its label. A tap asks for a short link for
- * this target's channel and, once it has come (or the app's plain link in its place), opens the
- * target with the promotional message. Without any link the tile shows the error view.
+ * this target's channel and, once it has come, opens the target with the promotional message.
+ * Without a short link nothing is opened and the tile shows the error view.
  */
 export function ItemSocialMedia({ icon, label }: { icon: string; label: string }) {
   const cubit = useOwnedCubit(
@@ -51,14 +51,14 @@ export function ItemSocialMedia({ icon, label }: { icon: string; label: string }
   useCubitListener(cubit, (next: ShareState) => {
     if (next.kind !== 'getDataObject' && next.kind !== 'error') return;
     const link = inviteLink(next);
-    if (link === undefined) return;
+    if (typeof link !== 'string') return;
     validateLaunch(selectedApp.current, shareMessage(start.lang, link)).catch((error: unknown) =>
       log.warn('the share target did not open', error instanceof Error ? error.name : undefined),
     );
   });
 
-  if (state.kind === 'error' && inviteLink(state) === undefined)
-    return <ErrorResponseDataWidget text="Failure" />;
+  // A failed request, or a reply without a short link, shares nothing: the tile shows the failure.
+  if (inviteLink(state) === null) return <ErrorResponseDataWidget text="Failure" />;
 
   const tap = () => {
     const code = SHARE_CHANNEL_CODES[label];
