@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeClip, makeSound, mediaFolder, probe } from '../src/features/new_trimmer/test_support/test_clips';
 import { closeBrowser, phonePage } from './support/browser';
 
-// The three editing commands through ffmpeg.wasm in the page, back to back with the multi-thread
+// The three editing commands through ffmpeg.wasm itself in the page, back to back with the multi-thread
 // core (which hangs silently when a command asks for more threads than its pool holds).
 
 let folder: Awaited<ReturnType<typeof mediaFolder>>;
@@ -39,7 +39,10 @@ async function runEdits(): Promise<EditOutcome> {
       type Hooks = {
         platform: {
           files: Files;
-          ffmpeg: { multiThread: boolean; onProgress(l: (p: number) => void): () => void };
+          ffmpeg: {
+            multiThread: boolean;
+            wasm: { onProgress(l: (p: number) => void): () => void };
+          };
         };
       };
       const { platform } = (window as unknown as { __zaventa: Hooks }).__zaventa;
@@ -57,15 +60,16 @@ async function runEdits(): Promise<EditOutcome> {
       const { TrimmerRepositories } = (await (
         new Function('p', 'return import(p)') as (p: string) => Promise<unknown>
       )(modulePath)) as {
-        TrimmerRepositories: new () => {
+        TrimmerRepositories: new (options: { ffmpeg: () => unknown }) => {
           saveVideoTrimmer(e: number, s: number, p: string): Promise<{ ok: boolean; value?: string }>;
           setVideoBacksound(s: string, v: string): Promise<{ ok: boolean; value?: string }>;
           compressVideo(p: string): Promise<string>;
         };
       };
-      const trimmer = new TrimmerRepositories();
+      // ffmpeg.wasm itself, which the platform's runner leaves these clips to only where WebCodecs is missing.
+      const trimmer = new TrimmerRepositories({ ffmpeg: () => platform.ffmpeg.wasm });
       const progress: number[] = [];
-      platform.ffmpeg.onProgress((percent) => progress.push(percent));
+      platform.ffmpeg.wasm.onProgress((percent) => progress.push(percent));
       const results: EditOutcome['results'] = [];
       const keep = async (name: string, ok: boolean, path: string) => {
         const data = ok ? await base64(await platform.files.readFile(path)) : '';

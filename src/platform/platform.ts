@@ -80,6 +80,7 @@ import { FakeAudioPlayers } from './audio_player/fake_audio_player';
 import type { FFmpegFacility } from './ffmpeg/ffmpeg';
 import { FakeFFmpeg } from './ffmpeg/fake_ffmpeg';
 import { WasmFFmpeg } from './ffmpeg/wasm_ffmpeg';
+import { WebCodecsFFmpeg } from './ffmpeg/webcodecs_ffmpeg';
 import { cacheStorageSource } from './path_provider/cache_storage_source';
 import { FakePathProvider, MemoryFileSystem } from './path_provider/memory_file_system';
 import { OpfsFileSystem, OpfsPathProvider } from './path_provider/opfs_file_system';
@@ -232,7 +233,7 @@ export function createBrowserPlatform(
     mediaPicker: new BrowserMediaPicker(),
     pathProvider,
     files,
-    ffmpeg: new WasmFFmpeg({ files: () => files }),
+    ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
     installedApps,
   };
@@ -287,7 +288,7 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     mediaPicker: new CapacitorMediaPicker(),
     pathProvider,
     files,
-    ffmpeg: new WasmFFmpeg({ files: () => files }),
+    ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => new BrowserAudioPlayer(() => files),
     installedApps: new CapacitorInstalledApps(),
   };

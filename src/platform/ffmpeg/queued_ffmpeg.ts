@@ -1,12 +1,19 @@
 import type { FFmpegFacility, FFmpegRunOptions } from './ffmpeg';
 
 /** What both FFmpeg runners share: commands run one at a time, progress told to listeners. */
-export abstract class QueuedFFmpeg implements FFmpegFacility {
+export abstract class QueuedFFmpeg<
+  Options extends FFmpegRunOptions = FFmpegRunOptions,
+> implements FFmpegFacility {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(percent: number) => void>();
+  /** The figure told last in the running command; a figure is told once. */
+  private told: number | undefined;
 
-  execute(args: readonly string[], options: FFmpegRunOptions = {}): Promise<number> {
-    const run = this.queue.then(() => this.run(args, options));
+  execute(args: readonly string[], options: Options = {} as Options): Promise<number> {
+    const run = this.queue.then(() => {
+      this.told = undefined;
+      return this.run(args, options);
+    });
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -19,12 +26,14 @@ export abstract class QueuedFFmpeg implements FFmpegFacility {
   abstract preload(): Promise<void>;
 
   /** Runs one command once the one before it has ended. */
-  protected abstract run(args: readonly string[], options: FFmpegRunOptions): Promise<number>;
+  protected abstract run(args: readonly string[], options: Options): Promise<number>;
 
   /** Tells the listeners a percentage, clamped to 0 to 100. */
   protected tell(percent: number): void {
     if (!Number.isFinite(percent)) return;
     const clamped = Math.max(0, Math.min(100, Math.round(percent)));
+    if (clamped === this.told) return;
+    this.told = clamped;
     for (const listener of [...this.listeners]) listener(clamped);
   }
 }

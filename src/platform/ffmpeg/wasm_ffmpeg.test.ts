@@ -12,13 +12,16 @@ class FakeLibrary {
   readonly execs: string[][] = [];
   terminated = false;
   onExec: (args: string[], library: FakeLibrary) => Promise<number> = async () => 0;
-  private progress: ((event: { progress: number }) => void) | undefined;
+  private progress: ((event: { progress: number; time?: number }) => void) | undefined;
 
-  on(_event: 'progress', listener: (event: { progress: number }) => void) {
+  on(_event: 'progress', listener: (event: { progress: number; time?: number }) => void) {
     this.progress = listener;
   }
   tell(progress: number) {
     this.progress?.({ progress });
+  }
+  tellTimed(progress: number, time: number) {
+    this.progress?.({ progress, time });
   }
   createDir = async () => true;
   deleteDir = async () => true;
@@ -86,7 +89,7 @@ describe('WasmFFmpeg', () => {
     expect(args[8]).toMatch(/^\/run\d+\/out6_out\.mp4$/);
     expect(await files.exists('/zaventa/tmp/out.mp4')).toBe(false);
     expect(library.mounts.size).toBe(0);
-    expect(percents).toEqual([0]);
+    expect(percents).toEqual([0, 100]);
   });
 
   it('an output the command wrote reaches the app, and progress is told in whole percents', async () => {
@@ -103,6 +106,22 @@ describe('WasmFFmpeg', () => {
     expect((await files.readFile('/zaventa/tmp/out.mp4')).size).toBe(2);
     expect(percents).toEqual([0, 43, 100]);
     expect(libraries[0].tree.size).toBe(0);
+  });
+
+  it("given the output's length, progress is the time written over it, not the library's figure", async () => {
+    const percents: number[] = [];
+    ffmpeg.onProgress((percent) => percents.push(percent));
+    await ffmpeg.preload();
+    // The library measures against the longest input (8 s): half way is 0.25 of it for a 4 s output.
+    libraries[0].onExec = async (args, library) => {
+      library.tellTimed(0.125, 1_000_000);
+      library.tellTimed(0.5, 4_000_000);
+      library.tree.set(args[args.length - 1], new Uint8Array([9]));
+      return 0;
+    };
+    const args = ['-i', '/zaventa/tmp/my clip.mp4', '-ss', '2', '-t', '4', '/zaventa/tmp/out.mp4'];
+    expect(await ffmpeg.execute(args, { outputSeconds: 4 })).toBe(0);
+    expect(percents).toEqual([0, 25, 100]);
   });
 
   it('an abandoned command ends its worker; the next command gets a new one', async () => {

@@ -6,6 +6,14 @@ import { QueuedFFmpeg } from './queued_ffmpeg';
 
 const log = logger('WasmFFmpeg');
 
+export interface WasmRunOptions extends FFmpegRunOptions {
+  /**
+   * The output's length in seconds, where the caller knows it: progress is then the time written
+   * over it. Without it, the library's own figure (which measures against the longest input).
+   */
+  readonly outputSeconds?: number;
+}
+
 /**
  * Global options put before every command's own arguments. One filter thread keeps the peak of
  * threads inside the multi-thread core's fixed pool (the filter graphs otherwise ask for one per
@@ -44,9 +52,11 @@ interface Mapped {
  * names no file yet is an output, copied back to the app's file system after the run. Commands
  * run one at a time; an abandoned command ends the worker, and the next command starts a new one.
  */
-export class WasmFFmpeg extends QueuedFFmpeg {
+export class WasmFFmpeg extends QueuedFFmpeg<WasmRunOptions> {
   private instance: Promise<FFmpeg> | undefined;
   private runCount = 0;
+  /** Reads the library's progress events of the command that runs now; none between commands. */
+  private onLibraryProgress: ((event: { progress: number; time: number }) => void) | undefined;
 
   constructor(private readonly options: WasmFFmpegOptions) {
     super();
@@ -55,6 +65,11 @@ export class WasmFFmpeg extends QueuedFFmpeg {
   /** Whether this page runs the multi-thread core. */
   get multiThread(): boolean {
     return this.options.isolated?.() ?? globalThis.crossOriginIsolated === true;
+  }
+
+  /** Whether the library has been asked for (loaded or loading) since the last end of its worker. */
+  get loaded(): boolean {
+    return this.instance !== undefined;
   }
 
   async preload(): Promise<void> {
@@ -72,7 +87,7 @@ export class WasmFFmpeg extends QueuedFFmpeg {
     if (!this.instance) {
       const multiThread = this.multiThread;
       const loading = (this.options.load ?? loadShipped)(multiThread).then((ffmpeg) => {
-        ffmpeg.on('progress', ({ progress }) => this.tell(progress * 100));
+        ffmpeg.on('progress', (event) => this.onLibraryProgress?.(event));
         log.debug(`loaded the ${multiThread ? 'multi-thread' : 'single-thread'} core`);
         return ffmpeg;
       });
@@ -84,8 +99,9 @@ export class WasmFFmpeg extends QueuedFFmpeg {
     return this.instance;
   }
 
-  protected async run(args: readonly string[], { signal }: FFmpegRunOptions): Promise<number> {
+  protected async run(args: readonly string[], { signal, outputSeconds }: WasmRunOptions): Promise<number> {
     if (signal?.aborted) throw new FFmpegAbortedError();
+    this.tell(0);
     const ffmpeg = await this.library();
     const directory = `/run${++this.runCount}`;
     await ffmpeg.createDir(directory);
@@ -94,9 +110,13 @@ export class WasmFFmpeg extends QueuedFFmpeg {
     signal?.addEventListener('abort', onAbort, { once: true });
     try {
       mapped = await this.mapFiles(ffmpeg, args, directory);
-      this.tell(0);
+      this.onLibraryProgress = ({ progress, time }) =>
+        // The library's time is in microseconds of the output.
+        this.tell(outputSeconds && outputSeconds > 0 ? time / 1e4 / outputSeconds : progress * 100);
       const code = await ffmpeg.exec([...WASM_GLOBAL_OPTIONS, ...mapped.args], -1, { signal });
+      this.onLibraryProgress = undefined;
       for (const output of mapped.outputs) await this.copyOut(ffmpeg, output);
+      if (code === 0) this.tell(100);
       return code;
     } catch (error) {
       if (signal?.aborted) throw new FFmpegAbortedError();
@@ -104,6 +124,7 @@ export class WasmFFmpeg extends QueuedFFmpeg {
       this.terminate();
       throw error;
     } finally {
+      this.onLibraryProgress = undefined;
       signal?.removeEventListener('abort', onAbort);
       if (this.instance) await this.cleanUp(ffmpeg, directory, mapped).catch(() => undefined);
     }

@@ -1,0 +1,259 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+/** Clips for the editing tests, made with ffmpeg at test time, and what ffprobe reads in the results. */
+export class EditMedia {
+  readonly dir = mkdtempSync(join(tmpdir(), 'zaventa-edit-'));
+
+  private ffmpeg(args: string[]): void {
+    execFileSync('ffmpeg', ['-hide_banner', '-v', 'error', '-y', ...args]);
+  }
+
+  /**
+   * A moving test pattern (every frame differs) with a tone, H.264/AAC in MP4 unless told;
+   * `rotate` sets the rotation flag, `vfr` drops every other frame after the first second.
+   */
+  clip(
+    name: string,
+    o: {
+      seconds: number;
+      width?: number;
+      height?: number;
+      rate?: number;
+      audio?: boolean;
+      codec?: 'h264' | 'hevc';
+      rotate?: number;
+      vfr?: boolean;
+    },
+  ): string {
+    const { seconds, width = 360, height = 640, rate = 30, audio = true, codec = 'h264' } = o;
+    const file = join(this.dir, name);
+    this.ffmpeg([
+      ...['-f', 'lavfi', '-i', `testsrc2=size=${width}x${height}:rate=${rate}:duration=${seconds}`],
+      ...(audio ? ['-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`] : []),
+      ...(o.vfr ? ['-vf', `select='lt(n\\,${rate})+not(mod(n\\,2))'`, '-fps_mode', 'vfr'] : []),
+      ...(codec === 'hevc'
+        ? ['-c:v', 'libx265', '-preset', 'ultrafast', '-tag:v', 'hvc1', '-x265-params', 'log-level=error']
+        : ['-c:v', 'libx264', '-preset', 'veryfast']),
+      ...['-pix_fmt', 'yuv420p'],
+      ...(audio ? ['-c:a', 'aac', '-shortest'] : []),
+      file,
+    ]);
+    if (o.rotate) rotateQuarterTurn(file);
+    return file;
+  }
+
+  /** A background sound (a lower tone), MP3. */
+  sound(name: string, seconds: number): string {
+    const file = join(this.dir, name);
+    this.ffmpeg([
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=220:duration=${seconds}`,
+      '-c:a',
+      'libmp3lame',
+      '-b:a',
+      '64k',
+      file,
+    ]);
+    return file;
+  }
+
+  /** Writes bytes the page made to a file here. */
+  save(name: string, base64: string): string {
+    const file = join(this.dir, name);
+    writeFileSync(file, Buffer.from(base64, 'base64'));
+    return file;
+  }
+
+  base64(file: string): string {
+    return readFileSync(file).toString('base64');
+  }
+
+  probe(file: string): Probed {
+    const out = execFileSync('ffprobe', [
+      '-v',
+      'error',
+      '-show_format',
+      '-show_streams',
+      '-of',
+      'json',
+      file,
+    ]).toString();
+    const parsed = JSON.parse(out) as {
+      format: { duration: string };
+      streams: {
+        codec_type: string;
+        codec_name: string;
+        width?: number;
+        height?: number;
+        duration?: string;
+        nb_frames?: string;
+        side_data_list?: { rotation?: number }[];
+      }[];
+    };
+    const video = parsed.streams.find((s) => s.codec_type === 'video');
+    const audio = parsed.streams.find((s) => s.codec_type === 'audio');
+    return {
+      duration: Number(parsed.format.duration),
+      streams: parsed.streams.map((s) => `${s.codec_type}:${s.codec_name}`),
+      width: video?.width,
+      height: video?.height,
+      frames: Number(video?.nb_frames ?? 0),
+      videoSeconds: Number(video?.duration ?? 0),
+      audioSeconds: audio ? Number(audio.duration ?? 0) : undefined,
+      rotation: video?.side_data_list?.find((d) => d.rotation !== undefined)?.rotation ?? 0,
+    };
+  }
+
+  /** The video's frame times in seconds, in presentation order, from its first. */
+  frameTimes(file: string): number[] {
+    const out = execFileSync('ffprobe', [
+      ...[
+        '-v',
+        'error',
+        '-select_streams',
+        'v:0',
+        '-show_entries',
+        'packet=pts_time',
+        '-of',
+        'csv=p=0',
+        file,
+      ],
+    ]).toString();
+    const times = out
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map(Number)
+      .sort((a, b) => a - b);
+    return times.map((t) => Number((t - times[0]).toFixed(4)));
+  }
+
+  remove(): void {
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Sets the video track's display matrix to a quarter turn (as a phone held upright writes it): the
+ * "tkhd" box whose width is not zero gets the matrix [0 1 0; -1 0 0; 0 0 1].
+ */
+function rotateQuarterTurn(file: string): void {
+  const data = readFileSync(file);
+  for (let at = data.indexOf('tkhd'); at >= 0; at = data.indexOf('tkhd', at + 4)) {
+    const version = data[at + 4];
+    const matrix = at + 4 + 4 + (version === 1 ? 32 : 20) + 8 + 8;
+    if (data.readUInt32BE(matrix + 36) === 0) continue; // an audio track: no width
+    const values = [0, 0x10000, 0, -0x10000, 0, 0, 0, 0, 0x40000000];
+    values.forEach((value, index) => data.writeInt32BE(value, matrix + index * 4));
+  }
+  writeFileSync(file, data);
+}
+
+export interface Probed {
+  duration: number;
+  streams: string[];
+  width?: number;
+  height?: number;
+  frames: number;
+  videoSeconds: number;
+  audioSeconds?: number;
+  rotation: number;
+}
+
+/** SSIM ("All:") of `a`'s first frame against `b`'s first frame at or after `seconds` (less 5 ms). */
+export function firstFrameSsim(a: string, b: string, seconds: number): number {
+  const result = spawnSsim(a, b, seconds);
+  const match = /All:([\d.]+)/.exec(result);
+  if (!match) throw new Error(`no SSIM in: ${result.slice(-500)}`);
+  return Number(match[1]);
+}
+
+function spawnSsim(a: string, b: string, seconds: number): string {
+  const filter =
+    '[0:v]trim=end_frame=1,setpts=PTS-STARTPTS[x];[1:v]trim=end_frame=1,setpts=PTS-STARTPTS[y];[x][y]ssim';
+  const run = spawnSync('ffmpeg', [
+    ...['-hide_banner', '-i', a, '-ss', Math.max(0, seconds - 0.005).toFixed(3), '-i', b],
+    ...['-filter_complex', filter, '-f', 'null', '-'],
+  ]);
+  return run.stderr.toString();
+}
+
+export interface EditRun {
+  name: string;
+  ok: boolean;
+  data: string;
+}
+
+export interface EditOutcome {
+  results: EditRun[];
+  /** Every percentage the facility told, per edit. */
+  progress: number[][];
+  /** The facility's log lines. */
+  log: string[];
+  /** Whether ffmpeg.wasm's library was loaded. */
+  wasmLoaded: boolean;
+}
+
+export type PageEdit =
+  | { name: string; kind: 'trim'; source: string; start: number; end: number }
+  | { name: string; kind: 'mix'; source: string; sound: string }
+  | { name: string; kind: 'compress'; source: string };
+
+/**
+ * Runs edits through the trimmer repository in the page, on the platform's FFmpeg facility; the
+ * files are written to the page's file system first (name → base64).
+ */
+export function runPageEdits(
+  page: Page,
+  files: Record<string, string>,
+  edits: PageEdit[],
+): Promise<EditOutcome> {
+  return page.evaluate(
+    `(async ({ files, edits }) => {
+      const { platform } = window.__zaventa;
+      const bytes = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+      const base64 = async (blob) => {
+        const data = new Uint8Array(await blob.arrayBuffer());
+        let text = '';
+        for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+        return btoa(text);
+      };
+      for (const [name, data] of Object.entries(files)) await platform.files.writeFile('/zaventa/tmp/' + name, bytes(data));
+      const { TrimmerRepositories } = await import('/src/features/new_trimmer/data/repositories/trimmer_repositories.ts');
+      const { setLogSink } = await import('/src/core/utils/logger.ts');
+      const log = [];
+      const restore = setLogSink((level, tag, message) => { if (/FFmpeg/.test(tag)) log.push(tag + ': ' + message); });
+      const trimmer = new TrimmerRepositories();
+      const progress = [];
+      const stop = platform.ffmpeg.onProgress((percent) => progress[progress.length - 1].push(percent));
+      const results = [];
+      try {
+        for (const edit of edits) {
+          progress.push([]);
+          const at = (name) => '/zaventa/tmp/' + name;
+          let ok = false, path = '';
+          if (edit.kind === 'trim') {
+            const r = await trimmer.saveVideoTrimmer(edit.end, edit.start, at(edit.source));
+            ok = r.ok; path = r.value ?? '';
+          } else if (edit.kind === 'mix') {
+            const r = await trimmer.setVideoBacksound(at(edit.sound), at(edit.source));
+            ok = r.ok; path = r.value ?? '';
+          } else {
+            path = await trimmer.compressVideo(at(edit.source));
+            ok = path !== 'failed';
+          }
+          results.push({ name: edit.name, ok, data: ok ? await base64(await platform.files.readFile(path)) : '' });
+        }
+      } finally {
+        stop();
+        restore();
+      }
+      return { results, progress, log, wasmLoaded: platform.ffmpeg.wasm.loaded };
+    })(${JSON.stringify({ files, edits })})`,
+  ) as Promise<EditOutcome>;
+}

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, phonePage } from './support/browser';
+import { EditMedia, firstFrameSsim, runPageEdits, type EditOutcome } from './support/edit_media';
+
+// The trimmer's three edits through the platform's FFmpeg facility in the page: WebCodecs where the
+// page can decode and encode the clip, ffmpeg.wasm for the rest; the results read with ffprobe.
+
+const media = new EditMedia();
+let page: Page;
+const clips = {
+  source: '',
+  sound: '',
+  silent: '',
+  odd: '',
+  rotated: '',
+  vfr: '',
+  hevc: '',
+};
+
+beforeAll(async () => {
+  clips.source = media.clip('source.mp4', { seconds: 4 });
+  clips.sound = media.sound('sound.mp3', 2.5);
+  clips.silent = media.clip('silent.mp4', { seconds: 3, audio: false });
+  clips.odd = media.clip('odd.mp4', { seconds: 2, width: 718, height: 1278 });
+  clips.rotated = media.clip('rotated.mp4', { seconds: 2, width: 640, height: 360, rotate: 90 });
+  clips.vfr = media.clip('vfr.mp4', { seconds: 3, vfr: true });
+  clips.hevc = media.clip('hevc.mp4', { seconds: 2, codec: 'hevc' });
+  ({ page } = await phonePage());
+  await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, { timeout: 60_000 });
+}, 240_000);
+
+afterAll(async () => {
+  await closeBrowser();
+  media.remove();
+});
+
+const files = (...names: (keyof typeof clips)[]) =>
+  Object.fromEntries(
+    names.map((name) => [
+      `${name}${clips[name].slice(clips[name].lastIndexOf('.'))}`,
+      media.base64(clips[name]),
+    ]),
+  );
+
+function saved(outcome: EditOutcome, name: string): string {
+  const result = outcome.results.find((r) => r.name === name);
+  expect(result?.ok, `${name} succeeded`).toBe(true);
+  return media.save(`${name}-out.mp4`, result!.data);
+}
+
+describe('the three edits with WebCodecs', () => {
+  it('trims frame-exactly, mixes to the shorter stream and compresses, with AAC sound, without ffmpeg.wasm for the video', async () => {
+    const outcome = await runPageEdits(page, files('source', 'sound'), [
+      { name: 'trim', kind: 'trim', source: 'source.mp4', start: 1000, end: 3000 },
+      { name: 'mix', kind: 'mix', source: 'source.mp4', sound: 'sound.mp3' },
+      { name: 'compress', kind: 'compress', source: 'source.mp4' },
+    ]);
+    expect(
+      outcome.log.filter((line) => /^WebCodecsFFmpeg: (trim|mix|compress): WebCodecs/.test(line)),
+    ).toHaveLength(3);
+
+    const trim = saved(outcome, 'trim');
+    const trimmed = media.probe(trim);
+    expect(trimmed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect(trimmed.frames).toBe(60);
+    expect(Math.abs(trimmed.videoSeconds - 2)).toBeLessThanOrEqual(1 / 30 + 1e-3);
+    expect([trimmed.width, trimmed.height]).toEqual([360, 640]);
+    // The first frame is the source's frame at 1.0 s, not its neighbours.
+    const atStart = firstFrameSsim(trim, clips.source, 1.0);
+    expect(atStart).toBeGreaterThan(0.9);
+    expect(atStart).toBeGreaterThan(firstFrameSsim(trim, clips.source, 1.0 + 1 / 30));
+    expect(atStart).toBeGreaterThan(firstFrameSsim(trim, clips.source, 1.0 - 1 / 30));
+
+    const mixed = media.probe(saved(outcome, 'mix'));
+    expect(mixed.streams).toEqual(['video:h264', 'audio:aac']);
+    // The sound is 2.5 s: the output ends with it.
+    expect(Math.abs(mixed.videoSeconds - 2.5)).toBeLessThanOrEqual(1 / 30 + 1e-3);
+    expect(Math.abs((mixed.audioSeconds ?? 0) - 2.5)).toBeLessThanOrEqual(0.05);
+
+    const compressed = media.probe(saved(outcome, 'compress'));
+    expect(compressed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect(compressed.frames).toBe(120);
+    expect(Math.abs(compressed.duration - 4)).toBeLessThanOrEqual(0.05);
+
+    // Each run's figure climbs to 100 over its own output.
+    for (const percents of outcome.progress) {
+      expect(percents[0]).toBe(0);
+      expect(percents.at(-1)).toBe(100);
+      expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
+      expect([...percents].sort((a, b) => a - b)).toEqual(percents);
+    }
+  });
+
+  it.each([
+    ['a clip without sound', 'silent', 'silent.mp4', ['video:h264'], [360, 640], 0],
+    ['an odd size', 'odd', 'odd.mp4', ['video:h264', 'audio:aac'], [718, 1278], 0],
+    ['a rotated clip', 'rotated', 'rotated.mp4', ['video:h264', 'audio:aac'], [640, 360], -90],
+  ] as const)(
+    '%s: trimmed and compressed with its size and orientation',
+    async (_case, name, file, streams, size, rotation) => {
+      const outcome = await runPageEdits(page, files(name), [
+        { name: 'trim', kind: 'trim', source: file, start: 500, end: 1500 },
+        { name: 'compress', kind: 'compress', source: file },
+      ]);
+      expect(outcome.log.filter((line) => /: WebCodecs/.test(line))).toHaveLength(2);
+      const source = media.probe(clips[name]);
+      for (const edit of ['trim', 'compress']) {
+        const probed = media.probe(saved(outcome, edit));
+        expect(probed.streams).toEqual(streams);
+        expect([probed.width, probed.height]).toEqual(size);
+        expect(probed.rotation).toBe(rotation);
+        expect(probed.rotation).toBe(source.rotation);
+      }
+      expect(Math.abs(media.probe(saved(outcome, 'trim')).videoSeconds - 1)).toBeLessThanOrEqual(
+        1 / 30 + 1e-3,
+      );
+    },
+  );
+
+  it('a variable frame rate keeps its frame times', async () => {
+    const outcome = await runPageEdits(page, files('vfr'), [
+      { name: 'compress', kind: 'compress', source: 'vfr.mp4' },
+    ]);
+    const source = media.frameTimes(clips.vfr);
+    const out = media.frameTimes(saved(outcome, 'compress'));
+    expect(out).toHaveLength(source.length);
+    out.forEach((time, index) => expect(Math.abs(time - source[index])).toBeLessThanOrEqual(0.002));
+    // 30 frames in the first second, then every other one.
+    expect(source[31] - source[30]).toBeCloseTo(2 / 30, 3);
+  });
+
+  it('a clip this page cannot decode (HEVC) is trimmed by ffmpeg.wasm', async () => {
+    const outcome = await runPageEdits(page, files('hevc'), [
+      { name: 'trim', kind: 'trim', source: 'hevc.mp4', start: 500, end: 1500 },
+    ]);
+    expect(outcome.log.some((line) => /ffmpeg\.wasm .*trim: this page cannot decode/.test(line))).toBe(true);
+    expect(outcome.wasmLoaded).toBe(true);
+    const probed = media.probe(saved(outcome, 'trim'));
+    expect(probed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect(Math.abs(probed.videoSeconds - 1)).toBeLessThanOrEqual(0.1);
+    // The figure counts against the stretch, not the source.
+    expect(outcome.progress[0].at(-1)).toBe(100);
+  }, 180_000);
+
+  it('an abandoned WebCodecs run stops and writes nothing; the next one runs', async () => {
+    const outcome = await page.evaluate(
+      `(async (source) => {
+        const { platform } = window.__zaventa;
+        await platform.files.writeFile('/zaventa/tmp/long.mp4', Uint8Array.from(atob(source), (c) => c.charCodeAt(0)));
+        const abort = new AbortController();
+        const seen = [];
+        const stop = platform.ffmpeg.onProgress((p) => { seen.push(p); if (p > 0 && p < 100) abort.abort(); });
+        const args = ['-i', '/zaventa/tmp/long.mp4', '-vcodec', 'libx264', '-crf', '28', '/zaventa/tmp/abandoned.mp4'];
+        const abandoned = await platform.ffmpeg.execute(args, { signal: abort.signal }).then((c) => 'ended ' + c, (e) => e.name);
+        stop();
+        const written = await platform.files.exists('/zaventa/tmp/abandoned.mp4');
+        const next = await platform.ffmpeg.execute(['-i', '/zaventa/tmp/long.mp4', '-ss', '00:00:01.000', '-t', '00:00:01.000', '/zaventa/tmp/next.mp4']);
+        return { abandoned, written, last: seen.at(-1), next};
+      })(${JSON.stringify(media.base64(clips.source))})`,
+    );
+    expect(outcome).toMatchObject({ abandoned: 'FFmpegAbortedError', written: false, next: 0 });
+    expect((outcome as { last: number }).last).toBeLessThan(100);
+  });
+});
