@@ -3,7 +3,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 import { ionicSideEffectFree } from './scripts/ionic_side_effects';
 
 /**
@@ -70,14 +69,7 @@ export default defineConfig({
   plugins: [ffmpegCores(), react(), ionicSideEffectFree()],
   resolve: {
     // The FFmpeg worker imports the library's worker under this name (see ffmpeg_class_worker.ts).
-    alias: [
-      { find: 'ffmpeg-wasm-worker', replacement: '@ffmpeg/ffmpeg/worker' },
-      // The offline geocoder's decompressor, with the default export the geocoder expects.
-      {
-        find: /^lz-ts$/,
-        replacement: fileURLToPath(new URL('./src/platform/geocoding/lz_ts_default.ts', import.meta.url)),
-      },
-    ],
+    alias: [{ find: 'ffmpeg-wasm-worker', replacement: '@ffmpeg/ffmpeg/worker' }],
   },
   // ffmpeg.wasm finds its worker and cores next to its own module: it must not be pre-bundled.
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util', 'ffmpeg-wasm-worker'] },

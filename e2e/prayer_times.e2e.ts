@@ -66,7 +66,7 @@ describe('prayer times before the cut-off', () => {
     ]);
     await expect
       .poll(() => page.getByTestId('prayer-place').textContent(), { timeout: 20000 })
-      .toBe('Surabaya, Indonesia');
+      .toBe('Genteng, Kota Surabaya');
     expect(await page.getByText('Waktu Shalat di :').count()).toBe(1);
     expect(await page.getByTestId('prayer-date').textContent()).toMatch(
       /^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu), \d{1,2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/,

@@ -85,6 +85,9 @@ import { cacheStorageSource } from './path_provider/cache_storage_source';
 import { FakePathProvider, MemoryFileSystem } from './path_provider/memory_file_system';
 import { OpfsFileSystem, OpfsPathProvider } from './path_provider/opfs_file_system';
 import type { LocalFileSystem, PathProvider } from './path_provider/path_provider';
+import { FakeGeocoder } from './geocoding/fake_geocoder';
+import type { Geocoder } from './geocoding/geocoding';
+import { OfflineGeocoder } from './geocoding/offline_geocoder';
 
 /** Everything outside the app, each behind its interface. App code reaches it through `platform()`. */
 export interface Platform {
@@ -124,6 +127,8 @@ export interface Platform {
   audioPlayers: AudioPlayerFactory;
   /** Which apps are installed (the social apps the share sheet offers). */
   installedApps: InstalledApps;
+  /** Place names of coordinates. */
+  geocoder: Geocoder;
 }
 
 export interface PlatformSettings {
@@ -236,6 +241,7 @@ export function createBrowserPlatform(
     ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
     installedApps,
+    geocoder: new OfflineGeocoder(),
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -291,6 +297,8 @@ export function createShellPlatform(settings: PlatformSettings): Platform {
     ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => new BrowserAudioPlayer(() => files),
     installedApps: new CapacitorInstalledApps(),
+    // Until the shell has the platform's geocoder, the offline table names places there too.
+    geocoder: new OfflineGeocoder(),
   };
 }
 
@@ -330,6 +338,7 @@ export interface FakePlatform extends Platform {
   ffmpeg: FakeFFmpeg;
   audioPlayerFakes: FakeAudioPlayers;
   installedApps: FakeInstalledApps;
+  geocoder: FakeGeocoder;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -360,6 +369,7 @@ export function createFakePlatform(): FakePlatform {
     audioPlayers: players.create,
     audioPlayerFakes: players,
     installedApps: new FakeInstalledApps(),
+    geocoder: new FakeGeocoder(),
   };
 }
 

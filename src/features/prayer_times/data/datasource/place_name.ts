@@ -1,4 +1,6 @@
 import { logger } from '../../../../core/utils/logger';
+import { placeLine } from '../../../../platform/geocoding/geocoding';
+import { platform } from '../../../../platform/platform';
 import { hasPosition, type Coordinates } from './location_helper';
 
 const log = logger('PlaceName');
@@ -7,21 +9,20 @@ const log = logger('PlaceName');
 export const DEFAULT_PLACE_NAME = 'Jakarta, Indonesia';
 
 /**
- * The place line of a position from the offline geocoder: the nearest place and its country,
- * "Surabaya, Indonesia"; a missing part is left out. Undefined when the position is none or no
- * place is found.
+ * The place line of a position from the platform's geocoder: the first place's sub-locality and
+ * sub-administrative area, "Gambir, Jakarta Pusat". Undefined when the position is none, no place
+ * is found or the lookup fails.
  */
 export async function placeName(coordinates: Coordinates): Promise<string | undefined> {
   if (!hasPosition(coordinates)) return undefined;
   try {
-    const { getNearestCity } = await import('offline-geocode-city');
-    const place = getNearestCity(coordinates.latitude, coordinates.longitude);
-    const parts = [place?.cityName, place?.countryName].filter(
-      (part): part is string => typeof part === 'string' && part.trim() !== '',
+    const line = placeLine(
+      await platform().geocoder.placemarkFromCoordinates(coordinates.latitude, coordinates.longitude),
     );
-    return parts.length > 0 ? parts.join(', ') : undefined;
+    if (line === undefined) log.debug('no place found');
+    return line;
   } catch (error) {
-    log.info('no place found', error instanceof Error ? error.message : String(error));
+    log.debug('the place lookup failed', error instanceof Error ? error.message : String(error));
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 // Expected times are worked out separately from the method's definition (see prayer_times_helper.test.ts).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocationServices } from '../../../../platform/geolocation/fake_geolocation';
+import { OfflineGeocoder } from '../../../../platform/geocoding/offline_geocoder';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { setLocationServices } from '../../data/datasource/location_helper';
@@ -18,7 +19,8 @@ let cubit: PrayerTimesCubit;
 
 beforeEach(() => {
   fake = createFakePlatform();
-  setPlatform(fake);
+  // The browser's offline geocoder names the places.
+  setPlatform({ ...fake, geocoder: new OfflineGeocoder() });
   PreferenceUtils.reset();
   location = new FakeLocationServices({ position: JAKARTA });
   setLocationServices(location);
@@ -73,7 +75,21 @@ describe('opening the screen', () => {
       '5 Saatnya Sholat: Maghrib, Pukul 17:19',
     ]);
     await cubit.getAddressFromLatLng();
-    expect(cubit.state.locationName).toBe('Surabaya, Indonesia');
+    expect(cubit.state.locationName).toBe('Genteng, Kota Surabaya');
+  });
+});
+
+describe('the place line', () => {
+  it.each([
+    ['fails', () => Object.assign(fake.geocoder, { failure: new Error('no service') })],
+    ['knows no place there', () => Object.assign(fake.geocoder, { placemarks: [] })],
+  ])('keeps its text when the geocoder %s', async (_case, arrange) => {
+    setPlatform(fake);
+    arrange();
+    await saved(SURABAYA);
+    await cubit.getAddressFromLatLng();
+    expect(cubit.state.locationName).toBe('Jakarta, Indonesia');
+    expect(fake.geocoder.asked).toEqual([[SURABAYA.latitude, SURABAYA.longitude]]);
   });
 });
 
@@ -132,7 +148,7 @@ describe('the reload', () => {
     expect([fake.prefsStore.read('latitude'), fake.prefsStore.read('longitude')]).toEqual([
       -7.2575, 112.7521,
     ]);
-    expect(cubit.state.locationName).toBe('Surabaya, Indonesia');
+    expect(cubit.state.locationName).toBe('Genteng, Kota Surabaya');
     expect(await pending()).toEqual(['4 Saatnya Sholat: Ashar, Pukul 14:48']);
   });
 
