@@ -47,7 +47,7 @@ export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimes
   const { width, fold } = useScreenSize();
   const [cubit] = useState(() => (makeCubit ?? (() => new PrayerTimesCubit()))());
   const state = useCubitState(cubit);
-  const [today, setToday] = useState(() => new Date());
+  const [opened] = useState(() => new Date());
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -61,9 +61,8 @@ export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimes
       }, 0);
     };
   }, [cubit]);
-  useEffect(() => {
-    if (state.prayerTimes) setToday(state.prayerTimes.day);
-  }, [state.prayerTimes]);
+  // The date is that of the rows, drawn with them.
+  const today = state.prayerTimes?.day ?? opened;
 
   const times = state.prayerTimes;
   return (
