@@ -1,10 +1,13 @@
-// The friends list against the real contact database (sql.js): one search keystroke (read, sort,
-// filter) and one full re-read after a sync event, at 1,000, 10,000 and 50,000 rows. The floor is
-// the bare query of every row, measured in the same run. Goal: <= 8 ms per keystroke at 10,000.
+// The friends search as the user waits for it: in the browser build, CPU throttled 4x, the time
+// from a key press in the search field to the next frame, against a plain input in the same run,
+// at 1,000 and 10,000 friends (goal: at most 2x at 10,000), and until the narrowed list shows.
+// Extra lines: the contact database alone in Node (a search keystroke and a full re-read at 1,000,
+// 10,000 and 50,000 rows against the bare query of every row) and the tab's first cards.
+//   npm run bench friends            (BENCH_ROUNDS=5 for more rounds; 3 by default)
 import { MemoryDatabaseFile } from '../src/features/friends/data/datasource/database_file';
 import { DatabaseHelper } from '../src/features/friends/data/datasource/database_helper';
 import type { FriendRow } from '../src/platform/native_host/contact_table';
-import { timeToFirstCards } from './friends_browser';
+import { CPU_THROTTLE, friendsInTheBrowser, median } from './friends_browser';
 
 const RUNS = 25;
 const SYLLABLES = ['an', 'di', 'su', 'ra', 'ko', 'me', 'li', 'ta', 'ng', 'wi', 'ja', 'ya', 'É', 'Ö'];
@@ -36,11 +39,6 @@ function friends(count: number): FriendRow[] {
   return rows;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function timed(run: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   await run();
@@ -52,7 +50,8 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   return median(times);
 }
 
-async function main() {
+async function dataLayer(): Promise<void> {
+  console.log('the contact database in Node (sql.js): the floor is the bare query of every row');
   console.log('rows     keystroke ms  re-read ms  floor ms  keystroke/floor  re-read/floor');
   for (const count of [1_000, 10_000, 50_000]) {
     const helper = new DatabaseHelper({ file: new MemoryDatabaseFile() });
@@ -74,19 +73,45 @@ async function main() {
         )} ${(keystroke / floor).toFixed(2).padStart(16)} ${(reread / floor).toFixed(2).padStart(14)}`,
     );
   }
-  const cards = await timeToFirstCards(10_000).catch((error: unknown) => {
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function browser(): Promise<void> {
+  const figures = await friendsInTheBrowser([1_000, 10_000]);
+  console.log(
+    `\nthe search field in the browser build, CPU throttled ${CPU_THROTTLE}x: key press to the next frame ` +
+      '(median), against a plain input in the same run; goal at most 2x at 10,000 friends',
+  );
+  console.log('friends  plain input  search field  ratio   narrowed list shown  ratio   p90 search');
+  for (const { count, plain, friends: search } of figures) {
+    const floor = median(plain.frame);
+    const frame = median(search.frame);
+    const list = median(search.list);
+    const p90 = [...search.frame].sort((a, b) => a - b)[Math.floor(search.frame.length * 0.9)];
     console.log(
-      `time to first cards: not measured (${error instanceof Error ? error.message : String(error)})`,
+      `${String(count).padEnd(8)} ${ms(floor).padStart(11)} ${ms(frame).padStart(13)} ${(frame / floor)
+        .toFixed(2)
+        .padStart(
+          6,
+        )} ${ms(list).padStart(20)} ${(list / floor).toFixed(2).padStart(6)} ${ms(p90).padStart(12)}`,
     );
-    return undefined;
-  });
-  if (cards) {
+  }
+  for (const { count, firstCards, blank, maxCards } of figures) {
     console.log(
-      `10,000 friends in the browser: first cards after ${cards.firstCards.toFixed(0)} ms (median of ${cards.runs}); ` +
-        `a blank page paints after ${cards.floor.toFixed(0)} ms; ratio ${(cards.firstCards / cards.floor).toFixed(1)}; ` +
-        `at most ${cards.maxCards} cards in the page while scrolling`,
+      `${count} friends: first cards ${ms(firstCards)} after the tab's tap (unthrottled, median of 3); ` +
+        `a blank page paints after ${ms(blank)}; ratio ${(firstCards / blank).toFixed(1)}; ` +
+        `at most ${maxCards} cards in the page while scrolling`,
     );
   }
 }
 
-void main();
+async function main() {
+  if (!process.argv.includes('--browser-only')) await dataLayer();
+  await browser();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,85 +1,256 @@
-// The friends tab with many friends in the browser: the time from the tab's tap to its first
-// cards, against the time a blank page takes to paint, both in the same browser and run.
+// The friends tab with many friends in the production build, in Chromium (390x844, touch), with
+// the CPU throttled 4x: the time from a key press in the search field to the next frame on screen,
+// against the same key press in a plain input measured in the same browser and run; the time until
+// the grid shows the narrowed list; and the time from the tab's tap to its first cards.
 import type { ChildProcess } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import path from 'node:path';
+import { rmSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
 import {
   appEnv,
+  isPortOpen,
   portsFrom,
-  startDevServer,
+  root,
   startStandinProcess,
   stopChild,
   waitForPort,
 } from '../scripts/services.mjs';
 import { chromiumPath } from '../scripts/tools.mjs';
-import { cardsInPage, scrollGrid, seedManyFriends } from '../e2e/support/many_friends';
+import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from '../e2e/support/many_friends';
 import { writeStores } from '../e2e/support/stores';
 
-const RUNS = 3;
+export const CPU_THROTTLE = 4;
+/** The keys typed, one edit each: the list narrows three times and widens three times. */
+const KEYS = ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace'];
+const ROUNDS = Math.max(2, Number(process.env.BENCH_ROUNDS ?? 3));
+const work = path.join(root, '.zaventa', 'bench-friends');
+const ports = portsFrom(process.env, { web: 35273, api: 35787, second: 35788, auth: 35099, hub: 35400 });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/**
+ * Installed before any page script: for every key press, the time from the event to the end of
+ * the next frame (a task posted from that frame's animation callback runs once the frame is
+ * drawn), and, when a count is expected, to the end of the first frame whose grid shows it. Plain
+ * text, so that the page runs it as written.
+ */
+const WATCH_KEYS = `
+  window.__keys = [];
+  document.addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    const sample = { frame: undefined, list: undefined };
+    window.__keys.push(sample);
+    const expected = window.__expectCount;
+    const afterFrame = (done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now() - start);
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(() => afterFrame((ms) => (sample.frame = ms)));
+    if (expected === undefined) return;
+    const check = () => {
+      const grid = document.querySelector('[data-testid="friends-grid"]');
+      if (grid && grid.getAttribute('data-count') === String(expected)) afterFrame((ms) => (sample.list = ms));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, true);`;
+
+/** The number of the many friends whose names contain `text`, ignoring case. */
+function matching(count: number, text: string): number {
+  let n = 0;
+  const needle = text.toLowerCase();
+  for (let i = 0; i < count; i += 1) if (manyFriend(i).name.toLowerCase().includes(needle)) n += 1;
+  return n;
 }
 
-export async function timeToFirstCards(
+export interface KeySamples {
+  /** Key press to the next frame, one per key. */
+  frame: number[];
+  /** Key press to the frame that shows the narrowed list (friends tab only). */
+  list: number[];
+}
+
+/** Types the keys into `selector` one by one, each once the previous one has settled. */
+async function typeKeys(page: Page, selector: string, count?: number): Promise<KeySamples> {
+  const field = page.locator(selector);
+  await field.click();
+  await field.fill('');
+  await page.waitForTimeout(300);
+  const out: KeySamples = { frame: [], list: [] };
+  let text = '';
+  for (const key of KEYS) {
+    text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+    const expected = count === undefined ? undefined : matching(count, text);
+    await page.evaluate(
+      (n) => ((window as unknown as { __expectCount?: number }).__expectCount = n),
+      expected,
+    );
+    const index = await page.evaluate(() => (window as unknown as { __keys: unknown[] }).__keys.length);
+    await page.keyboard.press(key);
+    const sample = await page.waitForFunction(
+      ({ i, list }) => {
+        const s = (window as unknown as { __keys: { frame?: number; list?: number }[] }).__keys[i];
+        return s && s.frame !== undefined && (!list || s.list !== undefined) ? s : undefined;
+      },
+      { i: index, list: expected !== undefined },
+      { timeout: 60000, polling: 50 },
+    );
+    const { frame, list } = (await sample.jsonValue()) as { frame: number; list?: number };
+    out.frame.push(frame);
+    if (list !== undefined) out.list.push(list);
+    await page.waitForTimeout(250);
+  }
+  return out;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
+export interface FriendsBrowserFigures {
+  count: number;
+  plain: KeySamples;
+  friends: KeySamples;
+  /** Tab tap to first cards, unthrottled, and a blank page's paint in the same run. */
+  firstCards: number;
+  blank: number;
+  maxCards: number;
+}
+
+async function buildApp(outDir: string): Promise<void> {
+  Object.assign(process.env, appEnv(ports), { VITE_TEST_HOOKS: 'true' });
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+}
+
+async function signedInPage(browser: Browser, web: string, standinOrigin: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+  });
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  await context.addInitScript({ content: WATCH_KEYS });
+  const page = await context.newPage();
+  await page.goto(web);
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 120000 });
+  await writeStores(page, {
+    prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
+    storage: { msisdn: '+6281234567890', caller_id: '42', get_base_url: `${standinOrigin}/api/v1/` },
+  });
+  return page;
+}
+
+/** One phone book size: the plain input and the friends search, round after round, alternating. */
+async function measureCount(
+  browser: Browser,
+  web: string,
+  standinOrigin: string,
   count: number,
-): Promise<{ firstCards: number; floor: number; runs: number; maxCards: number }> {
-  const ports = portsFrom(process.env, { web: 35273, api: 35787, second: 35788, auth: 35099, hub: 35400 });
-  const children: ChildProcess[] = [
-    startStandinProcess(ports),
-    startDevServer(ports, { env: { ZAVENTA_NO_HMR: '1' } }),
-  ];
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+): Promise<FriendsBrowserFigures> {
+  const page = await signedInPage(browser, web, standinOrigin);
   try {
-    await Promise.all([waitForPort(ports.api), waitForPort(ports.second), waitForPort(ports.web)]);
-    const standinOrigin = appEnv(ports).VITE_STANDIN_URL;
-    const web = `http://127.0.0.1:${ports.web}/`;
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    const page = await context.newPage();
-    await page.goto(web);
-    await page.getByTestId('walkthrough-page').waitFor({ timeout: 120000 });
-    await writeStores(page, {
-      prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-      storage: { msisdn: '+6281234567890', caller_id: '42', get_base_url: `${standinOrigin}/api/v1/` },
-    });
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 60000 });
-    await seedManyFriends(page, standinOrigin, count);
+    await seedManyFriends(page, standinOrigin, count, { pictures: true });
 
-    const times: number[] = [];
+    // The tab's tap to its first cards, unthrottled; the first opening also loads the code.
+    const opens: number[] = [];
     let maxCards = 0;
-    for (let run = 0; run <= RUNS; run += 1) {
+    for (let run = 0; run <= 3; run += 1) {
       await page.reload();
       await page.getByTestId('home-page').waitFor({ timeout: 60000 });
       const start = Date.now();
       await page.getByTestId('home-tab-3').click();
       await page.getByTestId('friend-card').first().waitFor({ timeout: 60000 });
-      // The first run also loads the page's code; it is left out.
-      if (run > 0) times.push(Date.now() - start);
+      if (run > 0) opens.push(Date.now() - start);
       for (const fraction of [0.3, 0.6, 1]) {
         await scrollGrid(page, fraction);
         maxCards = Math.max(maxCards, await cardsInPage(page));
       }
     }
-    const floors: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    const blankPage = await page.context().newPage();
+    const blanks: number[] = [];
+    for (let run = 0; run < 3; run += 1) {
       const start = Date.now();
-      await page.goto('data:text/html,<p id="x">blank</p>');
-      await page.locator('#x').waitFor();
-      floors.push(Date.now() - start);
+      await blankPage.goto('data:text/html,<p id="x">blank</p>');
+      await blankPage.locator('#x').waitFor();
+      blanks.push(Date.now() - start);
     }
-    return { firstCards: median(times), floor: Math.max(1, median(floors)), runs: RUNS, maxCards };
+    await blankPage.close();
+    await scrollGrid(page, 0);
+    // Every picture on the first screen has been drawn once before the timed keys.
+    await page.waitForTimeout(1500);
+
+    const plainPage = await page.context().newPage();
+    // A page of its own (content written into a page would drop the key watch's listener).
+    await plainPage.goto('data:text/html,<input id="plain" style="font-size:16px;width:300px;height:40px">');
+    await throttled(plainPage);
+    await throttled(page);
+    const plain: KeySamples = { frame: [], list: [] };
+    const friends: KeySamples = { frame: [], list: [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await plainPage.bringToFront();
+      const p = await typeKeys(plainPage, '#plain');
+      plain.frame.push(...p.frame);
+      await page.bringToFront();
+      const f = await typeKeys(page, '[data-testid="friends-search"]', count);
+      friends.frame.push(...f.frame);
+      friends.list.push(...f.list);
+    }
+    await plainPage.close();
+
+    return { count, plain, friends, firstCards: median(opens), blank: Math.max(1, median(blanks)), maxCards };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Builds the app, starts the stand-in and a preview of the build, and measures each count. */
+export async function friendsInTheBrowser(counts: readonly number[]): Promise<FriendsBrowserFigures[]> {
+  for (const port of [ports.api, ports.second, ports.web])
+    if (await isPortOpen(port))
+      throw new Error(`port ${port} is taken; set ZAVENTA_WEB_PORT, ZAVENTA_API_PORT and friends`);
+  rmSync(work, { recursive: true, force: true });
+  const outDir = path.join(work, 'app');
+  console.log('building the app...');
+  await buildApp(outDir);
+  const children: ChildProcess[] = [startStandinProcess(ports)];
+  let server: PreviewServer | undefined;
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found');
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    server = await preview({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: ports.web, strictPort: true, host: '127.0.0.1' },
+    });
+    await Promise.all([waitForPort(ports.api), waitForPort(ports.second), waitForPort(ports.web)]);
+    const standinOrigin = appEnv(ports).VITE_STANDIN_URL;
+    const web = `http://127.0.0.1:${ports.web}/`;
+    const out: FriendsBrowserFigures[] = [];
+    for (const count of counts) out.push(await measureCount(browser, web, standinOrigin, count));
+    return out;
   } finally {
     await browser.close();
+    await server?.close();
     children.forEach(stopChild);
   }
 }

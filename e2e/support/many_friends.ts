@@ -8,9 +8,14 @@ export const manyFriend = (i: number) => ({
 
 /**
  * Makes `count` users known to the stand-in and puts them into the browser host's phone book;
- * the host's next sync writes them all into the contact table.
+ * the host's next sync writes them all into the contact table. Answers the host's reply to the sync.
  */
-export async function seedManyFriends(page: Page, standinOrigin: string, count: number): Promise<void> {
+export async function seedManyFriends(
+  page: Page,
+  standinOrigin: string,
+  count: number,
+  opts: { pictures?: boolean } = {},
+): Promise<unknown> {
   const profiles: Record<string, unknown> = {};
   for (let i = 0; i < count; i += 1) {
     const { msisdn, name } = manyFriend(i);
@@ -21,6 +26,8 @@ export async function seedManyFriends(page: Page, standinOrigin: string, count: 
       status_caller: '',
       device: 'android',
       ratio: '9:16',
+      // A hundred different pictures, as a phone book shows many faces.
+      ...(opts.pictures ? { caller_pic: `${standinOrigin}/files/media/thumb.jpg?face=${i % 100}` } : {}),
     };
   }
   const res = await fetch(new URL('/__standin/state', standinOrigin), {
@@ -30,9 +37,9 @@ export async function seedManyFriends(page: Page, standinOrigin: string, count: 
   });
   if (!res.ok) throw new Error(`the stand-in took no friends: ${res.status}`);
   const book = Array.from({ length: count }, (_, i) => manyFriend(i));
-  await page.evaluate(async (entries) => {
+  return page.evaluate(async (entries) => {
     window.__zaventa!.phoneBook!.set(entries);
-    await window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
+    return window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
   }, book);
 }
 
