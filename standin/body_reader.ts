@@ -36,6 +36,15 @@ export function acceptUrlEncoded(app: FastifyInstance): void {
   );
 }
 
+/** A form field longer than the server takes (answered with 413). */
+export class FieldTooLargeError extends Error {
+  readonly statusCode = 413;
+  constructor(field: string) {
+    super(`the field "${field}" is larger than the server takes`);
+    this.name = 'FieldTooLargeError';
+  }
+}
+
 export async function readBody(request: FastifyRequest): Promise<ReceivedBody> {
   const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   const body: ReceivedBody = { contentType, fields: [], files: [], partOrder: [] };
@@ -52,6 +61,8 @@ export async function readBody(request: FastifyRequest): Promise<ReceivedBody> {
           data,
         });
       } else {
+        // A value cut at the field limit would read as a different one: refuse the body instead.
+        if (part.valueTruncated) throw new FieldTooLargeError(part.fieldname);
         body.fields.push([part.fieldname, String(part.value)]);
       }
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_FRIENDS } from './seed/friends';
 import { SEED_CALLER_ID, SEED_MSISDN } from './seed/profiles';
-import type { Standin } from './server';
+import { FIELD_SIZE_LIMIT, type Standin } from './server';
 import { control, postForm, startTestStandin } from './test_client';
 
 let standin: Standin;
@@ -65,6 +65,25 @@ describe("the host's match of the phone book", () => {
       '1',
       '1',
     ]);
+  });
+
+  it('answers a phone book of 50,000 entries, every user once', async () => {
+    const count = 50_000;
+    const number = (i: number) => `+62877${String(i).padStart(7, '0')}`;
+    const profiles: Record<string, unknown> = {};
+    // Every other entry is a user.
+    for (let i = 0; i < count; i += 2) profiles[number(i)] = { caller_id: 100000 + i, msisdn: number(i) };
+    await control(standin, 'POST', '__standin/state', { profiles });
+    const book = Array.from({ length: count }, (_, i) => ({ msisdn: number(i), name: `Teman ${i}` }));
+    const reply = await check(JSON.stringify(book));
+    expect(reply.status).toBe(200);
+    expect(reply.rows).toHaveLength(count / 2);
+    expect(reply.rows.at(-1)).toMatchObject({ caller_id: 100000 + count - 2, name: `Teman ${count - 2}` });
+  });
+
+  it('refuses a field larger than it takes as too large, not as another value', async () => {
+    const huge = JSON.stringify([{ msisdn: andi.msisdn, name: 'x'.repeat(FIELD_SIZE_LIMIT) }]);
+    expect((await check(huge)).status).toBe(413);
   });
 
   it.each(['not json', '{"msisdn":"+62"}', '[{"name":"no number"}]'])(

@@ -27,6 +27,28 @@ function likesOf(request: EndpointRequest, videoCaller: Json | undefined): numbe
   return count;
 }
 
+const digitsOf = (msisdn: string) => msisdn.replace(/\D/g, '');
+
+/** The users' keys by the digits of their numbers (the first user of equal digits). */
+function usersByDigits(request: EndpointRequest): Map<string, string> {
+  const users = new Map<string, string>();
+  for (const key of Object.keys(request.state.data.profiles)) {
+    const digits = digitsOf(key);
+    if (digits !== '' && !users.has(digits)) users.set(digits, key);
+  }
+  return users;
+}
+
+/** How many likes each video has, by anyone. */
+function likeCounts(request: EndpointRequest): Map<Json | undefined, number> {
+  const counts = new Map<Json | undefined, number>();
+  for (const profile of Object.values(request.state.data.profiles)) {
+    for (const like of listOf(profile, 'liked_videos'))
+      counts.set(like.video_caller, (counts.get(like.video_caller) ?? 0) + 1);
+  }
+  return counts;
+}
+
 /** One phone-book entry as the host sends it. */
 interface BookEntry {
   msisdn: string;
@@ -151,10 +173,14 @@ export const friendsEndpoints: Record<string, Endpoint> = {
       const own = ownKey === undefined ? undefined : request.state.data.profiles[ownKey];
       const ownNumber = text(own?.msisdn) ?? field(request, 'msisdn');
       const liked = new Set(listOf(own ?? {}, 'liked_videos').map((like) => like.video_caller));
+      // One pass over the users, so that a phone book of tens of thousands is answered at once.
+      const users = usersByDigits(request);
+      const likes = likeCounts(request);
       const seen = new Set<string>();
       const rows: Json[] = [];
       for (const entry of entries) {
-        const key = request.state.profileKey(entry.msisdn);
+        const key =
+          entry.msisdn in request.state.data.profiles ? entry.msisdn : users.get(digitsOf(entry.msisdn));
         if (key === undefined || key === ownKey || seen.has(key)) continue;
         seen.add(key);
         const friend = request.state.data.profiles[key];
@@ -170,7 +196,7 @@ export const friendsEndpoints: Record<string, Endpoint> = {
           duration: text(friend.duration),
           device: text(friend.device) ?? 'android',
           ratio: text(friend.ratio),
-          total_video_likes: String(likesOf(request, video ?? undefined)),
+          total_video_likes: String(video === null ? 0 : (likes.get(video) ?? 0)),
           like_status: video !== null && liked.has(video) ? '1' : '0',
           profiles: null,
           // The browser has no file of its own for the video: it plays the address.

@@ -53,6 +53,9 @@ export function isLocalOrigin(origin: string): boolean {
   }
 }
 
+/** The largest text field of a form the stand-in takes. */
+export const FIELD_SIZE_LIMIT = 16 * MB;
+
 async function buildServer(
   name: ServerName,
   context: StandinContext,
@@ -66,7 +69,11 @@ async function buildServer(
     origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
   });
-  await app.register(multipart, { limits: { fileSize: 200 * MB, files: 20, fields: 200, fieldSize: MB } });
+  // A text field holds up to 16 MB: the host's "contacts" of a phone book of 50,000 entries is
+  // about 3 MB.
+  await app.register(multipart, {
+    limits: { fileSize: 200 * MB, files: 20, fields: 200, fieldSize: FIELD_SIZE_LIMIT },
+  });
   acceptUrlEncoded(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

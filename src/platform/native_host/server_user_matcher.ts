@@ -1,15 +1,41 @@
+import { HttpClient } from '../../infrastructure/http_client';
 import { logger } from '../../core/utils/logger';
 import type { PhoneBookEntry } from './contact_book';
 import { CONTACT_COLUMNS, type FriendRow, type UserMatcher } from './contact_table';
 
 const log = logger('ServerUserMatcher');
 
+/** The dialling code a phone book's local numbers belong to when the user's own is not known. */
+export const DEFAULT_CALLING_CODE = '62';
+
 export interface ServerUserMatcherOptions {
   /** The API base address ending in "/api/v1/" (the one the app stored, as the host reads it). */
   baseUrl: () => string;
   /** The user's own number, which the server leaves out and whose personal statuses it uses. */
   ownNumber: () => string;
-  fetch?: typeof fetch;
+  http?: HttpClient;
+}
+
+type Parse = typeof import('libphonenumber-js').parsePhoneNumberFromString;
+let parser: Promise<Parse> | undefined;
+/** The number parser, loaded with the first sync (it carries the countries' numbering plans). */
+function numberParser(): Promise<Parse> {
+  parser ??= import('libphonenumber-js').then((module) => module.parsePhoneNumberFromString);
+  parser.catch(() => (parser = undefined));
+  return parser;
+}
+
+/**
+ * Phone-book numbers in their international form ("+6281300000002"), as a phone reads its
+ * contacts: blanks, dashes, dots and brackets dropped; a local number ("0813-0000-0002", or one
+ * without its leading 0) in the country of the user's own number (Indonesia when that is not
+ * known), a number with the country code but without "+" too. Undefined for text that is no
+ * phone number.
+ */
+export async function numberReader(ownNumber: string): Promise<(text: string) => string | undefined> {
+  const parse = await numberParser();
+  const defaultCallingCode = parse(ownNumber)?.countryCallingCode ?? DEFAULT_CALLING_CODE;
+  return (text) => parse(text, { defaultCallingCode })?.number;
 }
 
 function rowOf(value: unknown): FriendRow | undefined {
@@ -26,21 +52,28 @@ function rowOf(value: unknown): FriendRow | undefined {
 }
 
 /**
- * The host's match of the phone book with the server: posts the entries to "checkContact" and
- * takes the users it answers as the friends' rows. A failed request fails the sync, so the table
- * keeps what it held.
+ * The host's match of the phone book with the server: posts the entries, their numbers in the
+ * international form, to "checkContact" and takes the users it answers as the friends' rows.
+ * Entries whose number is no phone number are left out. A failed request fails the sync, so the
+ * table keeps what it held.
  */
 export function serverUserMatcher(options: ServerUserMatcherOptions): UserMatcher {
-  const fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+  const http = options.http ?? new HttpClient();
   return async (entries: readonly PhoneBookEntry[]) => {
-    const form = new FormData();
-    form.append('msisdn', options.ownNumber());
-    form.append('contacts', JSON.stringify(entries.map(({ msisdn, name }) => ({ msisdn, name }))));
-    const reply = await fetchImpl(`${options.baseUrl()}checkContact`, { method: 'POST', body: form });
-    if (!reply.ok) throw new Error(`checkContact answered ${reply.status}`);
-    const body = (await reply.json()) as { data?: unknown };
-    if (!Array.isArray(body.data)) throw new Error('checkContact answered no list');
-    const rows = body.data.map(rowOf).filter((row): row is FriendRow => row !== undefined);
+    const ownNumber = options.ownNumber();
+    const international = await numberReader(ownNumber);
+    const contacts: PhoneBookEntry[] = [];
+    for (const { msisdn, name } of entries) {
+      const number = international(msisdn);
+      if (number !== undefined) contacts.push({ msisdn: number, name });
+    }
+    const reply = await http.postMultipart(`${options.baseUrl()}checkContact`, [
+      ['msisdn', ownNumber],
+      ['contacts', JSON.stringify(contacts)],
+    ]);
+    const data = (reply.body as { data?: unknown } | null)?.data;
+    if (!Array.isArray(data)) throw new Error('checkContact answered no list');
+    const rows = data.map(rowOf).filter((row): row is FriendRow => row !== undefined);
     log.debug(`${rows.length} of ${entries.length} phone-book entries are users`);
     return rows;
   };
