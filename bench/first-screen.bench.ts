@@ -270,7 +270,9 @@ function printMarks(samples: Sample[]): void {
     return { name, at: median(times), seen: times.length };
   });
   for (const { name, at, seen } of rows.sort((a, b) => a.at - b.at))
-    console.log(`    ${String(at).padStart(6)} ms  ${name}${seen < samples.length ? ` (${seen} of ${samples.length})` : ''}`);
+    console.log(
+      `    ${String(at).padStart(6)} ms  ${name}${seen < samples.length ? ` (${seen} of ${samples.length})` : ''}`,
+    );
 }
 
 async function main(): Promise<void> {

@@ -166,7 +166,7 @@ async function measureCount(
   try {
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 60000 });
-    await seedManyFriends(page, standinOrigin, count, { pictures: true });
+    await seedManyFriends(page, standinOrigin, count, { pictures: !process.env.BENCH_NO_PICTURES });
 
     // The tab's tap to its first cards, unthrottled; the first opening also loads the code.
     const opens: number[] = [];

@@ -11,13 +11,20 @@ const OWN = '+6281234567890';
 const ANDI = '+6281300000001';
 const SUSAN = '+6281300000002';
 const FERNANDO = '+6281300000003';
-/** The phone book: three users of the app (in the stand-in's seed) and one number that is none. */
+/**
+ * The phone book: three users of the app (in the stand-in's seed), saved as people save numbers,
+ * and one number that is none.
+ */
 const PHONE_BOOK = [
-  { name: 'Susan Lestari', msisdn: SUSAN },
+  { name: 'Susan Lestari', msisdn: '0813-0000-0002' },
   { name: 'andi', msisdn: ANDI },
-  { name: 'Fernando', msisdn: FERNANDO },
+  { name: 'Fernando', msisdn: '(0813) 0000 0003' },
   { name: 'Nobody', msisdn: '+6289999999999' },
 ];
+/** How the numbers may stand in a file: as the table keeps them and as the phone book has them. */
+const NUMBER_FORMS = [ANDI, SUSAN, FERNANDO]
+  .flatMap((n) => [n, n.slice(1), `0${n.slice(3)}`])
+  .concat(['0813-0000-0002', '(0813) 0000 0003']);
 
 const signedIn = () => ({
   prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
@@ -77,6 +84,10 @@ describe('the friends tab', () => {
     await openFriendsTab();
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
     expect(await page.getByTestId('friends-order-new').getAttribute('data-selected')).toBe('true');
+    // The numbers saved in the local form are the users' numbers.
+    expect(await page.getByTestId('friend-card').filter({ hasText: 'Susan' }).textContent()).toContain(SUSAN);
+    // The three order buttons spread over the screen's width / 1.4 on a phone.
+    expect((await page.getByTestId('friends-orders').boundingBox())?.width).toBeCloseTo(390 / 1.4, 0);
 
     // The invite shares the Indonesian wording (as the configuration fetch stored it) with the short link.
     await expect.poll(async () => (await standin.requests('dynamicLink')).length).toBeGreaterThan(0);
@@ -169,6 +180,92 @@ describe('the friends tab', () => {
     await page.waitForTimeout(300);
     expect(await like.getAttribute('data-liked')).toBe('false');
     expect((await readStore(page, 'storage')).liked_video_list ?? []).toEqual([]);
+  });
+});
+
+describe('the friends tab when a sync fails or finds nothing', () => {
+  const book = () => page.evaluate((entries) => window.__zaventa!.phoneBook!.set(entries), PHONE_BOOK);
+  const refreshBusy = () => page.getByTestId('friends-refresh').getAttribute('data-busy');
+
+  it('a failed match ends the spinner with the error view; taps while it runs start no second sync', async () => {
+    await restartWith(page, signedIn());
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await standin.fail('checkContact', 'status500');
+    await book();
+    await openFriendsTab();
+    await page.getByTestId('friends-refresh').click();
+    await page.getByTestId('friends-error').waitFor();
+    expect(await refreshBusy()).toBe('false');
+
+    // The retry, with the server answering again, brings the friends.
+    await standin.fail('checkContact', 'off');
+    await page.getByTestId('friends-error-retry').click();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+    expect(await page.getByTestId('friends-error').count()).toBe(0);
+
+    // A server that does not answer: three taps, one sync, the spinner up while it runs, and gone
+    // once the request has ended.
+    await standin.fail('checkContact', 'hang');
+    const syncs = (await calls('sync_contact')).length;
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('friends-refresh').click();
+    await expect.poll(refreshBusy).toBe('true');
+    await page.waitForTimeout(300);
+    expect((await calls('sync_contact')).length).toBe(syncs + 1);
+    await standin.reset();
+    await expect.poll(refreshBusy).toBe('false');
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+  });
+
+  it('a refresh after a re-read that found no friends reads the table again', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+    // The friends stop being users: the host's own re-sync empties the table and the tab says so.
+    await standin.setState({ profiles: { [ANDI]: null, [SUSAN]: null, [FERNANDO]: null } });
+    await page.evaluate(() => window.__zaventa!.nativeHost!.resync());
+    await page.getByTestId('friends-empty').waitFor();
+    // They are back on the server; the host, finding its table empty, answers "true".
+    await standin.reset();
+    await page.getByTestId('friends-refresh').click();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+  });
+
+  it('after logout the contact database file holds none of the numbers', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await expect.poll(names).toHaveLength(3);
+    /** The forms of the numbers found in the database file as the browser keeps it. */
+    const numbersInFile = () =>
+      page.evaluate(async (forms) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open('zaventa_sqlite');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const files = db.transaction('files', 'readonly').objectStore('files');
+        const keys = await new Promise<IDBValidKey[]>((resolve) => {
+          const all = files.getAllKeys();
+          all.onsuccess = () => resolve(all.result);
+        });
+        const found = new Set<string>();
+        for (const key of keys) {
+          const bytes = await new Promise<Uint8Array>((resolve) => {
+            const one = db.transaction('files', 'readonly').objectStore('files').get(key);
+            one.onsuccess = () => resolve(one.result as Uint8Array);
+          });
+          const text = new TextDecoder('latin1').decode(bytes);
+          for (const form of forms) if (text.includes(form)) found.add(form);
+        }
+        db.close();
+        return { files: keys.length, found: [...found] };
+      }, NUMBER_FORMS);
+    expect((await numbersInFile()).found).toEqual(expect.arrayContaining([ANDI, SUSAN, FERNANDO]));
+
+    await expect
+      .poll(async () => (await standin.push({ title: 'logout' })).delivered, { timeout: 20000 })
+      .toBeGreaterThan(0);
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
+    await expect.poll(numbersInFile).toEqual({ files: 1, found: [] });
   });
 });
 

@@ -318,6 +318,40 @@ describe('a stored file that is not a database', () => {
   });
 });
 
+/** Whether the bytes hold this text (as SQLite stores text: UTF-8). */
+const holds = (bytes: Uint8Array, text: string) => Buffer.from(bytes).includes(Buffer.from(text, 'utf8'));
+
+describe('what the database file keeps of emptied rows', () => {
+  // Many rows, so that the table spans many pages that the drop frees.
+  const friends = Array.from({ length: 400 }, (_, i) => ({
+    caller_id: i + 1,
+    msisdn: `+62813${String(i).padStart(8, '0')}`,
+    name: `Teman Rahasia ${i}`,
+    status_caller: `status ${i}`,
+  }));
+
+  it.each([
+    ['the logout drop', (helper: DatabaseHelper) => helper.dropTable()],
+    ['a sync that finds none of them', (helper: DatabaseHelper) => helper.writeFriends([])],
+  ])('after %s, no number, name or status is left in the file', async (_name, empty) => {
+    const file = new MemoryDatabaseFile();
+    const helper = new DatabaseHelper({ file });
+    await helper.writeFriends(friends);
+    const before = (await file.load())!;
+    expect(holds(before, friends[0].msisdn)).toBe(true);
+    await empty(helper);
+    const after = (await file.load())!;
+    const left = friends.filter(
+      (f) => holds(after, f.msisdn) || holds(after, f.msisdn.slice(1)) || holds(after, f.name),
+    );
+    expect(left).toEqual([]);
+    expect(holds(after, 'status 1')).toBe(false);
+    // The emptied table still takes the host's rows.
+    await helper.writeFriends(friends.slice(0, 1));
+    expect(await helper.getContactMapList()).toHaveLength(1);
+  });
+});
+
 describe('DatabaseHelper.writeFriends', () => {
   it("keeps a friend's caller id by number, adds new friends, removes the gone, and writes NULLs", async () => {
     const helper = new DatabaseHelper({ file: new MemoryDatabaseFile() });

@@ -51,6 +51,19 @@ const COLUMN_TYPES = [
 /** "CREATE TABLE tbl_caller(caller_id INTEGER PRIMARY KEY, msisdn TEXT,name TEXT,...)" */
 export const CREATE_CONTACT_TABLE = `CREATE TABLE ${CONTACT_TABLE}(${CONTACT_COLUMNS.map((c, i) => c + COLUMN_TYPES[i]).join('')}`;
 
+/**
+ * Whoever opens the contact database runs this before changing it: SQLite then overwrites what a
+ * statement deletes (rows, a dropped table's pages) with zeros, so the file keeps no friend's
+ * number or name in its free pages.
+ */
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
+/**
+ * Run after the table was emptied at logout, outside a transaction: the file is written anew
+ * without free pages (and a journal keeps no copy of the old ones).
+ */
+export const COMPACT_DATABASE = 'VACUUM';
+
 export type ContactRow = Record<(typeof CONTACT_COLUMNS)[number], SqlValue>;
 
 export interface DatabaseHelperOptions {
@@ -238,7 +251,8 @@ export class DatabaseHelper implements ContactTable {
 
   /**
    * Empties the contact table by dropping and creating it again, in one transaction: a failure
-   * in between leaves the table as it was. Completes once the file holds the change.
+   * in between leaves the table as it was. The file keeps nothing of the rows. Completes once the
+   * file holds the change.
    */
   async dropTable(): Promise<void> {
     const db = await this.db;
@@ -247,6 +261,7 @@ export class DatabaseHelper implements ContactTable {
       db.run(`DROP TABLE IF EXISTS ${CONTACT_TABLE}`);
       db.run(CREATE_CONTACT_TABLE);
     });
+    db.run(COMPACT_DATABASE);
     await this.persist(db);
   }
 
@@ -382,8 +397,12 @@ export class DatabaseHelper implements ContactTable {
     db.run(CREATE_CONTACT_TABLE);
   }
 
-  /** Runs `work` as one transaction: all of it or, on a failure, none of it. */
+  /**
+   * Runs `work` as one transaction: all of it or, on a failure, none of it. What it deletes is
+   * overwritten (the setting is set each time: writing the file out resets the engine's settings).
+   */
   private inTransaction(db: Database, work: () => void): void {
+    db.run(SECURE_DELETE);
     db.run('BEGIN');
     try {
       work();

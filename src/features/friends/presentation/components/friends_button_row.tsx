@@ -1,5 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { memo } from 'react';
+import { isFoldDevice, type WindowMetrics } from '../../../../core/utils/app_format';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 
@@ -12,8 +14,13 @@ export const FRIEND_ORDERS = [
   { label: 'Z - A', sortAtoZ: false, testId: 'friends-order-za' },
 ] as const;
 
+/** The width the three order buttons spread over: the screen's / 3 on a fold device, else / 1.4. */
+export function orderButtonsWidth(view: WindowMetrics = window): number {
+  return view.innerWidth / (isFoldDevice(view) ? 3 : 1.4);
+}
+
 /** The order buttons and, at the row's end, the refresh control (a spinner while busy). */
-export function FriendsButtonRow({
+export const FriendsButtonRow = memo(function FriendsButtonRow({
   selected,
   busy,
   onOrder,
@@ -28,7 +35,8 @@ export function FriendsButtonRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 20px', gap: 6 }}>
       <div
-        style={{ display: 'flex', flex: 1, justifyContent: 'space-between', maxWidth: 'calc(100vw / 1.4)' }}
+        data-testid="friends-orders"
+        style={{ display: 'flex', justifyContent: 'space-between', width: orderButtonsWidth() }}
       >
         {FRIEND_ORDERS.map((order, index) => (
           <button
@@ -78,4 +86,4 @@ export function FriendsButtonRow({
       </button>
     </div>
   );
-}
+});

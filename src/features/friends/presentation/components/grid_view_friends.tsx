@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsItemCard } from './friends_item_card';
 
@@ -18,16 +19,29 @@ export function gridLayout(width: number): { columns: number; cellWidth: number;
   return { columns, cellWidth, rowHeight: cellWidth / CELL_RATIO + SPACING };
 }
 
+/** A friend's card keeps its identity by caller id, wherever a filter or an order puts it. */
+const cardKey = (friend: ContactModel, index: number) =>
+  friend.callerId === undefined || friend.callerId === null ? `at-${index}` : `id-${String(friend.callerId)}`;
+
 /**
  * The friends as a grid of cards. Only the rows on screen (and two more each way) are in the
- * page, so the grid stays smooth with thousands of friends.
+ * page, so the grid stays smooth with thousands of friends. The cards are siblings placed by
+ * position and keyed by caller id: a friend who stays on screen while the search narrows or
+ * widens the list keeps the card already drawn, pictures included, and only moves.
+ * With no friend to show, it says so, or, after a sync that failed, shows the error view with a
+ * retry.
  */
-export function GridViewFriends({
+export const GridViewFriends = memo(function GridViewFriends({
   dataModel,
   onOpen,
+  failed = false,
+  onRetry,
 }: {
   dataModel: readonly ContactModel[];
   onOpen: (friend: ContactModel) => void;
+  /** Whether the last sync failed. */
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   const tr = useTr();
   const scroller = useRef<HTMLDivElement>(null);
@@ -51,6 +65,34 @@ export function GridViewFriends({
   });
   useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
 
+  const cards: ReactNode[] = [];
+  for (const row of virtualizer.getVirtualItems()) {
+    for (let column = 0; column < columns; column += 1) {
+      const index = row.index * columns + column;
+      const friend = dataModel[index];
+      if (friend === undefined) break;
+      cards.push(
+        <div
+          key={cardKey(friend, index)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: cellWidth,
+            height: rowHeight - SPACING,
+            transform: `translate(${SPACING + column * (cellWidth + SPACING)}px, ${row.start + SPACING}px)`,
+            // A card's drawing depends on nothing around it, and it is drawn apart from the page:
+            // a key in the search field or a card moving draws no card again.
+            contain: 'strict',
+            willChange: 'transform',
+          }}
+        >
+          <FriendsItemCard friend={friend} onOpen={onOpen} />
+        </div>,
+      );
+    }
+  }
+
   return (
     <div
       ref={scroller}
@@ -58,33 +100,19 @@ export function GridViewFriends({
       data-count={dataModel.length}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {dataModel.length === 0 ? (
+      {dataModel.length === 0 && failed && onRetry ? (
+        <div style={{ margin: '32px 20px', padding: '20px 0', borderRadius: 20, background: '#ffffff' }}>
+          <ErrorRetryWidget testId="friends-error" onRetry={onRetry} />
+        </div>
+      ) : dataModel.length === 0 ? (
         <p data-testid="friends-empty" style={{ color: '#ffffff', textAlign: 'center', padding: 32 }}>
           {tr('Belum ada teman di sini')}
         </p>
       ) : (
         <div style={{ position: 'relative', height: virtualizer.getTotalSize() + SPACING, width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: row.start + SPACING,
-                left: SPACING,
-                right: SPACING,
-                height: rowHeight - SPACING,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
-                columnGap: SPACING,
-              }}
-            >
-              {dataModel.slice(row.index * columns, row.index * columns + columns).map((friend, i) => (
-                <FriendsItemCard key={`${String(friend.callerId)}-${i}`} friend={friend} onOpen={onOpen} />
-              ))}
-            </div>
-          ))}
+          {cards}
         </div>
       )}
     </div>
   );
-}
+});

@@ -27,10 +27,15 @@ const isDone = (reply: unknown, expected: string) =>
 
 /**
  * The friends tab's sync runs: the refresh that asks the host to sync, the re-sync after an app
- * update, the sinch key, and the busy flag that shows the refresh spinner.
+ * update, the sinch key, and the busy flag that shows the refresh spinner. One run at a time: a
+ * refresh while one runs waits for it instead of asking the host again. Every run ends with the
+ * table read again and the spinner gone, also when the host found nothing new or failed.
  */
 export class FriendsSync {
   busy = false;
+  /** Whether the last run failed (the host could not sync); cleared by the next run that ends well. */
+  failed = false;
+  private running: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly store: () => Store;
   private contactsListening = false;
@@ -85,33 +90,43 @@ export class FriendsSync {
     });
   }
 
-  private async syncRun(waitForFlag: boolean): Promise<void> {
+  private syncRun(waitForFlag: boolean): Promise<void> {
+    this.running ??= this.run(waitForFlag).finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async run(waitForFlag: boolean): Promise<void> {
     this.setBusy(true);
     this.listenerContact();
     let reply: unknown;
+    let failed = false;
     try {
       reply = await platform().nativeHost.invokeMethod<unknown>('sync_contact');
     } catch (error) {
-      // The spinner stays until a later run gets its reply.
+      failed = true;
       log.warn('the host did not sync the friends', error instanceof Error ? error.message : undefined);
-      return;
     }
-    if (isDone(reply, 'update')) {
+    try {
+      // Whatever the host answered ("update", "true" for a table it found empty, an error), the
+      // list shows the table as it is now.
       await this.options.controller().syncLocalData();
-      const write = this.store().write(SyncStorageKeys.firstReadContact, true);
-      if (waitForFlag) await write;
-      else void write.catch((error: unknown) => log.warn('first_read_contact could not be written', error));
-      this.listenerContact();
-      log.info('receive call back');
-      this.setBusy(false);
-    } else {
-      this.setBusy(false);
-      log.info('not receive call back');
+      if (isDone(reply, 'update')) {
+        const write = this.store().write(SyncStorageKeys.firstReadContact, true);
+        if (waitForFlag) await write;
+        else void write.catch((error: unknown) => log.warn('first_read_contact could not be written', error));
+        this.listenerContact();
+        log.info('receive call back');
+      } else {
+        log.info('not receive call back');
+      }
+    } finally {
+      this.failed = failed;
+      this.setBusy(false, true);
     }
   }
 
-  private setBusy(busy: boolean): void {
-    if (this.busy === busy) return;
+  private setBusy(busy: boolean, always = false): void {
+    if (this.busy === busy && !always) return;
     this.busy = busy;
     for (const listener of [...this.listeners]) listener();
   }

@@ -104,34 +104,53 @@ describe('FriendsSync', () => {
   const sync = () => new FriendsSync({ controller: () => controller });
 
   it.each([
-    ['"update"', 'update', ['andi', 'Susan'], true],
-    ['"true"', 'true', [], undefined],
-    ['null', null, [], undefined],
-  ])('refresh answered %s re-reads %j and clears the spinner', async (_name, reply, expected, flag) => {
+    ['"update"', 'update', true],
+    ['"true" (the host found the table empty)', 'true', undefined],
+    ['null', null, undefined],
+  ])('refresh answered %s reads the table again and clears the spinner', async (_name, reply, flag) => {
+    fake.nativeHost.setAnswer('sync_contact', reply);
+    const runs = sync();
+    // The list shows nothing (an empty re-read earlier); the host has written friends since.
+    await controller.syncLocalData();
+    expect(shown()).toEqual([]);
     await helper.writeFriends([
       { msisdn: '1', name: 'andi' },
       { msisdn: '2', name: 'Susan' },
     ]);
-    fake.nativeHost.setAnswer('sync_contact', reply);
-    const runs = sync();
     const busy: boolean[] = [];
     runs.subscribe(() => busy.push(runs.busy));
     await runs.refresh('sync');
     expect(busy).toEqual([true, false]);
-    expect(shown()).toEqual(expected);
+    expect(shown()).toEqual(['andi', 'Susan']);
+    expect(runs.failed).toBe(false);
     expect(fake.fileStore.read('first_read_contact')).toBe(flag);
   });
 
-  it('keeps the spinner when the host fails, and a new tap starts another sync', async () => {
+  it('ends a failed sync: spinner gone, the table read again, the failure kept until a run ends well', async () => {
     fake.nativeHost.failMethod('sync_contact');
+    await helper.writeFriends([{ msisdn: '1', name: 'andi' }]);
     const runs = sync();
     await runs.refresh();
-    expect(runs.busy).toBe(true);
+    expect([runs.busy, runs.failed, shown()]).toEqual([false, true, ['andi']]);
     fake.nativeHost.clearAnswer('sync_contact');
-    await fake.nativeHost.invokeMethod('sync_contact');
     await runs.refresh();
+    expect([runs.busy, runs.failed, shown()]).toEqual([false, false, ['andi', 'Susan']]);
+  });
+
+  it('runs one sync at a time: taps while one runs wait for it', async () => {
+    let answer: (reply: string) => void = () => undefined;
+    fake.nativeHost.setAnswer('sync_contact', () => new Promise<string>((resolve) => (answer = resolve)));
+    const runs = sync();
+    const taps = [runs.refresh(), runs.refresh(), runs.updateAppAndSync()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.nativeHost.argsOf('sync_contact')).toHaveLength(1);
+    answer('update');
+    await Promise.all(taps);
     expect(runs.busy).toBe(false);
-    expect(fake.nativeHost.argsOf('sync_contact')).toHaveLength(3);
+    // Once it has ended, the next tap asks the host again.
+    fake.nativeHost.setAnswer('sync_contact', 'update');
+    await runs.refresh();
+    expect(fake.nativeHost.argsOf('sync_contact')).toHaveLength(2);
   });
 
   it.each([

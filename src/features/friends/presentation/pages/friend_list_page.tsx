@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { personAddOutline, searchOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefDefaults, PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
@@ -30,6 +30,7 @@ import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { DatabaseHelper } from '../../data/datasource/database_helper';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsButtonRow, FRIEND_ORDERS, SELECTED } from '../components/friends_button_row';
+import { afterNextFrame } from '../components/after_next_frame';
 import { GridViewFriends } from '../components/grid_view_friends';
 import { FriendsSync } from '../cubit/friends_sync';
 import { SyncController } from '../cubit/sync_controller';
@@ -58,11 +59,12 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
   // The invite's link once its request has ended; null when neither the short link nor the plain link came.
   const [inviteUrl, setInviteUrl] = useState<string | null | undefined>(undefined);
   useRebuilds(controller, () => controller.version);
-  const busy = useSyncExternalStore(
-    (onChange) => sync.subscribe(onChange),
-    () => sync.busy,
-    () => sync.busy,
-  );
+  const subscribeSync = useCallback((onChange: () => void) => sync.subscribe(onChange), [sync]);
+  const busy = useSyncExternalStore(subscribeSync, () => sync.busy);
+  const failed = useSyncExternalStore(subscribeSync, () => sync.failed);
+  // The field shows each key at once; the grid follows with the list read for it when there is
+  // time, and a newer key drops a grid not yet drawn for an older one.
+  const shownList = useDeferredValue(controller.shownList);
 
   useEffect(() => {
     const host = platform().nativeHost;
@@ -103,18 +105,22 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
 
   const search = (text: string) => {
     setQuery(text);
-    void controller.searchLocalData(text, true);
+    // The key shows in the field in the next frame; the list is read for it right after.
+    afterNextFrame(() => void controller.searchLocalData(text, true));
   };
-  const order = (index: number) => {
-    setSelected(index);
-    void controller.searchLocalData('', FRIEND_ORDERS[index].sortAtoZ);
-    blur();
-  };
-  const refresh = () => {
+  const order = useCallback(
+    (index: number) => {
+      setSelected(index);
+      void controller.searchLocalData('', FRIEND_ORDERS[index].sortAtoZ);
+      blur();
+    },
+    [controller],
+  );
+  const refresh = useCallback(() => {
     blur();
     void sync.refresh('sync');
     void analytics.sendListedEvent(AnalyticsEvents.contactClickSync, storedCallerIdText());
-  };
+  }, [analytics, sync]);
   const share = async () => {
     // The wording is read when the user shares, so one that arrived after the link is used too.
     const lang = new LangLocalStorage().languageSelected;
@@ -124,17 +130,13 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     blur();
   };
   const open = useCallback(
-    async (friend: ContactModel) => {
+    (friend: ContactModel) => {
       blur();
-      let record: ContactModel;
-      try {
-        record = await DatabaseHelper.instance.getContact(String(friend.callerId));
-      } catch {
+      void DatabaseHelper.instance.getContact(String(friend.callerId)).then(
+        (record) => void pageRoutes.push('SeeProfileFriendPage', { contact: record }),
         // The friend left the table since the grid was built: nothing opens, the grid catches up.
-        void controller.syncLocalData();
-        return;
-      }
-      void pageRoutes.push('SeeProfileFriendPage', { contact: record });
+        () => void controller.syncLocalData(),
+      );
     },
     [controller],
   );
@@ -192,7 +194,7 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
           </div>
         </header>
         <FriendsButtonRow selected={selected} busy={busy} onOrder={order} onRefresh={refresh} />
-        <GridViewFriends dataModel={controller.shownList} onOpen={(friend) => void open(friend)} />
+        <GridViewFriends dataModel={shownList} onOpen={open} failed={failed} onRetry={refresh} />
       </div>
     </IonPage>
   );

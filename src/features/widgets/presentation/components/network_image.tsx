@@ -34,6 +34,8 @@ export async function boundedImage(blob: Blob, maxSide = MAX_DECODED_SIDE): Prom
 
 /** One shared copy per address: every view of the same picture draws the same decoded file. */
 const loaded = new Map<string, Promise<string>>();
+/** The pictures already read, by address: a view made later shows them at once, without loading. */
+const ready = new Map<string, string>();
 
 function cachedPicture(url: string): Promise<string> {
   let picture = loaded.get(url);
@@ -41,7 +43,11 @@ function cachedPicture(url: string): Promise<string> {
     picture = fileCache()
       .getSingleFile(url)
       .then((file) => boundedImage(file.blob))
-      .then((blob) => URL.createObjectURL(blob));
+      .then((blob) => {
+        const src = URL.createObjectURL(blob);
+        ready.set(url, src);
+        return src;
+      });
     // A failure is not kept: the next view tries again.
     picture.catch(() => loaded.delete(url));
     loaded.set(url, picture);
@@ -69,12 +75,19 @@ export function NetworkImage({
   fallback?: ReactNode;
   testId?: string;
 }) {
-  const [status, setStatus] = useState<Status>(() =>
-    isWebAddress(url) ? { kind: 'loading' } : { kind: 'failed' },
-  );
+  const [status, setStatus] = useState<Status>(() => {
+    if (!isWebAddress(url)) return { kind: 'failed' };
+    const src = ready.get(url);
+    return src === undefined ? { kind: 'loading' } : { kind: 'shown', src };
+  });
   useEffect(() => {
     if (!isWebAddress(url)) {
       setStatus({ kind: 'failed' });
+      return undefined;
+    }
+    const src = ready.get(url);
+    if (src !== undefined) {
+      setStatus((now) => (now.kind === 'shown' && now.src === src ? now : { kind: 'shown', src }));
       return undefined;
     }
     let current = true;
@@ -118,6 +131,7 @@ export function NetworkImage({
           src={status.src}
           alt=""
           draggable={false}
+          decoding="async"
           style={imageStyle}
           onError={() => setStatus({ kind: 'failed' })}
         />
@@ -129,6 +143,7 @@ export function NetworkImage({
           src={url}
           alt=""
           draggable={false}
+          decoding="async"
           referrerPolicy="no-referrer"
           style={imageStyle}
           onError={() => setStatus({ kind: 'failed' })}
