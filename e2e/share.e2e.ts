@@ -82,9 +82,29 @@ describe('sharing', () => {
 
     await page.evaluate(() => history.back());
     await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
-    // An address elsewhere goes to the phone's browser; the marketplace stays.
-    await market().getByTestId('market-outside').click();
-    await expect.poll(opened).toContain('https://www.example.com/promo');
+    // An address elsewhere, tapped or clicked by the page's own script, brings the marketplace's
+    // start back and opens nothing outside the app.
+    const before = await opened();
+    for (const follow of [
+      () => market().getByTestId('market-outside').click(),
+      () =>
+        market()
+          .getByTestId('market-outside')
+          .evaluate((link: HTMLElement) => link.click()),
+    ]) {
+      await market()
+        .locator('body')
+        .evaluate((body) => body.setAttribute('data-visited', 'yes'));
+      await follow();
+      await expect.poll(() => market().locator('body[data-visited]').count()).toBe(0);
+      await market().getByTestId('market-who').waitFor();
+    }
+    expect(
+      await market()
+        .locator('body')
+        .evaluate(() => location.href),
+    ).toBe('about:srcdoc');
+    expect(await opened()).toEqual(before);
     expect(await drawerState()).toBe('closed');
     await market().getByTestId('market-back').click();
     await expect.poll(drawerState).toBe('open');

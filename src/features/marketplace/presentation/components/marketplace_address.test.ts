@@ -21,11 +21,12 @@ describe('the marketplace address', () => {
     ['https://sharecontent?video=12', 'share'],
     ['https://sharecontent/', 'share'],
     ['https://api.example.test/marketplace/detail/3', 'reload'],
-    ['https://elsewhere.test/promo', 'open'],
-    ['javascript:alert(1)', 'ignore'],
-    ['data:text/html,hi', 'ignore'],
-    ['not a link', 'ignore'],
+    ['https://elsewhere.test/promo', 'reload'],
+    ['http://elsewhere.test/?next=https%3A%2F%2Fbackmethod', 'reload'],
+    ['javascript:alert(1)', 'reload'],
+    ['data:text/html,hi', 'reload'],
+    ['not a link', 'reload'],
   ])('%s leads to %s', (target, kind) => {
-    expect(marketplaceNavigation(target, PAGE).kind).toBe(kind);
+    expect(marketplaceNavigation(target).kind).toBe(kind);
   });
 });

@@ -18,27 +18,15 @@ export function marketplaceAddress(msisdn: string, lang: string, server: string 
 }
 
 export type MarketplaceStep =
-  | { readonly kind: 'menu' }
-  | { readonly kind: 'share' }
-  | { readonly kind: 'reload' }
-  | { readonly kind: 'open'; readonly url: string }
-  | { readonly kind: 'ignore' };
+  { readonly kind: 'menu' } | { readonly kind: 'share' } | { readonly kind: 'reload' };
 
 /**
- * What a navigation the marketplace starts leads to: its back and share markers, a reload of the
- * marketplace for any other address of its own server (the view never stays elsewhere), the
- * phone's browser for a web address elsewhere, and nothing for anything else (javascript:, data:).
+ * What a navigation the marketplace starts leads to: its back and share markers, and for any
+ * other address (its own server's, another host's, javascript:, data:) the marketplace's start
+ * again, so the view never stays elsewhere and nothing opens outside the app.
  */
-export function marketplaceNavigation(target: string, pageAddress: string): MarketplaceStep {
+export function marketplaceNavigation(target: string): MarketplaceStep {
   if (target.includes(BACK_MARKER)) return { kind: 'menu' };
   if (target.includes(SHARE_MARKER)) return { kind: 'share' };
-  let url: URL;
-  try {
-    url = new URL(target);
-  } catch {
-    return { kind: 'ignore' };
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'ignore' };
-  if (url.origin === new URL(pageAddress).origin) return { kind: 'reload' };
-  return { kind: 'open', url: url.toString() };
+  return { kind: 'reload' };
 }

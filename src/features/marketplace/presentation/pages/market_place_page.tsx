@@ -11,7 +11,6 @@ import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
 import { ErrorRetryWidget, retryButtonStyle } from '../../../../oka_library/oka_widget/error_retry_widget';
-import { platform } from '../../../../platform/platform';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { refreshProfileController } from '../../../widgets/controller/profile_controller';
 import { NavigationFrame } from '../../../widgets/presentation/components/navigation_frame';
@@ -38,8 +37,8 @@ export const MarketTexts = {
 /**
  * The server's marketplace of videotones in the app's navigation-reporting frame. Its back marker
  * closes the page (from the choose-source page) or toggles the side menu (as the home tab), its
- * share marker opens "Share & Win"; each acts once per tap. Other addresses of the marketplace's
- * server show the marketplace's start again, web addresses elsewhere open in the phone's browser.
+ * share marker opens "Share & Win"; each acts once per tap. Any other address, whether the user
+ * or the page's own script follows it, shows the marketplace's start again: nothing opens outside.
  */
 export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePageProps) {
   const tr = useTr();
@@ -73,7 +72,7 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
   };
 
   const onNavigation = (target: string) => {
-    const step = marketplaceNavigation(target, address);
+    const step = marketplaceNavigation(target);
     switch (step.kind) {
       case 'menu':
         once(() => {
@@ -96,11 +95,6 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
         return;
       case 'reload':
         setReloadCount((count) => count + 1);
-        return;
-      case 'open':
-        void platform().urlLauncher.open(step.url);
-        return;
-      case 'ignore':
         return;
     }
   };
