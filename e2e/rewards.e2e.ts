@@ -108,6 +108,24 @@ describe('the rewards screen', () => {
     expect(await page.getByTestId('redeem-my-poin').textContent()).toBe('800');
   });
 
+  it('a rules or winners address that is no web address shows "Halaman tidak tersedia" alone', async () => {
+    await standin.setState({
+      rewards: { campaign: { rule: 'javascript:alert(1)', winner: 'intent://zaventa/#Intent;end' } },
+    });
+    await openRewards();
+    await page.getByTestId('leaderboard-msisdn').first().waitFor({ timeout: 20000 });
+    for (const [tab, view] of [
+      ['campaign-tab-1', 'webview-rewards'],
+      ['campaign-tab-2', 'webview-winner-list'],
+    ]) {
+      await page.getByTestId(tab).click();
+      const notice = page.getByTestId(`${view}-frame-unavailable`);
+      await notice.waitFor();
+      expect(await notice.textContent()).toBe('Halaman tidak tersedia');
+      expect(await page.getByTestId(view).locator('ion-spinner, iframe').count()).toBe(0);
+    }
+  });
+
   it('redeems once on a double tap, lowering the points on the stand-in and on screen', async () => {
     await openRewards();
     await page.getByTestId('leaderboard-msisdn').first().waitFor({ timeout: 20000 });
@@ -140,6 +158,10 @@ describe('the rewards screen', () => {
     await page.getByTestId('redeem-button').click();
     await page.getByTestId('redeem-video-tile').first().click();
     await page.getByTestId('preview-video-redeem').waitFor();
+    // Framed as the videotone previews: the logo band and the user's picture behind the player.
+    const preview = page.getByTestId('preview-video-redeem');
+    await preview.getByTestId('preview-logo-background').waitFor();
+    await preview.getByTestId('preview-image-background').waitFor();
     await page.getByTestId('preview-redeem-button').click();
     await page.getByTestId('see-profile-page').last().waitFor({ timeout: 15000 });
     await expect.poll(() => snackbarTexts()).toContain('Redeem videotone berhasil!');

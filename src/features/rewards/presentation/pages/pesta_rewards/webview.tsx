@@ -1,8 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { WebFrame } from '../../../../widgets/presentation/components/web_frame';
+import { isWebAddress } from '../../../../widgets/presentation/components/shell_style';
 
-/** A campaign web page inside the panel, with a small indicator until it has loaded. */
+/**
+ * A campaign web page inside the panel, with a small indicator until it has loaded. An address
+ * that is no web address loads nothing: its notice stands alone, without the indicator.
+ */
 function CampaignWebPage({
   url,
   bottomMargin,
@@ -35,7 +39,7 @@ function CampaignWebPage({
       }}
     >
       <WebFrame url={url ?? ''} title="campaign" testId={`${testId}-frame`} />
-      {loading ? (
+      {loading && isWebAddress(url) ? (
         <IonSpinner
           name="crescent"
           style={{ position: 'absolute', left: '50%', top: '40%', marginLeft: -14 }}

@@ -15,6 +15,8 @@ import {
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
 import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
+import { VideoTonePreviewImageBackground } from '../../../../videotone/presentation/components/collection_background_image';
+import { VideoPreviewLogoBackground } from '../../../../videotone/presentation/components/video_preview_logo_background';
 import { VideoPlayerWidgetXXX } from '../../../../widgets/presentation/components/video_player_widget_xxx';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { refreshOwnPoints } from '../../components/own_points';
@@ -88,7 +90,10 @@ export function VideoTonePreviewButtonRedeemVideo({
   );
 }
 
-/** One reward video, full screen, framed by the user's picture, name and number. */
+/**
+ * One reward video, full screen, framed as the videotone previews are: the logo band and the
+ * user's picture under a purple veil behind it, the user's picture, name and number above it.
+ */
 export function PreviewVideoRedeem({
   videoUrl,
   rewardId,
@@ -107,9 +112,11 @@ export function PreviewVideoRedeem({
         position: 'relative',
         flex: 1,
         overflow: 'hidden',
-        background: 'linear-gradient(#4a148c, #7b1fa2 60%, #2a0a4a)',
+        background: '#6C757D',
       }}
     >
+      <VideoPreviewLogoBackground />
+      <VideoTonePreviewImageBackground />
       <div
         style={{
           position: 'absolute',
