@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
+import { inkShare, textContrast } from './support/pixels';
 import { restartWith } from './support/stores';
 
 let context: BrowserContext;
@@ -99,5 +100,49 @@ describe('the profile tab', () => {
     // The alarms tab holds the alarm list.
     await page.getByTestId('profile-tab-alarms').click();
     await page.getByTestId('alarm-list-page').waitFor();
+  });
+
+  it('the header reads: name, number, totals and both icons stand out from what is behind them', async () => {
+    await restartWith(page, signedIn());
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-tab-4').click();
+    const header = page.getByTestId('profile-data-widget');
+    await expect.poll(() => header.getByTestId('profile-name').textContent()).toBe('Budi Santoso');
+    await header.getByTestId('profile-row').waitFor();
+    for (const text of [
+      'profile-name',
+      'profile-number',
+      'profile-word',
+      'profile-total-like',
+      'profile-total-video',
+      'profile-total-points',
+    ]) {
+      const contrast = await textContrast(page, header.getByTestId(text));
+      expect({ text, readable: contrast >= 4.5 }).toEqual({ text, readable: true });
+    }
+    // The buttons are larger than their icons: a fiftieth of ink is a plainly drawn icon.
+    for (const icon of ['menu-button', 'profile-edit']) {
+      expect(await inkShare(page, header.getByTestId(icon))).toBeGreaterThan(0.02);
+    }
+  });
+
+  it('the edit button opens the editor as a dialog over the screen that unfolds in 500 ms', async () => {
+    await restartWith(page, signedIn());
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-edit').click();
+    const editor = page.locator('.zv-dialog-overlay[data-route="ProfilePage"]');
+    await editor.getByTestId('profile-page').waitFor();
+    expect(
+      await editor.getByTestId('profile-page').evaluate((panel) => {
+        const style = getComputedStyle(panel);
+        return [style.animationName, style.animationDuration];
+      }),
+    ).toEqual(['zv-profile-editor-size', '0.5s']);
+    // The tab stays under the dialog, and closing the dialog leaves it.
+    expect(await page.getByTestId('see-profile-page').count()).toBe(1);
+    await editor.getByTestId('profile-close').click();
+    await editor.waitFor({ state: 'detached' });
+    await page.getByTestId('see-profile-page').waitFor();
   });
 });

@@ -14,7 +14,16 @@ function dropKeyboardFocus(): void {
  * The app-bar button that opens and closes the home drawer. Each tap toggles the drawer, starts
  * one refresh of the shared profile and hides the keyboard.
  */
-export function MenuButton({ drawer, onTap }: { drawer: DrawerController; onTap?: () => void }) {
+export function MenuButton({
+  drawer,
+  onTap,
+  tint,
+}: {
+  drawer: DrawerController;
+  onTap?: () => void;
+  /** Draws the icon in this one colour, for bars on which the icon's own colour does not show. */
+  tint?: string;
+}) {
   return (
     <IonButton
       fill="clear"
@@ -27,7 +36,13 @@ export function MenuButton({ drawer, onTap }: { drawer: DrawerController; onTap?
         dropKeyboardFocus();
       }}
     >
-      <AssetIcon path="assets/icons/menu.svg" size={24} fallback={menuOutline} fallbackColor="#000000" />
+      <AssetIcon
+        path="assets/icons/menu.svg"
+        size={24}
+        tint={tint}
+        fallback={menuOutline}
+        fallbackColor="#000000"
+      />
     </IonButton>
   );
 }

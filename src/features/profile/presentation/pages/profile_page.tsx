@@ -6,7 +6,6 @@ import { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { AppUtils } from '../../../../core/utils/app_utils';
@@ -27,6 +26,8 @@ import { ProfileControllerAccess, noProfileController } from '../../domain/useca
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
 import { storedCallerIdText, storedMsisdn } from '../../../../core/datasource/own_identity';
+
+import './profile_page.css';
 
 const log = logger('ProfilePage');
 
@@ -65,11 +66,6 @@ function profileOf(state: AppState): AppModel | undefined {
   return state.kind === 'getLocalDataObject' || state.kind === 'getDataObject'
     ? state.dataModel.data
     : undefined;
-}
-
-/** Opens the editor over the current screen; resolves to true once a save has succeeded. */
-export function showProfilePage(): Promise<boolean | undefined> {
-  return pageRoutes.showDialog<boolean>('ProfilePage', {}, { transitionMs: 500 });
 }
 
 /**
@@ -159,6 +155,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   return (
     <div
       data-testid="profile-page"
+      className="zv-profile-editor"
       data-state={loadState.kind}
       style={{
         position: 'relative',

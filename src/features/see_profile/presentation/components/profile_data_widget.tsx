@@ -7,7 +7,6 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { textOf } from '../../../../core/error/value_text';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
@@ -15,10 +14,14 @@ import type { DrawerController } from '../../../home/presentation/components/dra
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
+import { showProfilePage } from '../../../profile/presentation/pages/show_profile_page';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
 import { totalText } from '../cubit/see_profile_cubit';
+
+/** Laid over the header's picture, so that the white texts and icons read on every part of it. */
+const HEADER_VEIL = 'rgba(70, 46, 128, 0.9)';
 
 /** The profile record a profile state carries, for the states that carry one. */
 function profileOf(state: AppState) {
@@ -92,7 +95,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
   const side = fold ? '25vw' : '35vw';
 
   const edit = async () => {
-    const saved = await pageRoutes.push<boolean>('ProfilePage', {});
+    const saved = await showProfilePage();
     if (saved === true) void cubit.getDataProfile(storedMsisdn());
   };
 
@@ -102,7 +105,8 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
       style={{
         position: 'relative',
         height: 'calc(100vh / 1.9)',
-        background: `#462E80 url(${assetUrl('assets/icons/profile_bg.svg')}) center / cover no-repeat`,
+        // The picture under a purple veil: its light parts would swallow the white texts and icons.
+        background: `linear-gradient(${HEADER_VEIL}, ${HEADER_VEIL}), #462E80 url(${assetUrl('assets/icons/profile_bg.svg')}) center / cover no-repeat`,
         borderBottomLeftRadius: 30,
         borderBottomRightRadius: 30,
         display: 'flex',
@@ -122,7 +126,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
           justifyContent: 'space-between',
         }}
       >
-        <MenuButton drawer={drawer} />
+        <MenuButton drawer={drawer} tint="#ffffff" />
         <button
           type="button"
           aria-label="Edit"
@@ -172,8 +176,12 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
           <div data-testid="profile-name" style={{ fontWeight: 700, fontSize: fold ? 20 : 14 }}>
             {profile.name ?? ''}
           </div>
-          <div style={{ fontSize: fold ? 16 : 11 }}>{textOf(profile.msisdn ?? '')}</div>
-          <div style={{ fontSize: fold ? 16 : 11 }}>DAZEVORO</div>
+          <div data-testid="profile-number" style={{ fontSize: fold ? 16 : 11 }}>
+            {textOf(profile.msisdn ?? '')}
+          </div>
+          <div data-testid="profile-word" style={{ fontSize: fold ? 16 : 11 }}>
+            DAZEVORO
+          </div>
         </div>
       ))}
       <ProfileRow state={totalsState} />
