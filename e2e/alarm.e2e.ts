@@ -19,31 +19,38 @@ const SIGNED_IN = {
 /** Far in the future, so the server lists it after any alarm made now. */
 const LATER = Date.UTC(2035, 0, 1, 6, 0);
 
-async function seedAlarm() {
-  const files = new URL('/files/media/', standinUrl()).toString();
+const files = () => new URL('/files/media/', standinUrl()).toString();
+
+/** An alarm of the seeded user at `timeInMs`, with the stand-in's sample video. */
+function alarmAt(id: number, label: string, timeInMs: number, repeat: number[] = []) {
+  const moment = new Date(timeInMs);
+  return {
+    id_alarm: id,
+    label,
+    time: `${moment.getHours()}:${String(moment.getMinutes()).padStart(2, '0')}`,
+    date: String(moment.getDate()),
+    month: String(moment.getMonth() + 1),
+    year: String(moment.getFullYear()),
+    video: `${files()}sample_landscape.mp4`,
+    thumbnail: `${files()}thumb.jpg`,
+    timeInMs,
+    repeat,
+  };
+}
+
+async function seedAlarms(alarms: unknown[]) {
   const res = await fetch(new URL('/__standin/state', standinUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      alarms: {
-        '6281234567890': [
-          {
-            id_alarm: 1,
-            label: 'Tahun baru',
-            time: '13:00',
-            date: '1',
-            month: '1',
-            year: '2035',
-            video: `${files}sample_landscape.mp4`,
-            thumbnail: `${files}thumb.jpg`,
-            timeInMs: LATER,
-            repeat: [],
-          },
-        ],
-      },
-    }),
+    body: JSON.stringify({ alarms: { '6281234567890': alarms } }),
   });
   expect(res.ok).toBe(true);
+}
+
+async function seedAlarm() {
+  await seedAlarms([
+    { ...alarmAt(1, 'Tahun baru', LATER), time: '13:00', date: '1', month: '1', year: '2035' },
+  ]);
 }
 
 async function openCreatePage() {
@@ -119,8 +126,16 @@ afterAll(async () => {
 describe('a video alarm', () => {
   it('is made with a label, a moment, repeat days and a stock video, handed to the host, and rings', async () => {
     await seedAlarm();
+    await context.clock.install();
     await openCreatePage();
     await fillForm('Bangun pagi');
+    // The picker's first moment is this minute: saved half a minute before it, it lies ahead.
+    const chosen = await page.evaluate(() => {
+      const now = new Date();
+      now.setSeconds(0, 0);
+      return now.getTime();
+    });
+    await context.clock.setSystemTime(chosen - 30_000);
     await page.getByTestId('alarm-repeat').click();
     await page.getByTestId('alarm-day-Rab').click();
     await page.getByTestId('alarm-day-Sen').click();
@@ -153,7 +168,12 @@ describe('a video alarm', () => {
       .toEqual([{ msisdn: MSISDN, timeInMs: field('timeInMs') }]);
     expect(field('timeInMs')).not.toBe(String(LATER));
 
-    // The moment is this minute: the host rings it at once, with the alarm's video full screen.
+    expect(field('timeInMs')).toBe(String(chosen));
+
+    // The host rings it at its moment, not before, with the alarm's video full screen.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('native-alarm-ringing').count()).toBe(0);
+    await context.clock.fastForward(30_000);
     await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('native-alarm-label').textContent()).toBe('Bangun pagi');
     await page.getByTestId('native-alarm-video').waitFor();
@@ -268,6 +288,52 @@ describe('a video alarm', () => {
     await expect.poll(() => card.count(), { timeout: 15000 }).toBe(0);
     // Nothing remains, so the host is not told anything more.
     expect(await hostCalls('set_alarm')).toHaveLength(1);
+  });
+
+  it('rings no remaining alarm at once after a delete: a past one only on its next repeat day', async () => {
+    await context.clock.install();
+    const past = (await page.evaluate(() => Date.now())) - 203_000;
+    const repeatsAt = past - 1000 + 24 * 3600_000;
+    await seedAlarms([
+      alarmAt(1, 'Lewat berulang', past - 1000, [(new Date(repeatsAt).getDay() + 6) % 7]),
+      alarmAt(2, 'Sudah lewat', past),
+      alarmAt(3, 'Tahun baru', LATER),
+    ]);
+    await restartWith(page, SIGNED_IN);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-tab-alarms').click();
+    const entries = page.getByTestId('alarm-entry');
+    const deleteEntry = async (index: number, left: number) => {
+      // The lowest card lies under the home screen's bottom bar.
+      await entries.nth(index).dispatchEvent('click');
+      await page.getByTestId('dialog-alarm-edit').click();
+      await page.getByTestId('alarm-page').waitFor();
+      await page.getByTestId('alarm-delete').click();
+      await page.getByTestId('alarm-page').waitFor({ state: 'detached', timeout: 15000 });
+      await expect.poll(() => entries.count(), { timeout: 15000 }).toBe(left);
+    };
+    await expect.poll(() => entries.count(), { timeout: 15000 }).toBe(3);
+
+    // Each delete hands the host the last remaining alarm, whose moment is past: none rings.
+    await deleteEntry(2, 2);
+    await deleteEntry(1, 1);
+    await expect
+      .poll(() => hostCalls('set_alarm'))
+      .toEqual([
+        { msisdn: MSISDN, timeInMs: String(past) },
+        { msisdn: MSISDN, timeInMs: String(past - 1000) },
+      ]);
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('native-alarm-ringing').count()).toBe(0);
+
+    // The repeating one rings on its next day at its time, not before.
+    await context.clock.fastForward(repeatsAt - (await page.evaluate(() => Date.now())) - 30_000);
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('native-alarm-ringing').count()).toBe(0);
+    await context.clock.fastForward(31_000);
+    await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('native-alarm-label').textContent()).toBe('Lewat berulang');
   });
 
   it('refuses a source over 1920 pixels, and a stretch of 2.5 seconds', async () => {

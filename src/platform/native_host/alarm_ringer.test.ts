@@ -83,13 +83,40 @@ describe('AlarmRinger', () => {
     expect(shown).toHaveLength(rings);
   });
 
-  it("rings at once for a moment just gone, and waits in steps for one beyond a timer's reach", async () => {
-    const clock = ringer(async () => ({}));
-    clock.schedule('+62811', Date.now() - 5_000);
-    clock.schedule('+62811', Date.now() + 40 * DAY);
+  it.each([
+    ['without repeat days never rings', async () => ({ repeat: [] }), []],
+    ['whose lookup fails is not set', async () => undefined, []],
+    ['with repeat days rings at its next day and time', async () => ({ repeat: [1] }), [MONDAY_0705 + DAY]],
+  ])('a moment already past when it is set %s', async (_name, lookup, rungAt) => {
+    // Monday 07:05 is 203 s past when the host is handed it.
+    vi.setSystemTime(MONDAY_0705 + 203_000);
+    const clock = ringer(lookup);
+    clock.schedule('+62811', MONDAY_0705);
+    await vi.advanceTimersByTimeAsync(DAY - 203_001);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(7 * DAY);
+    expect(shown.map((alarm) => alarm.timeInMs).slice(0, 1)).toEqual(rungAt);
+  });
+
+  it("rings a timer that fires late, and waits in steps for a moment beyond a timer's reach", async () => {
+    let late: (() => void) | undefined;
+    const clock = new AlarmRinger({
+      lookup: async () => ({}),
+      screen: (alarm) => (shown.push(alarm), () => undefined),
+      setTimer: (run) => (late = run),
+      clearTimer: () => undefined,
+    });
+    clock.schedule('+62811', Date.now() + 1_000);
+    vi.setSystemTime(Date.now() + 5_000);
+    late?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(shown.map((alarm) => alarm.timeInMs)).toEqual([Date.now() - 5_000]);
-    await vi.advanceTimersByTimeAsync(40 * DAY);
+    expect(shown).toHaveLength(1);
+
+    const far = ringer(async () => ({}));
+    far.schedule('+62811', Date.now() + 40 * DAY);
+    await vi.advanceTimersByTimeAsync(40 * DAY - 1);
+    expect(shown).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(shown).toHaveLength(2);
   });
 });

@@ -85,20 +85,42 @@ export class AlarmRinger {
 
   /**
    * Sets the alarm of `msisdn` at `timeInMs` (a repeat of the alarm stored at `storedAt`);
-   * setting the same moment again keeps one.
+   * setting the same moment again keeps one. A moment already past never rings: an alarm with
+   * repeat days is set for its next day and time instead, one without is dropped.
    */
   schedule(msisdn: string, timeInMs: number, storedAt = timeInMs): void {
+    if (timeInMs > this.now()) this.arm(msisdn, timeInMs, storedAt);
+    else void this.armNextRepeat(msisdn, timeInMs, storedAt);
+  }
+
+  private arm(msisdn: string, timeInMs: number, storedAt: number): void {
     const known = this.timers.get(timeInMs);
     if (known) this.clearTimer(known.timer);
-    const delay = Math.max(0, timeInMs - this.now());
     const timer = this.setTimer(
       () => {
-        if (timeInMs - this.now() > 0) this.schedule(msisdn, timeInMs, storedAt);
+        // A timer that fires late still rings: the moment was armed while it lay ahead.
+        if (timeInMs - this.now() > 0) this.arm(msisdn, timeInMs, storedAt);
         else void this.ring(msisdn, timeInMs, storedAt);
       },
-      Math.min(delay, LONGEST_TIMER_MS),
+      Math.min(timeInMs - this.now(), LONGEST_TIMER_MS),
     );
     this.timers.set(timeInMs, { msisdn, storedAt, timer });
+  }
+
+  /** Arms the next day and time of a past moment's alarm, when the server lists it with repeat days. */
+  private async armNextRepeat(msisdn: string, timeInMs: number, storedAt: number): Promise<void> {
+    let details: AlarmDetails | null | undefined;
+    try {
+      details = await this.options.lookup(msisdn, storedAt);
+    } catch (error) {
+      log.warn('the alarm could not be looked up; a past moment is not set', error);
+    }
+    const next = nextRepeat(timeInMs, details?.repeat ?? [], this.now());
+    if (next === undefined) {
+      log.debug('a past moment without repeat days is not set');
+      return;
+    }
+    this.arm(msisdn, next, storedAt);
   }
 
   /** The moments set and not rung yet, earliest first. */
@@ -144,6 +166,6 @@ export class AlarmRinger {
     const hide = this.options.screen(alarm, () => this.stop());
     this.current = { alarm, hide };
     const next = nextRepeat(timeInMs, details?.repeat ?? [], Math.max(this.now(), timeInMs));
-    if (next !== undefined) this.schedule(msisdn, next, storedAt);
+    if (next !== undefined) this.arm(msisdn, next, storedAt);
   }
 }
