@@ -173,13 +173,26 @@ describe('the alarm handed to the native host', () => {
     ],
     ['a change, found by its id', { kind: 'changed', idAlarm: 1 }, 1],
     ['a delete: the last remaining alarm', { kind: 'deleted' }, 3],
-    ['a create the answer does not hold', { kind: 'created', timeInMs: 50, label: 'Bangun' }, undefined],
+    [
+      'a create whose label the server changed: the last alarm',
+      { kind: 'created', timeInMs: 50, label: 'sahur' },
+      3,
+    ],
+    [
+      'a create whose moment the server changed: the last alarm',
+      { kind: 'created', timeInMs: 51, label: 'Sahur' },
+      3,
+    ],
+    ['a change the answer does not hold', { kind: 'changed', idAlarm: 7 }, undefined],
   ] as const)('%s', (_name, saved, id) => {
     expect(alarmToHandOver(answer, saved)?.idAlarm).toBe(id);
   });
 
-  it('is nothing after deleting the only alarm, or for an alarm without a moment', () => {
+  it('is nothing for an empty answer, or for an alarm without a moment', () => {
     expect(alarmToHandOver(new AlarmResponse([]), { kind: 'deleted' })).toBeUndefined();
+    expect(
+      alarmToHandOver(new AlarmResponse([]), { kind: 'created', timeInMs: 50, label: 'x' }),
+    ).toBeUndefined();
     const noMoment = new AlarmResponse([new AlarmModel({ idAlarm: 1 })]);
     expect(alarmToHandOver(noMoment, { kind: 'changed', idAlarm: 1 })).toBeUndefined();
   });

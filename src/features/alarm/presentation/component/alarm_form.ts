@@ -80,9 +80,10 @@ export type SavedAlarm =
 
 /**
  * The alarm whose moment the native host is handed after an answer: the alarm that was saved,
- * found by its id (a change) or by its moment and label (a create, the newest such one). After a
- * delete, the last of the remaining alarms, as the host has always been told. Nothing when it is
- * not in the answer or has no moment.
+ * found by its id (a change) or by its moment and label (a create, the newest such one; when the
+ * server wrote either differently, the last alarm of the answer). After a delete, the last of the
+ * remaining alarms, as the host has always been told. Nothing when it is not in the answer or has
+ * no moment.
  */
 export function alarmToHandOver(answer: AlarmResponse, saved: SavedAlarm): AlarmModel | undefined {
   const alarms = answer.data;
@@ -98,7 +99,7 @@ export function alarmToHandOver(answer: AlarmResponse, saved: SavedAlarm): Alarm
           (newest, alarm) =>
             newest === undefined || (alarm.idAlarm ?? 0) > (newest.idAlarm ?? 0) ? alarm : newest,
           undefined,
-        );
+        ) ?? alarms[alarms.length - 1];
       break;
     case 'deleted':
       found = alarms[alarms.length - 1];
