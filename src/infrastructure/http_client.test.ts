@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpError, filePart, joinUrl, type HttpErrorKind } from './http_client';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  HttpClient,
+  HttpError,
+  UPLOAD_TIMEOUT_MS,
+  filePart,
+  joinUrl,
+  type HttpErrorKind,
+} from './http_client';
+import type { ProgressFetch } from './xhr_upload';
 
 type Received = { contentType: string; body: Buffer };
 type Handler = (req: IncomingMessage, res: ServerResponse, received: Received) => void;
@@ -129,6 +137,90 @@ describe('HttpClient.postMultipart', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     expect(await kindOf(new HttpClient().postMultipart(`http://127.0.0.1:${port}/x`, []))).toBe('transport');
+  });
+});
+
+describe('an upload', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /**
+   * An upload transport on the fake clock: it tells progress every `everyMs` until `movingMs`
+   * have passed, and answers after `answerMs` (never when undefined).
+   */
+  function uploadOnClock(everyMs: number, movingMs: number, answerMs?: number): ProgressFetch {
+    return (_url, init, onProgress) =>
+      new Promise((resolve, reject) => {
+        const ticker = setInterval(onProgress, everyMs);
+        setTimeout(() => clearInterval(ticker), movingMs);
+        init.signal?.addEventListener('abort', () => {
+          clearInterval(ticker);
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+        if (answerMs !== undefined)
+          setTimeout(
+            () => resolve(new Response('{"data":[]}', { headers: { 'content-type': 'application/json' } })),
+            answerMs,
+          );
+      });
+  }
+
+  const withFile = [
+    ['msisdn', '+62811'],
+    ['video', filePart(new Uint8Array([1]), 'video.mp4')],
+  ] as const;
+
+  it.each<[string, ProgressFetch, number, HttpErrorKind | 'resolved']>([
+    ['sent at once, then a server that never answers', uploadOnClock(1_000, 2_000), 32_000, 'timeout'],
+    ['moving slowly for 110 s, then answered', uploadOnClock(10_000, 110_000, 115_000), 115_000, 'resolved'],
+    [
+      'still moving when the whole time-out ends',
+      uploadOnClock(10_000, 200_000),
+      UPLOAD_TIMEOUT_MS,
+      'timeout',
+    ],
+  ])('%s', async (_name, upload, settledByMs, outcome) => {
+    vi.useFakeTimers();
+    const client = new HttpClient({ upload });
+    const kind = kindOf(
+      client.postMultipart('http://api.test/x', withFile, { timeoutMs: UPLOAD_TIMEOUT_MS }),
+    );
+    let settled = false;
+    void kind.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(settledByMs - 1_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(settled).toBe(true);
+    expect(await kind).toBe(outcome);
+  });
+
+  it('is a form with a file: one without is held to its own time-out only', async () => {
+    vi.useFakeTimers();
+    const upload = vi.fn(uploadOnClock(1_000, 0));
+    const hanging = (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    const client = new HttpClient({ upload, fetch: hanging });
+    let settled = false;
+    const kind = kindOf(
+      client.postMultipart('http://api.test/x', [['msisdn', '+62811']], { timeoutMs: 60_000 }),
+    );
+    void kind.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await kind).toBe('timeout');
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a real server that takes the file and never answers', async () => {
+    handler = (_req, res) => {
+      hanging.add(res);
+    };
+    const client = new HttpClient({ stallMs: 150 });
+    expect(await kindOf(client.postMultipart(base + 'x', withFile, { timeoutMs: 60_000 }))).toBe('timeout');
   });
 });
 

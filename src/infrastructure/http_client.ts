@@ -6,11 +6,14 @@
  */
 
 import { authorizationHeader } from './auth_token';
+import { xhrFetch, type ProgressFetch } from './xhr_upload';
 
 /** Ordinary requests give up after this long (connecting and receiving the whole reply). */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 /** Requests that upload a file get longer. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** A request that uploads a file gives up when nothing has been sent or received for this long. */
+export const UPLOAD_STALL_MS = 30_000;
 
 /** A file part of a multipart form. */
 export interface FileLike {
@@ -67,6 +70,13 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
   /** The fetch to use; the global one when not given. */
   readonly fetch?: typeof fetch;
+  /**
+   * How a form with a file is sent, telling each step of progress: XMLHttpRequest in a page, the
+   * client's fetch (progress only while the reply arrives) where there is none or a fetch is given.
+   */
+  readonly upload?: ProgressFetch;
+  /** How long a form with a file may make no progress; UPLOAD_STALL_MS when not given. */
+  readonly stallMs?: number;
 }
 
 /** Joins a stored base address and an endpoint name without a separator, as the server expects. */
@@ -93,32 +103,61 @@ function isJsonContentType(value: string | null): boolean {
   return mediaType === 'application/json';
 }
 
+/** The body as text, telling each chunk as it arrives. */
+async function readText(response: Response, onChunk: () => void): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 export class HttpClient {
   private readonly timeoutMs: number;
   private readonly fetchImpl: typeof fetch;
+  private readonly upload: ProgressFetch;
+  private readonly stallMs: number;
 
   constructor(options: HttpClientOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.upload =
+      options.upload ??
+      (options.fetch === undefined && typeof XMLHttpRequest !== 'undefined'
+        ? xhrFetch
+        : (url, init) => this.fetchImpl(url, init));
+    this.stallMs = options.stallMs ?? UPLOAD_STALL_MS;
   }
 
   /** Posts the fields as multipart form data, in the order given. */
   postMultipart(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
     const form = new FormData();
+    let carriesFile = false;
     for (const [name, value] of fields) {
       if (typeof value === 'string') {
         form.append(name, value);
       } else {
+        carriesFile = true;
         const octets = new Blob([value.data], { type: 'application/octet-stream' });
         form.append(name, octets, value.fileName);
       }
     }
-    return this.send(url, form, undefined, options);
+    return this.send(url, form, undefined, { ...options, watchProgress: carriesFile });
   }
 
   /** Posts a JSON body, as UTF-8 text. */
   postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
-    return this.send(url, JSON.stringify(body), { 'content-type': 'application/json; charset=utf-8' }, options);
+    return this.send(
+      url,
+      JSON.stringify(body),
+      { 'content-type': 'application/json; charset=utf-8' },
+      options,
+    );
   }
 
   /** Gets a JSON reply, under the same rules as the posts. */
@@ -136,7 +175,7 @@ export class HttpClient {
     url: string,
     body: BodyInit | undefined,
     headers: Record<string, string> | undefined,
-    options: RequestOptions & { asText?: boolean },
+    options: RequestOptions & { asText?: boolean; watchProgress?: boolean },
   ): Promise<HttpReply> {
     const timeoutMs = options.timeoutMs ?? this.timeoutMs;
     const controller = new AbortController();
@@ -145,6 +184,18 @@ export class HttpClient {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    // An upload may take long while it moves; one that has stopped moving is given up early.
+    let stalled = false;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const progress = () => {
+      if (!options.watchProgress) return;
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, this.stallMs);
+    };
+    progress();
     const onCallerAbort = () => controller.abort();
     if (options.signal) {
       if (options.signal.aborted) controller.abort();
@@ -153,28 +204,33 @@ export class HttpClient {
     const failed = (error: unknown): HttpError => {
       if (error instanceof HttpError) return error;
       if (timedOut) return new HttpError('timeout', `no complete reply within ${timeoutMs} ms`);
+      if (stalled) return new HttpError('timeout', `no progress for ${this.stallMs} ms`);
       if (controller.signal.aborted) return new HttpError('aborted', 'the request was abandoned');
       return new HttpError('transport', error instanceof Error ? error.message : 'the request failed');
     };
     try {
-      const response = await this.fetchImpl(url, {
+      const init: RequestInit = {
         method: body === undefined ? 'GET' : 'POST',
         body,
         // Once signed in, every request proves the verified phone number with the ID token.
         headers: { ...headers, ...authorizationHeader() },
         signal: controller.signal,
-      });
+      };
+      const response = options.watchProgress
+        ? await this.upload(url, init, progress)
+        : await this.fetchImpl(url, init);
+      progress();
       if (response.status < 200 || response.status > 299) {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError('status', `the server answered ${response.status}`, response.status);
       }
-      if (options.asText) return { status: response.status, body: await response.text() };
+      if (options.asText) return { status: response.status, body: await readText(response, progress) };
       if (!isJsonContentType(response.headers.get('content-type'))) {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError('content-type', 'the reply is not JSON', response.status);
       }
       // The time-out also covers receiving the body.
-      const text = await response.text();
+      const text = await readText(response, progress);
       try {
         return { status: response.status, body: JSON.parse(text) as unknown };
       } catch {
@@ -184,6 +240,7 @@ export class HttpClient {
       throw failed(error);
     } finally {
       clearTimeout(timer);
+      clearTimeout(stallTimer);
       options.signal?.removeEventListener('abort', onCallerAbort);
     }
   }
