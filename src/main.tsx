@@ -44,6 +44,8 @@ import {
   selectPlatform,
   setPlatform,
 } from './platform/platform';
+import { setUploadTransport } from './infrastructure/http_client';
+import { xhrFetch } from './infrastructure/xhr_upload';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
@@ -83,6 +85,8 @@ async function main(): Promise<void> {
     ? selectPlatform()
     : createBrowserPlatform(platformSettingsFromEnv(), { contactTable: DatabaseHelper.instance });
   setPlatform(platform);
+  // Uploads tell their progress, so one that has stopped moving is given up early.
+  setUploadTransport(xhrFetch);
   setupIonic();
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.

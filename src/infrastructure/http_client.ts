@@ -6,7 +6,7 @@
  */
 
 import { authorizationHeader } from './auth_token';
-import { xhrFetch, type ProgressFetch } from './xhr_upload';
+import type { ProgressFetch } from './xhr_upload';
 
 /** Ordinary requests give up after this long (connecting and receiving the whole reply). */
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -71,8 +71,8 @@ export interface HttpClientOptions {
   /** The fetch to use; the global one when not given. */
   readonly fetch?: typeof fetch;
   /**
-   * How a form with a file is sent, telling each step of progress: XMLHttpRequest in a page, the
-   * client's fetch (progress only while the reply arrives) where there is none or a fetch is given.
+   * How a form with a file is sent, telling each step of progress: the one the app set at start
+   * (`setUploadTransport`), else the client's fetch (progress only while the reply arrives).
    */
   readonly upload?: ProgressFetch;
   /** How long a form with a file may make no progress; UPLOAD_STALL_MS when not given. */
@@ -103,6 +103,14 @@ function isJsonContentType(value: string | null): boolean {
   return mediaType === 'application/json';
 }
 
+/** How clients without their own fetch send a form with a file; set once at start-up. */
+let appUpload: ProgressFetch | undefined;
+
+/** Sets how the app's clients send a form with a file (XMLHttpRequest in a page: `xhrFetch`). */
+export function setUploadTransport(upload: ProgressFetch | undefined): void {
+  appUpload = upload;
+}
+
 /** The body as text, telling each chunk as it arrives. */
 async function readText(response: Response, onChunk: () => void): Promise<string> {
   if (!response.body) return response.text();
@@ -128,9 +136,10 @@ export class HttpClient {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.upload =
       options.upload ??
-      (options.fetch === undefined && typeof XMLHttpRequest !== 'undefined'
-        ? xhrFetch
-        : (url, init) => this.fetchImpl(url, init));
+      ((url, init, onProgress) =>
+        options.fetch === undefined && appUpload !== undefined
+          ? appUpload(url, init, onProgress)
+          : this.fetchImpl(url, init));
     this.stallMs = options.stallMs ?? UPLOAD_STALL_MS;
   }
 
