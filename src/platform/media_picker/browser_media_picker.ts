@@ -1,5 +1,5 @@
 import { captureFromCamera } from './camera_capture';
-import { acceptFor, chooseFile, type MediaPicker, type MediaPickRequest } from './media_picker';
+import { acceptFor, chooseFile, pickedFile, type MediaPicker, type MediaPickRequest } from './media_picker';
 
 /**
  * The browser's picker: the gallery is the file chooser; the camera is the app's own camera view
@@ -14,10 +14,12 @@ export class BrowserMediaPicker implements MediaPicker {
 
   pick(request: MediaPickRequest): Promise<File | null> {
     const accept = acceptFor(request.kind);
-    if (request.source === 'gallery') return chooseFile(accept, undefined, this.doc);
+    const chosen = (capture: 'user' | undefined) =>
+      chooseFile(accept, capture, this.doc).then((file) => pickedFile(request.kind, file));
+    if (request.source === 'gallery') return chosen(undefined);
     const media = this.media();
     const canRecord = request.kind === 'image' || typeof MediaRecorder !== 'undefined';
-    if (!media?.getUserMedia || !canRecord) return chooseFile(accept, 'user', this.doc);
+    if (!media?.getUserMedia || !canRecord) return chosen('user');
     return captureFromCamera({
       kind: request.kind,
       maxDurationMs: request.maxDurationMs,

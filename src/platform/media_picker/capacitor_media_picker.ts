@@ -1,4 +1,4 @@
-import { acceptFor, chooseFile, type MediaPicker, type MediaPickRequest } from './media_picker';
+import { acceptFor, chooseFile, pickedFile, type MediaPicker, type MediaPickRequest } from './media_picker';
 
 /**
  * The phone shell's picker: the web view hands a file input to the system, which opens its own
@@ -6,6 +6,8 @@ import { acceptFor, chooseFile, type MediaPicker, type MediaPickRequest } from '
  */
 export class CapacitorMediaPicker implements MediaPicker {
   pick(request: MediaPickRequest): Promise<File | null> {
-    return chooseFile(acceptFor(request.kind), request.source === 'camera' ? 'user' : undefined);
+    return chooseFile(acceptFor(request.kind), request.source === 'camera' ? 'user' : undefined).then(
+      (file) => pickedFile(request.kind, file),
+    );
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { recordingClock } from './camera_capture';
-import { chooseFile } from './media_picker';
+import { chooseFile, pickedFile } from './media_picker';
 
 function inputs(): { doc: Document; opened: HTMLInputElement[] } {
   const opened: HTMLInputElement[] = [];
@@ -39,14 +39,28 @@ describe('chooseFile', () => {
     await expect(picked).resolves.toBe(file);
   });
 
-  it('gives null for an empty file or none', async () => {
+  it('gives an empty file as chosen, and null for none', async () => {
     const { doc, opened } = inputs();
     const empty = chooseFile('video/*', undefined, doc);
-    choose(opened[0], [new File([], 'empty.mp4')]);
-    await expect(empty).resolves.toBeNull();
+    const file = new File([], 'empty.mp4');
+    choose(opened[0], [file]);
+    await expect(empty).resolves.toBe(file);
     const none = chooseFile('video/*', undefined, doc);
     choose(opened[1], []);
     await expect(none).resolves.toBeNull();
+  });
+});
+
+describe('pickedFile', () => {
+  const empty = new File([], 'empty');
+  const full = new File(['x'], 'full');
+  it.each([
+    ['an empty video is a pick, for the player to refuse', 'video', empty, empty],
+    ['an empty picture is no pick', 'image', empty, null],
+    ['a picture with content is a pick', 'image', full, full],
+    ['nothing chosen is no pick', 'video', null, null],
+  ] as const)('%s', (_name, kind, file, expected) => {
+    expect(pickedFile(kind, file)).toBe(expected);
   });
 });
 

@@ -13,9 +13,10 @@ export interface MediaPickRequest {
 
 /**
  * The phone's image and video picker: the camera (recording a video or taking a picture) and the
- * gallery. Each pick gives one file, or null when the user cancels or nothing usable came back
- * (an empty recording). A pick must start inside the handler of the user's tap: browsers open a
- * file chooser only there.
+ * gallery. Each pick gives one file, or null when the user cancels, the camera recorded nothing
+ * or the chosen picture is empty. A chosen video is given as it is, also an empty one: the player
+ * that reads it tells the user it cannot be played. A pick must start inside the handler of the
+ * user's tap: browsers open a file chooser only there.
  */
 export interface MediaPicker {
   pick(request: MediaPickRequest): Promise<File | null>;
@@ -24,6 +25,11 @@ export interface MediaPicker {
 /** The media types a file chooser offers for a kind. */
 export function acceptFor(kind: MediaKind): string {
   return kind === 'image' ? 'image/*' : 'video/*';
+}
+
+/** What a chooser's file gives for a kind: a video as chosen, even empty; an empty picture is no pick. */
+export function pickedFile(kind: MediaKind, file: File | null): File | null {
+  return kind === 'image' && file?.size === 0 ? null : file;
 }
 
 /**
@@ -41,13 +47,8 @@ export function chooseFile(
     input.type = 'file';
     input.accept = accept;
     if (capture) input.setAttribute('capture', capture);
-    input.addEventListener('change', () => resolve(usable(input.files?.[0])), { once: true });
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
     input.click();
   });
-}
-
-/** An empty file is no pick. */
-function usable(file: File | undefined): File | null {
-  return file && file.size > 0 ? file : null;
 }
