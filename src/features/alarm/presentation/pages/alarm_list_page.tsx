@@ -1,34 +1,34 @@
-import { useEffect } from 'react';
-import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
+import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { AlarmCubit } from '../cubit/alarm_cubit';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { LoadingCupertino } from '../../../videotone/presentation/components/loading_cupertino';
 import { ListItemAlarm } from '../component/alarm_list_items';
+import { useAlarmListView } from '../component/alarm_list_view';
 
 /**
  * The user's video alarms, the second tab of the own profile page: the cached list first, then the
- * server's; the spinner while neither has come, and when the server call fails. Loads again after
- * an alarm was changed or deleted from its preview.
+ * server's; the spinner while neither has come. When the server call fails the cached list stays,
+ * or without one the error view offers to load again. Loads again after an alarm was changed or
+ * deleted from its preview.
  */
 export default function AlarmListPage() {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AlarmCubit),
     (holder) => void holder.getListAlarm(storedMsisdn()),
   );
-  const state = useCubitState(cubit);
-  useEffect(() => {
-    serviceLocator.get(AdjustTracker).trackScreen('listAlarm');
-  }, []);
+  const view = useAlarmListView(cubit);
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('listAlarm'));
+  const load = () => void cubit.getListAlarm(storedMsisdn());
   return (
-    <div data-testid="alarm-list-page" data-state={state.kind}>
-      {state.kind === 'getLocalData' || state.kind === 'getRemoteData' ? (
-        <ListItemAlarm
-          dataModel={state.dataModel}
-          onChanged={() => void cubit.getListAlarm(storedMsisdn())}
-        />
+    <div data-testid="alarm-list-page" data-state={cubit.state.kind}>
+      {view.kind === 'list' ? (
+        <ListItemAlarm dataModel={view.dataModel} onChanged={load} />
+      ) : view.kind === 'failed' ? (
+        <ErrorRetryWidget testId="alarm-list-error" onRetry={load} />
       ) : (
         <LoadingCupertino />
       )}

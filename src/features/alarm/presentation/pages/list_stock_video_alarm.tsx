@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
-import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
+import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
+import { useAlarmListView } from '../component/alarm_list_view';
 import { BackBar } from '../component/alarm_edit_frame';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
@@ -61,10 +63,9 @@ export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
 function StockListBody() {
   const route = useRoute();
   const cubit = useProvidedCubit(AlarmCubit);
-  const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getStockAlarm(storedMsisdn());
-  }, [cubit]);
+  const view = useAlarmListView(cubit);
+  const load = () => void cubit.getStockAlarm(storedMsisdn());
+  useOnOpen(load);
   return (
     <div
       data-testid="list-stock-video-alarm"
@@ -73,8 +74,10 @@ function StockListBody() {
     >
       <BackBar icon="assets/icons/back_white.svg" testId="stock-alarm-back" onBack={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {state.kind === 'getLocalData' || state.kind === 'getRemoteData' ? (
-          <ListStockAlarm dataModel={state.dataModel} />
+        {view.kind === 'list' ? (
+          <ListStockAlarm dataModel={view.dataModel} />
+        ) : view.kind === 'failed' ? (
+          <ErrorRetryWidget testId="stock-alarm-error" onRetry={load} />
         ) : (
           <LoadingCircular />
         )}
@@ -83,7 +86,10 @@ function StockListBody() {
   );
 }
 
-/** The stock alarm videos: the cached list at once, then the server's. Closes with [file, file name]. */
+/**
+ * The stock alarm videos: the cached list at once, then the server's; when the server fails, the
+ * cached list stays, or the error view offers to load again. Closes with [file, file name].
+ */
 export default function ListStockVideoAlarm() {
   return (
     <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
