@@ -8,6 +8,7 @@ import {
   getRatio,
   isLongName,
   likeText,
+  passTarget,
   sharePointText,
   type LikeAnswer,
 } from './feed_item_rules';
@@ -70,5 +71,21 @@ describe('the pager after a report', () => {
     [0, 0, 0],
   ])('at page %s of a list now %s long, it stays at %s', (page, length, stay) => {
     expect(pageAfterRemoval(page, length)).toBe(stay);
+  });
+});
+
+describe('passing videos reported earlier', () => {
+  // the reported indexes of a feed of 8, where the pager stands, the direction → where it goes
+  it.each([
+    ['one, going forward', [3], 3, true, 4],
+    ['one, going back', [3], 3, false, 2],
+    ['three together, going forward', [3, 4, 5], 3, true, 6],
+    ['three together, going back', [3, 4, 5], 5, false, 2],
+    ['the first ones, going back: forward instead', [0, 1], 1, false, 2],
+    ['the last ones, going forward: back instead', [6, 7], 6, true, 5],
+    ['every one', [0, 1, 2, 3, 4, 5, 6, 7], 4, true, undefined],
+  ] as const)('%s', (_name, reported, at, forward, target) => {
+    const passed = new Set<number>(reported);
+    expect(passTarget(at, forward, 8, (index) => passed.has(index))).toBe(target);
   });
 });

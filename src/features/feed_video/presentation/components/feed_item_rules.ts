@@ -52,3 +52,23 @@ export function sharePointText(currentUser: Readonly<Record<string, unknown>> | 
   if (points === undefined || points === null || points === 0 || points === '0' || points === '') return '';
   return textOf(points);
 }
+
+/**
+ * Where the pager goes from a video the user reported earlier, standing at `at`: the nearest video
+ * not passed over in the direction of travel, however many stand together; the other way when
+ * that direction has none (the start of the feed, or the end of what has come so far). Undefined
+ * when every video is passed over.
+ */
+export function passTarget(
+  at: number,
+  forward: boolean,
+  length: number,
+  isPassed: (index: number) => boolean,
+): number | undefined {
+  for (const step of forward ? [1, -1] : [-1, 1]) {
+    for (let index = at + step; index >= 0 && index < length; index += step) {
+      if (!isPassed(index)) return index;
+    }
+  }
+  return undefined;
+}

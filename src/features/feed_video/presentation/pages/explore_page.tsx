@@ -23,10 +23,12 @@ import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { VideoExploreModel } from '../../data/models/video_explore_model';
 import { FlickMultiManager } from '../components/flick_multi_manager';
+import { passTarget } from '../components/feed_item_rules';
 import { GetAdds } from '../components/get_adds';
 import { CachedVideoCubit } from '../cubit/cached_video_cubit';
 import { ItemExplorePage, type ExploreScreen } from './item_explore_page';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
+import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 
 /** The pages kept in the document on each side of the current one. */
 const NEIGHBOURS = 1;
@@ -59,7 +61,7 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
   const tr = useTr();
   const [screen, setScreen] = useState<ExploreScreen>('first');
   const [list, setList] = useState<VideoExploreModel[]>([]);
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
   const [page, setPage] = useState(0);
   const [height, setHeight] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -67,7 +69,10 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const covered = useCovered();
   const passed = useRef(new Set<string>());
-  const previousPage = useRef(0);
+  /** The direction the pager last moved in. */
+  const forward = useRef(true);
+  /** The first page failed: the error view with a retry stands in for the ad. */
+  const [firstFailed, setFirstFailed] = useState(false);
 
   const cubit = useOwnedCubit(
     () => serviceLocator.get(CachedVideoCubit),
@@ -78,8 +83,15 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
       setList(state.list);
       setRevision((value) => value + 1);
       setScreen('hide');
+    } else if (state.kind === 'error' && screen === 'first') {
+      // Without a first page there is nothing to scroll to: the error view offers to ask again.
+      setFirstFailed(true);
     }
   });
+  const retryFirst = () => {
+    setFirstFailed(false);
+    void cubit.getMoreVideo(true);
+  };
 
   const fetchMore = useCallback(() => {
     setScreen('show');
@@ -103,33 +115,42 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
     [scroller, height],
   );
 
-  /** Passes a video reported earlier, in the direction the user is going. */
-  const passFrom = useCallback(
+  /** Passes the video at `at` when it was reported earlier, in the direction the user is going. */
+  const passIfReported = useCallback(
     (at: number) => {
-      const forward = at >= previousPage.current;
-      const target = forward ? at + 1 : at - 1;
-      if (target >= 0 && target < list.length) goTo(target);
+      const isPassed = (index: number) => {
+        const item = list[index];
+        return item !== undefined && passed.current.has(textOf(item.videoUrl));
+      };
+      if (!isPassed(at)) return;
+      const target = passTarget(at, forward.current, list.length, isPassed);
+      if (target !== undefined) goTo(target);
     },
-    [goTo, list.length],
+    [goTo, list],
   );
 
   const onScroll = () => {
     if (!scroller || height === 0) return;
     const next = Math.round(scroller.scrollTop / height);
     if (next === page) return;
-    previousPage.current = page;
+    forward.current = next > page;
     setPage(next);
   };
 
   // The pager arrived at a page: fetch more at the last video, pass a reported one.
   useEffect(() => {
     if (screen === 'first') return;
-    const item = list[page];
-    if (item && passed.current.has(textOf(item.videoUrl))) passFrom(page);
+    passIfReported(page);
     if (list.length > 0 && page === list.length - 1) fetchMore();
     // Only a change of page counts here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
+  // More videos came: a reported one the pager waits on at the end can now be passed.
+  useEffect(() => {
+    if (screen !== 'first') passIfReported(page);
+    // Only a new page of the feed counts here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, revision]);
 
   const callbackFor = (index: number) => (value: 'response' | 'report') => {
     if (value === 'report') {
@@ -154,7 +175,7 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
     const item = list[index];
     if (!item) return;
     passed.current.add(textOf(item.videoUrl));
-    if (index === page) passFrom(index);
+    if (index === page) passIfReported(index);
   };
 
   const first = Math.max(0, page - NEIGHBOURS);
@@ -168,7 +189,9 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
       data-screen={screen}
       style={{ position: 'absolute', inset: 0, background: '#000000' }}
     >
-      {screen === 'first' ? (
+      {screen === 'first' && firstFailed ? (
+        <ErrorRetryWidget testId="explore-error" onRetry={retryFirst} />
+      ) : screen === 'first' ? (
         <GetAdds />
       ) : (
         <div
