@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useOwned } from '../widgets/use_owned';
 import type { Cubit } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one context
@@ -40,27 +41,14 @@ export function CubitProvider<C extends AnyCubit>({
   children,
 }: CubitProviderProps<C>) {
   const parent = useContext(CubitContext);
-  const cubitRef = useRef<C | null>(null);
-  if (cubitRef.current === null) cubitRef.current = create();
-  const cubit = cubitRef.current;
+  const cubit = useOwned(create, (owned) => {
+    if (closeOnUnmount) void owned.close();
+  });
   const mapRef = useRef<Map<unknown, AnyCubit> | null>(null);
   if (mapRef.current === null) {
     mapRef.current = new Map(parent);
     mapRef.current.set(type, cubit);
   }
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (!closeOnUnmount) return;
-      // A development build unmounts and at once remounts every view to test its effects: close
-      // only when the provider stays gone.
-      setTimeout(() => {
-        if (!mounted.current) void cubit.close();
-      }, 0);
-    };
-  }, [cubit, closeOnUnmount]);
   return <CubitContext.Provider value={mapRef.current}>{children}</CubitContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
@@ -8,6 +8,7 @@ import { platform } from '../../../../platform/platform';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { AlarmCubit } from '../cubit/alarm_cubit';
 import { alarmToHandOver, type SavedAlarm } from './alarm_form';
+import { useOnGone } from '../../../../core/widgets/use_owned';
 
 const log = logger('AlarmAnswer');
 
@@ -68,7 +69,7 @@ export function useAlarmAnswer(cubit: AlarmCubit, onSaved: () => void) {
       showAlarmFailed();
     }
   });
-  useEffect(() => () => loadingOverlay.dismiss(), []);
+  useOnGone(() => loadingOverlay.dismiss());
   /** Shows the overlay and marks what the next answer is about. */
   return (saved: SavedAlarm) => {
     pending.current = saved;

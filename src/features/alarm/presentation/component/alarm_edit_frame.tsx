@@ -8,6 +8,7 @@ import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { LocalVideoPlayer } from './local_video_player';
+import { useOnGone } from '../../../../core/widgets/use_owned';
 
 /** Hands the final video of the trimming road back to the source sheet. */
 export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
@@ -46,7 +47,7 @@ export function AlarmEditFrame({ testId, children }: { testId: string; children:
   const route = useRoute();
   const guard = useCallback(() => !loadingOverlay.isShown, []);
   useBackGuard(guard);
-  useEffect(() => () => loadingOverlay.dismiss(), []);
+  useOnGone(() => loadingOverlay.dismiss());
   return (
     <div
       data-testid={testId}

@@ -93,13 +93,14 @@ export function alarmToHandOver(answer: AlarmResponse, saved: SavedAlarm): Alarm
       found = alarms.find((alarm) => alarm.idAlarm === saved.idAlarm);
       break;
     case 'created':
-      found = alarms
-        .filter((alarm) => alarm.timeInMs === saved.timeInMs && alarm.label === saved.label)
-        .reduce<AlarmModel | undefined>(
-          (newest, alarm) =>
-            newest === undefined || (alarm.idAlarm ?? 0) > (newest.idAlarm ?? 0) ? alarm : newest,
-          undefined,
-        ) ?? alarms[alarms.length - 1];
+      found =
+        alarms
+          .filter((alarm) => alarm.timeInMs === saved.timeInMs && alarm.label === saved.label)
+          .reduce<AlarmModel | undefined>(
+            (newest, alarm) =>
+              newest === undefined || (alarm.idAlarm ?? 0) > (newest.idAlarm ?? 0) ? alarm : newest,
+            undefined,
+          ) ?? alarms[alarms.length - 1];
       break;
     case 'deleted':
       found = alarms[alarms.length - 1];

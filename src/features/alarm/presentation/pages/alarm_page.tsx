@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
@@ -63,14 +64,14 @@ function AlarmPageBody(props: AlarmPageProps) {
     props.onDone(true);
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     serviceLocator.get(AdjustTracker).trackScreen('setAlarm');
     platform()
       .nativeHost.invokeMethod('alarm_permission')
       .catch((error: unknown) =>
         log.debug('alarm_permission failed', error instanceof Error ? error.message : undefined),
       );
-  }, []);
+  });
 
   const save = () => {
     if (!isAlarmFormComplete(form)) return;

@@ -1,6 +1,7 @@
 import { cutOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { useOnOpen, useOwned } from '../../../../core/widgets/use_owned';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -47,8 +48,8 @@ export function ButtonPlayAlarm({
 }
 
 /**
- * Trims a picked video for an alarm: a source over 1920 pixels on a side or of 4 minutes or more
- * is refused; a stretch of at most 15 seconds (more than 2.5) is cut and opens in the preview,
+ * Trims a picked video for an alarm: a file the player cannot read, or a source over 1920 pixels
+ * on a side or of 4 minutes or more, is refused; a stretch of at most 15 seconds (more than 2.5) is cut and opens in the preview,
  * whose confirm closes this page with the final file.
  */
 export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
@@ -58,45 +59,48 @@ export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
     () => serviceLocator.get(TrimmerCubit),
     () => undefined,
   );
-  const [trimmer] = useState(() => new VideoTrimmer());
+  const trimmer = useOwned(
+    () => new VideoTrimmer(),
+    (owned) => owned.dispose(),
+  );
   const [loaded, setLoaded] = useState<LoadedVideo | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const [start, setStart] = useState(0);
   const [end, setEnd] = useState(0);
   const [sourcePath, setSourcePath] = useState<string | undefined>(undefined);
 
-  useEffect(() => () => trimmer.dispose(), [trimmer]);
-  // The editing engine loads while the user chooses the stretch, so the cut does not wait for it.
-  useEffect(() => {
+  // _initTrimmer, once per page: the editing engine loads while the user chooses the stretch; the
+  // engine reads the picked file from the app's files; the editor loads it and plays. A file the
+  // player cannot read (an empty one too) is refused with a message and the page closes.
+  useOnOpen(() => {
     platform()
       .ffmpeg.preload()
       .catch((error: unknown) =>
         log.debug('FFmpeg did not load ahead', error instanceof Error ? error.message : undefined),
       );
-  }, []);
-
-  // _initTrimmer: the engine reads the picked file from the app's files; the editor loads it.
-  useEffect(() => {
-    let live = true;
     void (async () => {
-      try {
-        const path = await editFiles.write(`alarm_picked_${Date.now()}.mp4`, file.blob);
-        if (live) setSourcePath(path);
-        const video = await trimmer.loadVideo(file.blob);
-        if (!live) return;
+      const path = await editFiles.write(`alarm_picked_${Date.now()}.mp4`, file.blob);
+      if (!trimmer.isDisposed) setSourcePath(path);
+    })().catch((error: unknown) =>
+      log.warn('the picked video could not be kept', error instanceof Error ? error.message : undefined),
+    );
+    trimmer
+      .loadVideo(file.blob)
+      .then(async (video) => {
+        if (trimmer.isDisposed) return;
         setLoaded(video);
         await trimmer.play();
         if (isSourceRefused(video.width, video.height, video.durationMs * 1000)) {
           void showChooseVideoErrorDialog(route.navigator);
         }
-      } catch (error) {
+      })
+      .catch((error: unknown) => {
+        if (trimmer.isDisposed) return;
         log.warn('the picked video could not be loaded', error instanceof Error ? error.message : undefined);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [file, trimmer, route.navigator]);
+        new AppUtils().onErrorTopSnackbar('Video tidak dapat diputar', 'Error');
+        route.close();
+      });
+  });
 
   // _trimListener
   useCubitListener(cubit, (state) => {

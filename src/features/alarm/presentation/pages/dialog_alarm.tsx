@@ -1,5 +1,5 @@
 import { alarmOutline, notificationsOffOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -12,6 +12,7 @@ import { ShellColors, useScreenSize } from '../../../widgets/presentation/compon
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import type { OpenedAlarm } from '../component/alarm_list_items';
 import { LocalVideoPlayer } from '../component/local_video_player';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 export interface DialogAlarmProps extends OpenedAlarm {
   /** The cached video; none when it could not be fetched. */
@@ -30,9 +31,7 @@ export default function DialogAlarm(props: DialogAlarmProps) {
   const route = useRoute();
   const { width, height, fold } = useScreenSize();
   const [paused, setPaused] = useState(false);
-  useEffect(() => {
-    void serviceLocator.get(AnalyticsService).sendScreen(AnalyticsScreens.alarm);
-  }, []);
+  useOnOpen(() => void serviceLocator.get(AnalyticsService).sendScreen(AnalyticsScreens.alarm));
 
   const close = () => {
     route.close();

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -9,6 +9,7 @@ import { ShellColors } from '../../../widgets/presentation/components/shell_styl
 import { CacheCubit } from '../cubit/cache_cubit';
 import { LocalVideoPlayer } from '../component/local_video_player';
 import { useRouteCovered } from '../component/use_route_covered';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 export interface StockVideoPreviewProps {
   readonly videoUrl: string;
@@ -22,9 +23,7 @@ function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
   const state = useCubitState(cubit);
   const covered = useRouteCovered();
   const [leaving, setLeaving] = useState(false);
-  useEffect(() => {
-    void cubit.getCachedVideo(videoUrl);
-  }, [cubit, videoUrl]);
+  useOnOpen(() => void cubit.getCachedVideo(videoUrl));
   const file = state.kind === 'success' ? state.file : undefined;
 
   return (

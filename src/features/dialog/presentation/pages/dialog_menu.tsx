@@ -1,5 +1,6 @@
 import { alarmOutline, chatbubbleEllipsesOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -16,6 +17,7 @@ import {
 } from '../../../share_dialog/data/datasource/invite_text';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { shareText } from '../components/share_sheet';
 import './dialog_menu.css';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
@@ -54,18 +56,16 @@ export function DialogMenu({
   // The invite once its short link is known; null when the link could not be made.
   const [invite, setInvite] = useState<string | null | undefined>(undefined);
 
-  useEffect(() => {
-    const cubit = serviceLocator.get(ShareCubit);
-    const stop = cubit.subscribe((state) => {
-      if (state.kind !== 'getDataObject' && state.kind !== 'error') return;
-      setInvite(inviteText(start.lang, start.wordings, inviteLink(state) ?? undefined) ?? null);
-    });
-    if (start.callerId !== '') void cubit.getDataDynamicLink(start.callerId, SHARE_SOURCE);
-    return () => {
-      stop();
-      void cubit.close();
-    };
-  }, [start]);
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(ShareCubit),
+    (made) => {
+      if (start.callerId !== '') void made.getDataDynamicLink(start.callerId, SHARE_SOURCE);
+    },
+  );
+  useCubitListener(cubit, (state) => {
+    if (state.kind !== 'getDataObject' && state.kind !== 'error') return;
+    setInvite(inviteText(start.lang, start.wordings, inviteLink(state) ?? undefined) ?? null);
+  });
 
   /** Closes the sheet, then slides the page in from the right. */
   const closeThenPush =

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { textOf } from '../../../../core/error/value_text';
+import { useOnGone, useOnOpen } from '../../../../core/widgets/use_owned';
 import { HtmlVideoManager } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { VideoExploreArrayResponse } from '../../data/models/video_explore_model_req';
@@ -45,15 +46,18 @@ export function LoadingVideoWidget({ adsResponse }: { adsResponse: VideoExploreA
   });
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
-  useEffect(() => {
-    const element = video.current;
-    void new HtmlVideoManager(element).play();
-    return () => {
-      element?.pause();
-      element?.removeAttribute('src');
-      element?.load();
-    };
-  }, []);
+  // The element as it was shown: React lets go of the ref before the view is known to be gone.
+  const shown = useRef<HTMLVideoElement | null>(null);
+  useOnOpen(() => {
+    shown.current = video.current;
+    void new HtmlVideoManager(video.current).play();
+  });
+  useOnGone(() => {
+    const element = shown.current;
+    element?.pause();
+    element?.removeAttribute('src');
+    element?.load();
+  });
   return (
     <div style={fullBlack} data-testid="ads-video">
       <video

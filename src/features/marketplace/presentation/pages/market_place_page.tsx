@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
@@ -16,6 +16,7 @@ import { refreshProfileController } from '../../../widgets/controller/profile_co
 import { NavigationFrame } from '../../../widgets/presentation/components/navigation_frame';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { marketplaceAddress, marketplaceNavigation } from '../components/marketplace_address';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 const log = logger('MarketPlacePage');
 
@@ -50,10 +51,10 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
   const [reloadCount, setReloadCount] = useState(0);
   const busy = useRef(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void serviceLocator.get(AnalyticsService).sendScreen('market_screen');
     serviceLocator.get(AdjustTracker).trackScreen('marketplace');
-  }, []);
+  });
 
   const close = () => (route ? route.close(true) : appNavigator.pop(true));
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
@@ -10,6 +10,7 @@ import { platform } from '../../../../platform/platform';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 const log = logger('NotWorkingPage');
 
@@ -30,9 +31,7 @@ export function NotWorkingPage() {
   const tr = useTr();
   const route = useRoute();
   const { width, height, fold } = useScreenSize();
-  useEffect(() => {
-    serviceLocator.get(AdjustTracker).trackScreen('notWorking');
-  }, []);
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('notWorking'));
   const clamp = (lines: number) =>
     ({
       display: '-webkit-box',

@@ -109,6 +109,7 @@ describe('VideoPlayerWidgetXXX', () => {
     await screen.findAllByTestId('video-player-network');
     expect(new Set(made).size).toBeGreaterThanOrEqual(2);
     unmount();
-    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+    // Closed once the view has really gone, a turn later.
+    await vi.waitFor(() => expect(made.every((cubit) => cubit.isClosed)).toBe(true));
   });
 });
