@@ -119,7 +119,8 @@ afterEach(async () => {
   await context.close();
 });
 afterAll(async () => {
-  await standin.fail('createAlarm', 'off');
+  for (const endpoint of ['createAlarm', 'getListAlarm', 'getListVideoAlarm'])
+    await standin.fail(endpoint, 'off');
   await closeBrowser();
 });
 
@@ -359,5 +360,70 @@ describe('a video alarm', () => {
     await page.getByTestId('alarm-trim-action').click();
     await page.getByTestId('snackbar').filter({ hasText: 'Min durasi 3s' }).waitFor({ timeout: 15000 });
     expect(await page.getByTestId('preview-alarm-trimm-page').count()).toBe(0);
+  });
+});
+
+describe('a failed list', () => {
+  const openAlarmTab = async () => {
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-tab-alarms').click();
+  };
+
+  it('of alarms shows the cached list, or without one the error view, whose retry loads it', async () => {
+    await seedAlarm();
+    await restartWith(page, SIGNED_IN);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await openAlarmTab();
+    await page.getByTestId('alarm-card').waitFor({ timeout: 15000 });
+
+    // Started again with the server failing: the list cached by the first visit stays.
+    await standin.fail('getListAlarm', 'status500');
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await openAlarmTab();
+    await expect
+      .poll(() => page.getByTestId('alarm-list-page').getAttribute('data-state'), { timeout: 15000 })
+      .toBe('errorRemoteData');
+    expect(await page.getByTestId('alarm-card-label').allTextContents()).toEqual(['Tahun baru']);
+
+    // Without a cached list: the error view, then the list once the server answers again.
+    await restartWith(page, { ...SIGNED_IN, storage: { ...SIGNED_IN.storage, list_alarm: null } });
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await openAlarmTab();
+    await page.getByTestId('alarm-list-error').waitFor({ timeout: 15000 });
+    await standin.fail('getListAlarm', 'off');
+    await page.getByTestId('alarm-list-error-retry').click();
+    await page.getByTestId('alarm-card').waitFor({ timeout: 15000 });
+  });
+
+  it('of stock videos shows the error view without a cached list, whose retry loads it', async () => {
+    await standin.fail('getListVideoAlarm', 'malformed');
+    await openCreatePage();
+    await page.getByTestId('alarm-label').fill('Stok');
+    await page.getByTestId('alarm-video-icon').click();
+    await page.getByTestId('alarm-source-stock').click();
+    await page.getByTestId('stock-alarm-error').waitFor({ timeout: 15000 });
+    await standin.fail('getListVideoAlarm', 'off');
+    await page.getByTestId('stock-alarm-error-retry').click();
+    await page.getByTestId('stock-alarm-tile').first().waitFor({ timeout: 15000 });
+  });
+});
+
+describe('saving on a server that takes the video and never answers', () => {
+  it('gives up once the upload has not moved for 30 s, and shows "FAILED"', async () => {
+    await context.clock.install();
+    await openCreatePage();
+    await fillForm('Hening');
+    await standin.fail('createAlarm', 'hang');
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.waitForTimeout(2000);
+    await context.clock.fastForward(25_000);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(1);
+    await context.clock.fastForward(6_000);
+    await page.getByTestId('snackbar').filter({ hasText: 'ALARM FAILED' }).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await hostCalls('set_alarm')).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
+import { closeBrowser, phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
+import { restartWith, writeStores } from './support/stores';
 
 let context: BrowserContext;
 let page: Page;
@@ -18,6 +18,24 @@ const signedIn = {
   },
   storage: { msisdn: SEED_MSISDN, lang: 'ID', caller_id: 42 },
 };
+
+/** Makes the stand-in answer "exploreVideo" with `body`, `times` times. */
+async function answerFeed(body: unknown, times: number) {
+  const res = await fetch(new URL('/__standin/fail', standinUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'exploreVideo', mode: 'custom', times, reply: { status: 200, body } }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** Starts signed in and shows the home screen. */
+async function openHomeNow() {
+  ({ context, page } = await phonePage());
+  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  await restartWith(page, signedIn);
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+}
 
 /** Starts signed in; the first feed page is held back until `release` is called. */
 async function openHome(): Promise<{ release: () => void }> {
@@ -87,6 +105,7 @@ afterEach(async () => {
   await context?.close();
 });
 afterAll(async () => {
+  await standin.fail('exploreVideo', 'off');
   await closeBrowser();
 });
 
@@ -186,6 +205,86 @@ describe('the explore feed', () => {
       .evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), Number(at));
     await expect.poll(current, { timeout: 10000 }).toBe(String(Number(at) + 1));
   });
+});
+
+describe('the first page of the feed', () => {
+  it.each([
+    ['fails', 'status500'],
+    ['hangs', 'hang'],
+  ] as const)('%s: the error view offers "Coba Lagi", which loads the feed', async (_name, mode) => {
+    await standin.fail('exploreVideo', mode);
+    ({ context, page } = await phonePage());
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+    // A hung request gives up after its time-out, which the page's clock runs through.
+    if (mode === 'hang') await context.clock.install();
+    await restartWith(page, signedIn);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    if (mode === 'hang') {
+      await page.waitForTimeout(2000);
+      await context.clock.fastForward(31_000);
+    }
+    const error = page.getByTestId('explore-error');
+    await error.waitFor({ timeout: 20000 });
+    expect(await error.getByText('Coba Lagi').count()).toBe(1);
+    expect(await page.getByTestId('ads-loading').count()).toBe(0);
+
+    await standin.fail('exploreVideo', 'off');
+    await page.getByTestId('explore-error-retry').click();
+    await item(0).waitFor({ timeout: 60000 });
+    expect(await page.getByTestId('explore-page').getAttribute('data-screen')).toBe('hide');
+  });
+
+  it('with no videos shows the empty feed, not a loading animation', async () => {
+    await answerFeed({ data: { content: [], last_update: '' } }, 1);
+    await openHomeNow();
+    await expect.poll(() => page.getByTestId('explore-page').getAttribute('data-screen')).toBe('hide');
+    expect(await page.getByTestId('item-explore').count()).toBe(0);
+    expect(await page.getByTestId('ads-loading').count()).toBe(0);
+    expect(await page.getByTestId('explore-error').count()).toBe(0);
+  });
+});
+
+describe('videos reported earlier', () => {
+  /** Where the pager comes to rest: the same page for a second. */
+  async function restingPage(): Promise<number> {
+    let last = await current();
+    for (;;) {
+      await page.waitForTimeout(1000);
+      const now = await current();
+      if (now === last) return Number(now);
+      last = now;
+    }
+  }
+
+  it('are passed after a reload, three standing together, going forward and going back', async () => {
+    await openHomeNow();
+    await item(0).waitFor({ timeout: 60000 });
+    const addresses: string[] = [];
+    for (let index = 0; index <= 5; index += 1) {
+      if (index > 0) await swipeTo(index);
+      addresses.push((await videoAddressOf(index))!);
+    }
+    const reported = addresses.slice(2, 5);
+    await writeStores(page, { storage: { reported_video_list: reported } });
+    await restartWith(page, signedIn);
+    await item(0).waitFor({ timeout: 60000 });
+    expect(await videoAddressOf(0)).toBe(addresses[0]);
+    await swipeTo(1);
+
+    for (const [from, to, expected] of [
+      [1, 2, 5],
+      [5, 4, 1],
+      [1, 2, 5],
+    ]) {
+      expect(await current()).toBe(String(from));
+      await page
+        .getByTestId('explore-pager')
+        .evaluate((el, at) => el.scrollTo({ top: at * el.clientHeight }), to);
+      const rest = await restingPage();
+      expect(reported).not.toContain(await videoAddressOf(rest));
+      expect(rest).toBe(expected);
+    }
+  }, 180_000);
 });
 
 async function videoAddressOf(index: number): Promise<string | null> {
