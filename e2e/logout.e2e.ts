@@ -4,6 +4,7 @@ import { closeBrowser, phonePage } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
+import { privateFiles, writeTemporaryFile } from './support/private_files';
 import { restartWith } from './support/stores';
 
 let context: BrowserContext;
@@ -16,32 +17,7 @@ const USER_A = {
   storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
 };
 
-/** Every file in the page's private file system, by its full path. */
-const privateFiles = () =>
-  page.evaluate(async () => {
-    type Entry = { kind: 'file' | 'directory'; name: string };
-    const found: string[] = [];
-    const walk = async (directory: FileSystemDirectoryHandle, path: string) => {
-      const entries = (directory as unknown as { values(): AsyncIterable<Entry> }).values();
-      for await (const entry of entries) {
-        if (entry.kind === 'file') found.push(`${path}/${entry.name}`);
-        else await walk(await directory.getDirectoryHandle(entry.name), `${path}/${entry.name}`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return found.sort();
-  });
-
-/** Puts a file into the app's temporary directory, behind the app's back. */
-const writeTemporaryFile = (name: string) =>
-  page.evaluate(async (name) => {
-    const root = await navigator.storage.getDirectory();
-    const zaventa = await root.getDirectoryHandle('zaventa', { create: true });
-    const tmp = await zaventa.getDirectoryHandle('tmp', { create: true });
-    const writable = await (await tmp.getFileHandle(name, { create: true })).createWritable();
-    await writable.write(new Uint8Array(64));
-    await writable.close();
-  }, name);
+const files = () => privateFiles(page);
 
 const sendLink = (link: string) =>
   page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
@@ -83,8 +59,8 @@ describe('logout', () => {
     await page.getByTestId('back-sound-approve-0').click({ timeout: 30000 });
     await page.getByTestId('upload-page').waitFor({ timeout: 120000 });
     // And a file no open edit holds (one the start-up sweep has not reached).
-    await writeTemporaryFile('Zaventa_trim_backsound123.mp4');
-    const edits = await privateFiles();
+    await writeTemporaryFile(page, 'Zaventa_trim_backsound123.mp4');
+    const edits = await files();
     expect(edits.filter((path) => /\/picked_\d+\.mp4$/.test(path))).toHaveLength(1);
     expect(edits.filter((path) => /\/Zaventa_trim_backsound\d+\.mp4$/.test(path))).toHaveLength(3);
 
@@ -93,14 +69,14 @@ describe('logout', () => {
       .poll(async () => (await standin.push({ title: 'logout' })).delivered, { timeout: 20000 })
       .toBeGreaterThan(0);
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-    await expect.poll(privateFiles, { timeout: 20000 }).toEqual([]);
+    await expect.poll(files, { timeout: 20000 }).toEqual([]);
   });
 
   it('an edit the app was closed on is swept once the first screen is up', async () => {
-    await writeTemporaryFile('Zaventa_trim_backsound123.mp4');
-    expect(await privateFiles()).toEqual(['/zaventa/tmp/Zaventa_trim_backsound123.mp4']);
+    await writeTemporaryFile(page, 'Zaventa_trim_backsound123.mp4');
+    expect(await files()).toEqual(['/zaventa/tmp/Zaventa_trim_backsound123.mp4']);
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-    await expect.poll(privateFiles, { timeout: 20000 }).toEqual([]);
+    await expect.poll(files, { timeout: 20000 }).toEqual([]);
   });
 });

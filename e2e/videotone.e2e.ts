@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
+import { privateFiles } from './support/private_files';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
 
@@ -218,6 +219,8 @@ describe('a new videotone', () => {
       expect(all).toHaveLength(2);
       const mixed = media.probe(await storedVideotone());
       expect(mixed.streams).toEqual(['audio', 'video']);
+      // The road has ended: none of its files (picked, cut, mixed, compressed) stays.
+      await expect.poll(() => privateFiles(page)).toEqual([]);
     },
   );
 

@@ -78,12 +78,16 @@ describe('the files of an edit', () => {
     await fake.files.writeFile('/zaventa/documents/kept.txt', new Blob(['x']));
     const road = editors.open();
     const current = await editors.write('picked_2.mp4', new Blob(['video']));
+    editors.track(`${TMP}/Zaventa_trim_backsound3.mp4`);
+    await put('Zaventa_trim_backsound3.mp4.crswap');
 
     expect(await editors.sweep()).toBe(2);
-    expect(await tmpFiles()).toEqual([current]);
+    expect(await tmpFiles()).toEqual([`${TMP}/Zaventa_trim_backsound3.mp4.crswap`, current]);
     expect(await fake.files.exists('/zaventa/documents/kept.txt')).toBe(true);
 
     await editors.end(road);
+    expect(await tmpFiles()).toEqual([`${TMP}/Zaventa_trim_backsound3.mp4.crswap`]);
+    expect(await editors.sweep()).toBe(1);
     expect(await tmpFiles()).toEqual([]);
     expect(await editors.sweep()).toBe(0);
   });

@@ -105,7 +105,9 @@ export class EditFiles {
   /** Removes every file of the temporary directory that no open edit holds; answers how many went. */
   async sweep(): Promise<number> {
     const open = this.openRoads();
-    const leftovers = (await this.temporaryFiles()).filter((path) => !open.some((road) => road.holds(path)));
+    // A file being written shows beside the browser's swap file of the write ("<name>.crswap").
+    const held = (path: string) => open.some((road) => road.holds(path.replace(/\.crswap$/, '')));
+    const leftovers = (await this.temporaryFiles()).filter((path) => !held(path));
     await this.removeAll(leftovers);
     return leftovers.length;
   }
