@@ -31,6 +31,15 @@ const hostCalls = (method: string) =>
   );
 const sent = async (endpoint: string) => (await standin.requests(endpoint)).length;
 
+/** Waits until the screen has sent what it asks for by itself: no new request for a second and a half. */
+async function settled() {
+  const count = async () => (await standin.requests()).length;
+  for (let last = -1; last !== (await count());) {
+    last = await count();
+    await page.waitForTimeout(1500);
+  }
+}
+
 async function openHome() {
   await restartWith(page, SIGNED_IN);
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
@@ -132,6 +141,7 @@ describe('under the development build', () => {
 
   it('the profile tab asks once for the profile and the collection; the centre menu once for its link', async () => {
     await openHome();
+    await settled();
     const before = { profile: await sent('getProfile'), collection: await sent('myCollection') };
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('see-profile-page').waitFor();
@@ -140,6 +150,7 @@ describe('under the development build', () => {
     expect(await sent('getProfile')).toBe(before.profile + 1);
     expect(await sent('myCollection')).toBe(before.collection + 1);
 
+    await settled();
     const links = await sent('dynamicLink');
     await page.getByTestId('home-centre-button').click();
     await page.getByTestId('dialog-menu').waitFor();
