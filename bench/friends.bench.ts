@@ -4,7 +4,7 @@
 // Extra lines: the contact database alone in Node (a search keystroke and a full re-read at 1,000,
 // 10,000 and 50,000 rows against the bare query of every row) and the tab's first cards.
 //   npm run bench friends            (BENCH_ROUNDS=5 for more rounds; 3 by default)
-import { MemoryDatabaseFile } from '../src/features/friends/data/datasource/database_file';
+import { MemoryDatabaseFile } from '../src/platform/sqlite/database_file';
 import { DatabaseHelper } from '../src/features/friends/data/datasource/database_helper';
 import type { FriendRow } from '../src/platform/native_host/contact_table';
 import { CPU_THROTTLE, friendsInTheBrowser, median } from './friends_browser';
@@ -57,7 +57,7 @@ async function dataLayer(): Promise<void> {
     const helper = new DatabaseHelper({ file: new MemoryDatabaseFile() });
     await helper.writeFriends(friends(count));
     const db = await helper.db;
-    const floor = await timed(async () => db.exec('SELECT * FROM tbl_caller'));
+    const floor = await timed(() => db.query('SELECT * FROM tbl_caller'));
     // A keystroke between two changes of the table: the rows read at the last change are filtered.
     const keystroke = await timed(() => helper.getContactList({ filter: 'an', sortAtoZ: true }));
     // After a sync event the table has changed: the read loads, converts and sorts every row.

@@ -39,7 +39,9 @@ if (!existsSync('dist/index.html')) {
 }
 for (const platform of ['android', 'ios']) {
   if (!existsSync(platform)) {
-    console.error(`the ${platform} project is missing: it is committed as \`npx cap add ${platform}\` lays it out`);
+    console.error(
+      `the ${platform} project is missing: it is committed as \`npx cap add ${platform}\` lays it out`,
+    );
     process.exit(1);
   }
 }
@@ -47,7 +49,10 @@ for (const platform of ['android', 'ios']) {
 const files = committedFiles();
 const before = snapshot(files);
 const started = Date.now();
-const sync = spawnSync('npx', ['cap', 'sync'], { encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } });
+const sync = spawnSync('npx', ['cap', 'sync'], {
+  encoding: 'utf8',
+  env: { ...process.env, FORCE_COLOR: '0' },
+});
 process.stdout.write(sync.stdout ?? '');
 process.stderr.write(sync.stderr ?? '');
 if (sync.status !== 0) {
@@ -62,4 +67,6 @@ if (changed.length > 0) {
   console.error('the projects and the installed plugins disagree: commit what sync writes (see git diff)');
   process.exit(1);
 }
-console.log(`phone projects agree with the plugins (sync took ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+console.log(
+  `phone projects agree with the plugins (sync took ${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);

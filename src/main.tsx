@@ -34,16 +34,12 @@ import {
   enablePeriodicTask,
   initWorkerManager,
   localDateTimeText,
+  setBackgroundTaskScheduler,
 } from './features/prayer_times/data/datasource/worker_manager_helper';
 import { DetectSoscmed } from './features/share_dialog/presentation/components/detect_soscmed';
 import { prayerTimeCheck } from './app_widget/prayer_check';
 import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
-import {
-  createBrowserPlatform,
-  platformSettingsFromEnv,
-  selectPlatform,
-  setPlatform,
-} from './platform/platform';
+import { platformSettingsFromEnv, selectPlatform, setPlatform } from './platform/platform';
 import { setUploadTransport } from './infrastructure/http_client';
 import { xhrFetch } from './infrastructure/xhr_upload';
 import { App } from '@capacitor/app';
@@ -71,22 +67,19 @@ async function loadCertificate(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // A contact database that had to be created again is empty: the host is asked to fill it.
-  DatabaseHelper.setInstance(
-    new DatabaseHelper({
-      onRecreated: () =>
-        void platform.nativeHost
-          .invokeMethod('sync_contact')
-          .catch((error: unknown) => log.warn('the host did not refill the contact table', error)),
-    }),
-  );
+  // The contact table opens its database file the platform's way (chosen just below, before the
+  // first use).
+  DatabaseHelper.setInstance(new DatabaseHelper({ open: (path) => platform.sqlite(path) }));
   // In the browser the native host's part is played here, filling the same contact table.
-  const platform = Capacitor.isNativePlatform()
-    ? selectPlatform()
-    : createBrowserPlatform(platformSettingsFromEnv(), { contactTable: DatabaseHelper.instance });
+  const platform = await selectPlatform(platformSettingsFromEnv(), { contactTable: DatabaseHelper.instance });
   setPlatform(platform);
   // Uploads tell their progress, so one that has stopped moving is given up early.
   setUploadTransport(xhrFetch);
+  setBackgroundTaskScheduler(platform.backgroundTasks);
+  // The launch screen stays until the first screen is drawn.
+  void firstPageShown.then(() =>
+    requestAnimationFrame(() => void optional('launch screen', () => platform.launchScreen.hide())),
+  );
   setupIonic();
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NoLaunchScreen } from './launch_screen/launch_screen';
 import { BrowserNativeHost } from './native_host/browser_native_host';
 import {
   createBrowserPlatform,
@@ -52,10 +54,27 @@ describe('the process-wide platform', () => {
     expect(platform()).toBe(fakes);
   });
 
-  it('outside the shell picks the browser platform', () => {
-    expect(selectPlatform(platformSettingsFromEnv({ VITE_TEST_HOOKS: 'false' })).nativeHost).toBeInstanceOf(
-      BrowserNativeHost,
-    );
+  it('outside the shell picks the browser platform', async () => {
+    const chosen = await selectPlatform(platformSettingsFromEnv({ VITE_TEST_HOOKS: 'false' }));
+    expect(chosen.nativeHost).toBeInstanceOf(BrowserNativeHost);
+    expect(chosen.launchScreen).toBeInstanceOf(NoLaunchScreen);
+  });
+
+  it("inside the shell loads the shell's platform, with the plugins' facilities", async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const chosen = await selectPlatform(platformSettingsFromEnv({ VITE_TEST_HOOKS: 'false' }));
+    expect(
+      [chosen.push, chosen.phoneAuth, chosen.backgroundTasks, chosen.geocoder, chosen.launchScreen].map(
+        (facility) => facility.constructor.name,
+      ),
+    ).toEqual([
+      'CapacitorPushService',
+      'CapacitorPhoneAuth',
+      'CapacitorBackgroundTasks',
+      'CapacitorGeocoder',
+      'CapacitorLaunchScreen',
+    ]);
+    expect(window.__zaventa).toBeUndefined();
   });
 });
 

@@ -1,38 +1,32 @@
 import { Capacitor } from '@capacitor/core';
+import { logger } from '../core/utils/logger';
 import type { AnalyticsBackend, AttributionBackend } from './analytics/analytics';
 import { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
 import { FakeAnalyticsBackend, FakeAttributionBackend } from './analytics/fake_analytics';
 import type { AppInfo } from './app_info/app_info';
 import { BrowserAppInfo } from './app_info/browser_app_info';
-import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import { FakeAppInfo } from './app_info/fake_app_info';
 import type { AppLifecycle } from './app_state/app_state';
 import { BrowserAppLifecycle } from './app_state/browser_app_state';
-import { CapacitorAppLifecycle } from './app_state/capacitor_app_state';
 import { FakeAppLifecycle } from './app_state/fake_app_state';
 import { firebaseSettingsFromEnv, type FirebaseSettings, type PhoneAuth } from './auth/auth';
 import { FirebasePhoneAuth } from './auth/browser_auth';
 import { FakePhoneAuth } from './auth/fake_auth';
 import type { BackKeySource } from './back_key/back_key';
 import { BrowserBackKeySource } from './back_key/browser_back_key';
-import { CapacitorBackKeySource } from './back_key/capacitor_back_key';
 import { FakeBackKeySource } from './back_key/fake_back_key';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
-import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { BrowserDeviceInfo } from './device/browser_device';
-import { CapacitorDeviceInfo } from './device/capacitor_device';
 import type { DeviceInfo } from './device/device';
 import { FakeDeviceInfo } from './device/fake_device';
 import { BrowserKeyValueStore } from './key_value/browser_key_value';
-import { CapacitorKeyValueStore } from './key_value/capacitor_key_value';
 import { FakeKeyValueStore } from './key_value/fake_key_value';
 import { FILE_STORE_NAME, PREFS_STORE_NAME, type KeyValueStore } from './key_value/key_value';
 import { AlarmRinger } from './native_host/alarm_ringer';
 import { domAlarmScreen } from './native_host/alarm_screen';
 import { BrowserNativeHost } from './native_host/browser_native_host';
-import { CapacitorNativeHost } from './native_host/capacitor_native_host';
 import { InMemoryContactBook } from './native_host/contact_book';
 import type { ContactTable } from './native_host/contact_table';
 import { FakeNativeHost } from './native_host/fake_native_host';
@@ -40,11 +34,9 @@ import { serverUserMatcher } from './native_host/server_user_matcher';
 import { serverAlarmLookup } from './native_host/server_alarm_lookup';
 import type { NativeHost } from './native_host/native_host';
 import { BrowserInstalledApps } from './installed_apps/browser_installed_apps';
-import { CapacitorInstalledApps } from './installed_apps/capacitor_installed_apps';
 import { FakeInstalledApps } from './installed_apps/fake_installed_apps';
 import type { InstalledApps } from './installed_apps/installed_apps';
 import { BrowserOrientationLock } from './orientation/browser_orientation';
-import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
 import { FakeOrientationLock } from './orientation/fake_orientation';
 import type { OrientationLock } from './orientation/orientation';
 import { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
@@ -54,24 +46,26 @@ import { BrowserPushService } from './push/browser_push';
 import { FakePushService } from './push/fake_push';
 import type { PushService } from './push/push';
 import { BrowserLinkSource } from './link_source/browser_link_source';
-import { CapacitorLinkSource } from './link_source/capacitor_link_source';
 import { FakeLinkSource } from './link_source/fake_link_source';
 import type { LinkSource } from './link_source/link_source';
 import { BrowserMediaPicker } from './media_picker/browser_media_picker';
-import { CapacitorMediaPicker } from './media_picker/capacitor_media_picker';
 import { FakeMediaPicker } from './media_picker/fake_media_picker';
 import type { MediaPicker } from './media_picker/media_picker';
+import type { BackgroundTaskScheduler } from './background_tasks/background_tasks';
+import { FakeBackgroundTasks } from './background_tasks/fake_background_tasks';
+import { TimerBackgroundTasks } from './background_tasks/timer_background_tasks';
+import { NoLaunchScreen, type LaunchScreen } from './launch_screen/launch_screen';
+import { MemoryDatabaseFile } from './sqlite/database_file';
+import { SqlJsDatabase } from './sqlite/sql_js_database';
+import type { SqliteOpener } from './sqlite/sqlite_database';
 import { installTestHooks } from './test_hooks';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
-import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
-import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import { BrowserSettingsOpener } from './settings_opener/browser_settings_opener';
-import { CapacitorSettingsOpener } from './settings_opener/capacitor_settings_opener';
 import { FakeSettingsOpener } from './settings_opener/fake_settings_opener';
 import type { SettingsOpener } from './settings_opener/settings_opener';
 import type { AudioPlayerFactory } from './audio_player/audio_player';
@@ -88,6 +82,8 @@ import type { LocalFileSystem, PathProvider } from './path_provider/path_provide
 import { FakeGeocoder } from './geocoding/fake_geocoder';
 import type { Geocoder } from './geocoding/geocoding';
 import { OfflineGeocoder } from './geocoding/offline_geocoder';
+
+const log = logger('Platform');
 
 /** Everything outside the app, each behind its interface. App code reaches it through `platform()`. */
 export interface Platform {
@@ -127,8 +123,14 @@ export interface Platform {
   audioPlayers: AudioPlayerFactory;
   /** Which apps are installed (the social apps the share sheet offers). */
   installedApps: InstalledApps;
-  /** Place names of coordinates. */
+  /** Opens SQLite database files (the contact database shared with the native host). */
+  sqlite: SqliteOpener;
+  /** Runs the periodic background tasks (the prayer-time task). */
+  backgroundTasks: BackgroundTaskScheduler;
+  /** Names the place a position lies in (the prayer times screen's place line). */
   geocoder: Geocoder;
+  /** The platform's screen from the launch until the first screen is drawn. */
+  launchScreen: LaunchScreen;
 }
 
 export interface PlatformSettings {
@@ -241,7 +243,16 @@ export function createBrowserPlatform(
     ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
     installedApps,
+    // A stored contact database that had to be created again is empty: the host fills it again.
+    sqlite: SqlJsDatabase.opener({
+      onRecreated: () =>
+        void nativeHost
+          .invokeMethod('sync_contact')
+          .catch((error: unknown) => log.warn('the host did not refill the contact table', error)),
+    }),
+    backgroundTasks: new TimerBackgroundTasks(),
     geocoder: new OfflineGeocoder(),
+    launchScreen: new NoLaunchScreen(),
   };
   if (settings.testHooks) {
     installTestHooks({
@@ -265,45 +276,8 @@ export function createBrowserPlatform(
   return result;
 }
 
-/**
- * The phone shell's platform. Push messages still come from the stand-in's channel (no native
- * push plugin is installed), and analytics and attribution are recorded in memory.
- */
-export function createShellPlatform(settings: PlatformSettings): Platform {
-  // The shell's web view has the private file system and runs the same FFmpeg as the browser.
-  const { files, pathProvider } = browserFiles();
-  return {
-    prefsStore: new CapacitorKeyValueStore(PREFS_STORE_NAME),
-    fileStore: new CapacitorKeyValueStore(FILE_STORE_NAME),
-    nativeHost: new CapacitorNativeHost(),
-    push: new BrowserPushService(settings.standinUrl),
-    phoneAuth: new FirebasePhoneAuth(settings.firebase),
-    analytics: new RecordingAnalyticsBackend(),
-    attribution: new RecordingAttributionBackend(),
-    appInfo: new CapacitorAppInfo(),
-    device: new CapacitorDeviceInfo(),
-    connectivity: new CapacitorConnectivity(),
-    urlLauncher: new CapacitorUrlLauncher(),
-    orientation: new CapacitorOrientationLock(),
-    backKey: new CapacitorBackKeySource(),
-    lifecycle: new CapacitorAppLifecycle(),
-    linkSource: new CapacitorLinkSource(),
-    localNotifications: new CapacitorLocalNotifications(),
-    settingsOpener: new CapacitorSettingsOpener(),
-    permissions: new BrowserRuntimePermissions(),
-    mediaPicker: new CapacitorMediaPicker(),
-    pathProvider,
-    files,
-    ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
-    audioPlayers: () => new BrowserAudioPlayer(() => files),
-    installedApps: new CapacitorInstalledApps(),
-    // Until the shell has the platform's geocoder, the offline table names places there too.
-    geocoder: new OfflineGeocoder(),
-  };
-}
-
-/** The private file system where the page has one (a secure context), else files in memory. */
-function browserFiles(): { files: LocalFileSystem; pathProvider: PathProvider } {
+/** The private file system where the page has one (a secure context), else files in memory (also the shell's). */
+export function browserFiles(): { files: LocalFileSystem; pathProvider: PathProvider } {
   const storage = globalThis.navigator?.storage as StorageManager | undefined;
   if (typeof storage?.getDirectory === 'function') {
     const files = new OpfsFileSystem(() => storage.getDirectory(), [cacheStorageSource()]);
@@ -339,6 +313,7 @@ export interface FakePlatform extends Platform {
   audioPlayerFakes: FakeAudioPlayers;
   installedApps: FakeInstalledApps;
   geocoder: FakeGeocoder;
+  backgroundTasks: FakeBackgroundTasks;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -369,13 +344,24 @@ export function createFakePlatform(): FakePlatform {
     audioPlayers: players.create,
     audioPlayerFakes: players,
     installedApps: new FakeInstalledApps(),
+    sqlite: SqlJsDatabase.opener({ file: () => new MemoryDatabaseFile() }),
+    backgroundTasks: new FakeBackgroundTasks(),
     geocoder: new FakeGeocoder(),
+    launchScreen: new NoLaunchScreen(),
   };
 }
 
-/** The shell's platform inside the Capacitor shell, the browser's everywhere else. */
-export function selectPlatform(settings: PlatformSettings = platformSettingsFromEnv()): Platform {
-  return Capacitor.isNativePlatform() ? createShellPlatform(settings) : createBrowserPlatform(settings);
+/**
+ * The one choice of the platform, at start-up: the shell's inside the Capacitor shell (its code,
+ * and the plugins', loaded only there), the browser's everywhere else.
+ */
+export async function selectPlatform(
+  settings: PlatformSettings = platformSettingsFromEnv(),
+  browserOptions: BrowserPlatformOptions = {},
+): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return createBrowserPlatform(settings, browserOptions);
+  const { createShellPlatform } = await import('./shell_platform');
+  return createShellPlatform(settings);
 }
 
 let current: Platform | undefined;

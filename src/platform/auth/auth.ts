@@ -43,6 +43,27 @@ export class PhoneAuthError extends Error {
   }
 }
 
+/**
+ * A refusal of Firebase Authentication as a `PhoneAuthError`: an error whose code starts with
+ * "auth/" (the JS SDK's FirebaseError, and the phone plugin's rejections). Any other error is
+ * given back unchanged.
+ */
+function mappedAuthError(error: unknown): unknown {
+  if (typeof error !== 'object' || error === null) return error;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code !== 'string' || !code.startsWith('auth/')) return error;
+  return new PhoneAuthError(code, typeof message === 'string' ? message : code);
+}
+
+/** Runs a call of the service; its refusals become `PhoneAuthError`, other errors pass unchanged. */
+export async function withAuthErrors<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw mappedAuthError(error);
+  }
+}
+
 /** Error codes of the service that the fake and the callers use. */
 export const AUTH_ERROR = {
   invalidCode: 'auth/invalid-verification-code',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_ERROR, firebaseSettingsFromEnv, PhoneAuthError } from './auth';
+import { AUTH_ERROR_CASES, firebaseError } from './auth_cases';
 import { FakePhoneAuth } from './fake_auth';
 
 // The SDK is replaced by a recording stand-in; `loads` proves it is fetched on first use only.
@@ -55,10 +56,6 @@ const { FirebasePhoneAuth } = await import('./browser_auth');
 
 const settings = firebaseSettingsFromEnv({}, 'http://127.0.0.1:9099');
 
-function firebaseError(code: string, message: string): Error {
-  return Object.assign(new Error(message), { name: 'FirebaseError', code });
-}
-
 beforeEach(() => {
   sdk.verifiers.length = 0;
   sdk.signIn.mockReset();
@@ -103,17 +100,17 @@ describe('FirebasePhoneAuth', () => {
     expect(sdk.verifiers.map((v) => v.cleared)).toEqual([true, false]);
   });
 
-  it('turns refusals of the service into PhoneAuthError and passes other errors on unchanged', async () => {
+  it.each(AUTH_ERROR_CASES)(
+    'gives %s of the code request to the caller as it should',
+    async (_case, thrown, check) => {
+      const auth = new FirebasePhoneAuth(settings);
+      sdk.signIn.mockRejectedValueOnce(thrown);
+      check(await auth.sendCode('+62811', 'box').catch((error: unknown) => error));
+    },
+  );
+
+  it('turns a refused code into PhoneAuthError', async () => {
     const auth = new FirebasePhoneAuth(settings);
-    sdk.signIn.mockRejectedValueOnce(firebaseError(AUTH_ERROR.invalidPhoneNumber, 'bad number'));
-    await expect(auth.sendCode('+62', 'box')).rejects.toEqual(
-      new PhoneAuthError(AUTH_ERROR.invalidPhoneNumber, 'bad number'),
-    );
-
-    const network = new TypeError('Failed to fetch');
-    sdk.signIn.mockRejectedValueOnce(network);
-    await expect(auth.sendCode('+62811', 'box')).rejects.toBe(network);
-
     sdk.signIn.mockResolvedValueOnce({
       verificationId: 'v',
       confirm: async () => {

@@ -1,7 +1,7 @@
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { logger } from '../../core/utils/logger';
 import {
-  PhoneAuthError,
+  withAuthErrors,
   type FirebaseSettings,
   type PhoneAuth,
   type PhoneConfirmation,
@@ -9,23 +9,6 @@ import {
 } from './auth';
 
 const log = logger('FirebasePhoneAuth');
-
-/** An error thrown by Firebase Authentication: a FirebaseError whose code starts with "auth/". */
-function asAuthError(error: unknown): PhoneAuthError | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const { code, message } = error as { code?: unknown; message?: unknown };
-  if (typeof code !== 'string' || !code.startsWith('auth/')) return undefined;
-  return new PhoneAuthError(code, typeof message === 'string' ? message : code);
-}
-
-/** Runs a step; refusals of the service become `PhoneAuthError`, other errors pass unchanged. */
-async function mapped<T>(step: () => Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch (error) {
-    throw asAuthError(error) ?? error;
-  }
-}
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -46,11 +29,11 @@ export class FirebasePhoneAuth implements PhoneAuth {
     this.verifier?.clear();
     const verifier = new sdk.RecaptchaVerifier(auth, recaptchaContainer, { size: 'invisible' });
     this.verifier = verifier;
-    const confirmation = await mapped(() => sdk.signInWithPhoneNumber(auth, phoneNumber, verifier));
+    const confirmation = await withAuthErrors(() => sdk.signInWithPhoneNumber(auth, phoneNumber, verifier));
     return {
       verificationId: confirmation.verificationId,
       confirm: (code: string): Promise<SignedInUser> =>
-        mapped(async () => {
+        withAuthErrors(async () => {
           const credential = await confirmation.confirm(code);
           return { uid: credential.user.uid, idToken: await credential.user.getIdToken() };
         }),
@@ -59,7 +42,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
 
   async signOut(): Promise<void> {
     const { auth, sdk } = await this.load();
-    await mapped(() => sdk.signOut(auth));
+    await withAuthErrors(() => sdk.signOut(auth));
   }
 
   async currentUser(): Promise<{ uid: string } | null> {
@@ -72,7 +55,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
     const { auth } = await this.load();
     await auth.authStateReady();
     const user = auth.currentUser;
-    return user ? mapped(() => user.getIdToken()) : null;
+    return user ? withAuthErrors(() => user.getIdToken()) : null;
   }
 
   private load(): Promise<{ auth: Auth; sdk: AuthModule }> {

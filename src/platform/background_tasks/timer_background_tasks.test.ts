@@ -1,23 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAST_RUN_STORAGE_KEY, TimerBackgroundTasks } from './timer_background_tasks';
 
-const request = {
-  uniqueName: '50',
-  taskName: 'updatePrayerTimeTask',
-  frequencySeconds: 1200,
-  replaceExisting: true,
-  inputData: '{"date":"now"}',
-};
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const entries = new Map(Object.entries(initial));
-  return {
-    getItem: (key: string) => entries.get(key) ?? null,
-    setItem: (key: string, value: string) => void entries.set(key, value),
-  };
-}
-
-const NOW = Date.parse('2024-06-01T10:00:00Z');
+import { LAST_RUN_CASES, memoryStorage, NOW, request } from './background_task_cases';
 
 describe('TimerBackgroundTasks', () => {
   let tasks: TimerBackgroundTasks | undefined;
@@ -27,32 +11,25 @@ describe('TimerBackgroundTasks', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ['never ran', {}, 1],
-    ['ran 25 minutes ago', { [LAST_RUN_STORAGE_KEY]: JSON.stringify({ '50': NOW - 25 * 60_000 }) }, 1],
-    ['ran 5 minutes ago', { [LAST_RUN_STORAGE_KEY]: JSON.stringify({ '50': NOW - 5 * 60_000 }) }, 0],
-    [
-      'ran "later" (the clock was set back)',
-      { [LAST_RUN_STORAGE_KEY]: JSON.stringify({ '50': NOW + 60_000 }) },
-      1,
-    ],
-    ['a damaged record', { [LAST_RUN_STORAGE_KEY]: '{"50":' }, 1],
-  ])('at registration, a task that %s runs %s time(s); then every period', async (_case, stored, atStart) => {
-    const names: string[] = [];
-    const storage = memoryStorage(stored);
-    tasks = new TimerBackgroundTasks(() => storage);
-    await tasks.initialize(async (name, input) => {
-      names.push(`${name} ${JSON.stringify(input)}`);
-      return true;
-    });
-    await tasks.registerPeriodicTask(request);
-    await tasks.settled();
-    expect(names).toHaveLength(atStart);
-    await vi.advanceTimersByTimeAsync(1200 * 1000);
-    expect(names).toHaveLength(atStart + 1);
-    expect(names.at(-1)).toBe('updatePrayerTimeTask {"date":"now"}');
-    expect(JSON.parse(storage.getItem(LAST_RUN_STORAGE_KEY) ?? '{}')['50']).toBe(Date.now());
-  });
+  it.each(LAST_RUN_CASES)(
+    'at registration, a task that %s runs %s time(s); then every period',
+    async (_case, stored, atStart) => {
+      const names: string[] = [];
+      const storage = memoryStorage(stored);
+      tasks = new TimerBackgroundTasks(() => storage);
+      await tasks.initialize(async (name, input) => {
+        names.push(`${name} ${JSON.stringify(input)}`);
+        return true;
+      });
+      await tasks.registerPeriodicTask(request);
+      await tasks.settled();
+      expect(names).toHaveLength(atStart);
+      await vi.advanceTimersByTimeAsync(1200 * 1000);
+      expect(names).toHaveLength(atStart + 1);
+      expect(names.at(-1)).toBe('updatePrayerTimeTask {"date":"now"}');
+      expect(JSON.parse(storage.getItem(LAST_RUN_STORAGE_KEY) ?? '{}')['50']).toBe(Date.now());
+    },
+  );
 
   it('keeps one timer when registered again, and runs never overlap', async () => {
     let runs = 0;

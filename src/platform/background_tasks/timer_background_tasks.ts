@@ -22,13 +22,13 @@ function windowStorage(): RunStorage | undefined {
 }
 
 /**
- * Periodic tasks on timers while the app is open: the browser (and the phone shell, which has no
- * background-task plugin here) runs each registered task every period, and once at registration
- * when its last run is older than one period. A task's runs never overlap.
+ * Periodic tasks on timers while the app is open: each registered task runs every period, and
+ * once at registration when its last run is older than one period. A task's runs never overlap.
  */
 export class TimerBackgroundTasks implements BackgroundTaskScheduler {
   private dispatcher: TaskDispatcher | undefined;
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
+  private readonly requests = new Map<string, PeriodicTaskRequest>();
   private readonly running = new Set<string>();
   private readonly runs: Promise<void>[] = [];
 
@@ -53,11 +53,17 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
       request.uniqueName,
       setInterval(() => this.run(request), periodMs),
     );
-    const last = this.lastRuns()[request.uniqueName];
-    const since = last === undefined ? Infinity : this.now() - last;
-    // A last run "in the future" means the clock was set back: it counts as long ago.
-    if (since >= periodMs || since < 0) this.run(request);
+    this.requests.set(request.uniqueName, request);
+    this.runIfDue(request);
     return Promise.resolve();
+  }
+
+  /**
+   * Runs every registered task whose last run is a period or more ago: for a page whose timers
+   * stood still while it was in the background.
+   */
+  runDue(): void {
+    for (const request of this.requests.values()) this.runIfDue(request);
   }
 
   /** The registered unique names. */
@@ -74,6 +80,14 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
   stop(): void {
     for (const timer of this.timers.values()) clearInterval(timer);
     this.timers.clear();
+    this.requests.clear();
+  }
+
+  private runIfDue(request: PeriodicTaskRequest): void {
+    const last = this.lastRuns()[request.uniqueName];
+    const since = last === undefined ? Infinity : this.now() - last;
+    // A last run "in the future" means the clock was set back: it counts as long ago.
+    if (since >= request.frequencySeconds * 1000 || since < 0) this.run(request);
   }
 
   private run(request: PeriodicTaskRequest): void {

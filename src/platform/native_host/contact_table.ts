@@ -1,5 +1,8 @@
 import type { PhoneBookEntry } from './contact_book';
 
+/** The database file shared with the native host. */
+export const DATABASE_FILE_NAME = 'zaventa.db';
+
 /** The columns of `tbl_caller`, in table order: the contract between the host and the app. */
 export const CONTACT_COLUMNS = [
   'caller_id',

@@ -3,6 +3,7 @@ import { setLogSink } from '../../core/utils/logger';
 import { BrowserPushService, type PushEnvironment, type PushStream } from './browser_push';
 import { FakePushService } from './fake_push';
 import type { PushMessage } from './push';
+import { PUSH_ROUTING_CASES } from './push_cases';
 
 class TestStream implements PushStream {
   closed = false;
@@ -108,6 +109,23 @@ describe('BrowserPushService', () => {
     notifications[0].click();
     expect(opened).toEqual([adzan]);
     expect(push.recentMessages()).toEqual([logout, adzan]);
+  });
+
+  it.each(PUSH_ROUTING_CASES)('routes %s to its handler', async (_case, arrivals, expected) => {
+    const { push, streams, state } = setup();
+    const seen: string[] = [];
+    push.onMessage((m) => seen.push(`foreground ${m.messageId}`));
+    push.setBackgroundHandler(() => undefined);
+    push.setBackgroundHandler((m) => {
+      seen.push(`background ${m.messageId}`);
+    });
+    await push.getToken();
+    await flush();
+    for (const { message, foreground } of arrivals) {
+      state.visible = foreground;
+      streams[0].send(message);
+    }
+    expect(seen).toEqual(expected);
   });
 
   it('uses the latest background handler and shows nothing for a hidden message without notification part', async () => {

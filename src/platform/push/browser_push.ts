@@ -7,6 +7,7 @@ import {
   type PushMessage,
   type PushService,
 } from './push';
+import { PushHandlers } from './push_handlers';
 
 const log = logger('BrowserPush');
 
@@ -80,9 +81,7 @@ export class BrowserPushService implements PushService {
   private stream: PushStream | undefined;
   private closed = false;
   private launchMessage: PushMessage | null;
-  private backgroundHandler: PushBackgroundHandler | undefined;
-  private readonly foregroundListeners = new Set<PushListener>();
-  private readonly openedListeners = new Set<PushListener>();
+  private readonly handlers = new PushHandlers(log);
   private readonly recent: PushMessage[] = [];
 
   constructor(standinUrl: string, env: PushEnvironment = browserPushEnvironment()) {
@@ -111,15 +110,15 @@ export class BrowserPushService implements PushService {
   }
 
   onMessage(listener: PushListener): () => void {
-    this.foregroundListeners.add(listener);
+    const unsubscribe = this.handlers.onMessage(listener);
     this.startInBackground();
-    return () => this.foregroundListeners.delete(listener);
+    return unsubscribe;
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    this.openedListeners.add(listener);
+    const unsubscribe = this.handlers.onMessageOpenedApp(listener);
     this.startInBackground();
-    return () => this.openedListeners.delete(listener);
+    return unsubscribe;
   }
 
   getInitialMessage(): Promise<PushMessage | null> {
@@ -129,7 +128,7 @@ export class BrowserPushService implements PushService {
   }
 
   setBackgroundHandler(handler: PushBackgroundHandler): void {
-    this.backgroundHandler = handler;
+    this.handlers.setBackgroundHandler(handler);
     this.startInBackground();
   }
 
@@ -145,7 +144,7 @@ export class BrowserPushService implements PushService {
 
   /** Opens the app from a message, as a click on its notification does. */
   openFromMessage(message: PushMessage): void {
-    for (const listener of [...this.openedListeners]) this.safely('opened listener', () => listener(message));
+    this.handlers.open(message);
   }
 
   /** Stops listening to the push channel. */
@@ -185,26 +184,12 @@ export class BrowserPushService implements PushService {
     this.recent.push(message);
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
 
-    if (this.env.isVisible()) {
-      for (const listener of [...this.foregroundListeners])
-        this.safely('foreground listener', () => listener(message));
-      return;
-    }
-    const handler = this.backgroundHandler;
-    if (handler) this.safely('background handler', () => handler(message));
+    const visible = this.env.isVisible();
+    this.handlers.deliver(message, visible);
+    if (visible) return;
     const { title, body } = message.notification ?? {};
     if (title !== undefined || body !== undefined) {
       this.env.showNotification(title ?? '', body ?? '', () => this.openFromMessage(message));
-    }
-  }
-
-  private safely(what: string, run: () => void | Promise<void>): void {
-    try {
-      const result = run();
-      if (result instanceof Promise)
-        result.catch((error: unknown) => log.error(`a push ${what} failed`, error));
-    } catch (error) {
-      log.error(`a push ${what} failed`, error);
     }
   }
 

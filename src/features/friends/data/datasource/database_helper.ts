@@ -1,18 +1,20 @@
-import type { Database, SqlValue } from 'sql.js';
-import { logger } from '../../../../core/utils/logger';
 import {
   CONTACT_COLUMNS,
+  DATABASE_FILE_NAME,
   type ContactTable,
   type FriendRow,
 } from '../../../../platform/native_host/contact_table';
+import { SqlJsDatabase, type SqlJsOptions } from '../../../../platform/sqlite/sql_js_database';
+import type {
+  SqliteDatabase,
+  SqliteOpener,
+  SqlStatement,
+  SqlValue,
+} from '../../../../platform/sqlite/sqlite_database';
 import { CONTACT_MODEL_FIELDS, ContactModel, type ContactModelValues } from '../models/contact_model';
-import { IndexedDbDatabaseFile, MemoryDatabaseFile, type DatabaseFile } from './database_file';
-import { loadSqlJs, type SqlJsLoader } from './sql_js_loader';
-
-const log = logger('DatabaseHelper');
 
 /** The database file shared with the native host, and its one table. */
-export const DATABASE_FILE_NAME = 'zaventa.db';
+export { DATABASE_FILE_NAME };
 
 /**
  * Where the database lies: the documents directory's path as the platform gives it, followed
@@ -66,17 +68,15 @@ export const COMPACT_DATABASE = 'VACUUM';
 
 export type ContactRow = Record<(typeof CONTACT_COLUMNS)[number], SqlValue>;
 
-export interface DatabaseHelperOptions {
+export interface DatabaseHelperOptions extends SqlJsOptions {
   /** The application-documents directory; the database lies at `databasePath` of it. */
   documentsDirectory?: () => Promise<string> | string;
-  /** Where the database's bytes live, given its path; IndexedDB in the browser, memory elsewhere. */
-  file?: DatabaseFile | ((path: string) => DatabaseFile);
-  loadEngine?: SqlJsLoader;
   /**
-   * Told when the stored file could not be read as a database and was replaced by an empty one:
-   * the host must fill it again.
+   * Opens the database file, as the platform does (`Platform.sqlite`); when not given, SQLite in
+   * the page (sql.js) over `file`, where a stored file that is no database is replaced by an
+   * empty one and `onRecreated` tells the host to fill it again.
    */
-  onRecreated?: () => void;
+  open?: SqliteOpener;
 }
 
 /** How `getContactList` filters and orders. */
@@ -87,15 +87,11 @@ export interface ContactListQuery {
   sortAtoZ?: boolean;
 }
 
-function hasContactTable(db: Database): boolean {
-  const [result] = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+async function hasContactTable(db: SqliteDatabase): Promise<boolean> {
+  const result = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
     CONTACT_TABLE,
   ]);
-  return (result?.values.length ?? 0) > 0;
-}
-
-function defaultFile(path: string): DatabaseFile {
-  return typeof indexedDB !== 'undefined' ? new IndexedDbDatabaseFile(path) : new MemoryDatabaseFile();
+  return result.values.length > 0;
 }
 
 /** The columns of `ContactModel` that must hold text or NULL. */
@@ -141,7 +137,7 @@ export class ContactLookupError extends Error {
 }
 
 /** Reads the rows of one query as records, the columns checked as `ContactModel.fromJson` checks them. */
-function recordsOf(columns: readonly string[], rows: readonly SqlValue[][]): ContactModel[] {
+function recordsOf(columns: readonly string[], rows: readonly (readonly SqlValue[])[]): ContactModel[] {
   const fields = columns.map((column) => FIELD_OF_COLUMN[column]);
   const checked = columns.map((column) => TEXT_COLUMNS.has(column));
   const out = new Array<ContactModel>(rows.length);
@@ -198,8 +194,9 @@ function columnValues(row: FriendRow): SqlValue[] {
 }
 
 /**
- * The contact table that the native host fills and the app reads: SQLite (sql.js) in one database,
- * kept in its file after every change. One shared instance, `DatabaseHelper.instance`.
+ * The contact table that the native host fills and the app reads: SQLite, in the phone's native
+ * database file in the shell and in the page (sql.js, kept in its file) in the browser. One shared
+ * instance, `DatabaseHelper.instance`.
  *
  * It is also the host's side of the table (`ContactTable`), which the browser's native host fills.
  * Every statement that carries a value takes it as a parameter.
@@ -207,17 +204,15 @@ function columnValues(row: FriendRow): SqlValue[] {
 export class DatabaseHelper implements ContactTable {
   private static shared: DatabaseHelper | undefined;
 
-  private opening: Promise<Database> | undefined;
+  private opening: Promise<SqliteDatabase> | undefined;
   /** The table's rows as sorted records, kept until the table changes. */
   private sorted: Keyed[] | undefined;
-  private saving: Promise<void> = Promise.resolve();
-  private file: DatabaseFile | undefined;
+  /** The host's writes, one after the other: each reads the table before it writes. */
+  private writing: Promise<void> = Promise.resolve();
   private readonly options: DatabaseHelperOptions;
-  private readonly loadEngine: SqlJsLoader;
 
   constructor(options: DatabaseHelperOptions = {}) {
     this.options = options;
-    this.loadEngine = options.loadEngine ?? loadSqlJs;
   }
 
   /** The shared instance, made at its first use. */
@@ -232,7 +227,7 @@ export class DatabaseHelper implements ContactTable {
   }
 
   /** The open database; opened (and the table created in a new file) at the first use. */
-  get db(): Promise<Database> {
+  get db(): Promise<SqliteDatabase> {
     if (!this.opening) {
       this.opening = this.initDb();
       // A failed open leaves the slot empty, so the next use tries again.
@@ -251,25 +246,20 @@ export class DatabaseHelper implements ContactTable {
 
   /**
    * Empties the contact table by dropping and creating it again, in one transaction: a failure
-   * in between leaves the table as it was. The file keeps nothing of the rows. Completes once the
-   * file holds the change.
+   * in between leaves the table as it was. The file keeps nothing of the rows (overwritten, then
+   * the file compacted). Completes once the file holds the change.
    */
   async dropTable(): Promise<void> {
     const db = await this.db;
     this.tableChanged();
-    this.inTransaction(db, () => {
-      db.run(`DROP TABLE IF EXISTS ${CONTACT_TABLE}`);
-      db.run(CREATE_CONTACT_TABLE);
-    });
-    db.run(COMPACT_DATABASE);
-    await this.persist(db);
+    await this.write(db, [{ sql: `DROP TABLE IF EXISTS ${CONTACT_TABLE}` }, { sql: CREATE_CONTACT_TABLE }]);
+    await db.execute(COMPACT_DATABASE);
   }
 
   /** Every row, all columns, in the table's order. */
   async getContactMapList(): Promise<ContactRow[]> {
     const db = await this.db;
-    const [result] = db.exec(`SELECT * FROM ${CONTACT_TABLE}`);
-    if (!result) return [];
+    const result = await db.query(`SELECT * FROM ${CONTACT_TABLE}`);
     return result.values.map((values) => {
       const row: Record<string, SqlValue> = {};
       result.columns.forEach((column, i) => (row[column] = values[i]));
@@ -284,8 +274,8 @@ export class DatabaseHelper implements ContactTable {
   async getContactList(options: ContactListQuery = {}): Promise<ContactModel[]> {
     const db = await this.db;
     if (!this.sorted) {
-      const [result] = db.exec(`SELECT * FROM ${CONTACT_TABLE}`);
-      this.sorted = ascendingOrder(result ? recordsOf(result.columns, result.values) : []);
+      const result = await db.query(`SELECT * FROM ${CONTACT_TABLE}`);
+      this.sorted = ascendingOrder(recordsOf(result.columns, result.values));
     }
     return query(this.sorted, options);
   }
@@ -309,117 +299,67 @@ export class DatabaseHelper implements ContactTable {
 
   async isEmpty(): Promise<boolean> {
     const db = await this.db;
-    const [result] = db.exec(`SELECT COUNT(*) FROM ${CONTACT_TABLE}`);
-    return Number(result?.values[0]?.[0] ?? 0) === 0;
+    const result = await db.query(`SELECT COUNT(*) FROM ${CONTACT_TABLE}`);
+    return Number(result.values[0]?.[0] ?? 0) === 0;
   }
 
-  async writeFriends(rows: readonly FriendRow[]): Promise<void> {
+  writeFriends(rows: readonly FriendRow[]): Promise<void> {
+    const write = this.writing.then(() => this.writeFriendsNow(rows));
+    this.writing = write.catch(() => undefined);
+    return write;
+  }
+
+  private async writeFriendsNow(rows: readonly FriendRow[]): Promise<void> {
     const db = await this.db;
     this.tableChanged();
-    this.inTransaction(db, () => {
-      const byNumber = new Map<string, number>();
-      const [result] = db.exec(`SELECT caller_id, msisdn FROM ${CONTACT_TABLE}`);
-      for (const [callerId, msisdn] of result?.values ?? []) {
-        if (typeof msisdn === 'string' && typeof callerId === 'number') byNumber.set(msisdn, callerId);
-      }
-      const kept = new Set<number>();
-      const placeholders = CONTACT_COLUMNS.map(() => '?').join(', ');
-      const insert = db.prepare(
-        `INSERT OR REPLACE INTO ${CONTACT_TABLE} (${CONTACT_COLUMNS.join(', ')}) VALUES (${placeholders})`,
-      );
-      try {
-        for (const row of rows) {
-          const callerId =
-            row.caller_id ?? (typeof row.msisdn === 'string' ? byNumber.get(row.msisdn) : undefined) ?? null;
-          const values = columnValues({ ...row, caller_id: callerId });
-          insert.run(values);
-          kept.add(callerId ?? Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]));
-        }
-      } finally {
-        insert.free();
-      }
-      db.run(`CREATE TEMP TABLE IF NOT EXISTS kept_ids(id INTEGER PRIMARY KEY)`);
-      db.run('DELETE FROM kept_ids');
-      const keep = db.prepare('INSERT OR IGNORE INTO kept_ids(id) VALUES (?)');
-      try {
-        for (const id of kept) keep.run([id]);
-      } finally {
-        keep.free();
-      }
-      db.run(`DELETE FROM ${CONTACT_TABLE} WHERE caller_id NOT IN (SELECT id FROM kept_ids)`);
-      db.run('DROP TABLE kept_ids');
-    });
-    await this.persist(db);
+    const byNumber = new Map<string, number>();
+    const existing = await db.query(`SELECT caller_id, msisdn FROM ${CONTACT_TABLE}`);
+    for (const [callerId, msisdn] of existing.values) {
+      if (typeof msisdn === 'string' && typeof callerId === 'number') byNumber.set(msisdn, callerId);
+    }
+    // A friend keeps the caller id given, or the one of the row with the same number; the others
+    // get a new one from the table, after the rows of friends gone have been removed.
+    const written = rows.map((row) => ({
+      ...row,
+      caller_id:
+        row.caller_id ?? (typeof row.msisdn === 'string' ? byNumber.get(row.msisdn) : undefined) ?? null,
+    }));
+    const kept = new Set(written.flatMap((row) => (row.caller_id === null ? [] : [row.caller_id])));
+    const placeholders = CONTACT_COLUMNS.map(() => '?').join(', ');
+    const statements: SqlStatement[] = [
+      { sql: 'CREATE TEMP TABLE IF NOT EXISTS kept_ids(id INTEGER PRIMARY KEY)' },
+      { sql: 'DELETE FROM kept_ids' },
+      ...[...kept].map((id) => ({ sql: 'INSERT INTO kept_ids(id) VALUES (?)', params: [id] })),
+      { sql: `DELETE FROM ${CONTACT_TABLE} WHERE caller_id NOT IN (SELECT id FROM kept_ids)` },
+      { sql: 'DROP TABLE kept_ids' },
+      ...written.map((row) => ({
+        sql: `INSERT OR REPLACE INTO ${CONTACT_TABLE} (${CONTACT_COLUMNS.join(', ')}) VALUES (${placeholders})`,
+        params: columnValues(row),
+      })),
+    ];
+    await this.write(db, statements);
   }
 
   // ---- opening -----------------------------------------------------------------------------
 
-  private async initDb(): Promise<Database> {
+  private async initDb(): Promise<SqliteDatabase> {
     const path = await this.path();
-    const file = this.fileFor(path);
-    const [engine, bytes] = await Promise.all([this.loadEngine(), file.load()]);
-    let db: Database | undefined;
-    let stored: number;
-    try {
-      db = bytes ? new engine.Database(bytes) : new engine.Database();
-      stored = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-      // A file that opens but whose table cannot be read counts as unreadable too.
-      if (hasContactTable(db)) db.exec(`SELECT COUNT(*) FROM ${CONTACT_TABLE}`);
-    } catch (error) {
-      // The stored bytes are no database: start again with an empty one, which the host refills.
-      log.warn('the contact database could not be read; it is created again, empty', error);
-      db?.close();
-      db = new engine.Database();
-      stored = 0;
-      this.options.onRecreated?.();
-    }
-    try {
-      // A new file gets the table; a file of any other version is used as it is.
-      if (stored === 0 && !hasContactTable(db)) this.createDb(db);
-      if (stored !== DATABASE_VERSION) db.run(`PRAGMA user_version = ${DATABASE_VERSION}`);
-      if (stored !== DATABASE_VERSION) await this.persist(db);
-      return db;
-    } catch (error) {
-      db.close();
-      throw error;
-    }
+    const db = await (this.options.open ?? SqlJsDatabase.opener(this.options))(path);
+    const stored = Number((await db.query('PRAGMA user_version')).values[0]?.[0] ?? 0);
+    // A new file gets the table; a file of any other version is used as it is.
+    if (stored === 0 && !(await hasContactTable(db))) await this.createDb(db);
+    if (stored !== DATABASE_VERSION) await db.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
+    return db;
   }
 
-  private fileFor(path: string): DatabaseFile {
-    if (!this.file) {
-      const given = this.options.file;
-      this.file = typeof given === 'function' ? given(path) : (given ?? defaultFile(path));
-    }
-    return this.file;
+  private createDb(db: SqliteDatabase): Promise<void> {
+    return db.transaction([{ sql: CREATE_CONTACT_TABLE }]);
   }
 
-  private createDb(db: Database): void {
-    db.run(CREATE_CONTACT_TABLE);
-  }
-
-  /**
-   * Runs `work` as one transaction: all of it or, on a failure, none of it. What it deletes is
-   * overwritten (the setting is set each time: writing the file out resets the engine's settings).
-   */
-  private inTransaction(db: Database, work: () => void): void {
-    db.run(SECURE_DELETE);
-    db.run('BEGIN');
-    try {
-      work();
-      db.run('COMMIT');
-    } catch (error) {
-      db.run('ROLLBACK');
-      throw error;
-    }
-  }
-
-  /** Writes the database to its file; writes happen one after the other, in the order made. */
-  private persist(db: Database): Promise<void> {
-    const bytes = db.export();
-    const file = this.file;
-    if (!file) return Promise.resolve();
-    const write = this.saving.then(() => file.save(bytes));
-    this.saving = write.catch((error: unknown) => log.warn('the contact database could not be saved', error));
-    return write;
+  /** Runs the statements as one transaction, what they delete overwritten in the file. */
+  private async write(db: SqliteDatabase, statements: readonly SqlStatement[]): Promise<void> {
+    // Set before every write: sql.js writing its file out resets the engine's settings.
+    await db.query(SECURE_DELETE);
+    await db.transaction(statements);
   }
 }

@@ -4,7 +4,7 @@ import { setLogSink } from '../../../../core/utils/logger';
 import { InMemoryContactBook } from '../../../../platform/native_host/contact_book';
 import { FakeNativeHost } from '../../../../platform/native_host/fake_native_host';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
-import { MemoryDatabaseFile } from '../../data/datasource/database_file';
+import { MemoryDatabaseFile } from '../../../../platform/sqlite/database_file';
 import { DatabaseHelper } from '../../data/datasource/database_helper';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsSync, RESYNC_VERSION } from './friends_sync';

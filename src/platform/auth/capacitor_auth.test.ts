@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUTH_ERROR, PhoneAuthError } from './auth';
+import { AUTH_ERROR_CASES, firebaseError } from './auth_cases';
+import { CapacitorPhoneAuth } from './capacitor_auth';
+
+/**
+ * The plugin's JavaScript side: its calls, and the events of the native SDK. A code request is
+ * answered by the event the test chooses; the SDK's user and token live here.
+ */
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, (event: unknown) => void>(),
+  /** What the native side does once a code is asked for. */
+  onRequest: (() => undefined) as (phoneNumber: string) => void,
+  codes: new Map<string, string>(),
+  user: null as { uid: string } | null,
+  token: 'id-token-1',
+  requests: [] as string[],
+  emit(eventName: string, event: unknown) {
+    this.listeners.get(eventName)?.(event);
+  },
+}));
+
+vi.mock('@capacitor-firebase/authentication', () => ({
+  FirebaseAuthentication: {
+    addListener: async (eventName: string, listener: (event: unknown) => void) => {
+      plugin.listeners.set(eventName, listener);
+      return { remove: async () => void plugin.listeners.delete(eventName) };
+    },
+    signInWithPhoneNumber: async ({ phoneNumber }: { phoneNumber: string }) => {
+      plugin.requests.push(phoneNumber);
+      // The native side answers by event, after the call has returned.
+      setTimeout(() => plugin.onRequest(phoneNumber), 0);
+    },
+    confirmVerificationCode: async ({
+      verificationId,
+      verificationCode,
+    }: {
+      verificationId: string;
+      verificationCode: string;
+    }) => {
+      if (plugin.codes.get(verificationId) !== verificationCode)
+        throw firebaseError(AUTH_ERROR.invalidCode, 'The verification code is invalid.');
+      plugin.codes.delete(verificationId);
+      plugin.user = { uid: `uid-${verificationId}` };
+      return { user: plugin.user, credential: null };
+    },
+    getCurrentUser: async () => ({ user: plugin.user }),
+    getIdToken: async () => {
+      if (plugin.token === 'offline') throw firebaseError(AUTH_ERROR.networkRequestFailed, 'network error');
+      return { token: plugin.token };
+    },
+    signOut: async () => {
+      plugin.user = null;
+    },
+  },
+}));
+
+let sequence = 0;
+/** The service sends a code and hands back its verification id. */
+function sendsCode(code = '123456') {
+  plugin.onRequest = () => {
+    const verificationId = `v${++sequence}`;
+    plugin.codes.set(verificationId, code);
+    plugin.emit('phoneCodeSent', { verificationId });
+  };
+}
+
+beforeEach(() => {
+  plugin.listeners.clear();
+  plugin.codes.clear();
+  plugin.requests.length = 0;
+  plugin.user = null;
+  plugin.token = 'id-token-1';
+  sendsCode();
+});
+
+describe('CapacitorPhoneAuth', () => {
+  it('sends the code to the number, signs in with the code typed, and reads the ID token', async () => {
+    const auth = new CapacitorPhoneAuth();
+    const confirmation = await auth.sendCode('+628111', 'unused');
+    expect(plugin.requests).toEqual(['+628111']);
+    expect(confirmation.verificationId).toMatch(/^v\d+$/);
+    expect(await confirmation.confirm('123456')).toEqual({
+      uid: `uid-${confirmation.verificationId}`,
+      idToken: 'id-token-1',
+    });
+    expect(await auth.currentUser()).toEqual({ uid: `uid-${confirmation.verificationId}` });
+    plugin.token = 'id-token-2';
+    expect(await auth.idToken()).toBe('id-token-2');
+    expect(await auth.currentIdToken()).toBe('id-token-2');
+    await auth.signOut();
+    expect(await auth.currentUser()).toBeNull();
+    expect(await auth.idToken()).toBeNull();
+  });
+
+  it.each(AUTH_ERROR_CASES)(
+    'gives %s of the code request to the caller as it should',
+    async (_case, thrown, check) => {
+      const auth = new CapacitorPhoneAuth();
+      plugin.onRequest = () => undefined;
+      const signIn = vi.spyOn(
+        (await import('@capacitor-firebase/authentication')).FirebaseAuthentication,
+        'signInWithPhoneNumber',
+      );
+      signIn.mockRejectedValueOnce(thrown);
+      check(await auth.sendCode('+62811', 'unused').catch((error: unknown) => error));
+      // The next request is answered again.
+      sendsCode();
+      await expect(auth.sendCode('+62811', 'unused')).resolves.toMatchObject({ verificationId: /^v/ });
+    },
+  );
+
+  it('refuses a wrong code with PhoneAuthError, and signs in with the right one after', async () => {
+    const auth = new CapacitorPhoneAuth();
+    const confirmation = await auth.sendCode('+62811', 'unused');
+    const failure = await confirmation.confirm('000000').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PhoneAuthError);
+    expect(failure).toMatchObject({
+      code: AUTH_ERROR.invalidCode,
+      message: 'The verification code is invalid.',
+    });
+    await expect(confirmation.confirm('123456')).resolves.toMatchObject({ idToken: 'id-token-1' });
+  });
+
+  it('fails the request when the service reports the verification failed', async () => {
+    const auth = new CapacitorPhoneAuth();
+    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message: 'quota exceeded' });
+    const failure = await auth.sendCode('+62811', 'unused').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(PhoneAuthError);
+    expect((failure as Error).message).toBe('quota exceeded');
+  });
+
+  it('signs in at the confirmation when the device verified the number by itself', async () => {
+    const auth = new CapacitorPhoneAuth();
+    plugin.onRequest = () => {
+      plugin.user = { uid: 'uid-device' };
+      plugin.emit('phoneVerificationCompleted', { user: plugin.user, credential: null });
+    };
+    const confirmation = await auth.sendCode('+62811', 'unused');
+    expect(await confirmation.confirm('')).toEqual({ uid: 'uid-device', idToken: 'id-token-1' });
+  });
+
+  it('lets a newer request replace one still waiting for its answer', async () => {
+    const auth = new CapacitorPhoneAuth();
+    plugin.onRequest = () => undefined;
+    const first = auth.sendCode('+62811', 'unused').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(plugin.requests).toHaveLength(1));
+    sendsCode('654321');
+    const second = await auth.sendCode('+62811', 'unused');
+    expect(await first).toBeInstanceOf(Error);
+    await expect(second.confirm('654321')).resolves.toMatchObject({ idToken: 'id-token-1' });
+  });
+
+  it('rejects a token read with PhoneAuthError while the service cannot be reached', async () => {
+    const auth = new CapacitorPhoneAuth();
+    const confirmation = await auth.sendCode('+62811', 'unused');
+    await confirmation.confirm('123456');
+    plugin.token = 'offline';
+    await expect(auth.idToken()).rejects.toBeInstanceOf(PhoneAuthError);
+  });
+});
