@@ -24,7 +24,7 @@ import { DATABASE_FILE_NAME } from './native_host/contact_table';
 import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
 import { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
 import { browserFiles, type Platform, type PlatformSettings } from './platform';
-import { CapacitorPushService } from './push/capacitor_push';
+import { CapacitorPushService, lifecycleEnvironment } from './push/capacitor_push';
 import { CapacitorSettingsOpener } from './settings_opener/capacitor_settings_opener';
 import { CapacitorSqliteDatabase } from './sqlite/capacitor_sqlite_database';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
@@ -42,7 +42,7 @@ export function createShellPlatform(_settings: PlatformSettings): Platform {
     fileStore: new CapacitorKeyValueStore(FILE_STORE_NAME),
     nativeHost: new CapacitorNativeHost(),
     // Made first, so that it listens before the plugin hands over the messages it kept.
-    push: new CapacitorPushService(),
+    push: new CapacitorPushService(lifecycleEnvironment(lifecycle)),
     phoneAuth: new CapacitorPhoneAuth(),
     analytics: new RecordingAnalyticsBackend(),
     attribution: new RecordingAttributionBackend(),

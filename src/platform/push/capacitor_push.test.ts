@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import { setLogSink } from '../../core/utils/logger';
-import { CapacitorPushService, type PushShellEnvironment } from './capacitor_push';
+import { FakeAppLifecycle } from '../app_state/fake_app_state';
+import { CapacitorPushService, lifecycleEnvironment } from './capacitor_push';
 import type { PushMessage } from './push';
 import { PUSH_MESSAGES, PUSH_ROUTING_CASES } from './push_cases';
 
@@ -58,19 +59,15 @@ function notificationOf(message: PushMessage, extraData: Record<string, unknown>
 }
 
 function setup() {
-  const app = { foreground: true, toBackground: [] as (() => void)[] };
-  const env: PushShellEnvironment = {
-    isForeground: () => app.foreground,
-    onBackground: (listener) => {
-      app.toBackground.push(listener);
-      return () => undefined;
+  const lifecycle = new FakeAppLifecycle();
+  const push = new CapacitorPushService(lifecycleEnvironment(lifecycle));
+  const app = {
+    set foreground(foreground: boolean) {
+      if (foreground) lifecycle.resume();
+      else lifecycle.pause();
     },
   };
-  const push = new CapacitorPushService(undefined, env);
-  const goToBackground = () => {
-    app.foreground = false;
-    app.toBackground.forEach((listener) => listener());
-  };
+  const goToBackground = () => lifecycle.pause();
   return { push, app, goToBackground };
 }
 

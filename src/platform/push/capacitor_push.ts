@@ -5,6 +5,7 @@ import {
   type Notification as PluginNotification,
 } from '@capacitor-firebase/messaging';
 import { logger } from '../../core/utils/logger';
+import type { AppLifecycle } from '../app_state/app_state';
 import type { PushBackgroundHandler, PushListener, PushMessage, PushService } from './push';
 import { PushHandlers } from './push_handlers';
 
@@ -18,17 +19,18 @@ export interface PushShellEnvironment {
   onBackground(listener: () => void): () => void;
 }
 
-export function webViewEnvironment(): PushShellEnvironment {
+/** The app's foreground state as the platform reports it (the app plugin's state changes). */
+export function lifecycleEnvironment(lifecycle: AppLifecycle): PushShellEnvironment {
+  let active = true;
+  lifecycle.onResume(() => {
+    active = true;
+  });
+  lifecycle.onPause(() => {
+    active = false;
+  });
   return {
-    isForeground: () => typeof document === 'undefined' || document.visibilityState === 'visible',
-    onBackground: (listener) => {
-      if (typeof document === 'undefined') return () => undefined;
-      const onChange = () => {
-        if (document.visibilityState === 'hidden') listener();
-      };
-      document.addEventListener('visibilitychange', onChange);
-      return () => document.removeEventListener('visibilitychange', onChange);
-    },
+    isForeground: () => active,
+    onBackground: (listener) => lifecycle.onPause(listener),
   };
 }
 
@@ -80,8 +82,8 @@ export class CapacitorPushService implements PushService {
   private readonly listening: Promise<unknown>;
 
   constructor(
+    private readonly env: PushShellEnvironment,
     private readonly plugin: FirebaseMessagingPlugin = FirebaseMessaging,
-    private readonly env: PushShellEnvironment = webViewEnvironment(),
   ) {
     this.env.onBackground(() => {
       this.launching = false;
