@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -19,6 +19,7 @@ import { NotificationListView } from '../components/notification_list_view';
 import { InboxCubit } from '../cubit/inbox_cubit';
 import type { InboxState } from '../cubit/inbox_state';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 const hasText = (message: InboxModel) => message.message !== undefined && message.message !== '';
 
@@ -85,7 +86,7 @@ export default function NotificationPage() {
   const state = useCubitState(cubit);
   const [search, setSearch] = useState({ text: '', after: -1 });
 
-  useEffect(() => serviceLocator.get(AdjustTracker).trackScreen('notification'), []);
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('notification'));
 
   // Each answer replaces the list; a search typed before it no longer applies.
   const answer = useRef<Answer>({ state: null, messages: [], count: 0 });
