@@ -97,6 +97,14 @@ async function browser(): Promise<void> {
         )} ${ms(list).padStart(20)} ${(list / floor).toFixed(2).padStart(6)} ${ms(p90).padStart(12)}`,
     );
   }
+  if (process.env.BENCH_DETAIL) {
+    for (const { count, plain, friends: search } of figures) {
+      const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+      console.log(
+        `${count}: plain ${list(plain.frame)}\n${count}: search ${list(search.frame)}\n${count}: list ${list(search.list)}`,
+      );
+    }
+  }
   for (const { count, firstCards, blank, maxCards } of figures) {
     console.log(
       `${count} friends: first cards ${ms(firstCards)} after the tab's tap (unthrottled, median of 3); ` +

@@ -106,6 +106,14 @@ describe('the friends tab', () => {
     await page.getByTestId('friends-order-za').click();
     await expect.poll(names).toEqual(['Susan Lestari', 'Fernando', 'andi']);
     expect(await page.getByTestId('friends-search').inputValue()).toBe('zzz');
+    // A card that another order moves is the one already drawn, not a new one.
+    const andiCard = page.getByTestId('friend-card').filter({ hasText: 'andi' });
+    const drawnBefore = () =>
+      andiCard.evaluate((card) => (card as HTMLElement & { drawnBefore?: boolean }).drawnBefore);
+    await andiCard.evaluate((card) => ((card as HTMLElement & { drawnBefore?: boolean }).drawnBefore = true));
+    await page.getByTestId('friends-order-az').click();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+    expect(await drawnBefore()).toBe(true);
 
     // One event of the host, one re-read; other events none.
     const before = await reads();

@@ -1,13 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { personAddOutline, searchOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefDefaults, PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
-import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
@@ -16,8 +13,6 @@ import { CALLBACK_FLUTTER_EVENT, UPDATE_FRIEND_ACTION } from '../../../../platfo
 import { platform } from '../../../../platform/platform';
 import { shareText } from '../../../dialog/presentation/components/share_sheet';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import {
   INVITE_FAILED,
@@ -29,7 +24,8 @@ import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { DatabaseHelper } from '../../data/datasource/database_helper';
 import type { ContactModel } from '../../data/models/contact_model';
-import { FriendsButtonRow, FRIEND_ORDERS, SELECTED } from '../components/friends_button_row';
+import { FriendsAppBar } from '../components/friends_app_bar';
+import { FriendsButtonRow, FRIEND_ORDERS } from '../components/friends_button_row';
 import { afterNextFrame } from '../components/after_next_frame';
 import { GridViewFriends } from '../components/grid_view_friends';
 import { FriendsSync } from '../cubit/friends_sync';
@@ -50,11 +46,9 @@ function useRebuilds(source: { subscribe(listener: () => void): () => void }, ve
  * three orders, with the refresh that asks the host to sync, the invite and a call on each card.
  */
 export function FriendListPage({ drawer }: { drawer: DrawerController }) {
-  const tr = useTr();
   const [controller] = useState(() => SyncController.put());
   const [sync] = useState(() => new FriendsSync({ controller: () => controller }));
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
-  const [query, setQuery] = useState('');
   const [selected, setSelected] = useState(0);
   // The invite's link once its request has ended; null when neither the short link nor the plain link came.
   const [inviteUrl, setInviteUrl] = useState<string | null | undefined>(undefined);
@@ -103,11 +97,11 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     };
   }, [analytics, controller, sync]);
 
-  const search = (text: string) => {
-    setQuery(text);
+  const search = useCallback(
     // The key shows in the field in the next frame; the list is read for it right after.
-    afterNextFrame(() => void controller.searchLocalData(text, true));
-  };
+    (text: string) => afterNextFrame(() => void controller.searchLocalData(text, true)),
+    [controller],
+  );
   const order = useCallback(
     (index: number) => {
       setSelected(index);
@@ -121,14 +115,16 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     void sync.refresh('sync');
     void analytics.sendListedEvent(AnalyticsEvents.contactClickSync, storedCallerIdText());
   }, [analytics, sync]);
-  const share = async () => {
+  const share = useCallback(() => {
     // The wording is read when the user shares, so one that arrived after the link is used too.
     const lang = new LangLocalStorage().languageSelected;
     const invite = inviteUrl ? inviteText(lang, readInviteWordings(), inviteUrl) : undefined;
-    if (invite !== undefined) await shareText(invite);
-    else if (inviteUrl === null) new AppUtils().onErrorTopSnackbar(INVITE_FAILED, 'Ooops');
-    blur();
-  };
+    void (async () => {
+      if (invite !== undefined) await shareText(invite);
+      else if (inviteUrl === null) new AppUtils().onErrorTopSnackbar(INVITE_FAILED, 'Ooops');
+      blur();
+    })();
+  }, [inviteUrl]);
   const open = useCallback(
     (friend: ContactModel) => {
       blur();
@@ -144,55 +140,7 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
   return (
     <IonPage data-testid="friend-list-page" data-reads={controller.version}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#1c1233' }}>
-        <header style={{ background: SELECTED, paddingTop: 'env(safe-area-inset-top)', color: '#ffffff' }}>
-          <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 8px' }}>
-            <MenuButton drawer={drawer} />
-            <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{tr('Teman')}</div>
-            <button
-              type="button"
-              aria-label="Invite"
-              data-testid="friends-invite"
-              onClick={() => void share()}
-              style={{ border: 0, background: 'transparent', width: 44, height: 44 }}
-            >
-              <AssetIcon
-                path="assets/icons/addfriend.svg"
-                size={24}
-                fallback={personAddOutline}
-                fallbackColor="#fff"
-              />
-            </button>
-          </div>
-          <div style={{ padding: '0 16px 12px' }}>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 50,
-                background: '#ffffff',
-                borderRadius: 12,
-                padding: '0 12px',
-              }}
-            >
-              <input
-                data-testid="friends-search"
-                value={query}
-                placeholder={tr('Ketik Nama Temanmu')}
-                enterKeyHint="done"
-                onChange={(event) => search(event.target.value)}
-                style={{
-                  flex: 1,
-                  border: 0,
-                  outline: 'none',
-                  fontSize: 15,
-                  color: '#000000',
-                  background: 'transparent',
-                }}
-              />
-              <IonIcon icon={searchOutline} style={{ color: '#9e9e9e', fontSize: 20 }} />
-            </div>
-          </div>
-        </header>
+        <FriendsAppBar drawer={drawer} onShare={share} onSearch={search} />
         <FriendsButtonRow selected={selected} busy={busy} onOrder={order} onRefresh={refresh} />
         <GridViewFriends dataModel={shownList} onOpen={open} failed={failed} onRetry={refresh} />
       </div>

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../../../core/utils/logger';
 import { fileCache } from '../../data/datasource/file_cache';
 import { isWebAddress } from './shell_style';
@@ -93,7 +93,8 @@ export function NetworkImage({
     let current = true;
     setStatus({ kind: 'loading' });
     cachedPicture(url).then(
-      (src) => current && setStatus({ kind: 'shown', src }),
+      // A picture that arrives is drawn when the page has time: a key press or a tap comes first.
+      (src) => current && startTransition(() => setStatus({ kind: 'shown', src })),
       (error: unknown) => {
         log.debug(
           'the picture was not read through the cache',
