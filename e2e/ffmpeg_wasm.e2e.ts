@@ -54,8 +54,8 @@ async function runEdits(): Promise<EditOutcome> {
           text += String.fromCharCode(...data.subarray(i, i + 0x8000));
         return btoa(text);
       };
-      await platform.files.writeFile('/zaventa/tmp/source clip.mp4', bytes(source));
-      await platform.files.writeFile('/zaventa/tmp/sound.mp3', bytes(sound));
+      await platform.files.writeFile('/zaventa/documents/source clip.mp4', bytes(source));
+      await platform.files.writeFile('/zaventa/documents/sound.mp3', bytes(sound));
       const modulePath = '/src/features/new_trimmer/data/repositories/trimmer_repositories.ts';
       const { TrimmerRepositories } = (await (
         new Function('p', 'return import(p)') as (p: string) => Promise<unknown>
@@ -75,11 +75,14 @@ async function runEdits(): Promise<EditOutcome> {
         const data = ok ? await base64(await platform.files.readFile(path)) : '';
         results.push({ name, ok, path, data });
       };
-      const trimmed = await trimmer.saveVideoTrimmer(2500, 500, '/zaventa/tmp/source clip.mp4');
+      const trimmed = await trimmer.saveVideoTrimmer(2500, 500, '/zaventa/documents/source clip.mp4');
       await keep('trim', trimmed.ok, trimmed.value ?? '');
-      const mixed = await trimmer.setVideoBacksound('/zaventa/tmp/sound.mp3', '/zaventa/tmp/source clip.mp4');
+      const mixed = await trimmer.setVideoBacksound(
+        '/zaventa/documents/sound.mp3',
+        '/zaventa/documents/source clip.mp4',
+      );
       await keep('mix', mixed.ok, mixed.value ?? '');
-      const compressed = await trimmer.compressVideo('/zaventa/tmp/source clip.mp4');
+      const compressed = await trimmer.compressVideo('/zaventa/documents/source clip.mp4');
       await keep('compress', compressed !== 'failed', compressed);
       return { isolated: crossOriginIsolated, multiThread: platform.ffmpeg.multiThread, results, progress };
     },

@@ -58,6 +58,7 @@ describe('the three edits with WebCodecs', () => {
     ]);
     expect(
       outcome.log.filter((line) => /^WebCodecsFFmpeg: (trim|mix|compress): WebCodecs/.test(line)),
+      outcome.log.join('\n'),
     ).toHaveLength(3);
 
     const trim = saved(outcome, 'trim');
@@ -147,15 +148,15 @@ describe('the three edits with WebCodecs', () => {
     const outcome = await page.evaluate(
       `(async (source) => {
         const { platform } = window.__zaventa;
-        await platform.files.writeFile('/zaventa/tmp/long.mp4', Uint8Array.from(atob(source), (c) => c.charCodeAt(0)));
+        await platform.files.writeFile('/zaventa/documents/long.mp4', Uint8Array.from(atob(source), (c) => c.charCodeAt(0)));
         const abort = new AbortController();
         const seen = [];
         const stop = platform.ffmpeg.onProgress((p) => { seen.push(p); if (p > 0 && p < 100) abort.abort(); });
-        const args = ['-i', '/zaventa/tmp/long.mp4', '-vcodec', 'libx264', '-crf', '28', '/zaventa/tmp/abandoned.mp4'];
+        const args = ['-i', '/zaventa/documents/long.mp4', '-vcodec', 'libx264', '-crf', '28', '/zaventa/tmp/abandoned.mp4'];
         const abandoned = await platform.ffmpeg.execute(args, { signal: abort.signal }).then((c) => 'ended ' + c, (e) => e.name);
         stop();
         const written = await platform.files.exists('/zaventa/tmp/abandoned.mp4');
-        const next = await platform.ffmpeg.execute(['-i', '/zaventa/tmp/long.mp4', '-ss', '00:00:01.000', '-t', '00:00:01.000', '/zaventa/tmp/next.mp4']);
+        const next = await platform.ffmpeg.execute(['-i', '/zaventa/documents/long.mp4', '-ss', '00:00:01.000', '-t', '00:00:01.000', '/zaventa/tmp/next.mp4']);
         return { abandoned, written, last: seen.at(-1), next};
       })(${JSON.stringify(media.base64(clips.source))})`,
     );

@@ -223,7 +223,7 @@ export function runPageEdits(
         for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
         return btoa(text);
       };
-      for (const [name, data] of Object.entries(files)) await platform.files.writeFile('/zaventa/tmp/' + name, bytes(data));
+      for (const [name, data] of Object.entries(files)) await platform.files.writeFile('/zaventa/documents/' + name, bytes(data));
       const { TrimmerRepositories } = await import('/src/features/new_trimmer/data/repositories/trimmer_repositories.ts');
       const { setLogSink } = await import('/src/core/utils/logger.ts');
       const log = [];
@@ -235,7 +235,7 @@ export function runPageEdits(
       try {
         for (const edit of edits) {
           progress.push([]);
-          const at = (name) => '/zaventa/tmp/' + name;
+          const at = (name) => '/zaventa/documents/' + name;
           let ok = false, path = '';
           if (edit.kind === 'trim') {
             const r = await trimmer.saveVideoTrimmer(edit.end, edit.start, at(edit.source));

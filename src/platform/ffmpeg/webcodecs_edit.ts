@@ -3,6 +3,7 @@
 import {
   ALL_FORMATS,
   BlobSource,
+  BufferSource,
   BufferTarget,
   canEncodeAudio,
   canEncodeVideo,
@@ -226,6 +227,11 @@ interface AudioPlan {
   readonly how: string;
   /** Bits a second the sound adds to the output. */
   readonly bitrate: number;
+  /**
+   * Whether the sound is made apart (by ffmpeg.wasm): the video is then encoded at the same time
+   * into a file of its own, and both are put together after.
+   */
+  readonly apart?: boolean;
   /** Makes the input and options of the sound's conversion, or nothing for a silent output. */
   readonly prepare: () => Promise<
     { input: Input; options: ConversionAudioOptions; window: Window; done: () => Promise<void> } | undefined
@@ -311,6 +317,7 @@ async function planAudio(
   return {
     how: `${track.codec ?? 'sound'} encoded to AAC by ffmpeg.wasm (this page has no AAC encoder)`,
     bitrate: AAC_BITRATE,
+    apart: true,
     prepare: async () => {
       const code = await tools.ffmpeg(args, tools.signal);
       aborted(tools.signal);
@@ -329,87 +336,123 @@ async function planAudio(
   };
 }
 
-async function encode(
-  source: Opened,
-  window: Window,
-  todo: number[],
-  bitrate: number,
-  crop: { left: number; top: number; width: number; height: number } | undefined,
-  audioPlan: AudioPlan,
-  tools: EditTools,
-): Promise<ArrayBuffer> {
-  aborted(tools.signal);
+type Crop = { left: number; top: number; width: number; height: number };
+type Prepared = NonNullable<Awaited<ReturnType<AudioPlan['prepare']>>>;
+
+/** One track of an output: where it comes from and how it is converted. */
+interface Part {
+  readonly input: Input;
+  readonly window: Window;
+  readonly video?: Parameters<typeof Conversion.init>[0]['video'];
+  readonly audio?: ConversionAudioOptions;
+  readonly onProgress?: (processed: number) => void;
+}
+
+/**
+ * Writes one MP4 of the parts (each one track, converted on its own), all at once. An abandoned
+ * run cancels them.
+ */
+async function convert(parts: Part[], signal: AbortSignal | undefined): Promise<ArrayBuffer> {
+  aborted(signal);
   const target = new BufferTarget();
   const output = new Output({ format: new Mp4OutputFormat({ fastStart: 'in-memory' }), target });
   const conversions: Conversion[] = [];
   const cancel = () => {
     for (const conversion of conversions) void conversion.cancel().catch(() => undefined);
   };
-  tools.signal?.addEventListener('abort', cancel, { once: true });
-  // The sound is made (by ffmpeg.wasm, where it must) while the video is set up.
-  const sound = audioPlan.prepare();
-  sound.catch(() => undefined);
+  signal?.addEventListener('abort', cancel, { once: true });
   try {
-    const video = await Conversion.init({
-      input: source.input,
-      output,
-      composable: true,
-      showWarnings: false,
-      trim: { start: window.from, end: window.to },
-      audio: { discard: true },
-      video: {
-        codec: 'avc',
-        forceTranscode: true,
-        quality: new Quality({ bitrate, bitrateMode: 'variable' }),
-        ...(crop ? { crop } : {}),
-      },
-    });
-    if (video.utilizedTracks.length !== 1) {
-      throw new Error(
-        `the video cannot be converted here (${video.discardedTracks.map((d) => d.reason).join(', ')})`,
-      );
-    }
-    conversions.push(video);
-    video.onProgress = (_fraction, processed) => {
-      let done = 0;
-      while (done < todo.length && todo[done] <= processed + 1e-6) done += 1;
-      tools.progress(Math.min(99, Math.floor((done / todo.length) * 100)));
-    };
-    const prepared = await sound;
-    aborted(tools.signal);
-    if (prepared) {
-      const audio = await Conversion.init({
-        input: prepared.input,
+    for (const part of parts) {
+      const conversion = await Conversion.init({
+        input: part.input,
         output,
         composable: true,
         showWarnings: false,
-        trim: {
-          start: prepared.window.from,
-          end: Math.min(prepared.window.to, prepared.window.from + (window.to - window.from)),
-        },
-        video: { discard: true },
-        audio: prepared.options,
+        trim: { start: part.window.from, end: part.window.to },
+        video: part.video ?? { discard: true },
+        audio: part.audio ?? { discard: true },
       });
-      if (audio.utilizedTracks.length !== 1) {
-        throw new Error(
-          `the sound cannot be converted here (${audio.discardedTracks.map((d) => d.reason).join(', ')})`,
-        );
+      if (conversion.utilizedTracks.length !== 1) {
+        const reasons = conversion.discardedTracks.map((discarded) => discarded.reason).join(', ');
+        throw new Error(`a track cannot be converted here (${reasons})`);
       }
-      conversions.push(audio);
+      const { onProgress } = part;
+      if (onProgress) conversion.onProgress = (_fraction, processed) => onProgress(processed);
+      conversions.push(conversion);
+      aborted(signal);
     }
     await output.start();
     await Promise.all(conversions.map((conversion) => conversion.execute()));
     await output.finalize();
-    await prepared?.done();
-    aborted(tools.signal);
+    aborted(signal);
     if (!target.buffer) throw new Error('the output was not written');
     return target.buffer;
   } catch (error) {
     void output.cancel().catch(() => undefined);
-    void sound.then((prepared) => prepared?.done()).catch(() => undefined);
-    if (tools.signal?.aborted || error instanceof ConversionCanceledError) throw new FFmpegAbortedError();
+    if (signal?.aborted || error instanceof ConversionCanceledError) throw new FFmpegAbortedError();
     throw error;
   } finally {
-    tools.signal?.removeEventListener('abort', cancel);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+async function encode(
+  source: Opened,
+  window: Window,
+  todo: number[],
+  bitrate: number,
+  crop: Crop | undefined,
+  audioPlan: AudioPlan,
+  tools: EditTools,
+): Promise<ArrayBuffer> {
+  aborted(tools.signal);
+  const length = window.to - window.from;
+  const video: Part = {
+    input: source.input,
+    window,
+    video: {
+      codec: 'avc',
+      forceTranscode: true,
+      quality: new Quality({ bitrate, bitrateMode: 'variable' }),
+      ...(crop ? { crop } : {}),
+    },
+    onProgress: (processed) => {
+      let done = 0;
+      while (done < todo.length && todo[done] <= processed + 1e-6) done += 1;
+      tools.progress(Math.min(99, Math.floor((done / todo.length) * 100)));
+    },
+  };
+  const soundPart = (prepared: Prepared): Part => ({
+    input: prepared.input,
+    window: {
+      from: prepared.window.from,
+      to: Math.min(prepared.window.to, prepared.window.from + length),
+    },
+    audio: prepared.options,
+  });
+  // ffmpeg.wasm starts on the sound at once, where it makes it.
+  const sound = audioPlan.prepare();
+  sound.catch(() => undefined);
+  let prepared: Prepared | undefined;
+  try {
+    if (!audioPlan.apart) {
+      prepared = await sound;
+      return await convert(prepared ? [video, soundPart(prepared)] : [video], tools.signal);
+    }
+    const [videoOnly, made] = await Promise.all([convert([video], tools.signal), sound]);
+    prepared = made;
+    if (!prepared) return videoOnly;
+    const encoded = new Input({ formats: ALL_FORMATS, source: new BufferSource(videoOnly) });
+    try {
+      return await convert(
+        [{ input: encoded, window: { from: 0, to: length + 1 }, video: {} }, soundPart(prepared)],
+        tools.signal,
+      );
+    } finally {
+      encoded.dispose();
+    }
+  } finally {
+    const done = prepared?.done ?? (() => sound.then((late) => late?.done()));
+    await done().catch(() => undefined);
   }
 }
