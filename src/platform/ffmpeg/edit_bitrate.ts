@@ -21,7 +21,7 @@ const REFERENCE_RATE_FACTOR = 28;
  * Bits per pixel of each frame that keep camera-like content about as good as x264 at the
  * reference rate factor (the platform's encoder needs more bits than x264 for the same look).
  */
-const BITS_PER_PIXEL = 0.1;
+const BITS_PER_PIXEL = 0.06;
 /**
  * The trim's output is edited again (mixed, compressed): it is encoded generously so that three
  * encodes in a row do not add up to a visible loss.
