@@ -143,7 +143,7 @@ async function openEditor(): Promise<void> {
   // The dev server's own module, so the editor opens in the running app's navigator. Given as
   // text, so that the test runner leaves its dynamic import alone.
   await page.evaluate(
-    `import('/src/features/profile/presentation/pages/profile_page.tsx').then((m) => { void m.showProfilePage(); })`,
+    `import('/src/features/profile/presentation/pages/show_profile_page.ts').then((m) => { void m.showProfilePage(); })`,
   );
   // The server's profile has arrived, so nothing refills the form after this.
   await expect

@@ -42,6 +42,7 @@ import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
 import { platformSettingsFromEnv, selectPlatform, setPlatform } from './platform/platform';
 import { setUploadTransport } from './infrastructure/http_client';
 import { xhrFetch } from './infrastructure/xhr_upload';
+import { setIdTokenSource } from './infrastructure/auth_token';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
@@ -76,6 +77,8 @@ async function main(): Promise<void> {
   // Uploads tell their progress, so one that has stopped moving is given up early.
   setUploadTransport(xhrFetch);
   setBackgroundTaskScheduler(platform.backgroundTasks);
+  // Every request of the signed-in user carries the sign-in's current ID token.
+  setIdTokenSource(() => platform.phoneAuth.currentIdToken());
   // The launch screen stays until the first screen is drawn.
   void firstPageShown.then(() =>
     requestAnimationFrame(() => void optional('launch screen', () => platform.launchScreen.hide())),

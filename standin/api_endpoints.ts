@@ -24,8 +24,15 @@ export interface Endpoint {
   required: readonly string[];
   /** Fields whose value must be one of a few. */
   oneOf?: Record<string, readonly string[]>;
-  /** The "msisdn" may name another user than the signed-in one (a public standing). */
-  anyNumber?: boolean;
+  /**
+   * Whom the request acts for, the user whose sign-in must prove it: the "msisdn" field (the
+   * default when the form has one), the user with the "caller_id" (the default otherwise), the
+   * user whose caller id is the "ref", or nobody in particular ("anyone": a signed-in user may ask,
+   * whatever number the form names).
+   */
+  caller?: 'msisdn' | 'caller_id' | 'ref' | 'anyone';
+  /** Asked before any sign-in (operator check, configuration, registration): no token needed. */
+  beforeSignIn?: boolean;
   handle(request: EndpointRequest): RawReply;
 }
 
@@ -86,12 +93,14 @@ export const endpoints: Record<string, Endpoint> = {
   },
 
   appsConfig: {
+    beforeSignIn: true,
     required: ['msisdn', 'os'],
     oneOf: { os: OS },
     handle: (request) => objectReply(request.state.data.config),
   },
 
   appSetting: {
+    beforeSignIn: true,
     required: ['lang'],
     oneOf: { lang: LANG },
     handle: (request) => {
@@ -123,11 +132,13 @@ export const endpoints: Record<string, Endpoint> = {
   },
 
   checkTelco: {
+    beforeSignIn: true,
     required: ['msisdn'],
     handle: (request) => listReply(request.state.telcoFor(field(request, 'msisdn'))),
   },
 
   sentMsg: {
+    beforeSignIn: true,
     required: ['msisdn'],
     handle: (request) => {
       const msisdn = field(request, 'msisdn');
@@ -138,6 +149,7 @@ export const endpoints: Record<string, Endpoint> = {
   },
 
   register: {
+    beforeSignIn: true,
     required: ['msisdn', 'os', 'serial_sim', 'device_id', 'lang'],
     oneOf: { os: OS, lang: LANG },
     handle: (request) => {
@@ -159,6 +171,7 @@ export const endpoints: Record<string, Endpoint> = {
   },
 
   campaign: {
+    beforeSignIn: true,
     required: ['msisdn', 'url'],
     handle: (request) => {
       const report = {
@@ -173,6 +186,7 @@ export const endpoints: Record<string, Endpoint> = {
 
   dynamicLink: {
     required: ['ref', 'source'],
+    caller: 'ref',
     handle: (request) => {
       const ref = field(request, 'ref');
       const source = field(request, 'source');

@@ -1,10 +1,37 @@
 import type { FastifyInstance } from 'fastify';
-import { endpoints, inputProblem } from './api_endpoints';
+import { endpoints, inputProblem, type Endpoint } from './api_endpoints';
 import { inputsOf, readBody, type ReceivedBody } from './body_reader';
 import { errorReply, sendReply } from './reply_sender';
 import type { ServerName } from './request_log';
-import { checkSignIn } from './sign_in_check';
+import { checkSignIn, type RequestCaller } from './sign_in_check';
 import type { StandinContext } from './standin_context';
+import type { StandinState } from './standin_state';
+
+/** Whom a request to an endpoint acts for: the user whose sign-in it must prove. */
+export function callerOf(
+  endpoint: Endpoint | undefined,
+  inputs: Map<string, string>,
+  state: StandinState,
+): RequestCaller {
+  if (!endpoint) return { kind: 'anyone' };
+  if (endpoint.beforeSignIn) {
+    const msisdn = inputs.get('msisdn');
+    return msisdn ? { kind: 'user', msisdn, beforeSignIn: true } : { kind: 'anyone' };
+  }
+  const by =
+    endpoint.caller ??
+    (endpoint.required.includes('msisdn')
+      ? 'msisdn'
+      : endpoint.required.includes('caller_id')
+        ? 'caller_id'
+        : 'anyone');
+  if (by === 'anyone') return { kind: 'anyone' };
+  const value = inputs.get(by);
+  if (value === undefined || value.trim() === '') return { kind: 'user', msisdn: undefined };
+  if (by === 'msisdn') return { kind: 'user', msisdn: value };
+  const owner = state.profileByCallerId(value.trim())?.msisdn;
+  return { kind: 'user', msisdn: typeof owner === 'string' ? owner : undefined };
+}
 
 /** `POST /api/v1/<endpoint>` on one of the two API servers. */
 export function registerApiRoutes(app: FastifyInstance, context: StandinContext, server: ServerName): void {
@@ -22,8 +49,10 @@ export function registerApiRoutes(app: FastifyInstance, context: StandinContext,
     const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
     const signIn = checkSignIn(
       request.headers.authorization,
-      endpoint?.anyNumber ? undefined : inputs.get('msisdn'),
+      callerOf(endpoint, inputs, context.state),
+      (n) => context.state.hasSignedIn(n),
     );
+    if (signIn.verdict === 'accepted') context.state.noteSignedIn(signIn.phoneNumber);
     context.requests.add({
       server,
       signIn: signIn.verdict,

@@ -108,6 +108,8 @@ export const friendsEndpoints: Record<string, Endpoint> = {
 
   addProfile: {
     required: ['caller_id', 'msisdn', 'profile'],
+    // The "msisdn" is the friend's number; the caller id is the user's own.
+    caller: 'caller_id',
     handle: (request) => {
       const profile = request.state.profileByCallerId(field(request, 'caller_id'));
       if (!profile) return errorReply(404, `no profile with the caller id ${field(request, 'caller_id')}`);

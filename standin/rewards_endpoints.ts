@@ -97,7 +97,7 @@ export const rewardsEndpoints: Record<string, Endpoint> = {
     required: ['msisdn', 'lang'],
     oneOf: { lang: LANG },
     // The feed shows other users' share points: any number's standing may be asked for.
-    anyNumber: true,
+    caller: 'anyone',
     handle: (request) =>
       objectReply({
         ...rewards(request).campaign,

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Standin } from './server';
-import { checkSignIn } from './sign_in_check';
+import { checkSignIn, type RequestCaller } from './sign_in_check';
 import { control, startTestStandin } from './test_client';
 
 function token(payload: Record<string, unknown>): string {
@@ -8,27 +8,32 @@ function token(payload: Record<string, unknown>): string {
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
 }
 
+const OWN = '+6281234567890';
+const bearer = (phone: string) => `Bearer ${token({ phone_number: phone })}`;
+
 describe('checkSignIn', () => {
-  it.each([
-    ['no header', undefined, '6281234567890', 'none'],
-    [
-      'the same number with "+"',
-      `Bearer ${token({ phone_number: '+6281234567890' })}`,
-      '6281234567890',
-      'accepted',
-    ],
-    [
-      'a request without a number',
-      `Bearer ${token({ phone_number: '+6281234567890' })}`,
-      undefined,
-      'accepted',
-    ],
-    ['another number', `Bearer ${token({ phone_number: '+6281299999999' })}`, '+6281234567890', 'rejected'],
-    ['no phone number in the token', `Bearer ${token({ sub: 'x' })}`, '6281234567890', 'rejected'],
-    ['not a bearer token', 'Basic dXNlcjpwYXNz', '6281234567890', 'rejected'],
-    ['a token that is not a JWT', 'Bearer abc', '6281234567890', 'rejected'],
-  ])('%s', (_label, header, msisdn, verdict) => {
-    expect(checkSignIn(header, msisdn).verdict).toBe(verdict);
+  const user = (msisdn: string | undefined, beforeSignIn = false): RequestCaller => ({
+    kind: 'user',
+    msisdn,
+    beforeSignIn,
+  });
+  const signedIn = (msisdn: string) => msisdn.replace(/\D/g, '') === '6281234567890';
+
+  it.each<[string, string | undefined, RequestCaller, string]>([
+    ['no token from a user who never signed in', undefined, user('+6289900000000'), 'none'],
+    ['no token from a user who signed in', undefined, user('6281234567890'), 'rejected'],
+    ['no token before the sign-in (registration)', undefined, user(OWN, true), 'none'],
+    ['no token for a public list', undefined, { kind: 'anyone' }, 'none'],
+    ['the caller\'s token, written with "+"', bearer(OWN), user('6281234567890'), 'accepted'],
+    ["another user's token", bearer('+6281299999999'), user(OWN), 'rejected'],
+    ["another user's token on a registration", bearer('+6281299999999'), user(OWN, true), 'rejected'],
+    ['a token for a caller the server does not know', bearer(OWN), user(undefined), 'rejected'],
+    ['a token on a public list', bearer('+6281299999999'), { kind: 'anyone' }, 'accepted'],
+    ['no phone number in the token', `Bearer ${token({ sub: 'x' })}`, user(OWN), 'rejected'],
+    ['not a bearer token', 'Basic dXNlcjpwYXNz', user(OWN), 'rejected'],
+    ['a token that is not a JWT', 'Bearer abc', { kind: 'anyone' }, 'rejected'],
+  ])('%s', (_label, header, caller, verdict) => {
+    expect(checkSignIn(header, caller, signedIn).verdict).toBe(verdict);
   });
 });
 
@@ -37,31 +42,47 @@ describe('the API with a sign-in token', () => {
   beforeAll(async () => {
     standin = await startTestStandin();
   });
+  beforeEach(() => control(standin, 'POST', '/__standin/reset', {}));
   afterAll(() => standin.close());
 
-  const post = (msisdn: string, phone: string) => {
+  const post = (endpoint: string, fields: Record<string, string>, phone?: string) => {
     const form = new FormData();
-    form.append('msisdn', msisdn);
-    return fetch(`${standin.mainUrl}getProfile`, {
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return fetch(`${standin.mainUrl}${endpoint}`, {
       method: 'POST',
       body: form,
-      headers: { authorization: `Bearer ${token({ phone_number: phone })}` },
+      headers: phone ? { authorization: bearer(phone) } : {},
     });
   };
+  const lastVerdict = async () =>
+    (await control<{ requests: { signIn: string }[] }>(standin, 'GET', '/__standin/requests')).requests.at(-1)
+      ?.signIn;
 
-  it('answers a request about the signed-in number', async () => {
-    expect((await post('+6281234567890', '+6281234567890')).status).toBe(200);
+  it("checks the token against the caller: the own number, the own caller id, not a friend's number", async () => {
+    expect((await post('getProfile', { msisdn: OWN }, OWN)).status).toBe(200);
+    // A personal status for a friend: the form's number is the friend's, the caller id the user's.
+    const forFriend = { caller_id: '42', msisdn: '+6281300000001', profile: 'Hai Andi' };
+    expect((await post('addProfile', forFriend, OWN)).status).toBe(200);
+    expect(await lastVerdict()).toBe('accepted');
+    expect((await post('addProfile', forFriend, '+6281300000001')).status).toBe(401);
+    expect((await post('totalLike', { caller_id: '42' }, '+6281300000002')).status).toBe(401);
+    expect((await post('dynamicLink', { ref: '42', source: 'share_wa' }, OWN)).status).toBe(200);
   });
 
-  it('answers 401 for a request about another number and records the refusal', async () => {
-    const res = await post('+6281234567890', '+6289900000000');
-    expect(res.status).toBe(401);
-    expect(await res.json()).toEqual({ error: expect.any(String) });
-    const { requests } = await control<{ requests: { signIn: string }[] }>(
-      standin,
-      'GET',
-      '/__standin/requests',
-    );
-    expect(requests.at(-1)?.signIn).toBe('rejected');
+  it("once a user has signed in, refuses that user's requests without the token, but not the registration's", async () => {
+    // Before any sign-in the stand-in cannot ask for a token.
+    expect((await post('getProfile', { msisdn: OWN })).status).toBe(200);
+    expect((await post('getProfile', { msisdn: OWN }, OWN)).status).toBe(200);
+
+    const refused = await post('getProfile', { msisdn: OWN });
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toEqual({ error: expect.any(String) });
+    expect(await lastVerdict()).toBe('rejected');
+    expect((await post('totalLike', { caller_id: '42' })).status).toBe(401);
+    // Asked before the sign-in on every registration: still answered without a token.
+    const register = { msisdn: OWN, os: 'android', serial_sim: 's', device_id: 's', lang: 'ID' };
+    expect((await post('register', register)).status).toBe(200);
+    // Other users are not concerned.
+    expect((await post('getProfile', { msisdn: '+6281300000001' })).status).toBe(200);
   });
 });

@@ -1,14 +1,26 @@
 /**
- * The server's check of the phone sign-in: a request that carries a Firebase ID token
- * ("Authorization: Bearer <token>") must be about the number the token was issued for. Requests
- * without a token are taken as they come (the operator check, the configuration and the first
- * registration happen before any sign-in). The Auth emulator's tokens are unsigned, so only the
- * payload is read here.
+ * The server's check of the phone sign-in. A request carries the Firebase ID token of its user
+ * ("Authorization: Bearer <token>"), which must have been issued for the user the request acts
+ * for: the caller, not whatever number the form names (a friend's, for a personal status). A user
+ * who has signed in with the phone sign-in must send the token with every such request; the
+ * requests made before any sign-in (operator check, configuration, registration) need none, and a
+ * user who has never signed in this way (a registration by another route) sends none. The Auth
+ * emulator's tokens are unsigned, so only the payload is read here.
  */
 export type SignInCheck =
   | { verdict: 'none' }
   | { verdict: 'accepted'; phoneNumber: string }
   | { verdict: 'rejected'; reason: string };
+
+/** Whom a request acts for, as its endpoint and form tell. */
+export type RequestCaller =
+  /** Any signed-in user may make it (it names no user, or any user's public data). */
+  | { kind: 'anyone' }
+  /**
+   * One user: the number, or undefined when the form names no user the stand-in knows.
+   * `beforeSignIn`: the request is also made before the sign-in, so it may come without a token.
+   */
+  | { kind: 'user'; msisdn: string | undefined; beforeSignIn?: boolean };
 
 function digits(text: string): string {
   return text.replace(/\D/g, '');
@@ -34,18 +46,44 @@ function payloadOf(token: string): Record<string, unknown> | undefined {
   }
 }
 
-export function checkSignIn(authorization: string | undefined, msisdn: string | undefined): SignInCheck {
-  if (authorization === undefined || authorization === '') return { verdict: 'none' };
+/** The phone number a bearer token was issued for, or why it cannot be read. */
+function tokenNumber(authorization: string): { phoneNumber: string } | { reason: string } {
   const match = /^Bearer\s+(\S+)$/i.exec(authorization.trim());
-  if (!match) return { verdict: 'rejected', reason: 'the authorization is not a bearer token' };
+  if (!match) return { reason: 'the authorization is not a bearer token' };
   const payload = payloadOf(match[1]);
-  if (!payload) return { verdict: 'rejected', reason: 'the bearer token cannot be read' };
+  if (!payload) return { reason: 'the bearer token cannot be read' };
   const phoneNumber = payload.phone_number;
-  if (typeof phoneNumber !== 'string' || phoneNumber === '') {
-    return { verdict: 'rejected', reason: 'the token names no phone number' };
+  if (typeof phoneNumber !== 'string' || phoneNumber === '')
+    return { reason: 'the token names no phone number' };
+  return { phoneNumber };
+}
+
+/**
+ * Judges a request's sign-in. `hasSignedIn` tells whether a number has signed in with the phone
+ * sign-in before (its requests then need the token).
+ */
+export function checkSignIn(
+  authorization: string | undefined,
+  caller: RequestCaller,
+  hasSignedIn: (msisdn: string) => boolean,
+): SignInCheck {
+  if (authorization === undefined || authorization === '') {
+    if (
+      caller.kind === 'user' &&
+      !caller.beforeSignIn &&
+      caller.msisdn !== undefined &&
+      hasSignedIn(caller.msisdn)
+    )
+      return { verdict: 'rejected', reason: 'the user has signed in: the request must carry its ID token' };
+    return { verdict: 'none' };
   }
-  if (msisdn !== undefined && !sameNumber(phoneNumber, msisdn)) {
-    return { verdict: 'rejected', reason: 'the token was issued for another phone number' };
+  const token = tokenNumber(authorization);
+  if ('reason' in token) return { verdict: 'rejected', reason: token.reason };
+  if (caller.kind === 'user') {
+    if (caller.msisdn === undefined)
+      return { verdict: 'rejected', reason: 'the request names no user the token could be checked against' };
+    if (!sameNumber(token.phoneNumber, caller.msisdn))
+      return { verdict: 'rejected', reason: 'the token was issued for another user than the caller' };
   }
-  return { verdict: 'accepted', phoneNumber };
+  return { verdict: 'accepted', phoneNumber: token.phoneNumber };
 }

@@ -68,6 +68,11 @@ export type StandinData = {
   installedApps: string[];
   /** Whether "/marketplace/" answers; false makes it fail. */
   marketplaceUp: boolean;
+  /**
+   * The numbers (digits) that have signed in with the phone sign-in: from then on every request
+   * that acts for one of them must carry its ID token.
+   */
+  signedIn: string[];
 };
 
 const jsonObject = z.custom<JsonObject>((value) => isJsonObject(value), 'expected a JSON object');
@@ -105,6 +110,7 @@ const dataSchema = z.object({
   nextVideoId: z.number().int(),
   installedApps: z.array(z.string()),
   marketplaceUp: z.boolean(),
+  signedIn: z.array(z.string()),
 });
 
 /** A file received by the stand-in and served back from the file host. */
@@ -158,6 +164,18 @@ export class StandinState {
     const digits = digitsOf(msisdn);
     if (digits === '') return undefined;
     return Object.keys(this.data.profiles).find((key) => digitsOf(key) === digits);
+  }
+
+  /** Notes that a number has proved itself with the phone sign-in's ID token. */
+  noteSignedIn(msisdn: string): void {
+    const digits = digitsOf(msisdn);
+    if (digits !== '' && !this.data.signedIn.includes(digits)) this.data.signedIn.push(digits);
+  }
+
+  /** Whether a number has signed in with the phone sign-in (its requests need the token). */
+  hasSignedIn(msisdn: string): boolean {
+    const digits = digitsOf(msisdn);
+    return digits !== '' && this.data.signedIn.includes(digits);
   }
 
   profileByCallerId(callerId: string): JsonObject | undefined {

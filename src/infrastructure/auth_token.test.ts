@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearAuthToken, currentAuthToken, setAuthToken } from './auth_token';
+import { clearAuthToken, currentAuthToken, setAuthToken, setIdTokenSource } from './auth_token';
 import { HttpClient } from './http_client';
 
 let server: Server;
@@ -23,6 +23,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 afterEach(() => {
   clearAuthToken();
+  setIdTokenSource(undefined);
   seen.length = 0;
 });
 
@@ -46,9 +47,28 @@ describe('the ID token on API requests', () => {
     expect(seen[2]['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it.each([[''], [null], [undefined]])('an empty token (%o) clears it', (token) => {
+  it.each([[''], [null], [undefined]])('an empty token (%o) clears it', async (token) => {
     setAuthToken('t');
     setAuthToken(token);
-    expect(currentAuthToken()).toBeUndefined();
+    expect(await currentAuthToken()).toBeUndefined();
+  });
+
+  it('asks the sign-in for every request: the token after a restart, a renewed one, none once signed out', async () => {
+    // A fresh start: nothing was set by a sign-in in this run, the sign-in still holds its user.
+    const tokens: (string | null | Error)[] = ['kept.after.restart', 'renewed.token', new Error('offline'), null];
+    setIdTokenSource(async () => {
+      const next = tokens.shift();
+      if (next instanceof Error) throw next;
+      return next ?? null;
+    });
+    const client = new HttpClient();
+    for (let i = 0; i < 4; i += 1) await client.postMultipart(`${url}getProfile`, [['msisdn', '+62']]);
+    expect(seen.map((h) => h.authorization)).toEqual([
+      'Bearer kept.after.restart',
+      'Bearer renewed.token',
+      // The sign-in cannot answer: the last token known goes, and the server judges it.
+      'Bearer renewed.token',
+      undefined,
+    ]);
   });
 });

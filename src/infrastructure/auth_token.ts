@@ -2,10 +2,18 @@
  * The Firebase ID token of the signed-in user, which every API request carries as
  * "Authorization: Bearer <token>" so that the server can check that the phone number was verified.
  *
- * The phone sign-in sets it after a successful sign-in; logout clears it. It lives in memory only
- * and is never logged.
+ * The token is asked of the sign-in (`setIdTokenSource`, set at start-up to the platform's
+ * `currentIdToken`) for every request, so it goes also after a reload or a restart and is renewed
+ * when it has run out. The last token known stands in when the sign-in cannot answer; logout
+ * clears it. It is never logged.
  */
 let current: string | undefined;
+let source: (() => Promise<string | null>) | undefined;
+
+/** Where requests get the token: the sign-in's current one, or null when no one is signed in. */
+export function setIdTokenSource(next: (() => Promise<string | null>) | undefined): void {
+  source = next;
+}
 
 /** Keeps the ID token of the user who has just signed in; an empty token clears it. */
 export function setAuthToken(token: string | null | undefined): void {
@@ -17,12 +25,20 @@ export function clearAuthToken(): void {
   current = undefined;
 }
 
-/** The ID token requests carry now, if any. */
-export function currentAuthToken(): string | undefined {
+/** The ID token a request carries now, if any. */
+export async function currentAuthToken(): Promise<string | undefined> {
+  if (source) {
+    try {
+      setAuthToken(await source());
+    } catch {
+      // The sign-in could not renew the token now: the one held goes, and the server judges it.
+    }
+  }
   return current;
 }
 
 /** The header that proves the sign-in: {"authorization": "Bearer <token>"}, or nothing when signed out. */
-export function authorizationHeader(): Record<string, string> {
-  return current === undefined ? {} : { authorization: `Bearer ${current}` };
+export async function authorizationHeader(): Promise<Record<string, string>> {
+  const token = await currentAuthToken();
+  return token === undefined ? {} : { authorization: `Bearer ${token}` };
 }

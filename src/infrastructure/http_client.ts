@@ -218,11 +218,13 @@ export class HttpClient {
       return new HttpError('transport', error instanceof Error ? error.message : 'the request failed');
     };
     try {
+      // Once signed in, every request proves the verified phone number with the ID token.
+      const proof = await authorizationHeader();
+      if (controller.signal.aborted) throw new Error('abandoned before it was sent');
       const init: RequestInit = {
         method: body === undefined ? 'GET' : 'POST',
         body,
-        // Once signed in, every request proves the verified phone number with the ID token.
-        headers: { ...headers, ...authorizationHeader() },
+        headers: { ...headers, ...proof },
         signal: controller.signal,
       };
       const response = options.watchProgress

@@ -38,5 +38,6 @@ export function seedData(urls: StandinUrls): StandinData {
     nextVideoId: FIRST_VIDEO_ID,
     installedApps: ['com.whatsapp', 'org.telegram.messenger'],
     marketplaceUp: true,
+    signedIn: [],
   };
 }

@@ -27,9 +27,10 @@ export interface PhoneAuth {
   currentUser(): Promise<{ uid: string } | null>;
   /**
    * The signed-in user's ID token, renewed by the service when it has run out; null when no one
-   * is signed in. Rejects with `PhoneAuthError` for refusals of the service.
+   * is signed in. The sign-in outlives a reload and a restart of the app, and so does the token.
+   * Every API request asks for it. Rejects with `PhoneAuthError` for refusals of the service.
    */
-  idToken(): Promise<string | null>;
+  currentIdToken(): Promise<string | null>;
 }
 
 /** A refusal of Firebase Authentication, with its code (for example "auth/invalid-verification-code"). */

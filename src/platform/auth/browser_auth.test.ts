@@ -127,17 +127,17 @@ describe('FirebasePhoneAuth', () => {
     const auth = new FirebasePhoneAuth(settings);
     sdk.auth.currentUser = { uid: 'u9', getIdToken: async () => 'renewed' };
     expect(await auth.currentUser()).toEqual({ uid: 'u9' });
-    expect(await auth.idToken()).toBe('renewed');
+    expect(await auth.currentIdToken()).toBe('renewed');
     sdk.auth.currentUser = {
       uid: 'u9',
       getIdToken: async () => {
         throw firebaseError('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).');
       },
     };
-    await expect(auth.idToken()).rejects.toBeInstanceOf(PhoneAuthError);
+    await expect(auth.currentIdToken()).rejects.toBeInstanceOf(PhoneAuthError);
     await auth.signOut();
     expect(await auth.currentUser()).toBeNull();
-    expect(await auth.idToken()).toBeNull();
+    expect(await auth.currentIdToken()).toBeNull();
   });
 });
 

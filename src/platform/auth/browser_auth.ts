@@ -13,6 +13,20 @@ const log = logger('FirebasePhoneAuth');
 type AuthModule = typeof import('firebase/auth');
 
 /**
+ * A note, beside the SDK's own persisted sign-in, that this browser holds one: without it no
+ * request waits for the SDK to load only to learn that no one is signed in. It holds no token.
+ */
+const SIGNED_IN_NOTE = 'zaventa_phone_sign_in';
+
+function noteStore(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Phone-number sign-in over the Firebase JS SDK. The SDK is loaded on first use, so the first
  * screen never waits for it. With an emulator address the Auth emulator is used and app
  * verification is switched off (no reCAPTCHA is loaded then).
@@ -35,12 +49,14 @@ export class FirebasePhoneAuth implements PhoneAuth {
       confirm: (code: string): Promise<SignedInUser> =>
         withAuthErrors(async () => {
           const credential = await confirmation.confirm(code);
+          this.note(true);
           return { uid: credential.user.uid, idToken: await credential.user.getIdToken() };
         }),
     };
   }
 
   async signOut(): Promise<void> {
+    this.note(false);
     const { auth, sdk } = await this.load();
     await withAuthErrors(() => sdk.signOut(auth));
   }
@@ -48,14 +64,26 @@ export class FirebasePhoneAuth implements PhoneAuth {
   async currentUser(): Promise<{ uid: string } | null> {
     const { auth } = await this.load();
     await auth.authStateReady();
+    this.note(auth.currentUser !== null);
     return auth.currentUser ? { uid: auth.currentUser.uid } : null;
   }
 
-  async idToken(): Promise<string | null> {
+  async currentIdToken(): Promise<string | null> {
+    // Never signed in here (and the SDK not loaded yet): nothing to ask it.
+    if (!this.loaded && noteStore()?.getItem(SIGNED_IN_NOTE) !== '1') return null;
     const { auth } = await this.load();
     await auth.authStateReady();
     const user = auth.currentUser;
     return user ? withAuthErrors(() => user.getIdToken()) : null;
+  }
+
+  private note(signedIn: boolean): void {
+    try {
+      if (signedIn) noteStore()?.setItem(SIGNED_IN_NOTE, '1');
+      else noteStore()?.removeItem(SIGNED_IN_NOTE);
+    } catch {
+      // Without the note, requests wait for the SDK once it is loaded anyway.
+    }
   }
 
   private load(): Promise<{ auth: Auth; sdk: AuthModule }> {

@@ -86,7 +86,7 @@ export class FakePhoneAuth implements PhoneAuth {
     return Promise.resolve(this.user ? { uid: this.user.uid } : null);
   }
 
-  idToken(): Promise<string | null> {
+  currentIdToken(): Promise<string | null> {
     return Promise.resolve(this.user?.idToken ?? null);
   }
 

@@ -64,7 +64,7 @@ class EmulatorRestPhoneAuth implements PhoneAuth {
   currentUser(): Promise<{ uid: string } | null> {
     return Promise.resolve(null);
   }
-  idToken(): Promise<string | null> {
+  currentIdToken(): Promise<string | null> {
     return Promise.resolve(null);
   }
 }
@@ -110,14 +110,14 @@ describe.runIf(EMULATOR_HOST !== undefined)('AuthRepository against the Auth emu
     const refused = await repo.signInWithCredential(wrong);
     expect(refused).toEqual({ ok: false, failure: expect.any(AuthListener) as unknown });
     expect(!refused.ok && refused.failure.code).toBe(400);
-    expect(currentAuthToken()).toBeUndefined();
+    expect(await currentAuthToken()).toBeUndefined();
 
     const result = await repo.signInWithCredential(code);
     restore();
     expect(result.ok).toBe(true);
     const user = result.ok ? result.value : undefined;
     expect(user?.uid).not.toBe('');
-    expect(currentAuthToken()).toBe(user?.idToken);
+    expect(await currentAuthToken()).toBe(user?.idToken);
     expect(tokenPayload(user?.idToken ?? '')['phone_number']).toBe(phone);
   });
 

@@ -18,7 +18,7 @@ function confirmingWith(error: Error): PhoneAuth {
     sendCode: () => Promise.resolve({ verificationId: 'v-1', confirm: () => Promise.reject(error) }),
     signOut: () => Promise.resolve(),
     currentUser: () => Promise.resolve(null),
-    idToken: () => Promise.resolve(null),
+    currentIdToken: () => Promise.resolve(null),
   };
 }
 
@@ -48,7 +48,7 @@ describe('AuthRepository', () => {
       ok: true,
       value: { uid: 'uid-6281234567890', idToken: fakeIdToken(PHONE, 'verification-2') },
     });
-    expect(currentAuthToken()).toBe(fakeIdToken(PHONE, 'verification-2'));
+    expect(await currentAuthToken()).toBe(fakeIdToken(PHONE, 'verification-2'));
     expect(auth.sentTo).toEqual([PHONE, PHONE]);
     expect(shown).toEqual([]);
   });
@@ -64,7 +64,7 @@ describe('AuthRepository', () => {
       failure: new AuthListener(0, 'Verification Failed'),
     });
     expect(shown).toEqual([]);
-    expect(currentAuthToken()).toBeUndefined();
+    expect(await currentAuthToken()).toBeUndefined();
   });
 
   it('a wrong code is told as such and returned with 400; the user may try again', async () => {
@@ -75,7 +75,7 @@ describe('AuthRepository', () => {
       failure: new AuthListener(400, AuthFailureMessages.wrongCode),
     });
     expect(shown).toEqual([['Error', AuthFailureMessages.wrongCode]]);
-    expect(currentAuthToken()).toBeUndefined();
+    expect(await currentAuthToken()).toBeUndefined();
     expect((await repo.signInWithCredential('123456')).ok).toBe(true);
   });
 
@@ -142,7 +142,7 @@ describe('AuthRepository', () => {
     await repo.signInWithCredential('123456');
     auth.renewToken('renewed-token');
     expect(await repo.signedInUser()).toEqual({ uid: 'uid-6281234567890', idToken: 'renewed-token' });
-    expect(currentAuthToken()).toBe('renewed-token');
+    expect(await currentAuthToken()).toBe('renewed-token');
 
     await auth.signOut();
     expect(await repo.signedInUser()).toBeNull();
@@ -155,7 +155,7 @@ describe('AuthRepository', () => {
       sendCode: (phone, box) => auth.sendCode(phone, box),
       signOut: () => auth.signOut(),
       currentUser: () => auth.currentUser(),
-      idToken: () => Promise.reject(new PhoneAuthError(AUTH_ERROR.networkRequestFailed, 'offline')),
+      currentIdToken: () => Promise.reject(new PhoneAuthError(AUTH_ERROR.networkRequestFailed, 'offline')),
     };
     const repo = repository(failing);
     await repo.verificationNumber(PHONE);
@@ -164,6 +164,6 @@ describe('AuthRepository', () => {
       uid: 'uid-6281234567890',
       idToken: fakeIdToken(PHONE, 'verification-1'),
     });
-    expect(currentAuthToken()).toBe(fakeIdToken(PHONE, 'verification-1'));
+    expect(await currentAuthToken()).toBe(fakeIdToken(PHONE, 'verification-1'));
   });
 });

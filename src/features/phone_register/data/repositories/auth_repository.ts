@@ -110,7 +110,7 @@ export class AuthRepository implements AuthInterface {
     const user = this.signedIn;
     if (!user) return null;
     try {
-      const idToken = await this.phoneAuth.idToken();
+      const idToken = await this.phoneAuth.currentIdToken();
       if (idToken === null) {
         // Signed out since (logout): the sign-in has to be done again.
         this.signedIn = undefined;

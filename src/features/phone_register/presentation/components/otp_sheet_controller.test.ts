@@ -67,7 +67,7 @@ class TestPhoneAuth implements PhoneAuth {
   currentUser(): Promise<{ uid: string } | null> {
     return Promise.resolve(this.signedInToken === null ? null : { uid: 'u-1' });
   }
-  idToken(): Promise<string | null> {
+  currentIdToken(): Promise<string | null> {
     return Promise.resolve(this.signedInToken);
   }
 }
