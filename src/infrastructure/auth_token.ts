@@ -37,8 +37,13 @@ export async function currentAuthToken(): Promise<string | undefined> {
   return current;
 }
 
-/** The header that proves the sign-in: {"authorization": "Bearer <token>"}, or nothing when signed out. */
-export async function authorizationHeader(): Promise<Record<string, string>> {
-  const token = await currentAuthToken();
-  return token === undefined ? {} : { authorization: `Bearer ${token}` };
+const header = (token: string | undefined): Record<string, string> =>
+  token === undefined ? {} : { authorization: `Bearer ${token}` };
+
+/**
+ * The header that proves the sign-in: {"authorization": "Bearer <token>"}, or nothing when signed
+ * out. Without a sign-in to ask (no source set) it is known at once, and the request goes at once.
+ */
+export function authorizationHeader(): Record<string, string> | Promise<Record<string, string>> {
+  return source ? currentAuthToken().then(header) : header(current);
 }

@@ -219,7 +219,8 @@ export class HttpClient {
     };
     try {
       // Once signed in, every request proves the verified phone number with the ID token.
-      const proof = await authorizationHeader();
+      const asked = authorizationHeader();
+      const proof = asked instanceof Promise ? await asked : asked;
       if (controller.signal.aborted) throw new Error('abandoned before it was sent');
       const init: RequestInit = {
         method: body === undefined ? 'GET' : 'POST',
