@@ -2,7 +2,8 @@
 // from a key press in the search field to the next frame, against a plain input in the same run,
 // at 1,000 and 10,000 friends (goal: at most 2x at 10,000), and until the narrowed list shows.
 // Extra lines: the contact database alone in Node (a search keystroke and a full re-read at 1,000,
-// 10,000 and 50,000 rows against the bare query of every row) and the tab's first cards.
+// 10,000 and 50,000 rows against the bare query of every row), the tab's first cards, and the sync
+// of a phone book of 50,000 users.
 //   npm run bench friends            (BENCH_ROUNDS=5 for more rounds; 3 by default)
 import { MemoryDatabaseFile } from '../src/platform/sqlite/database_file';
 import { DatabaseHelper } from '../src/features/friends/data/datasource/database_helper';
@@ -78,7 +79,7 @@ async function dataLayer(): Promise<void> {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function browser(): Promise<void> {
-  const figures = await friendsInTheBrowser([1_000, 10_000]);
+  const { figures, sync } = await friendsInTheBrowser([1_000, 10_000], 50_000);
   console.log(
     `\nthe search field in the browser build, CPU throttled ${CPU_THROTTLE}x: key press to the next frame ` +
       '(median), against a plain input in the same run; goal at most 2x at 10,000 friends',
@@ -105,6 +106,10 @@ async function browser(): Promise<void> {
       );
     }
   }
+  console.log(
+    `a phone book of ${sync.count} users: the host's sync answered ${JSON.stringify(sync.reply)} after ` +
+      `${ms(sync.ms)} (unthrottled); the tab lists ${sync.listed ?? 'nothing'}`,
+  );
   for (const { count, firstCards, blank, maxCards } of figures) {
     console.log(
       `${count} friends: first cards ${ms(firstCards)} after the tab's tap (unthrottled, median of 3); ` +

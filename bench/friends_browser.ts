@@ -220,8 +220,44 @@ async function measureCount(
   }
 }
 
-/** Builds the app, starts the stand-in and a preview of the build, and measures each count. */
-export async function friendsInTheBrowser(counts: readonly number[]): Promise<FriendsBrowserFigures[]> {
+/** A phone book of `count` entries, all users: how long the host's sync takes, and what the tab lists. */
+async function largeSync(
+  browser: Browser,
+  web: string,
+  standinOrigin: string,
+  count: number,
+): Promise<{ count: number; ms: number; reply: unknown; listed: string | null }> {
+  const page = await signedInPage(browser, web, standinOrigin);
+  try {
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 60000 });
+    await seedManyFriends(page, standinOrigin, count);
+    const { ms, reply } = await page.evaluate(async () => {
+      const start = performance.now();
+      const reply: unknown = await window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
+      return { ms: performance.now() - start, reply };
+    });
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('friend-card').first().waitFor({ timeout: 60000 });
+    return { count, ms, reply, listed: await page.getByTestId('friends-grid').getAttribute('data-count') };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export interface FriendsInTheBrowser {
+  figures: FriendsBrowserFigures[];
+  sync: Awaited<ReturnType<typeof largeSync>>;
+}
+
+/**
+ * Builds the app, starts the stand-in and a preview of the build, measures each count, then syncs
+ * a phone book of `syncCount` entries.
+ */
+export async function friendsInTheBrowser(
+  counts: readonly number[],
+  syncCount: number,
+): Promise<FriendsInTheBrowser> {
   for (const port of [ports.api, ports.second, ports.web])
     if (await isPortOpen(port))
       throw new Error(`port ${port} is taken; set ZAVENTA_WEB_PORT, ZAVENTA_API_PORT and friends`);
@@ -245,9 +281,9 @@ export async function friendsInTheBrowser(counts: readonly number[]): Promise<Fr
     await Promise.all([waitForPort(ports.api), waitForPort(ports.second), waitForPort(ports.web)]);
     const standinOrigin = appEnv(ports).VITE_STANDIN_URL;
     const web = `http://127.0.0.1:${ports.web}/`;
-    const out: FriendsBrowserFigures[] = [];
-    for (const count of counts) out.push(await measureCount(browser, web, standinOrigin, count));
-    return out;
+    const figures: FriendsBrowserFigures[] = [];
+    for (const count of counts) figures.push(await measureCount(browser, web, standinOrigin, count));
+    return { figures, sync: await largeSync(browser, web, standinOrigin, syncCount) };
   } finally {
     await browser.close();
     await server?.close();
