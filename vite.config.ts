@@ -88,5 +88,6 @@ export default defineConfig({
     strictPort: true,
     headers: { ...ISOLATION_HEADERS },
   },
-  build: { outDir: 'dist', sourcemap: true },
+  // dist/ is what the phone shell carries: no source maps in it.
+  build: { outDir: 'dist', sourcemap: false },
 });

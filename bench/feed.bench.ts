@@ -1,7 +1,10 @@
-// Scrolls the explore feed through 200 videos in headless Chromium and prints: the most feed
-// videos playing at once (goal 1), the most video elements in the page at once (goal <= 3), and the
-// JS heap after 50 and after 200 videos (goal: within 10 %), each beside the floor measured in the
-// same run (the same page with the feed's first screen only).
+// Scrolls the explore feed through 2,000 videos in headless Chromium and prints: the most feed
+// videos playing at once (goal 1), the most video elements in the page at once (goal <= 3), and
+// the whole browser's memory (every Chromium process, proportional set size) and the JS heap after
+// 50, 200 and 2,000 videos (goal: within 1.3x of the memory after 50), each beside the floor
+// measured in the same run (the same page with the feed's first screen only).
+//   npm run bench feed            (BENCH_ITEMS=500 for a shorter run)
+import { readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import {
   portsFrom,
@@ -14,7 +17,9 @@ import { chromiumPath } from '../scripts/tools.mjs';
 import { restartWith } from '../e2e/support/stores';
 import { feedVideos } from '../standin/seed/feed';
 
-const ITEMS = 200;
+const ITEMS = Math.max(200, Number(process.env.BENCH_ITEMS ?? 2000));
+/** The points of the scroll at which memory is measured. */
+const CHECKPOINTS = [50, 200, ITEMS].filter((n, i, all) => all.indexOf(n) === i);
 const ports = portsFrom(process.env, { web: 35040, api: 35041, second: 35042, auth: 35043, hub: 35044 });
 const standinUrl = `http://127.0.0.1:${ports.api}/`;
 
@@ -27,6 +32,54 @@ async function heapMb(page: Page): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }
 
+/** The browser's process and every process below it (renderers, GPU, utility), by /proc. */
+function processTree(root: number): number[] {
+  const parents = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The command name may hold blanks; the parent id is the second field after it.
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      parents.set(Number(name), parent);
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  const tree = [root];
+  for (let i = 0; i < tree.length; i += 1)
+    for (const [pid, parent] of parents) if (parent === tree[i]) tree.push(pid);
+  return tree;
+}
+
+/** The whole browser's memory: the proportional set size of all its processes, in MB. */
+function browserMb(): number {
+  let kb = 0;
+  // Chromium runs below this process (the stand-in and the dev server are Node processes).
+  for (const each of processTree(process.pid)) {
+    try {
+      if (!/chrom/i.test(readFileSync(`/proc/${each}/cmdline`, 'utf8').split('\0')[0])) continue;
+      const rollup = readFileSync(`/proc/${each}/smaps_rollup`, 'utf8');
+      kb += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  return kb / 1024;
+}
+
+interface Memory {
+  browser: number;
+  heap: number;
+}
+
+/** Both figures after a garbage collection and a moment for the browser to let go of freed files. */
+async function memory(page: Page): Promise<Memory> {
+  const heap = await heapMb(page);
+  await page.waitForTimeout(1000);
+  return { browser: browserMb(), heap };
+}
+
 async function main() {
   const children = [startStandinProcess(ports), startDevServer(ports, { env: { ZAVENTA_NO_HMR: '1' } })];
   try {
@@ -34,7 +87,7 @@ async function main() {
     // A feed of 200 videos, ten a page.
     const videos = feedVideos(
       { main: '', second: '', origin: standinUrl, files: `${standinUrl}files/` },
-      ITEMS,
+      ITEMS + 10,
     );
     const patched = await fetch(`${standinUrl}__standin/state`, {
       method: 'POST',
@@ -63,7 +116,7 @@ async function main() {
       storage: { msisdn: '+6281234567890', lang: 'ID', caller_id: 42 },
     });
     await page.locator('[data-testid="item-explore"][data-index="0"]').waitFor({ timeout: 120000 });
-    const floor = await heapMb(page);
+    const floor = await memory(page);
     await page.evaluate(() => {
       const w = window as unknown as { __feed: { playing: number; present: number } };
       w.__feed = { playing: 0, present: 0 };
@@ -76,7 +129,7 @@ async function main() {
       };
       requestAnimationFrame(sample);
     });
-    const heaps: Record<number, number> = {};
+    const seenAt: Record<number, Memory> = {};
     const started = Date.now();
     for (let index = 1; index < ITEMS; index += 1) {
       await page
@@ -91,9 +144,14 @@ async function main() {
         index,
       );
       await page.waitForTimeout(30);
-      if (index + 1 === 50) heaps[50] = await heapMb(page);
+      if (CHECKPOINTS.includes(index + 1)) {
+        seenAt[index + 1] = await memory(page);
+        console.log(
+          `  after ${index + 1} items: browser ${seenAt[index + 1].browser.toFixed(0)} MB, ` +
+            `JS heap ${seenAt[index + 1].heap.toFixed(1)} MB (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+        );
+      }
     }
-    heaps[200] = await heapMb(page);
     const seen = await page.evaluate(
       () => (window as unknown as { __feed: { playing: number; present: number } }).__feed,
     );
@@ -101,14 +159,21 @@ async function main() {
     console.log(`items scrolled:                  ${ITEMS} in ${seconds.toFixed(1)} s`);
     console.log(`most feed videos playing at once: ${seen.playing} (goal 1)`);
     console.log(`most <video> elements at once:    ${seen.present} (goal <= 3)`);
-    console.log(`JS heap, first screen (floor):    ${floor.toFixed(1)} MB`);
-    console.log(
-      `JS heap after 50 items:           ${heaps[50].toFixed(1)} MB (${(heaps[50] / floor).toFixed(2)}x floor)`,
-    );
-    console.log(
-      `JS heap after 200 items:          ${heaps[200].toFixed(1)} MB (${(heaps[200] / floor).toFixed(2)}x floor; ` +
-        `${(((heaps[200] - heaps[50]) / heaps[50]) * 100).toFixed(1)} % over 50 items, goal within 10 %)`,
-    );
+    const base = seenAt[50];
+    for (const [what, pick, unit] of [
+      ['whole browser', (m: Memory) => m.browser, 0],
+      ['JS heap', (m: Memory) => m.heap, 1],
+    ] as const) {
+      console.log(`${what}, first screen (floor): ${pick(floor).toFixed(unit)} MB`);
+      for (const count of CHECKPOINTS) {
+        const value = pick(seenAt[count]);
+        const versus50 =
+          count === 50 ? '' : `; ${(value / pick(base)).toFixed(2)}x the 50-item figure (goal within 1.3x)`;
+        console.log(
+          `${what} after ${count} items: ${value.toFixed(unit)} MB (${(value / pick(floor)).toFixed(2)}x floor${versus50})`,
+        );
+      }
+    }
     await browser.close();
   } finally {
     children.forEach(stopChild);

@@ -1,7 +1,9 @@
 // The first screen against a blank page: builds the app and a blank Vite + React page of the same
 // versions, serves both the same way (gzip, no cache), and times in Chromium, CPU throttled 4x,
-// cache off, 390x844, how long until the fresh user's walkthrough and a returning user's home
-// appear, alternating with the blank page, and how much JavaScript (gzip bytes) was loaded by then.
+// cache off, 390x844, what each user waits for, alternating with the blank page: a fresh user until
+// the walkthrough's button shows in the user's language, a returning user until the first feed
+// video's first frame; the earlier milestones of each start, the JavaScript (gzip bytes) loaded by
+// then, and how often a returning start asked for its once-per-start requests.
 //   npm run bench first-screen            (BENCH_ROUNDS=11 for more rounds; 7 by default)
 import react from '@vitejs/plugin-react';
 import { createServer, type Server } from 'node:http';
@@ -29,12 +31,53 @@ const CPU_THROTTLE = 4;
 const work = path.join(root, '.zaventa', 'bench-first-screen');
 const ports = portsFrom(process.env, { web: 5373, api: 18887, second: 18888, auth: 19199, hub: 14500 });
 
+/** Where each start's clock stops: what the user waits for. */
 const SCREEN = {
   blank: '[data-testid="blank-page"]',
   fresh: '[data-testid="walkthrough-page"]',
   returning: '[data-testid="home-page"]',
 } as const;
 type Kind = keyof typeof SCREEN;
+
+/** The walkthrough's button in the language of the bench's locale (id-ID), and in English. */
+const START_BUTTON = { own: 'Mulai Sekarang', english: 'Start Now' } as const;
+
+/**
+ * The milestones of each start, in the order they come; the last one is what the user waits for
+ * and stops the clock. Each is a test the page runs once a frame.
+ */
+const MILESTONES: Record<Kind, readonly { name: string; test: string }[]> = {
+  blank: [{ name: 'blank page', test: 'shown(document.querySelector(\'[data-testid="blank-page"]\'))' }],
+  fresh: [
+    { name: 'walkthrough shown', test: `shown(document.querySelector('${SCREEN.fresh}'))` },
+    {
+      name: 'button in the user\'s language',
+      test: `(() => { const b = document.querySelector('[data-testid="walkthrough-start"]');
+        return shown(b) && b.textContent.trim() === ${JSON.stringify(START_BUTTON.own)}; })()`,
+    },
+  ],
+  returning: [
+    { name: 'home shown', test: `shown(document.querySelector('${SCREEN.returning}'))` },
+    {
+      name: 'feed loading arc gone',
+      test: `(() => { const el = document.querySelector('${SCREEN.returning}');
+        const slot = el && el.querySelector('.zv-home-slot:not([hidden])');
+        return shown(el) && (!slot || !slot.querySelector('[data-testid="loading-widget"]')); })()`,
+    },
+    {
+      name: 'first feed item shown',
+      test: `shown(document.querySelector('[data-testid="item-explore"][data-index="0"]'))`,
+    },
+    {
+      name: 'first feed video frame',
+      test: `(() => { const v = document.querySelector('[data-testid="item-explore"][data-index="0"] video');
+        return shown(v) && v.readyState >= 2; })()`,
+    },
+  ],
+};
+
+/** The start-up requests that a start should make once each (a returning user's). */
+const ONCE_PER_START = ['appSetting', 'appsConfig', 'popupBanner'] as const;
 
 const RETURNING_USER = {
   prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
@@ -124,23 +167,39 @@ interface Sample {
   jsBytes: number;
   /** The page's own performance marks up to the first screen, by name (the first of each). */
   marks: Record<string, number>;
+  /** When each milestone of the start was first on screen. */
+  milestones: Record<string, number>;
+  /** Frames that showed the walkthrough's button in English before the user's language. */
+  englishFrames: number;
+  /** Requests of the once-per-start endpoints up to a second after the clock stopped, by endpoint. */
+  startRequests: Record<string, number>;
 }
 
 /**
- * Installed before any page script: notes the moment the first screen is on screen. Plain text, so
- * that the page runs it as written (the TypeScript runner would add helpers the page lacks).
+ * Installed before any page script: notes the moment each milestone of the start is first on
+ * screen, and how many frames showed the walkthrough's button in English. Plain text, so that the
+ * page runs it as written (the TypeScript runner would add helpers the page lacks).
  */
-const watchFirstScreen = (selector: string) => `
+const watchFirstScreen = (kind: Kind) => `
+  window.__milestones = {};
+  window.__englishFrames = 0;
   window.__firstScreen = new Promise((resolve) => {
-    const shown = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (!el || el.getBoundingClientRect().height === 0) return false;
-      // A home screen counts once its visible tab has left its loading view.
-      const slot = el.querySelector('.zv-home-slot:not([hidden])');
-      return !slot || !slot.querySelector('[data-testid="loading-widget"]');
-    };
+    // On screen: laid out, and neither it nor a parent hidden.
+    const shown = (el) =>
+      !!el && el.getBoundingClientRect().height > 0 && el.checkVisibility({ visibilityProperty: true });
+    const steps = [${MILESTONES[kind].map((m) => `[${JSON.stringify(m.name)}, () => ${m.test}]`).join(', ')}];
     // Checked once a frame, so the watch itself forces no extra layout.
-    const tick = () => (shown() ? resolve(performance.now()) : requestAnimationFrame(tick));
+    const tick = () => {
+      const now = performance.now();
+      const button = document.querySelector('[data-testid="walkthrough-start"]');
+      if (shown(button) && button.textContent.trim() === ${JSON.stringify(START_BUTTON.english)})
+        window.__englishFrames += 1;
+      for (const [name, test] of steps)
+        if (window.__milestones[name] === undefined && test()) window.__milestones[name] = now;
+      const last = steps[steps.length - 1][0];
+      if (window.__milestones[last] !== undefined) resolve(window.__milestones[last]);
+      else requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   });`;
 
@@ -192,8 +251,13 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
       await writeStores(page, RETURNING_USER);
       await page.goto('about:blank');
     }
-    await page.addInitScript({ content: watchFirstScreen(SCREEN[kind]) });
+    await page.addInitScript({ content: watchFirstScreen(kind) });
     if (process.env.BENCH_DETAIL) page.on('console', (message) => console.log(`  [page] ${message.text()}`));
+    const startRequests: Record<string, number> = Object.fromEntries(ONCE_PER_START.map((name) => [name, 0]));
+    page.on('request', (request) => {
+      const endpoint = /\/api\/v1\/([A-Za-z]+)/.exec(request.url())?.[1];
+      if (endpoint && endpoint in startRequests) startRequests[endpoint] += 1;
+    });
     const cdp = await throttle(page);
     const profiling = process.env.BENCH_PROFILE && kind !== 'blank';
     if (profiling) {
@@ -250,7 +314,13 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
         ms,
       ),
     );
-    return { ms, jsBytes, marks };
+    const { milestones, englishFrames } = await page.evaluate(() => {
+      const w = window as unknown as { __milestones: Record<string, number>; __englishFrames: number };
+      return { milestones: w.__milestones, englishFrames: w.__englishFrames };
+    });
+    // The repeats of the start requests come within the first seconds.
+    if (kind === 'returning') await page.waitForTimeout(1000);
+    return { ms, jsBytes, marks, milestones, englishFrames, startRequests: { ...startRequests } };
   } finally {
     await context.close();
   }
@@ -311,7 +381,8 @@ async function main(): Promise<void> {
         samples[kind].push(await measure(browser, address(kind === 'blank' ? blank : app), kind));
       const last = (kind: Kind) => samples[kind][samples[kind].length - 1].ms.toFixed(0);
       console.log(
-        `round ${round}: blank ${last('blank')} ms, fresh ${last('fresh')} ms, returning ${last('returning')} ms`,
+        `round ${round}: blank ${last('blank')} ms, fresh ${last('fresh')} ms (button in the user's language), ` +
+          `returning ${last('returning')} ms (first feed video frame)`,
       );
     }
 
@@ -323,14 +394,38 @@ async function main(): Promise<void> {
     console.log(
       `  blank page                ${floor.toFixed(0)} ms, ${(floorJs / 1024).toFixed(1)} KB gzip JS`,
     );
+    const labels: Record<'fresh' | 'returning', string> = {
+      fresh: 'fresh user',
+      returning: 'returning user',
+    };
     for (const kind of ['fresh', 'returning'] as const) {
-      const ms = median(samples[kind].map((s) => s.ms));
       const js = median(samples[kind].map((s) => s.jsBytes));
-      const label = kind === 'fresh' ? 'fresh user (walkthrough)' : 'returning user (home)';
+      const steps = MILESTONES[kind];
+      console.log(`  ${labels[kind]}:`);
+      steps.forEach(({ name }, index) => {
+        const times = samples[kind].map((s) => s.milestones[name]).filter((t) => t !== undefined);
+        const ms = median(times);
+        const main = index === steps.length - 1;
+        console.log(
+          `    ${(main ? name : `(${name})`).padEnd(34)} ${ms.toFixed(0).padStart(5)} ms = ` +
+            `${(ms / floor).toFixed(2)}x the blank page${main ? ' (goal 3x)' : ''}` +
+            (times.length < samples[kind].length ? ` (${times.length} of ${samples[kind].length})` : ''),
+        );
+      });
       console.log(
-        `  ${label.padEnd(25)} ${ms.toFixed(0)} ms = ${(ms / floor).toFixed(2)}x the blank page (goal 2x); ` +
-          `${(js / 1024).toFixed(1)} KB gzip JS before the first render = ${(js / floorJs).toFixed(1)}x (goal 250 KB)`,
+        `    JS before the clock stopped        ${(js / 1024).toFixed(1)} KB gzip = ${(js / floorJs).toFixed(1)}x the blank page`,
       );
+      if (kind === 'fresh') {
+        const english = samples.fresh.filter((s) => s.englishFrames > 0).length;
+        console.log(`    rounds with an English button frame first: ${english} of ${samples.fresh.length} (goal 0)`);
+      } else {
+        for (const name of ONCE_PER_START) {
+          const counts = samples.returning.map((s) => s.startRequests[name]);
+          console.log(
+            `    "${name}" requests per start          median ${median(counts)}, most ${Math.max(...counts)}`,
+          );
+        }
+      }
       if (process.env.BENCH_DETAIL) printMarks(samples[kind]);
     }
   } finally {

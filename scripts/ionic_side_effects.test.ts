@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markPure } from './ionic_side_effects';
+import { baseClassesOnce, markPure } from './ionic_side_effects';
 
 describe('markPure', () => {
   it.each([
@@ -24,5 +24,27 @@ describe('markPure', () => {
     ],
   ])('%s', (line, marked) => {
     expect(markPure(line)).toBe(marked);
+  });
+});
+
+describe('baseClassesOnce', () => {
+  it('makes the wrapper classes extend base classes read once, after the imports', () => {
+    const code = [
+      "import React from 'react';",
+      "import { x } from './x';",
+      'class IonBackButton extends React.Component {}',
+      'class IonRoute extends React.PureComponent {}',
+    ].join('\n');
+    expect(baseClassesOnce(code)).toBe(
+      [
+        "import React from 'react';",
+        "import { x } from './x';",
+        'const ReactComponent$base = React.Component;',
+        'const ReactPureComponent$base = React.PureComponent;',
+        'class IonBackButton extends ReactComponent$base {}',
+        'class IonRoute extends ReactPureComponent$base {}',
+      ].join('\n'),
+    );
+    expect(baseClassesOnce('const a = 1;')).toBe('const a = 1;');
   });
 });

@@ -20,6 +20,26 @@ export function markPure(code: string): string {
   );
 }
 
+/**
+ * The React wrappers' class components name their base class as `React.Component`: a property
+ * read of an imported object, which the bundler must assume may do something, so every such class
+ * (and each component its render names, the tab button and the back button among them) would be
+ * kept even when unused. The base classes are read once, at the top, and the classes extend those.
+ */
+export function baseClassesOnce(code: string): string {
+  if (!/extends React\.(?:Pure)?Component\b/.test(code)) return code;
+  const replaced = code.replace(/extends React\.(Pure)?Component\b/g, (_all, pure: string | undefined) =>
+    pure ? 'extends ReactPureComponent$base' : 'extends ReactComponent$base',
+  );
+  const imports = [...replaced.matchAll(/^import [^;]*;$/gm)];
+  const last = imports[imports.length - 1];
+  const at = last ? (last.index ?? 0) + last[0].length : 0;
+  return (
+    `${replaced.slice(0, at)}\nconst ReactComponent$base = React.Component;\n` +
+    `const ReactPureComponent$base = React.PureComponent;${replaced.slice(at)}`
+  );
+}
+
 export function ionicSideEffectFree(): Plugin {
   const component = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js)[^\\/]+\.js$/;
   return {
@@ -27,7 +47,7 @@ export function ionicSideEffectFree(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (component.test(id)) return { moduleSideEffects: false };
-      if (reactEntry.test(id)) return { code: markPure(code), map: null };
+      if (reactEntry.test(id)) return { code: baseClassesOnce(markPure(code)), map: null };
       return undefined;
     },
   };

@@ -10,6 +10,7 @@ import { PreferenceUtils } from './core/datasource/preference_utils';
 import { openAppStorage } from './core/datasource/app_storage';
 import { configureDependencies } from './core/di/injection';
 import { loadTranslations } from './core/lang/load_translations';
+import { TranslationProvider } from './core/lang/translation_provider';
 import { AppLanguage } from './core/lang/app_language';
 import { LangLocalStorage } from './core/lang/lang_local_storage';
 import { serviceLocator } from './core/di/service_locator';
@@ -24,6 +25,7 @@ import { initializeDateFormatting } from './core/utils/date_format';
 import { logger } from './core/utils/logger';
 import { whenIdle } from './core/utils/when_idle';
 import { editFiles } from './features/new_trimmer/data/datasource/edit_files';
+import { preloadSnackbars } from './core/widgets/overlay_hosts';
 import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { NotificationHelper } from './features/fcm_notification/notification_helper';
@@ -36,6 +38,7 @@ import {
   localDateTimeText,
   setBackgroundTaskScheduler,
 } from './features/prayer_times/data/datasource/worker_manager_helper';
+import { startFirstFeedPage } from './features/feed_video/data/repositories/first_feed_page';
 import { DetectSoscmed } from './features/share_dialog/presentation/components/detect_soscmed';
 import { prayerTimeCheck } from './app_widget/prayer_check';
 import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
@@ -84,6 +87,10 @@ async function main(): Promise<void> {
     requestAnimationFrame(() => void optional('launch screen', () => platform.launchScreen.hide())),
   );
   setupIonic();
+  // The two start-up steps that only fetch (the translations and the certificate) send their
+  // requests now; the start-up still awaits them in their turn, below.
+  const translationsLoading = new TranslationProvider().getTranslations();
+  const certificateLoading = optional('certificate', loadCertificate);
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.
   void platform.prefsStore.open().catch(() => undefined);
@@ -116,10 +123,12 @@ async function main(): Promise<void> {
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();
   // The first screen's code, and the registrations it waits for, load while the rest of the
-  // start-up runs.
-  preloadPage(chooseFirstScreen(readFlowFlags()));
-  await loadTranslations();
-  await optional('certificate', loadCertificate);
+  // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
+  const firstScreen = chooseFirstScreen(readFlowFlags());
+  preloadPage(firstScreen);
+  if (firstScreen === 'HomePageDrawer') startFirstFeedPage();
+  await loadTranslations(translationsLoading);
+  await certificateLoading;
   loadingOverlay.configure({
     backgroundColor: '#000000',
     spinnerColor: '#ffffff',
@@ -131,6 +140,8 @@ async function main(): Promise<void> {
   await optional('background tasks', () => initWorkerManager());
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));
+  // The snackbars' code comes once the first screen is up, ahead of the first snackbar.
+  void firstPageShown.then(() => whenIdle(() => preloadSnackbars()));
   // The dates' month and day names of every locale are made once the first screen is up; a date
   // written before that makes its own locale's names at once.
   void firstPageShown.then(() =>

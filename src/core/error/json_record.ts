@@ -74,12 +74,7 @@ export const fieldDefaults: { readonly [K in FieldKind]: FieldValue[K] } = {
   object: emptyObject,
 };
 
-/**
- * The schema of a record's JSON object: checks every field of the table and gives the values keyed
- * by field name, every field present (absent ones as `undefined`). Keys the table does not name are
- * ignored.
- */
-export function recordSchema<T extends FieldTable>(table: T): z.ZodMiniType<RecordValues<T>> {
+function buildRecordSchema<T extends FieldTable>(table: T): z.ZodMiniType<RecordValues<T>> {
   const shape: Record<string, z.ZodMiniType> = {};
   for (const [key, , kind] of table) shape[key] = fieldSchemas[kind];
   return z.pipe(
@@ -92,12 +87,22 @@ export function recordSchema<T extends FieldTable>(table: T): z.ZodMiniType<Reco
   ) as unknown as z.ZodMiniType<RecordValues<T>>;
 }
 
+/**
+ * The schema of a record's JSON object: checks every field of the table and gives the values keyed
+ * by field name, every field present (absent ones as `undefined`). Keys the table does not name are
+ * ignored. The checks are built at the first reading, not when the record's module loads, so the
+ * records the start-up's code names cost nothing before the first screen.
+ */
+export function recordSchema<T extends FieldTable>(table: T): z.ZodMiniType<RecordValues<T>> {
+  return z.lazy(() => buildRecordSchema(table)) as unknown as z.ZodMiniType<RecordValues<T>>;
+}
+
 /** The schema of a record type: the values `recordSchema` reads, made into the record by `make`. */
 export function recordModelSchema<T extends FieldTable, R>(
   table: T,
   make: (values: RecordValues<T>, context: z.core.ParsePayload) => R,
 ): z.ZodMiniType<R> {
-  return z.pipe(recordSchema(table), z.transform(make)) as unknown as z.ZodMiniType<R>;
+  return z.lazy(() => z.pipe(buildRecordSchema(table), z.transform(make))) as unknown as z.ZodMiniType<R>;
 }
 
 /**

@@ -6,12 +6,13 @@ import { TranslationProvider } from './translation_provider';
 /**
  * The start-up's translation step: loads the tables (downloaded, else the last good copy, else the
  * shipped copy; never fails and never waits past the time-out) and hands them to the translation
- * facility in the locale of the stored language.
+ * facility in the locale of the stored language. A load started earlier can be handed in, so its
+ * request leaves before the step's turn.
  */
 export async function loadTranslations(
-  provider: TranslationProvider = new TranslationProvider(),
+  loading: Promise<Translation> = new TranslationProvider().getTranslations(),
 ): Promise<Translation> {
-  const translation = await provider.getTranslations();
+  const translation = await loading;
   installTranslations(translation, new LangLocalStorage().languageSelected);
   return translation;
 }

@@ -1,7 +1,7 @@
-import { IonSpinner, useIonToast } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { loadingOverlay, type LoadingOverlay } from '../utils/loading_overlay';
-import { snackbars, type ShownSnackbar, type SnackbarQueue } from '../utils/snackbar';
+import { snackbars, type SnackbarQueue } from '../utils/snackbar';
 
 /** Draws the loading overlay over everything; its mask takes every touch while it is shown. */
 export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
@@ -50,47 +50,27 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
   );
 }
 
+const loadPresenter = () => import('./snackbar_presenter');
+const SnackbarPresenter = lazy(() => loadPresenter().then((module) => ({ default: module.SnackbarPresenter })));
+
+/** Fetches the snackbars' code ahead of the first snackbar (the first screen has none). */
+export function preloadSnackbars(): void {
+  void loadPresenter().catch(() => undefined);
+}
+
 /**
- * Shows the queued snackbars at the top of the screen, one at a time. Each toast is presented by
- * Ionic's overlay controller (outside the React tree) and leaves the queue when it is dismissed.
+ * Shows the queued snackbars at the top of the screen, one at a time. The toast's code arrives
+ * with the first snackbar (or once the first screen is up), not with the first screen.
  */
 export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
   const current = useSyncExternalStore(
     (l) => queue.subscribe(l),
     () => queue.current,
   );
-  const [present, dismiss] = useIonToast();
-  useEffect(() => {
-    if (!current) return undefined;
-    let shown = true;
-    const cssClass = `zv-snackbar zv-snackbar-${current.id}`;
-    void present({
-      position: 'top',
-      header: current.title,
-      message: current.message,
-      duration: current.durationMs,
-      icon: current.icon,
-      cssClass,
-      htmlAttributes: { 'data-testid': 'snackbar', style: snackbarStyle(current) },
-      onDidDismiss: () => {
-        shown = false;
-        queue.dismiss(current.id);
-      },
-    }).then(() => {
-      // A tap anywhere on the snackbar runs its action and takes it away.
-      const element = document.querySelector(`ion-toast.zv-snackbar-${current.id}`);
-      element?.addEventListener('click', () => {
-        current.onTap?.();
-        void dismiss();
-      });
-    });
-    return () => {
-      if (shown) void dismiss();
-    };
-  }, [current, present, dismiss, queue]);
-  return null;
-}
-
-function snackbarStyle(snackbar: ShownSnackbar): string {
-  return `--background: ${snackbar.color}; --color: ${snackbar.textColor ?? '#ffffff'};`;
+  if (!current) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackbarPresenter queue={queue} current={current} />
+    </Suspense>
+  );
 }

@@ -31,6 +31,8 @@ describe('regionOfLanguageTag', () => {
     ['vi', 'VN'],
     ['th-TH', 'TH'],
     ['en', 'US'],
+    ['zh-Hant-TW', 'TW'],
+    ['en_GB', 'GB'],
     ['not a tag!', 'ID'],
     [undefined, 'ID'],
   ])('%s gives %s', (tag, region) => {

@@ -73,6 +73,8 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   private inFlight: Promise<Result<AppFailure, VideoExploreModel[]>> | undefined;
   /** Counts refreshes and resets, so a page asked for before one is not appended after it. */
   private generation = 0;
+  /** The first page started before anyone asked, until the first refresh takes it over. */
+  private early: Promise<Result<AppFailure, VideoExploreModel[]>> | undefined;
 
   constructor(options: CachedVideoRepositoriesOptions = {}) {
     this.client = options.client ?? new HttpClient();
@@ -86,7 +88,17 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       new VideoContentRepositories({ likedVideos: this.likedVideos, client: this.client, store: this.store });
   }
 
+  startFirstPage(): void {
+    if (this.early || this.generation > 0 || this.inFlight) return;
+    this.early = this.getMoreVideo(true);
+  }
+
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {
+    const early = this.early;
+    this.early = undefined;
+    // The first refresh of the run takes over the first page started early; had that one failed,
+    // the refresh asks again, since nobody has seen its failure yet.
+    if (refresh && early) return early.then((page) => (page.ok ? page : this.getMoreVideo(true)));
     if (refresh) {
       this.generation += 1;
       this.cursor = '';
@@ -164,10 +176,8 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       const cache = this.cache();
       const known = await cache.getFileFromCache(address);
       if (known && (await cache.fileExists(known))) return known.file.path;
-      await cache.downloadFile(address, { key: address });
-      const fetched = await cache.getFileFromCache(address, { ignoreMemCache: true });
-      if (fetched) return fetched.file.path;
-      log.warn('exploreVideo: a downloaded video is not in the file cache; it is left out');
+      // The entry the download has just stored: it is not read back from the cache.
+      return (await cache.downloadFile(address, { key: address })).file.path;
     } catch (error) {
       log.warn(
         'exploreVideo: a video could not be fetched; it is left out',
@@ -208,6 +218,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   }
 
   reset(): void {
+    this.early = undefined;
     this.generation += 1;
     this.cursor = '';
     this.ended = false;

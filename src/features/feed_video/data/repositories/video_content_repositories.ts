@@ -70,10 +70,8 @@ export class VideoContentRepositories implements VideoContentInterface {
       const files = this.files();
       const cached = await files.getFileFromCache(url);
       if (cached) return success(cached.file);
-      await files.downloadFile(url, { key: url });
-      const fetched = await files.getFileFromCache(url, { ignoreMemCache: true });
-      if (!fetched) throw new Error('the downloaded file is not in the cache');
-      return success(fetched.file);
+      // The entry the download has just stored: it is not read back from the cache.
+      return success((await files.downloadFile(url, { key: url })).file);
     } catch (error) {
       log.warn('the video could not be had as a file', errorText(error));
       return failure(new AppFailed());

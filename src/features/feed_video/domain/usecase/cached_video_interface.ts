@@ -11,6 +11,11 @@ export interface CachedVideoInterface {
    * Always the same list object: callers see later pages, and a video a caller removes is gone here too.
    */
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>>;
+  /**
+   * Starts the first page (a refresh) before the explore tab asks for it; the tab's next refresh
+   * then takes this one over instead of sending its own.
+   */
+  startFirstPage(): void;
   getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>>;
   /** Records the like here and posts it; a like the server does not take is taken back. */
   likeVideo(callerId: string, videoCaller: string, callerIdLike: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLanguage } from '../../../../core/lang/use_app_language';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { CountryFlag } from './country_flag';
@@ -78,7 +78,9 @@ export function CountryCodePicker({
     };
   }, [selectedCode, initialSelection, languageSelected]);
 
-  useEffect(() => {
+  // Before the first paint, so that what the first selection sets (the app's language) can be
+  // under way by the first frame.
+  useLayoutEffect(() => {
     if (!selected || initRan.current) return;
     initRan.current = true;
     // The first selection only: later selections come through onChanged.

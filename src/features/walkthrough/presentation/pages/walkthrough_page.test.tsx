@@ -70,6 +70,27 @@ describe('WalkthroughPage on opening', () => {
     },
   );
 
+  it.each([
+    ['Indonesia, over English', 'ID', 'EN', 'Mulai Sekarang'],
+    ['Malaysia, over English', 'MY', 'EN', 'Start Now'],
+    ['Thailand, over Indonesian', 'TH', 'ID', 'เริ่มเลย'],
+  ])('a device set to %s shows its page only in its own language', async (_case, region, before, button) => {
+    installTranslations(shippedTables(), before);
+    const seen: string[] = [];
+    // Every state of the page the user could see: the button's text while the page is visible.
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector<HTMLElement>('[data-testid="walkthrough-page"]');
+      const text = document.querySelector('[data-testid="walkthrough-start"]')?.textContent;
+      if (page && page.style.visibility !== 'hidden' && text) seen.push(text);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    await openWalkthrough(region);
+    await waitFor(() => expect(start().textContent).toBe(button));
+    await waitFor(() => expect(screen.getByTestId('walkthrough-page').style.visibility).toBe(''));
+    observer.disconnect();
+    expect(new Set(seen)).toEqual(new Set([button]));
+  });
+
   it('shows the three slides with the first one current', async () => {
     await openWalkthrough('ID');
     for (const title of ['Munculin Videotonemu', 'Like & Share', 'Menangkan Rewardnya!']) {

@@ -21,6 +21,10 @@ class MemoryCacheStorage {
     return cache as unknown as Cache;
   }
 
+  async delete(name: string): Promise<boolean> {
+    return this.caches.delete(name);
+  }
+
   /** The addresses stored in the files cache. */
   addresses(): string[] {
     return [...(this.caches.get(CacheStorageFileCache.CACHE_NAME)?.keys() ?? [])];
@@ -92,5 +96,43 @@ describe('CacheStorageFileCache', () => {
     for (const address of [...files.keys()]) if (address.includes('/files/')) files.delete(address);
     expect(await cache.fileExists(info)).toBe(false);
     expect(await cache.getFileFromCache(url, { ignoreMemCache: true })).not.toBeNull();
+  });
+});
+
+describe('CacheStorageFileCache over a long run', () => {
+  const clip = (i: number) => `https://files.example/feed/clip-${i}.mp4`;
+  const numbered: typeof fetch = async (input) =>
+    new Response(`bytes of ${String(input)}`, { headers: { 'content-type': 'video/mp4' } });
+
+  it('keeps only the entries used last in memory; the others come back from the cache whole', async () => {
+    const storage = new MemoryCacheStorage();
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+      fetch: numbered,
+      memoryEntries: 3,
+    });
+    for (let i = 0; i < 20; i += 1) await cache.downloadFile(clip(i));
+    expect(cache.keysInMemory).toEqual([clip(17), clip(18), clip(19)]);
+
+    // An old entry read again is whole, and becomes the newest in memory.
+    const old = await cache.getFileFromCache(clip(2));
+    expect(await old!.file.blob.text()).toBe(`bytes of ${clip(2)}`);
+    expect(cache.keysInMemory).toEqual([clip(18), clip(19), clip(2)]);
+    // Using an entry in memory keeps it there when the next one arrives.
+    await cache.getFileFromCache(clip(18));
+    await cache.downloadFile(clip(20));
+    expect(cache.keysInMemory).toEqual([clip(2), clip(18), clip(20)]);
+  });
+
+  it.each([
+    ['removing', (cache: CacheStorageFileCache) => cache.removeFile(clip(1))],
+    ['emptying', (cache: CacheStorageFileCache) => cache.emptyCache()],
+  ])('%s the cache lets go of what memory held', async (_what, drop) => {
+    const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
+      fetch: numbered,
+    });
+    await cache.downloadFile(clip(1));
+    await drop(cache);
+    expect(cache.keysInMemory).not.toContain(clip(1));
+    expect(await cache.getFileFromCache(clip(1))).toBeNull();
   });
 });

@@ -92,25 +92,82 @@ function isIndexRecord(value: unknown): value is IndexRecord {
 }
 
 /**
+ * How many entries the memory layer keeps with their bytes: the video on screen and its
+ * neighbours on either side, with room for the page being fetched. Older ones are read from the
+ * cache again when asked for.
+ */
+export const MEMORY_ENTRIES = 6;
+
+/**
+ * The entries used last, at most `limit` of them: using an entry makes it the newest, and a new
+ * one beyond the limit lets go of the one used longest ago (and of its bytes).
+ */
+export class RecentEntries<V> {
+  private readonly entries = new Map<string, V>();
+
+  constructor(readonly limit: number) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: string): V | undefined {
+    const value = this.entries.get(key);
+    if (value === undefined) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    return value;
+  }
+
+  set(key: string, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    while (this.entries.size > this.limit) {
+      const oldest = this.entries.keys().next().value as string;
+      this.entries.delete(oldest);
+    }
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+}
+
+/**
  * The browser's file cache, in Cache Storage: an index entry per key that names a file entry.
  * A download first writes its file under a new name that nothing points to (a temporary entry),
  * and only once the file is completely stored does the index entry switch to it; an interrupted
  * download therefore never shows under its key. The previous file of the key is removed after the
- * switch. A memory layer keeps the entries read in this run.
+ * switch. A memory layer keeps the few entries used last with their bytes; every other entry
+ * stays in Cache Storage under its path, so a long run holds no more in memory than a short one.
  */
 export class CacheStorageFileCache implements FileCache {
   static readonly CACHE_NAME = FILE_CACHE_STORAGE.name;
   private static readonly ORIGIN = FILE_CACHE_STORAGE.origin;
-  private readonly memory = new Map<string, FileInfo>();
+  private readonly memory: RecentEntries<FileInfo>;
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
 
   constructor(
     private readonly storage: CacheStorage,
-    options: { fetch?: typeof fetch; now?: () => number } = {},
+    options: { fetch?: typeof fetch; now?: () => number; memoryEntries?: number } = {},
   ) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
+    this.memory = new RecentEntries(options.memoryEntries ?? MEMORY_ENTRIES);
+  }
+
+  /** The keys whose bytes the memory layer holds, the one used last at the end. */
+  get keysInMemory(): string[] {
+    return this.memory.keys();
   }
 
   async getFileFromCache(key: string, options: { ignoreMemCache?: boolean } = {}): Promise<FileInfo | null> {
@@ -151,12 +208,15 @@ export class CacheStorageFileCache implements FileCache {
     const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
     const cache = await this.open();
     const path = `files/${newId()}.${extensionOf(url)}`;
-    // Written whole under a name no index entry points to yet.
-    await cache.put(
-      this.fileRequest(path),
-      new Response(blob, { headers: { 'content-type': contentType || 'application/octet-stream' } }),
-    );
-    const previous = await this.readIndex(cache, key);
+    // Written whole under a name no index entry points to yet; meanwhile the key's previous file
+    // is looked up.
+    const [, previous] = await Promise.all([
+      cache.put(
+        this.fileRequest(path),
+        new Response(blob, { headers: { 'content-type': contentType || 'application/octet-stream' } }),
+      ),
+      this.readIndex(cache, key),
+    ]);
     const record: IndexRecord = { key, path, originalUrl: url, storedAt: this.now() };
     await cache.put(
       this.indexRequest(key),
