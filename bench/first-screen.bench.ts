@@ -191,9 +191,11 @@ const watchFirstScreen = (kind: Kind) => `
     // Checked once a frame, so the watch itself forces no extra layout.
     const tick = () => {
       const now = performance.now();
-      const button = document.querySelector('[data-testid="walkthrough-start"]');
-      if (shown(button) && button.textContent.trim() === ${JSON.stringify(START_BUTTON.english)})
+      const button = ${kind === 'fresh'} && document.querySelector('[data-testid="walkthrough-start"]');
+      if (shown(button) && button.textContent.trim() === ${JSON.stringify(START_BUTTON.english)}) {
         window.__englishFrames += 1;
+        window.__milestones['English button shown'] ??= now;
+      }
       for (const [name, test] of steps)
         if (window.__milestones[name] === undefined && test()) window.__milestones[name] = now;
       const last = steps[steps.length - 1][0];
@@ -318,6 +320,12 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
       const w = window as unknown as { __milestones: Record<string, number>; __englishFrames: number };
       return { milestones: w.__milestones, englishFrames: w.__englishFrames };
     });
+    if (process.env.BENCH_DETAIL)
+      console.log(
+        `  milestones: ${Object.entries(milestones)
+          .map(([name, at]) => `${name} ${at.toFixed(0)} ms`)
+          .join(', ')}`,
+      );
     // The repeats of the start requests come within the first seconds.
     if (kind === 'returning') await page.waitForTimeout(1000);
     return { ms, jsBytes, marks, milestones, englishFrames, startRequests: { ...startRequests } };

@@ -51,6 +51,9 @@ import { Capacitor } from '@capacitor/core';
 
 const log = logger('main');
 
+/** The longest the work after the first screen waits for a returning user's first feed page. */
+const FEED_WAIT_MS = 4000;
+
 /** A step the first screen does not need: a failure is logged and the start-up goes on. */
 async function optional(name: string, step: () => unknown): Promise<void> {
   try {
@@ -71,6 +74,10 @@ async function loadCertificate(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The two start-up steps that only fetch (the translations and the certificate) send their
+  // requests first of all; the start-up still awaits them in their turn, below.
+  const translationsLoading = new TranslationProvider().getTranslations();
+  const certificateLoading = optional('certificate', loadCertificate);
   // The contact table opens its database file the platform's way (chosen just below, before the
   // first use).
   DatabaseHelper.setInstance(new DatabaseHelper({ open: (path) => platform.sqlite(path) }));
@@ -87,10 +94,6 @@ async function main(): Promise<void> {
     requestAnimationFrame(() => void optional('launch screen', () => platform.launchScreen.hide())),
   );
   setupIonic();
-  // The two start-up steps that only fetch (the translations and the certificate) send their
-  // requests now; the start-up still awaits them in their turn, below.
-  const translationsLoading = new TranslationProvider().getTranslations();
-  const certificateLoading = optional('certificate', loadCertificate);
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.
   void platform.prefsStore.open().catch(() => undefined);
@@ -109,14 +112,19 @@ async function main(): Promise<void> {
   setAppSession(session);
   platform.push.setBackgroundHandler(session.push.firebaseMessagingBackgroundHandler);
   await PreferenceUtils.init();
+  // What can wait until the user has the first screen waits for this: the first page on screen,
+  // and for a returning user also the feed's first page (at most a few seconds more), so that it
+  // does not compete with the feed's downloads.
+  let feedWait: Promise<unknown> = Promise.resolve();
+  const firstScreenUp = firstPageShown.then(() => feedWait);
   // The phone sign-in (its SDK and, for a returning user, a round trip) is made ready once the
   // first screen is up: only the registration screens use it, and they wait for it themselves.
-  void firstPageShown.then(() =>
+  void firstScreenUp.then(() =>
     whenIdle(() => void optional('firebase', () => platform.phoneAuth.currentUser())),
   );
   // The features' registrations arrive with their code: asked for by the first page that needs
   // them, or once the first screen is up.
-  void firstPageShown.then(() =>
+  void firstScreenUp.then(() =>
     whenIdle(() => void optional('feature registrations', () => serviceLocator.ready())),
   );
   await optional('social apps', () => new DetectSoscmed().loopingPname());
@@ -126,7 +134,8 @@ async function main(): Promise<void> {
   // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
   const firstScreen = chooseFirstScreen(readFlowFlags());
   preloadPage(firstScreen);
-  if (firstScreen === 'HomePageDrawer') startFirstFeedPage();
+  if (firstScreen === 'HomePageDrawer')
+    feedWait = Promise.race([startFirstFeedPage(), new Promise((resolve) => setTimeout(resolve, FEED_WAIT_MS))]);
   await loadTranslations(translationsLoading);
   await certificateLoading;
   loadingOverlay.configure({
@@ -141,10 +150,10 @@ async function main(): Promise<void> {
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));
   // The snackbars' code comes once the first screen is up, ahead of the first snackbar.
-  void firstPageShown.then(() => whenIdle(() => preloadSnackbars()));
+  void firstScreenUp.then(() => whenIdle(() => preloadSnackbars()));
   // The dates' month and day names of every locale are made once the first screen is up; a date
   // written before that makes its own locale's names at once.
-  void firstPageShown.then(() =>
+  void firstScreenUp.then(() =>
     whenIdle(() => void optional('date formatting', () => initializeDateFormatting())),
   );
   // Edits that never reached their end (the app closed on them) leave files: they go once the
@@ -167,7 +176,7 @@ async function main(): Promise<void> {
     startConnectivityWatcher: () => void startConnectivityWatcher(),
     // The two videos download once the first screen is up, not while it is being drawn.
     getAdzanVideo: () =>
-      firstPageShown
+      firstScreenUp
         .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
         .then(() => getAdzanVideo()),
   });

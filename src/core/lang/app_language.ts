@@ -49,19 +49,22 @@ export class AppLanguage {
   /**
    * "ID", "VN" and "TH" are stored and shown as they are; any other code, "EN" and "US" and a
    * lower-case or misspelt one included, selects English: stored as "US", shown in the locale
-   * "EN". The stored code is visible to readers before the first wait.
+   * "EN". The stored code and the texts both change before the first wait, so a change asked for
+   * before a frame is drawn shows in that frame; the listeners hear of it once the code is on disk.
    */
   async changeLanguage(code: string): Promise<void> {
     const local = LOCAL_LANGUAGES.includes(code);
     const stored = local ? code : LanguageCodes.englishStored;
     const locale = local ? code : LanguageCodes.english;
+    const saved = this.storage.saveLanguageToDisk(stored);
+    const applied = this.applyLocale(locale);
     try {
-      await this.storage.saveLanguageToDisk(stored);
+      await saved;
     } catch (error) {
-      // Readers already see the new code; the texts must agree with it even when the write failed.
+      // Readers already see the new code; the texts agree with it even when the write failed.
       log.warn('the language could not be persisted; it holds for this run', error);
     }
-    await this.applyLocale(locale);
+    await applied;
     this.notify();
   }
 

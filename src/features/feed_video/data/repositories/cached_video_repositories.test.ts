@@ -269,9 +269,9 @@ describe('CachedVideoRepositories likes and reports', () => {
 describe('CachedVideoRepositories.startFirstPage', () => {
   it('the first refresh takes over the page started early: one request, the same list', async () => {
     const { repository, cursors, urls } = world({ '': { content: [video(1), video(2)], last_update: 'c1' } });
-    repository.startFirstPage();
+    void repository.startFirstPage();
     // A second early start while the first runs sends nothing more.
-    repository.startFirstPage();
+    void repository.startFirstPage();
     const page = await repository.getMoreVideo(true);
     expect(cursors).toEqual(['']);
     expect(page.ok && page.value).toBe(repository.videos);
@@ -284,8 +284,7 @@ describe('CachedVideoRepositories.startFirstPage', () => {
   it('an early page that failed is asked for again by the refresh that takes it over', async () => {
     const pages: Record<string, Page> = { '': { last_update: 'c1' } };
     const { repository, cursors, urls } = world(pages);
-    repository.startFirstPage();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repository.startFirstPage();
     pages[''] = { content: [video(1)], last_update: 'c1' };
     const page = await repository.getMoreVideo(true);
     expect(page.ok).toBe(true);
@@ -295,7 +294,7 @@ describe('CachedVideoRepositories.startFirstPage', () => {
 
   it('after a logout the early page is not handed to the next user', async () => {
     const { repository, cursors } = world({ '': { content: [video(1)], last_update: 'c1' } });
-    repository.startFirstPage();
+    void repository.startFirstPage();
     repository.reset();
     await repository.getMoreVideo(true);
     expect(cursors).toEqual(['', '']);

@@ -88,9 +88,9 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       new VideoContentRepositories({ likedVideos: this.likedVideos, client: this.client, store: this.store });
   }
 
-  startFirstPage(): void {
-    if (this.early || this.generation > 0 || this.inFlight) return;
-    this.early = this.getMoreVideo(true);
+  async startFirstPage(): Promise<void> {
+    if (!this.early && this.generation === 0 && !this.inFlight) this.early = this.getMoreVideo(true);
+    await this.early;
   }
 
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {

@@ -4,8 +4,6 @@ import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppLanguage } from '../../../../core/lang/app_language';
-import { LanguageCodes, LOCAL_LANGUAGES } from '../../../../core/lang/lang_local_storage';
-import { currentLocale } from '../../../../core/lang/translation_facility';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import {
   AnalyticsEvents,
@@ -29,14 +27,6 @@ export const WalkthroughColors = {
 /** How long the orange bar shows before the registration screen replaces the walkthrough. */
 export const START_DELAY_MS = 100;
 
-/** The longest the page waits, hidden, for the language of its country. */
-export const LANGUAGE_WAIT_MS = 300;
-
-/** The locale the app shows for a country's language: "ID", "VN", "TH", else English. */
-function languageOfCountry(country: string): string {
-  return LOCAL_LANGUAGES.includes(country) ? country : LanguageCodes.english;
-}
-
 /**
  * The first screen of a new user: three slides that introduce the app, the country flag that
  * sets the app language, and "Mulai Sekarang", which opens the phone-number registration screen
@@ -46,17 +36,6 @@ export function WalkthroughPage() {
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [pageColor, setPageColor] = useState<string>(WalkthroughColors.purple);
   const [initialCountry] = useState(() => platform().device.regionCode());
-  // The page shows once its texts are in the language its country gives, so that its first frame
-  // is not in the language the walkthrough is about to leave; at most a moment, should the change
-  // never complete.
-  const [languageShown, setLanguageShown] = useState(
-    () => languageOfCountry(initialCountry) === currentLocale(),
-  );
-  useEffect(() => {
-    if (languageShown) return undefined;
-    const timer = setTimeout(() => setLanguageShown(true), LANGUAGE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [languageShown]);
   const screenSent = useRef(false);
 
   useEffect(() => {
@@ -68,7 +47,6 @@ export function WalkthroughPage() {
   /** The app's language follows the device's country each time the walkthrough opens. */
   const onCountryCodeInit = async (country: CountryEntry) => {
     await AppLanguage.find().changeLanguage(country.code);
-    setLanguageShown(true);
   };
 
   const onCountryChange = (country: CountryEntry) => {
@@ -85,11 +63,7 @@ export function WalkthroughPage() {
   };
 
   return (
-    <IonPage
-      data-testid="walkthrough-page"
-      className="zv-wk-page"
-      style={{ background: pageColor, visibility: languageShown ? undefined : 'hidden' }}
-    >
+    <IonPage data-testid="walkthrough-page" className="zv-wk-page" style={{ background: pageColor }}>
       <WalkthroughBody />
       <WalkthroughButtonNext color={pageColor} onTap={onStart} />
       <header className="zv-wk-topbar">
