@@ -51,7 +51,7 @@ const MILESTONES: Record<Kind, readonly { name: string; test: string }[]> = {
   fresh: [
     { name: 'walkthrough shown', test: `shown(document.querySelector('${SCREEN.fresh}'))` },
     {
-      name: 'button in the user\'s language',
+      name: "button in the user's language",
       test: `(() => { const b = document.querySelector('[data-testid="walkthrough-start"]');
         return shown(b) && b.textContent.trim() === ${JSON.stringify(START_BUTTON.own)}; })()`,
     },
@@ -425,7 +425,9 @@ async function main(): Promise<void> {
       );
       if (kind === 'fresh') {
         const english = samples.fresh.filter((s) => s.englishFrames > 0).length;
-        console.log(`    rounds with an English button frame first: ${english} of ${samples.fresh.length} (goal 0)`);
+        console.log(
+          `    rounds with an English button frame first: ${english} of ${samples.fresh.length} (goal 0)`,
+        );
       } else {
         for (const name of ONCE_PER_START) {
           const counts = samples.returning.map((s) => s.startRequests[name]);

@@ -135,7 +135,10 @@ async function main(): Promise<void> {
   const firstScreen = chooseFirstScreen(readFlowFlags());
   preloadPage(firstScreen);
   if (firstScreen === 'HomePageDrawer')
-    feedWait = Promise.race([startFirstFeedPage(), new Promise((resolve) => setTimeout(resolve, FEED_WAIT_MS))]);
+    feedWait = Promise.race([
+      startFirstFeedPage(),
+      new Promise((resolve) => setTimeout(resolve, FEED_WAIT_MS)),
+    ]);
   await loadTranslations(translationsLoading);
   await certificateLoading;
   loadingOverlay.configure({
@@ -158,7 +161,7 @@ async function main(): Promise<void> {
   );
   // Edits that never reached their end (the app closed on them) leave files: they go once the
   // first screen is up.
-  void firstPageShown.then(() => whenIdle(() => void optional('edit leftovers', () => editFiles.sweep())));
+  void firstScreenUp.then(() => whenIdle(() => void optional('edit leftovers', () => editFiles.sweep())));
   // On the phone, back on a root page leaves the app; the browser keeps the page.
   bindBackKey(
     platform.backKey,
@@ -176,9 +179,7 @@ async function main(): Promise<void> {
     startConnectivityWatcher: () => void startConnectivityWatcher(),
     // The two videos download once the first screen is up, not while it is being drawn.
     getAdzanVideo: () =>
-      firstScreenUp
-        .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-        .then(() => getAdzanVideo()),
+      firstScreenUp.then(() => new Promise<void>((resolve) => whenIdle(resolve))).then(() => getAdzanVideo()),
   });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

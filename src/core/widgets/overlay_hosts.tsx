@@ -51,7 +51,9 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
 }
 
 const loadPresenter = () => import('./snackbar_presenter');
-const SnackbarPresenter = lazy(() => loadPresenter().then((module) => ({ default: module.SnackbarPresenter })));
+const SnackbarPresenter = lazy(() =>
+  loadPresenter().then((module) => ({ default: module.SnackbarPresenter })),
+);
 
 /** Fetches the snackbars' code ahead of the first snackbar (the first screen has none). */
 export function preloadSnackbars(): void {

@@ -83,7 +83,12 @@ describe('WalkthroughPage on opening', () => {
       const text = document.querySelector('[data-testid="walkthrough-start"]')?.textContent;
       if (page && page.style.visibility !== 'hidden' && text) seen.push(text);
     });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     await openWalkthrough(region);
     await waitFor(() => expect(start().textContent).toBe(button));
     await waitFor(() => expect(screen.getByTestId('walkthrough-page').style.visibility).toBe(''));

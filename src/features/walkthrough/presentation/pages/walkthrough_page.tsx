@@ -64,8 +64,8 @@ export function WalkthroughPage() {
 
   return (
     <IonPage data-testid="walkthrough-page" className="zv-wk-page" style={{ background: pageColor }}>
-      <WalkthroughBody />
-      <WalkthroughButtonNext color={pageColor} onTap={onStart} />
+      {/* The top bar comes first: its flag sets the page's language before the texts below are
+          drawn (it lies over them, whatever the order). */}
       <header className="zv-wk-topbar">
         <CountryCodePicker
           initialSelection={initialCountry}
@@ -74,6 +74,8 @@ export function WalkthroughPage() {
           testId="walkthrough-country-flag"
         />
       </header>
+      <WalkthroughBody />
+      <WalkthroughButtonNext color={pageColor} onTap={onStart} />
     </IonPage>
   );
 }
