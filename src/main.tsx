@@ -152,8 +152,6 @@ async function main(): Promise<void> {
   await optional('background tasks', () => initWorkerManager());
   await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
   await optional('local notifications', () => initNotifications(platform.localNotifications));
-  // The snackbars' code comes once the first screen is up, ahead of the first snackbar.
-  void firstScreenUp.then(() => whenIdle(() => preloadSnackbars()));
   // The dates' month and day names of every locale are made once the first screen is up; a date
   // written before that makes its own locale's names at once.
   void firstScreenUp.then(() =>
@@ -181,6 +179,9 @@ async function main(): Promise<void> {
     getAdzanVideo: () =>
       firstScreenUp.then(() => new Promise<void>((resolve) => whenIdle(resolve))).then(() => getAdzanVideo()),
   });
+  // The snackbars' code is not the first screen's, but is fetched alongside it: a snackbar may be
+  // needed before the browser is idle, or when the connection is already gone.
+  preloadSnackbars();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppWidget start={start} />

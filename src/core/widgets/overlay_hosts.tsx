@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { loadingOverlay, type LoadingOverlay } from '../utils/loading_overlay';
 import { snackbars, type SnackbarQueue } from '../utils/snackbar';
 
@@ -50,29 +50,53 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
   );
 }
 
-const loadPresenter = () => import('./snackbar_presenter');
-const SnackbarPresenter = lazy(() =>
-  loadPresenter().then((module) => ({ default: module.SnackbarPresenter })),
-);
+type Presenter = typeof import('./snackbar_presenter').SnackbarPresenter;
+let presenter: Presenter | undefined;
+let loading: Promise<Presenter> | undefined;
 
-/** Fetches the snackbars' code ahead of the first snackbar (the first screen has none). */
+/** The snackbars' code (Ionic's toast among it): fetched once; a failed fetch is tried again. */
+function loadPresenter(): Promise<Presenter> {
+  loading ??= import('./snackbar_presenter').then(
+    (module) => (presenter = module.SnackbarPresenter),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the snackbars' code alongside the first screen's (the first screen shows none). */
 export function preloadSnackbars(): void {
   void loadPresenter().catch(() => undefined);
 }
 
 /**
- * Shows the queued snackbars at the top of the screen, one at a time. The toast's code arrives
- * with the first snackbar (or once the first screen is up), not with the first screen.
+ * Shows the queued snackbars at the top of the screen, one at a time. The toast's code is not
+ * part of the first screen's: a snackbar that comes before it waits in the queue until it is there.
  */
 export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
   const current = useSyncExternalStore(
     (l) => queue.subscribe(l),
     () => queue.current,
   );
-  if (!current) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackbarPresenter queue={queue} current={current} />
-    </Suspense>
-  );
+  const [Shown, setShown] = useState<Presenter | undefined>(() => presenter);
+  useEffect(() => {
+    if (!current || Shown) return undefined;
+    let live = true;
+    const load = () =>
+      void loadPresenter().then(
+        (loaded) => live && setShown(() => loaded),
+        () => undefined,
+      );
+    load();
+    // Offline the code may not come: it is asked for again once the connection is back.
+    window.addEventListener('online', load);
+    return () => {
+      live = false;
+      window.removeEventListener('online', load);
+    };
+  }, [current, Shown]);
+  if (!current || !Shown) return null;
+  return <Shown queue={queue} current={current} />;
 }

@@ -1,40 +1,49 @@
-import { useIonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import type { ShownSnackbar, SnackbarQueue } from '../utils/snackbar';
 
 /**
  * Presents the current snackbar at the top of the screen. Each toast is presented by Ionic's
- * overlay controller (outside the React tree) and leaves the queue when it is dismissed.
+ * overlay controller (outside the React tree) and leaves the queue when it is dismissed; one this
+ * view takes away itself (it went, or the next snackbar came) leaves the queue as it is.
  */
 export function SnackbarPresenter({ queue, current }: { queue: SnackbarQueue; current: ShownSnackbar }) {
-  const [present, dismiss] = useIonToast();
   useEffect(() => {
-    let shown = true;
-    const cssClass = `zv-snackbar zv-snackbar-${current.id}`;
-    void present({
-      position: 'top',
-      header: current.title,
-      message: current.message,
-      duration: current.durationMs,
-      icon: current.icon,
-      cssClass,
-      htmlAttributes: { 'data-testid': 'snackbar', style: snackbarStyle(current) },
-      onDidDismiss: () => {
-        shown = false;
-        queue.dismiss(current.id);
-      },
-    }).then(() => {
-      // A tap anywhere on the snackbar runs its action and takes it away.
-      const element = document.querySelector(`ion-toast.zv-snackbar-${current.id}`);
-      element?.addEventListener('click', () => {
-        current.onTap?.();
-        void dismiss();
+    defineCustomElement();
+    let live = true;
+    const toast = toastController
+      .create({
+        position: 'top',
+        header: current.title,
+        message: current.message,
+        duration: current.durationMs,
+        icon: current.icon,
+        cssClass: `zv-snackbar zv-snackbar-${current.id}`,
+        htmlAttributes: { 'data-testid': 'snackbar', style: snackbarStyle(current) },
+      })
+      .then(async (element) => {
+        // Taken away before it was shown (the view went at once): nothing of it stays in the page.
+        if (!live) {
+          element.remove();
+          return element;
+        }
+        // A tap anywhere on the snackbar runs its action and takes it away.
+        element.addEventListener('click', () => {
+          current.onTap?.();
+          void element.dismiss();
+        });
+        void element.onDidDismiss().then(() => {
+          if (live) queue.dismiss(current.id);
+        });
+        await element.present();
+        return element;
       });
-    });
     return () => {
-      if (shown) void dismiss();
+      live = false;
+      void toast.then((element) => element.dismiss()).catch(() => undefined);
     };
-  }, [current, present, dismiss, queue]);
+  }, [current, queue]);
   return null;
 }
 
