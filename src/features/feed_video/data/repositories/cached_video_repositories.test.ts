@@ -281,13 +281,14 @@ describe('CachedVideoRepositories.startFirstPage', () => {
     expect(cursors).toEqual(['', '']);
   });
 
-  it('an early page that failed is asked for again by the refresh that takes it over', async () => {
+  it('an early page that failed is the failure of the refresh that takes it over; the next one asks again', async () => {
     const pages: Record<string, Page> = { '': { last_update: 'c1' } };
     const { repository, cursors, urls } = world(pages);
     await repository.startFirstPage();
     pages[''] = { content: [video(1)], last_update: 'c1' };
-    const page = await repository.getMoreVideo(true);
-    expect(page.ok).toBe(true);
+    expect((await repository.getMoreVideo(true)).ok).toBe(false);
+    expect(cursors).toEqual(['']);
+    expect((await repository.getMoreVideo(true)).ok).toBe(true);
     expect(cursors).toEqual(['', '']);
     expect(urls()).toEqual(['http://files/v1.mp4']);
   });

@@ -96,9 +96,8 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {
     const early = this.early;
     this.early = undefined;
-    // The first refresh of the run takes over the first page started early; had that one failed,
-    // the refresh asks again, since nobody has seen its failure yet.
-    if (refresh && early) return early.then((page) => (page.ok ? page : this.getMoreVideo(true)));
+    // The first refresh of the run takes over the first page started early, its failure included.
+    if (refresh && early) return early;
     if (refresh) {
       this.generation += 1;
       this.cursor = '';
