@@ -41,7 +41,9 @@ async function fillScreen(): Promise<void> {
   await waitFor(() => expect(input().readOnly).toBe(false));
   typeNumber('081234567890');
   fireEvent.click(screen.getByTestId('phone-register-tnc-box'));
-  await screen.findByTestId('privacy-page');
+  // The terms page is the first page of the run whose code waits for every feature's
+  // registrations: on a busy machine that can take longer than a view usually waits.
+  await screen.findByTestId('privacy-page', {}, { timeout: 15000 });
   act(() => void appNavigator.pop());
 }
 
