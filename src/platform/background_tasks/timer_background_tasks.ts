@@ -29,7 +29,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
   private dispatcher: TaskDispatcher | undefined;
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
   private readonly requests = new Map<string, PeriodicTaskRequest>();
-  private readonly running = new Set<string>();
+  private readonly running = new Map<string, Promise<void>>();
   private readonly runs: Promise<void>[] = [];
 
   constructor(
@@ -66,6 +66,15 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     for (const request of this.requests.values()) this.runIfDue(request);
   }
 
+  /**
+   * Runs every registered task now, whenever it last ran; a task already running is not started
+   * again. Settles when those runs have ended.
+   */
+  async runAll(): Promise<void> {
+    for (const request of this.requests.values()) this.run(request);
+    await Promise.all(this.running.values());
+  }
+
   /** The registered unique names. */
   registered(): string[] {
     return [...this.timers.keys()];
@@ -93,7 +102,6 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
   private run(request: PeriodicTaskRequest): void {
     const dispatcher = this.dispatcher;
     if (!dispatcher || this.running.has(request.uniqueName)) return;
-    this.running.add(request.uniqueName);
     this.remember(request.uniqueName);
     const run = dispatcher(request.taskName, taskInput(request))
       .then((done) => {
@@ -103,6 +111,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
         log.warn(`task ${request.taskName} failed`, error instanceof Error ? error.message : undefined),
       )
       .finally(() => this.running.delete(request.uniqueName));
+    this.running.set(request.uniqueName, run);
     this.runs.push(run);
   }
 
