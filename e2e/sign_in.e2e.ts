@@ -77,7 +77,7 @@ describe('the sign-in on every request', () => {
     const endpoints = new Set(after.map((r) => r.endpoint));
     for (const wanted of ['getProfile', 'totalLike', 'myCollection', 'inboxList'])
       expect(endpoints.has(wanted)).toBe(true);
-    const unproven = after.filter((r) => r.endpoint !== 'reasonlist' && r.signIn !== 'accepted');
+    const unproven = after.filter((r) => r.signIn !== 'accepted');
     expect(unproven).toEqual([]);
 
     // The stand-in refuses this user's requests without the token now.

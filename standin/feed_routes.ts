@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { clipPath, feedClip } from './feed_media';
 import { errorReply, jsonReply, sendReply } from './reply_sender';
 import type { ServerName } from './request_log';
+import { checkSignIn } from './sign_in_check';
 import { CLIP_COUNT } from './seed/feed';
 import type { StandinContext } from './standin_context';
 
@@ -18,15 +19,18 @@ export function isFeedFaultTarget(name: string): boolean {
 export function registerFeedRoutes(app: FastifyInstance, context: StandinContext, server: ServerName): void {
   app.get<{ Querystring: { lang?: string } }>('/api/v1/reasonlist', async (request, reply) => {
     const lang = typeof request.query.lang === 'string' ? request.query.lang : '';
+    // The reasons are the same for everyone: a token, when one comes, must still be readable.
+    const signIn = checkSignIn(request.headers.authorization, { kind: 'anyone' }, () => false);
     context.requests.add({
       server,
-      signIn: request.headers.authorization ? 'accepted' : 'none',
+      signIn: signIn.verdict,
       endpoint: 'reasonlist',
       fields: [['lang', lang]],
       files: [],
       partOrder: [],
       contentType: '',
     });
+    if (signIn.verdict === 'rejected') return reply.code(401).send({ error: signIn.reason });
     await sendReply(reply, context.faults, 'reasonlist', () => {
       if (!LANG.includes(lang))
         return errorReply(400, `"lang" must be one of ${LANG.join(', ')}; got "${lang}"`);

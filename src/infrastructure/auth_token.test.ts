@@ -55,7 +55,12 @@ describe('the ID token on API requests', () => {
 
   it('asks the sign-in for every request: the token after a restart, a renewed one, none once signed out', async () => {
     // A fresh start: nothing was set by a sign-in in this run, the sign-in still holds its user.
-    const tokens: (string | null | Error)[] = ['kept.after.restart', 'renewed.token', new Error('offline'), null];
+    const tokens: (string | null | Error)[] = [
+      'kept.after.restart',
+      'renewed.token',
+      new Error('offline'),
+      null,
+    ];
     setIdTokenSource(async () => {
       const next = tokens.shift();
       if (next instanceof Error) throw next;
