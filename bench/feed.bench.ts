@@ -4,10 +4,12 @@
 // 50, 200 and 2,000 videos (goal: within 1.3x of the memory after 50), each beside the floor
 // measured in the same run (the same page with the feed's first screen only).
 //   npm run bench feed            (BENCH_ITEMS=500 for a shorter run)
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import {
   portsFrom,
+  root,
   startDevServer,
   startStandinProcess,
   stopChild,
@@ -96,19 +98,21 @@ async function main() {
     });
     if (!patched.ok) throw new Error(`the feed could not be set: ${await patched.text()}`);
 
-    const browser = await chromium.launch({
+    // A profile on disk, as a phone's web view has: the file cache's clips are then kept on disk,
+    // not in the browser's memory as an off-the-record context keeps all its storage.
+    const profile = path.join(root, '.zaventa', 'bench-feed-profile');
+    rmSync(profile, { recursive: true, force: true });
+    const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath() ?? undefined,
       headless: true,
       args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc'],
-    });
-    const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
     });
     // tsx names the functions it compiles with a helper the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`http://127.0.0.1:${ports.web}/`);
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 60000 });
     await restartWith(page, {
@@ -174,7 +178,7 @@ async function main() {
         );
       }
     }
-    await browser.close();
+    await context.close();
   } finally {
     children.forEach(stopChild);
   }

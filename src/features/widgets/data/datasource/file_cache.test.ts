@@ -136,3 +136,17 @@ describe('CacheStorageFileCache over a long run', () => {
     expect(await cache.getFileFromCache(clip(1))).toBeNull();
   });
 });
+
+describe('CacheStorageFileCache after it was emptied', () => {
+  it('writes the next download into a cache that is there, not into the one deleted', async () => {
+    const storage = new MemoryCacheStorage();
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+      fetch: server(['a', 'b']),
+    });
+    await cache.downloadFile(url);
+    await cache.emptyCache();
+    await cache.downloadFile(url);
+    const fromDisk = new CacheStorageFileCache(storage as unknown as CacheStorage);
+    expect(await (await fromDisk.getFileFromCache(url))!.file.blob.text()).toBe('b');
+  });
+});

@@ -92,11 +92,11 @@ function isIndexRecord(value: unknown): value is IndexRecord {
 }
 
 /**
- * How many entries the memory layer keeps with their bytes: the video on screen and its
- * neighbours on either side, with room for the page being fetched. Older ones are read from the
- * cache again when asked for.
+ * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, all
+ * fetched before the page shows) and the clips on either side of the one on screen. Older ones
+ * are read from the cache again when asked for.
  */
-export const MEMORY_ENTRIES = 6;
+export const MEMORY_ENTRIES = 12;
 
 /**
  * The entries used last, at most `limit` of them: using an entry makes it the newest, and a new
@@ -153,6 +153,7 @@ export class CacheStorageFileCache implements FileCache {
   static readonly CACHE_NAME = FILE_CACHE_STORAGE.name;
   private static readonly ORIGIN = FILE_CACHE_STORAGE.origin;
   private readonly memory: RecentEntries<FileInfo>;
+  private opened: Promise<Cache> | undefined;
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
 
@@ -251,11 +252,17 @@ export class CacheStorageFileCache implements FileCache {
 
   async emptyCache(): Promise<void> {
     this.memory.clear();
+    this.opened = undefined;
     await this.storage.delete(CacheStorageFileCache.CACHE_NAME);
   }
 
+  /** The cache, opened once; emptying the cache lets go of it, so the next use opens a new one. */
   private open(): Promise<Cache> {
-    return this.storage.open(CacheStorageFileCache.CACHE_NAME);
+    this.opened ??= this.storage.open(CacheStorageFileCache.CACHE_NAME).catch((error: unknown) => {
+      this.opened = undefined;
+      throw error;
+    });
+    return this.opened;
   }
 
   private async readIndex(cache: Cache, key: string): Promise<IndexRecord | undefined> {
