@@ -12,17 +12,23 @@ export function SnackbarPresenter({ queue, current }: { queue: SnackbarQueue; cu
   useEffect(() => {
     defineCustomElement();
     let live = true;
-    const toast = toastController
-      .create({
-        position: 'top',
-        header: current.title,
-        message: current.message,
-        duration: current.durationMs,
-        icon: current.icon,
-        cssClass: `zv-snackbar zv-snackbar-${current.id}`,
-        htmlAttributes: { 'data-testid': 'snackbar', style: snackbarStyle(current) },
+    // Strict mode runs this effect, its cleanup and the effect again in one go: the toast is made
+    // a moment later, so the first run, already taken away, makes none.
+    const toast = Promise.resolve()
+      .then(() => {
+        if (!live) return undefined;
+        return toastController.create({
+          position: 'top',
+          header: current.title,
+          message: current.message,
+          duration: current.durationMs,
+          icon: current.icon,
+          cssClass: `zv-snackbar zv-snackbar-${current.id}`,
+          htmlAttributes: { 'data-testid': 'snackbar', style: snackbarStyle(current) },
+        });
       })
       .then(async (element) => {
+        if (!element) return undefined;
         // Taken away before it was shown (the view went at once): nothing of it stays in the page.
         if (!live) {
           element.remove();
@@ -41,7 +47,7 @@ export function SnackbarPresenter({ queue, current }: { queue: SnackbarQueue; cu
       });
     return () => {
       live = false;
-      void toast.then((element) => element.dismiss()).catch(() => undefined);
+      void toast.then((element) => element?.dismiss()).catch(() => undefined);
     };
   }, [current, queue]);
   return null;
