@@ -16,6 +16,7 @@ const clips = {
   rotated: '',
   vfr: '',
   hevc: '',
+  oddWebm: '',
 };
 
 beforeAll(async () => {
@@ -26,6 +27,7 @@ beforeAll(async () => {
   clips.rotated = media.clip('rotated.mp4', { seconds: 2, width: 640, height: 360, rotate: 90 });
   clips.vfr = media.clip('vfr.mp4', { seconds: 3, vfr: true });
   clips.hevc = media.clip('hevc.mp4', { seconds: 2, codec: 'hevc' });
+  clips.oddWebm = media.clip('oddWebm.webm', { seconds: 2, width: 359, height: 639, codec: 'vp9' });
   ({ page } = await phonePage());
   await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, { timeout: 60_000 });
 }, 240_000);
@@ -118,6 +120,19 @@ describe('the three edits with WebCodecs', () => {
       );
     },
   );
+
+  it('a VP9 clip of odd width and height with Opus sound: cut to even, H.264 and AAC (made by ffmpeg.wasm)', async () => {
+    const outcome = await runPageEdits(page, files('oddWebm'), [
+      { name: 'trim', kind: 'trim', source: 'oddWebm.webm', start: 500, end: 1500 },
+    ]);
+    expect(outcome.log.join('\n')).toMatch(/trim: WebCodecs: vp9 359x639 \(cut to 358x638\)/);
+    expect(outcome.log.join('\n')).toMatch(/sound: opus encoded to AAC by ffmpeg\.wasm/);
+    const probed = media.probe(saved(outcome, 'trim'));
+    expect(probed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect([probed.width, probed.height]).toEqual([358, 638]);
+    expect(Math.abs(probed.videoSeconds - 1)).toBeLessThanOrEqual(1 / 30 + 1e-3);
+    expect(Math.abs((probed.audioSeconds ?? 0) - 1)).toBeLessThanOrEqual(0.05);
+  });
 
   it('a variable frame rate keeps its frame times', async () => {
     const outcome = await runPageEdits(page, files('vfr'), [

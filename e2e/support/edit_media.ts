@@ -24,22 +24,31 @@ export class EditMedia {
       height?: number;
       rate?: number;
       audio?: boolean;
-      codec?: 'h264' | 'hevc';
+      codec?: 'h264' | 'hevc' | 'vp9';
       rotate?: number;
       vfr?: boolean;
     },
   ): string {
     const { seconds, width = 360, height = 640, rate = 30, audio = true, codec = 'h264' } = o;
     const file = join(this.dir, name);
+    // A side that is odd is made one pixel larger, then cut: the pattern source keeps sizes even.
+    const pattern = `testsrc2=size=${width + (width % 2)}x${height + (height % 2)}:rate=${rate}:duration=${seconds}`;
+    const filters = [
+      ...(width % 2 || height % 2 ? [`format=yuv444p,crop=${width}:${height}:0:0,format=yuv420p`] : []),
+      ...(o.vfr ? [`select='lt(n\\,${rate})+not(mod(n\\,2))'`] : []),
+    ];
     this.ffmpeg([
-      ...['-f', 'lavfi', '-i', `testsrc2=size=${width}x${height}:rate=${rate}:duration=${seconds}`],
+      ...['-f', 'lavfi', '-i', pattern],
       ...(audio ? ['-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`] : []),
-      ...(o.vfr ? ['-vf', `select='lt(n\\,${rate})+not(mod(n\\,2))'`, '-fps_mode', 'vfr'] : []),
+      ...(filters.length > 0 ? ['-vf', filters.join(',')] : []),
+      ...(o.vfr ? ['-fps_mode', 'vfr'] : []),
       ...(codec === 'hevc'
         ? ['-c:v', 'libx265', '-preset', 'ultrafast', '-tag:v', 'hvc1', '-x265-params', 'log-level=error']
-        : ['-c:v', 'libx264', '-preset', 'veryfast']),
+        : codec === 'vp9'
+          ? ['-c:v', 'libvpx-vp9', '-deadline', 'realtime', '-b:v', '1M']
+          : ['-c:v', 'libx264', '-preset', 'veryfast']),
       ...['-pix_fmt', 'yuv420p'],
-      ...(audio ? ['-c:a', 'aac', '-shortest'] : []),
+      ...(audio ? ['-c:a', codec === 'vp9' ? 'libopus' : 'aac', '-shortest'] : []),
       file,
     ]);
     if (o.rotate) rotateQuarterTurn(file);
