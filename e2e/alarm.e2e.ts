@@ -4,9 +4,11 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { closeBrowser, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
+import { pickAlarmFromGallery } from './support/gallery_pick';
 
 let context: BrowserContext;
 let page: Page;
@@ -111,9 +113,7 @@ const hostCalls = (method: string) =>
   );
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();
@@ -208,10 +208,7 @@ describe('a video alarm', () => {
   it('takes a picked video through trimming, the preview and a background sound', async () => {
     await openCreatePage();
     await page.getByTestId('alarm-label').fill('Olahraga');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('alarm-video-icon').click();
-    await page.getByTestId('alarm-source-gallery').click();
-    await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: testClip() });
+    await pickAlarmFromGallery(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: testClip() });
     await page.getByTestId('alarm-trimm-page').waitFor();
     // The strip shows the whole clip once the editor has loaded it.
     await page.getByTestId('alarm-trimm-page').getByText('0:04.0').waitFor({ timeout: 15000 });
@@ -341,10 +338,7 @@ describe('a video alarm', () => {
     await openCreatePage();
     await page.getByTestId('alarm-label').fill('Besar');
     const pick = async (clip: Buffer) => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('alarm-video-icon').click();
-      await page.getByTestId('alarm-source-gallery').click();
-      await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+      await pickAlarmFromGallery(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
       await page.getByTestId('alarm-trimm-page').waitFor();
     };
 

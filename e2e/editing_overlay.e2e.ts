@@ -1,10 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, phonePage } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { EditMedia } from './support/edit_media';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
+import { pickVideotoneFromGallery } from './support/gallery_pick';
 
 // The editing overlay's figure on the videotone road: each edit's own run, from 0 to 100.
 
@@ -45,9 +47,7 @@ function figures(texts: string[]): number[] {
 
 beforeAll(async () => {
   clip = media.clip('eight.mp4', { seconds: 8 });
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 }, 240_000);
 
 afterAll(async () => {
@@ -69,11 +69,7 @@ describe('the editing overlay', () => {
           new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
         ),
       );
-      await page.getByTestId('upload-video-page').waitFor();
-      await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('source-gallery').click();
-      await (await chooser).setFiles(clip);
+      await pickVideotoneFromGallery(page, clip);
       await expect
         .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })
         .toBe('8000');

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, webUrl } from './support/browser';
+import { closeBrowser, webUrl } from './support/browser';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith, writeStores, type StoreSeed } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
@@ -45,9 +46,7 @@ const sendLink = (link: string) =>
   page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { standin } from './support/standin_control';
 import { inkShare } from './support/pixels';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 const MSISDN = '+6281234567890';
 let context: BrowserContext;
@@ -25,9 +26,7 @@ const inboxCalls = async () =>
   (await standin.requests('inboxList')).map((r) => Object.fromEntries(r.fields) as Record<string, string>);
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { privateFiles, writeTemporaryFile } from './support/private_files';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
+import { pickVideotoneFromGallery } from './support/gallery_pick';
 
 let context: BrowserContext;
 let page: Page;
@@ -26,9 +28,7 @@ beforeAll(() => {
   clip = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
 });
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
   await restartWith(page, USER_A);
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
 });
@@ -45,11 +45,7 @@ describe('logout', () => {
     // User A picks a video, trims it and mixes a background sound in, then stops on the upload page.
     await setCameraGroup(page, 'granted');
     await sendLink('https://zaventa.page.link/set_video_tone');
-    await page.getByTestId('upload-video-page').waitFor();
-    await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles(clip);
+    await pickVideotoneFromGallery(page, clip);
     await expect
       .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })
       .toBe('4000');

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { closeBrowser, standinUrl } from './support/browser';
 import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from './support/many_friends';
-import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
@@ -12,9 +12,7 @@ let page: Page;
 const AT_MOST = 40;
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { closeBrowser, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { inkShare, textContrast } from './support/pixels';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
@@ -39,9 +40,7 @@ const signedIn = (storage: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 const MSISDN = '+6281234567890';
 let context: BrowserContext;
@@ -24,9 +25,7 @@ const opened = () => page.evaluate(() => window.__zaventa?.urlLauncher?.opened()
 const drawerState = () => page.getByTestId('zoom-drawer').getAttribute('data-drawer-state');
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { closeBrowser, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 const NUMBER = '+6281234567890';
 let context: BrowserContext;
@@ -49,9 +50,7 @@ async function signIn(phoneNumber: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

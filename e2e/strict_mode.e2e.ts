@@ -2,11 +2,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl, webUrl } from './support/browser';
+import { closeBrowser, standinUrl, webUrl } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
+import { pickAlarmFromGallery, pickVideotoneFromGallery } from './support/gallery_pick';
 
 // The browser tests run against the development build, where React's strict mode mounts every
 // view, unmounts it and mounts it again: the pages that own players or send on opening must come
@@ -54,10 +56,7 @@ async function openAlarmForm() {
 
 /** The alarm road's gallery: the source sheet's "Gallery", answered with `file`. */
 async function pickForAlarm(file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('alarm-video-icon').click();
-  await page.getByTestId('alarm-source-gallery').click();
-  await (await chooser).setFiles(file);
+  await pickAlarmFromGallery(page, file);
 }
 
 const trimmerPlaying = () =>
@@ -71,9 +70,7 @@ beforeAll(() => {
   writeFileSync(empty, '');
 });
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();
@@ -182,11 +179,7 @@ describe('an empty file picked from the gallery', () => {
         new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
       ),
     );
-    await page.getByTestId('upload-video-page').waitFor();
-    await page.locator('[data-testid="choose-upload"][data-allowed="true"]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('source-gallery').click();
-    await (await chooser).setFiles(empty);
+    await pickVideotoneFromGallery(page, empty);
     await page
       .getByTestId('snackbar')
       .filter({ hasText: 'Video tidak dapat diputar' })

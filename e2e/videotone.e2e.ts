@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { privateFiles } from './support/private_files';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
@@ -91,9 +92,7 @@ beforeAll(() => {
   clips.notVideo = media.notAVideo('notes.mp4');
 });
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
 });
 afterEach(async () => {
   await context.close();

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { closeBrowser, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { freshPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
@@ -31,9 +32,7 @@ const closedWith = () => page.evaluate(() => (window as unknown as { __closedWit
 const playing = () => page.evaluate(() => window.__zaventa?.sounds?.playing() ?? []);
 
 beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await freshPhonePage());
   await restartWith(page, SIGNED_IN);
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
 });
