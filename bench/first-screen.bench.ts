@@ -25,6 +25,7 @@ import {
 } from '../scripts/services.mjs';
 import { chromiumPath } from '../scripts/tools.mjs';
 import { ISOLATION_HEADERS } from '../vite.config';
+import { phoneContextOptions } from '../e2e/support/browser';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 const CPU_THROTTLE = 4;
@@ -234,13 +235,7 @@ function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
 }
 
 async function measure(browser: Browser, url: string, kind: Kind): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-  });
+  const context = await browser.newContext(phoneContextOptions());
   try {
     // Functions handed to the page come through the TypeScript runner, which names them with a
     // helper of its own.

@@ -19,6 +19,7 @@ import {
 import { chromiumPath } from '../scripts/tools.mjs';
 import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from '../e2e/support/many_friends';
 import { writeStores } from '../e2e/support/stores';
+import { phoneContextOptions } from '../e2e/support/browser';
 
 export const CPU_THROTTLE = 4;
 /** The keys typed, one edit each: the list narrows three times and widens three times. */
@@ -135,13 +136,7 @@ async function buildApp(outDir: string): Promise<void> {
 }
 
 async function signedInPage(browser: Browser, web: string, standinOrigin: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-  });
+  const context = await browser.newContext(phoneContextOptions());
   // tsx names the functions it compiles with a helper that the page does not have.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript({ content: WATCH_KEYS });

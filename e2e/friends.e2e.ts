@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
+import { recordShares } from './support/share_recorder';
 
 let context: BrowserContext;
 let page: Page;
@@ -63,14 +64,7 @@ beforeEach(async () => {
   await standin.reset();
   ({ context, page } = await phonePage());
   // The share sheet records what it is given.
-  await context.addInitScript(() => {
-    const shared: string[] = [];
-    (window as unknown as { __shared: string[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
-    });
-  });
+  await recordShares(context);
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
 });
 afterEach(async () => {

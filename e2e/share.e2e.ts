@@ -5,6 +5,7 @@ import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { recordShares } from './support/share_recorder';
 
 const MSISDN = '+6281234567890';
 let context: BrowserContext;
@@ -110,14 +111,7 @@ describe('sharing', () => {
   });
 
   it('a failed short link shares nothing: the tile shows "Failure", the friends tab and the centre menu say so', async () => {
-    await context.addInitScript(() => {
-      const shared: string[] = [];
-      (window as unknown as { __shared: string[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
-      });
-    });
+    await recordShares(context);
     await standin.fail('dynamicLink', 'status500');
     await standin.setState({ installedApps: ['com.whatsapp'] });
     // The stored "url" is the banner's address: it must never go out as an invite.

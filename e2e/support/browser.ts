@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { chromiumPath } from '../../scripts/tools.mjs';
 
 export const webUrl = () => required('ZAVENTA_E2E_WEB_URL');
@@ -41,17 +47,24 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** The phone the browser tests and the benches draw on: 390x844, touch, scale 3, in `locale`. */
+export function phoneContextOptions(locale = 'id-ID'): BrowserContextOptions {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  };
+}
+
 /** A phone-sized page (390x844, touch, scale 3) with the locale the test needs. */
 export async function phonePage(
   opts: { locale?: string; path?: string; timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: opts.locale ?? 'id-ID',
+    ...phoneContextOptions(opts.locale),
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
   const page = await context.newPage();
