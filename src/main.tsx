@@ -1,3 +1,4 @@
+import './platform/key_value/early_store_read';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './ionic_setup';
@@ -15,7 +16,7 @@ import { AppLanguage } from './core/lang/app_language';
 import { LangLocalStorage } from './core/lang/lang_local_storage';
 import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
-import { firstPageShown, preloadPage } from './core/navigation/page_routes';
+import { firstPageShown, loadPage } from './core/navigation/page_routes';
 import { bindBackKey } from './core/navigation/back_key_binding';
 import { AdjustTracker } from './core/utils/adjust_tracker';
 import { AnalyticsService } from './core/utils/analytics_service';
@@ -53,6 +54,8 @@ const log = logger('main');
 
 /** The longest the work after the first screen waits for a returning user's first feed page. */
 const FEED_WAIT_MS = 4000;
+/** The longest the first render waits for the first page's code. */
+const FIRST_PAGE_WAIT_MS = 3000;
 
 /** A step the first screen does not need: a failure is logged and the start-up goes on. */
 async function optional(name: string, step: () => unknown): Promise<void> {
@@ -74,10 +77,6 @@ async function loadCertificate(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The two start-up steps that only fetch (the translations and the certificate) send their
-  // requests first of all; the start-up still awaits them in their turn, below.
-  const translationsLoading = new TranslationProvider().getTranslations();
-  const certificateLoading = optional('certificate', loadCertificate);
   // The contact table opens its database file the platform's way (chosen just below, before the
   // first use).
   DatabaseHelper.setInstance(new DatabaseHelper({ open: (path) => platform.sqlite(path) }));
@@ -94,6 +93,11 @@ async function main(): Promise<void> {
     requestAnimationFrame(() => void optional('launch screen', () => platform.launchScreen.hide())),
   );
   setupIonic();
+  // The two start-up steps that only fetch (the translations and the certificate) send their
+  // requests now; the start-up still awaits them in their turn, below. (Sent before the platform
+  // was made, the page's first request held the start back by about 150 ms on a slow phone.)
+  const translationsLoading = new TranslationProvider().getTranslations();
+  const certificateLoading = optional('certificate', loadCertificate);
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.
   void platform.prefsStore.open().catch(() => undefined);
@@ -133,7 +137,7 @@ async function main(): Promise<void> {
   // The first screen's code, and the registrations it waits for, load while the rest of the
   // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
   const firstScreen = chooseFirstScreen(readFlowFlags());
-  preloadPage(firstScreen);
+  const firstScreenCode = loadPage(firstScreen);
   if (firstScreen === 'HomePageDrawer')
     feedWait = Promise.race([
       startFirstFeedPage(),
@@ -182,6 +186,9 @@ async function main(): Promise<void> {
   // The snackbars' code is not the first screen's, but is fetched alongside it: a snackbar may be
   // needed before the browser is idle, or when the connection is already gone.
   preloadSnackbars();
+  // The first page is drawn in one go with the root: its code is waited for (a little while at
+  // most), rather than drawn behind a loading view that is put together bit by bit.
+  await Promise.race([firstScreenCode, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppWidget start={start} />

@@ -10,6 +10,9 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Reads started before the stores were made, by database name: each store's first load takes its own. */
+const earlyReads = new Map<string, Promise<Map<string, unknown>>>();
+
 /** One IndexedDB database per store name, one object store of JSON texts keyed by the entry key. */
 export class IndexedDbPersistence implements StorePersistence {
   private db: Promise<IDBDatabase> | undefined;
@@ -19,7 +22,27 @@ export class IndexedDbPersistence implements StorePersistence {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
+  /**
+   * Starts reading a database while the rest of the app's code is still loading, so that the
+   * start-up's open finds its entries read. Only the first load of a store made later for that
+   * name (on the browser's own IndexedDB) takes the read; a failed one is read again then.
+   */
+  static readEarly(databaseName: string): void {
+    if (!globalThis.indexedDB || earlyReads.has(databaseName)) return;
+    const reader = new IndexedDbPersistence(databaseName);
+    // The reader's connection goes once the entries are in; the store opens its own for writes.
+    const read = reader.loadAll().finally(() => void reader.close().catch(() => undefined));
+    read.catch(() => undefined);
+    earlyReads.set(databaseName, read);
+  }
+
   async loadAll(): Promise<Map<string, unknown>> {
+    const early = this.factory === globalThis.indexedDB ? earlyReads.get(this.databaseName) : undefined;
+    if (early) {
+      earlyReads.delete(this.databaseName);
+      const entries = await early.catch(() => undefined);
+      if (entries) return entries;
+    }
     const db = await this.database();
     const tx = db.transaction(OBJECT_STORE, 'readonly');
     const store = tx.objectStore(OBJECT_STORE);

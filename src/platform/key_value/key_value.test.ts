@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../core/utils/logger';
-import { BrowserKeyValueStore } from './browser_key_value';
+import { BrowserKeyValueStore, IndexedDbPersistence } from './browser_key_value';
 import { FakeKeyValueStore } from './fake_key_value';
 
 let counter = 0;
@@ -18,13 +18,9 @@ async function reopen(store: BrowserKeyValueStore): Promise<BrowserKeyValueStore
   return openedStore(store.name);
 }
 
-/** Puts a raw value straight into the store's database, as a damaged file would hold it. */
-async function putRaw(name: string, key: string, raw: unknown): Promise<void> {
-  const seed = new BrowserKeyValueStore(name);
-  await seed.open();
-  await seed.write(key, 'placeholder');
-  await seed.persistence.close();
-  await new Promise<void>((resolve, reject) => {
+/** Puts a raw value straight into an existing store's database, as another page or a damaged file would. */
+function putOnDisk(name: string, key: string, raw: unknown): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const request = indexedDB.open(name, 1);
     request.onsuccess = () => {
       const db = request.result;
@@ -38,6 +34,15 @@ async function putRaw(name: string, key: string, raw: unknown): Promise<void> {
     };
     request.onerror = () => reject(request.error);
   });
+}
+
+/** Puts a raw value into a store's database, made for it first. */
+async function putRaw(name: string, key: string, raw: unknown): Promise<void> {
+  const seed = new BrowserKeyValueStore(name);
+  await seed.open();
+  await seed.write(key, 'placeholder');
+  await seed.persistence.close();
+  await putOnDisk(name, key, raw);
 }
 
 let restoreSink: (() => void) | undefined;
@@ -151,6 +156,45 @@ describe('BrowserKeyValueStore', () => {
     await expect(store.write('x', undefined)).rejects.toThrow(TypeError);
     await expect(store.write('x', () => 1)).rejects.toThrow(TypeError);
     expect(store.read('x')).toBe('old');
+  });
+});
+
+describe('reading a store before it is made', () => {
+  it('hands the early read to the first open, and reads the database again for a later store', async () => {
+    const name = freshName();
+    const seed = await openedStore(name);
+    await seed.write('a', 1);
+    await seed.persistence.close();
+    IndexedDbPersistence.readEarly(name);
+    // Changed on disk after the early read was taken: the first open shows what was read early…
+    await putOnDisk(name, 'a', '2');
+    const first = new BrowserKeyValueStore(name);
+    await first.open();
+    expect(first.read('a')).toBe(1);
+    await first.persistence.close();
+    // …a store made later reads the database itself.
+    expect((await openedStore(name)).read('a')).toBe(2);
+  });
+
+  it('writes of the store that took the early read are persisted', async () => {
+    const name = freshName();
+    IndexedDbPersistence.readEarly(name);
+    const store = await openedStore(name);
+    expect(store.keys()).toEqual([]);
+    await store.write('k', 'v');
+    await store.persistence.close();
+    expect((await openedStore(name)).read('k')).toBe('v');
+  });
+
+  it('leaves a store on another database factory alone', async () => {
+    const name = freshName();
+    IndexedDbPersistence.readEarly(name);
+    const other = new BrowserKeyValueStore(name, {
+      open: () => {
+        throw new Error('no database here');
+      },
+    } as unknown as IDBFactory);
+    await expect(other.open()).rejects.toThrow('no database here');
   });
 });
 
