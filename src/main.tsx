@@ -16,7 +16,7 @@ import { AppLanguage } from './core/lang/app_language';
 import { LangLocalStorage } from './core/lang/lang_local_storage';
 import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
-import { firstPageShown, loadPage } from './core/navigation/page_routes';
+import { fetchPageCode, firstPageShown, loadPage } from './core/navigation/page_routes';
 import { bindBackKey } from './core/navigation/back_key_binding';
 import { AdjustTracker } from './core/utils/adjust_tracker';
 import { AnalyticsService } from './core/utils/analytics_service';
@@ -116,6 +116,9 @@ async function main(): Promise<void> {
   setAppSession(session);
   platform.push.setBackgroundHandler(session.push.firebaseMessagingBackgroundHandler);
   await PreferenceUtils.init();
+  // The stored flags choose the first screen: its code is fetched from here on.
+  const firstScreen = chooseFirstScreen(readFlowFlags());
+  fetchPageCode(firstScreen);
   // What can wait until the user has the first screen waits for this: the first page on screen,
   // and for a returning user also the feed's first page (at most a few seconds more), so that it
   // does not compete with the feed's downloads.
@@ -136,7 +139,6 @@ async function main(): Promise<void> {
   configureDependencies();
   // The first screen's code, and the registrations it waits for, load while the rest of the
   // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
-  const firstScreen = chooseFirstScreen(readFlowFlags());
   const firstScreenCode = loadPage(firstScreen);
   if (firstScreen === 'HomePageDrawer')
     feedWait = Promise.race([

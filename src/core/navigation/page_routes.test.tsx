@@ -6,7 +6,7 @@ import { serviceLocator } from '../di/service_locator';
 import { setLogSink } from '../utils/logger';
 import { AppNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
-import { definePages, loadPage, PageRoutes, preloadPage, type PageKey } from './page_routes';
+import { definePages, fetchPageCode, loadPage, PageRoutes, preloadPage, type PageKey } from './page_routes';
 import { useRoute } from './route_context';
 
 // Test pages live outside the typed table: their keys are cast.
@@ -84,6 +84,25 @@ describe('the route table', () => {
     expect(screen.queryByText('too early')).toBeNull();
     act(() => arrive((locator) => locator.registerLazySingleton(LateRepository, () => new LateRepository())));
     expect(await screen.findByText('early page')).toBeTruthy();
+    serviceLocator.reset();
+  });
+
+  it("fetches a page's code at once, before the registrations, and a later load still waits for them", async () => {
+    class LaterRepository {}
+    serviceLocator.reset();
+    const load = vi.fn(() => Promise.resolve({ default: () => <p>fetched page</p> }));
+    const key = defineTestPage('FetchedPage', load as unknown as Loader);
+    fetchPageCode(key);
+    expect(load).toHaveBeenCalledTimes(1);
+    let arrive: (register: (locator: typeof serviceLocator) => void) => void = () => undefined;
+    serviceLocator.registerLater(() => new Promise((resolve) => (arrive = resolve)));
+    let loaded = false;
+    void loadPage(key).then(() => (loaded = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).toBe(false);
+    arrive((locator) => locator.registerLazySingleton(LaterRepository, () => new LaterRepository()));
+    await vi.waitFor(() => expect(loaded).toBe(true));
+    expect(() => fetchPageCode('NoSuchPage' as PageKey)).not.toThrow();
     serviceLocator.reset();
   });
 

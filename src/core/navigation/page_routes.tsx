@@ -198,6 +198,17 @@ export function preloadPage(key: PageKey): void {
   void loadPage(key);
 }
 
+/**
+ * Starts fetching a page's chunk before its feature's registrations are even announced (the
+ * start-up knows its first page that early); opening or loading it later still waits for them.
+ */
+export function fetchPageCode(key: PageKey): void {
+  if (!hasPage(key)) return;
+  definition(key)
+    .load()
+    .catch(() => undefined);
+}
+
 function options(key: PageKey, extra: RouteOptions): RouteOptions {
   return { name: String(key), screenName: definition(key).screenName, ...extra };
 }
