@@ -141,25 +141,36 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     });
     if (!page.ok) return page;
     const { content = [], lastUpdate } = page.value.data;
-    const items: VideoExploreModel[] = [];
+    const read: { item: VideoExploreModel; address: string }[] = [];
     const known = new Set(this.videos.map((video) => String(video.videoUrl)));
     for (const [index, element] of content.entries()) {
-      const read = readRecord(videoExploreModelSchema, element);
-      if (!read.ok) {
+      const record = readRecord(videoExploreModelSchema, element);
+      if (!record.ok) {
         log.warn(`exploreVideo: item ${index} of the page could not be read; it is left out`);
         continue;
       }
-      const address = addressOf(read.value);
+      const address = addressOf(record.value);
       if (address === undefined) {
         log.warn(`exploreVideo: item ${index} of the page has no video address; it is left out`);
         continue;
       }
       if (known.has(address)) continue;
-      const cached = await this.cachedCopy(address);
-      if (cached === undefined) continue;
       known.add(address);
-      items.push(read.value.copyWith({ videoUrl: address }).copyWith({ videoCaller: cached }));
+      read.push({ item: record.value, address });
     }
+    // Each video in turn: looked up in the file cache under its address, downloaded when it is not there.
+    const files = await this.cache()
+      .getFilesInTurn(read.map(({ address }) => address))
+      .catch(() => read.map(() => null));
+    const items: VideoExploreModel[] = [];
+    read.forEach(({ item, address }, index) => {
+      const file = files[index];
+      if (!file) {
+        log.warn('exploreVideo: a video could not be fetched; it is left out');
+        return;
+      }
+      items.push(item.copyWith({ videoUrl: address }).copyWith({ videoCaller: file.file.path }));
+    });
     if (generation !== this.generation) return success(this.videos);
     // A page without a cursor is the last one.
     if (lastUpdate === undefined || lastUpdate === '') this.ended = true;
@@ -167,23 +178,6 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.videos.push(...items);
     log.debug(`lastUpdateTimeVideo ******> ${this.cursor}`);
     return success(this.videos);
-  }
-
-  /** Where the video's file is in the cache (its key is the address), downloaded first when it is not there; undefined when it cannot be had. */
-  private async cachedCopy(address: string): Promise<string | undefined> {
-    try {
-      const cache = this.cache();
-      const known = await cache.getFileFromCache(address);
-      if (known && (await cache.fileExists(known))) return known.file.path;
-      // The entry the download has just stored: it is not read back from the cache.
-      return (await cache.downloadFile(address, { key: address })).file.path;
-    } catch (error) {
-      log.warn(
-        'exploreVideo: a video could not be fetched; it is left out',
-        error instanceof Error ? error.message : undefined,
-      );
-    }
-    return undefined;
   }
 
   async getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>> {

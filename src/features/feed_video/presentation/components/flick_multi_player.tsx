@@ -1,5 +1,5 @@
 import { flagOutline, heart } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
@@ -19,7 +19,7 @@ import {
 import { storedFlag, storedText } from '../../../share_dialog/data/datasource/stored_values';
 import { ShareCubit } from '../../../share_dialog/presentation/cubit/share_cubit';
 import { shareText } from '../../../dialog/presentation/components/share_sheet';
-import { fileCache } from '../../../widgets/data/datasource/file_cache';
+import { fileCache, type FileInfo } from '../../../widgets/data/datasource/file_cache';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { CachedVideoCubit } from '../cubit/cached_video_cubit';
 import { ContainerProfileData } from './container_profile_data';
@@ -64,24 +64,35 @@ export interface FlickMultiPlayerProps {
   readonly msisdn: string;
   /** Whether the item covers more than nine tenths of its place (it then plays). */
   readonly inView: boolean;
+  /** Told when the video has drawn its first frame, or turned out not to play. */
+  readonly onVideoShown?: () => void;
 }
 
-/** The playable address of the cached file (made for this view and revoked with it), else the address itself. */
+/**
+ * The playable address of the cached file (made for this view and revoked with it), else the
+ * address itself. A file the cache holds in memory (the page's clips, just downloaded) is given
+ * before the first paint, so its video starts loading as the view appears.
+ */
 function useCachedSource(videoUrl: string): string | undefined {
   const [source, setSource] = useState<string>();
-  useEffect(() => {
+  useLayoutEffect(() => {
     let objectUrl: string | undefined;
     let cancelled = false;
-    void fileCache()
-      .getFileFromCache(videoUrl)
-      .then((info) => {
-        if (cancelled) return;
-        if (info && info.file.blob.size > 0) {
-          objectUrl = URL.createObjectURL(info.file.blob);
-          setSource(objectUrl);
-        } else setSource(videoUrl);
-      })
-      .catch(() => !cancelled && setSource(videoUrl));
+    const use = (info: FileInfo | null) => {
+      if (cancelled) return;
+      if (info && info.file.blob.size > 0) {
+        objectUrl = URL.createObjectURL(info.file.blob);
+        setSource(objectUrl);
+      } else setSource(videoUrl);
+    };
+    const cache = fileCache();
+    const remembered = cache.getFileFromMemory(videoUrl);
+    if (remembered) use(remembered);
+    else
+      void cache
+        .getFileFromCache(videoUrl)
+        .then(use)
+        .catch(() => !cancelled && setSource(videoUrl));
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
@@ -92,7 +103,7 @@ function useCachedSource(videoUrl: string): string | undefined {
 
 /** One feed video full screen, its action column, the owner's overlay and, where points are on, the rewards ball. */
 export function FlickMultiPlayer(props: FlickMultiPlayerProps) {
-  const { videoUrl, ratio, flickMultiManager: manager, inView } = props;
+  const { videoUrl, ratio, flickMultiManager: manager, inView, onVideoShown } = props;
   const tr = useTr();
   const [settings] = useState(() => readFeedItemSettings());
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -137,11 +148,15 @@ export function FlickMultiPlayer(props: FlickMultiPlayerProps) {
         loop
         playsInline
         preload="auto"
-        onLoadedData={() => setStatus('ready')}
+        onLoadedData={() => {
+          setStatus('ready');
+          onVideoShown?.();
+        }}
         onError={() => {
           if (source !== undefined) {
             log.debug('a feed video could not be played');
             setStatus('error');
+            onVideoShown?.();
           }
         }}
         onClick={onVideoTap}

@@ -30,7 +30,10 @@ import { ItemExplorePage, type ExploreScreen } from './item_explore_page';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 
-/** The pages kept in the document on each side of the current one. */
+/**
+ * The pages kept in the document on each side of the current one, once the first video has its
+ * first frame: until then nothing else competes with it.
+ */
 const NEIGHBOURS = 1;
 
 /** The page the pager shows after `list` lost the video at `page`: the same place, within the list. */
@@ -73,6 +76,9 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
   const forward = useRef(true);
   /** The first page failed: the error view with a retry stands in for the ad. */
   const [firstFailed, setFirstFailed] = useState(false);
+  /** A feed video has drawn its first frame (or failed to): the neighbours may load theirs. */
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
 
   const cubit = useOwnedCubit(
     () => serviceLocator.get(CachedVideoCubit),
@@ -178,8 +184,9 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
     if (index === page) passIfReported(index);
   };
 
-  const first = Math.max(0, page - NEIGHBOURS);
-  const last = Math.min(list.length - 1, page + NEIGHBOURS);
+  const neighbours = firstShown ? NEIGHBOURS : 0;
+  const first = Math.max(0, page - neighbours);
+  const last = Math.min(list.length - 1, page + neighbours);
   const shown: number[] = [];
   for (let index = first; index <= last; index += 1) shown.push(index);
 
@@ -232,6 +239,7 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
                       manager={manager}
                       root={scroller}
                       covered={covered}
+                      onVideoShown={firstShown || index !== page ? undefined : onFirstShown}
                     />
                   </div>
                 ))

@@ -30,6 +30,8 @@ export interface ItemExplorePageProps {
   readonly root: Element | null;
   /** The feed is covered by another page or its tab is not shown. */
   readonly covered: boolean;
+  /** Told when the item's video has drawn its first frame, or turned out not to play. */
+  readonly onVideoShown?: () => void;
 }
 
 /** One screen of the explore feed. */
@@ -42,6 +44,7 @@ export function ItemExplorePage({
   manager,
   root,
   covered,
+  onVideoShown,
 }: ItemExplorePageProps) {
   const tr = useTr();
   const item = videos[index];
@@ -108,6 +111,7 @@ export function ItemExplorePage({
         onReport={report}
         msisdn={item.msisdn ?? ''}
         inView={visible && !covered}
+        onVideoShown={onVideoShown}
       />
       {screen === 'show' ? (
         <div

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import {
+  FILE_CACHE_STORAGE,
+  cacheStorageSource,
+} from '../../../../platform/path_provider/cache_storage_source';
+import { filesInTurn } from './cache_storage_file_cache';
 import { CacheStorageFileCache } from './file_cache';
+import { FileCacheThread } from './file_cache_thread';
 
 /** Cache Storage in memory: each cache keeps its responses by request address. */
 class MemoryCacheStorage {
@@ -88,14 +94,45 @@ describe('CacheStorageFileCache', () => {
     expect(storage.addresses().filter((a) => a.includes('/files/'))).toHaveLength(1);
   });
 
-  it('tells when an entry has lost its file', async () => {
+  it('tells when an entry has lost its file, which is then no entry on disk', async () => {
     const storage = new MemoryCacheStorage();
     const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, { fetch: server(['v']) });
     const info = await cache.downloadFile(url);
-    const files = storage.caches.get(CacheStorageFileCache.CACHE_NAME)!;
-    for (const address of [...files.keys()]) if (address.includes('/files/')) files.delete(address);
+    storage.caches.get(CacheStorageFileCache.CACHE_NAME)!.clear();
     expect(await cache.fileExists(info)).toBe(false);
-    expect(await cache.getFileFromCache(url, { ignoreMemCache: true })).not.toBeNull();
+    expect(await cache.getFileFromCache(url, { ignoreMemCache: true })).toBeNull();
+  });
+
+  it('drops an entry that does not say where it came from', async () => {
+    const storage = new MemoryCacheStorage();
+    const opened = await storage.open(CacheStorageFileCache.CACHE_NAME);
+    await opened.put(
+      `${FILE_CACHE_STORAGE.origin}${CacheStorageFileCache.pathOf(url)}`,
+      new Response('bytes without a source'),
+    );
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage);
+    expect(await cache.getFileFromCache(url)).toBeNull();
+    expect(storage.addresses()).toEqual([]);
+  });
+
+  it.each([
+    ['https://files.example/sounds/ceria.mp3', /^zaventa-files\/files\/[^/]+\.mp3$/],
+    ['https://files.example/media/tone.mp4?friend=7', /^zaventa-files\/files\/[^/]+\.mp4$/],
+    ['https://files.example/media/noextension', /^zaventa-files\/files\/[^/]+\.bin$/],
+  ])('keeps %s as one file named after it, with its extension', async (address, path) => {
+    const storage = new MemoryCacheStorage();
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, { fetch: server(['x']) });
+    const info = await cache.downloadFile(address);
+    expect(info.file.path).toMatch(path);
+    expect(storage.addresses()).toHaveLength(1);
+    const read = await new CacheStorageFileCache(storage as unknown as CacheStorage).getFileFromCache(
+      address,
+    );
+    expect(read).toMatchObject({ key: address, originalUrl: address, file: { path: info.file.path } });
+    // Other parts of the app read the file by its path.
+    expect(await (await cacheStorageSource(storage as unknown as CacheStorage)(info.file.path))!.text()).toBe(
+      'x',
+    );
   });
 });
 
@@ -148,5 +185,99 @@ describe('CacheStorageFileCache after it was emptied', () => {
     await cache.downloadFile(url);
     const fromDisk = new CacheStorageFileCache(storage as unknown as CacheStorage);
     expect(await (await fromDisk.getFileFromCache(url))!.file.blob.text()).toBe('b');
+  });
+});
+
+describe('getFilesInTurn', () => {
+  const clip = (i: number) => `https://files.example/feed/clip-${i}.mp4`;
+
+  /** A server that answers one download at a time and notes how many ran at once. */
+  function countingServer(missing: string[] = []) {
+    const asked: string[] = [];
+    let running = 0;
+    let most = 0;
+    const fetchImpl: typeof fetch = async (input) => {
+      const address = String(input);
+      asked.push(address);
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running -= 1;
+      if (missing.includes(address)) return new Response('no', { status: 404 });
+      return new Response(`bytes of ${address}`, { headers: { 'content-type': 'video/mp4' } });
+    };
+    return { fetchImpl, asked, most: () => most };
+  }
+
+  it('downloads the missing files one after the other in order, skips those it has, and gives null for a failed one', async () => {
+    const server = countingServer([clip(2)]);
+    const storage = new MemoryCacheStorage();
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, { fetch: server.fetchImpl });
+    await cache.downloadFile(clip(1));
+    server.asked.length = 0;
+
+    const files = await cache.getFilesInTurn([clip(0), clip(1), clip(2), clip(3)]);
+    expect(files.map((info) => info?.key ?? null)).toEqual([clip(0), clip(1), null, clip(3)]);
+    expect(server.asked).toEqual([clip(0), clip(2), clip(3)]);
+    expect(server.most()).toBe(1);
+    expect(await files[3]!.file.blob.text()).toBe(`bytes of ${clip(3)}`);
+  });
+
+  /** A worker stand-in that answers through the same loop, or breaks down. */
+  function fakeWorker(cache: CacheStorageFileCache, breaks = false) {
+    const worker = {
+      onmessage: null as ((event: MessageEvent) => void) | null,
+      onerror: null as (() => void) | null,
+      onmessageerror: null as (() => void) | null,
+      terminated: false,
+      postMessage({ id, urls }: { id: number; urls: string[] }) {
+        if (breaks) {
+          setTimeout(() => worker.onerror?.(), 0);
+          return;
+        }
+        void filesInTurn(cache, urls).then((files) =>
+          worker.onmessage?.({ data: { id, files } } as MessageEvent),
+        );
+      },
+      terminate() {
+        worker.terminated = true;
+      },
+    };
+    return worker;
+  }
+
+  it('runs on the cache thread when there is one, and keeps what it brought in memory', async () => {
+    const storage = new MemoryCacheStorage() as unknown as CacheStorage;
+    const server = countingServer();
+    const behind = new CacheStorageFileCache(storage, { fetch: server.fetchImpl, memoryEntries: 0 });
+    const cache = new CacheStorageFileCache(storage, {
+      fetch: () => Promise.reject(new Error('the page itself does not download')),
+      thread: new FileCacheThread(() => fakeWorker(behind) as unknown as Worker),
+    });
+    const [first, second] = await Promise.all([
+      cache.getFilesInTurn([clip(0), clip(1)]),
+      cache.getFilesInTurn([clip(2)]),
+    ]);
+    expect(first.map((info) => info?.key)).toEqual([clip(0), clip(1)]);
+    expect(second.map((info) => info?.key)).toEqual([clip(2)]);
+    expect(cache.keysInMemory).toEqual(expect.arrayContaining([clip(0), clip(1), clip(2)]));
+    expect(await cache.getFileFromMemory(clip(1))!.file.blob.text()).toBe(`bytes of ${clip(1)}`);
+  });
+
+  it('does the work itself when the thread breaks down, and does not ask the thread again', async () => {
+    const server = countingServer();
+    let started = 0;
+    const storage = new MemoryCacheStorage() as unknown as CacheStorage;
+    const cache = new CacheStorageFileCache(storage, {
+      fetch: server.fetchImpl,
+      thread: new FileCacheThread(() => {
+        started += 1;
+        return fakeWorker(new CacheStorageFileCache(storage), true) as unknown as Worker;
+      }),
+    });
+    expect((await cache.getFilesInTurn([clip(0)])).map((info) => info?.key)).toEqual([clip(0)]);
+    expect((await cache.getFilesInTurn([clip(1)])).map((info) => info?.key)).toEqual([clip(1)]);
+    expect(started).toBe(1);
+    expect(server.asked).toEqual([clip(0), clip(1)]);
   });
 });

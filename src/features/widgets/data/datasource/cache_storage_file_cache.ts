@@ -1,0 +1,275 @@
+import { logger } from '../../../../core/utils/logger';
+import { FILE_CACHE_STORAGE } from '../../../../platform/path_provider/cache_storage_source';
+import type { CachedFile, FileCache, FileInfo } from './file_cache';
+import type { FileCacheThread } from './file_cache_thread';
+
+const log = logger('FileCache');
+
+const EXTENSION = /\.([a-z0-9]{1,5})(?:$|[?#])/i;
+
+export function extensionOf(url: string): string {
+  try {
+    return EXTENSION.exec(new URL(url).pathname)?.[1]?.toLowerCase() ?? 'bin';
+  } catch {
+    return 'bin';
+  }
+}
+
+export function newId(): string {
+  const crypto = globalThis.crypto as Crypto | undefined;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached. */
+export async function fetchWhole(
+  fetchImpl: typeof fetch,
+  url: string,
+): Promise<{ blob: Blob; contentType: string }> {
+  const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+  if (!reply.ok) {
+    await reply.body?.cancel().catch(() => undefined);
+    throw new Error(`the download answered ${reply.status}`);
+  }
+  const blob = await reply.blob();
+  return { blob, contentType: reply.headers.get('content-type') ?? blob.type };
+}
+
+/**
+ * Looks each address up in the cache and downloads the ones it lacks, one after the other in the
+ * order given (each waits for the one before); null for an address that cannot be had.
+ */
+export async function filesInTurn(
+  cache: Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'downloadFile'>,
+  urls: readonly string[],
+): Promise<(FileInfo | null)[]> {
+  const files: (FileInfo | null)[] = [];
+  for (const url of urls) {
+    try {
+      const known = await cache.getFileFromCache(url);
+      files.push(
+        known && (await cache.fileExists(known)) ? known : await cache.downloadFile(url, { key: url }),
+      );
+    } catch (error) {
+      log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
+      files.push(null);
+    }
+  }
+  return files;
+}
+
+/** What an entry's stored reply carries beside the file's bytes. */
+const META = { originalUrl: 'x-zaventa-original-url', storedAt: 'x-zaventa-stored-at' } as const;
+
+/**
+ * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, all
+ * fetched before the page shows) and the clips on either side of the one on screen. Older ones
+ * are read from the cache again when asked for.
+ */
+export const MEMORY_ENTRIES = 12;
+
+/**
+ * The entries used last, at most `limit` of them: using an entry makes it the newest, and a new
+ * one beyond the limit lets go of the one used longest ago (and of its bytes).
+ */
+export class RecentEntries<V> {
+  private readonly entries = new Map<string, V>();
+
+  constructor(readonly limit: number) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: string): V | undefined {
+    const value = this.entries.get(key);
+    if (value === undefined) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    return value;
+  }
+
+  set(key: string, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    while (this.entries.size > this.limit) {
+      const oldest = this.entries.keys().next().value as string;
+      this.entries.delete(oldest);
+    }
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+}
+
+/**
+ * The browser's file cache, in Cache Storage: one stored reply per key, whose place is made from
+ * the key, holding the file's bytes and, in its headers, where it came from and when. Cache
+ * Storage adds an entry only once its whole body is stored, so an interrupted download never
+ * shows under its key, and a new download of a key replaces its file in one step. A memory layer
+ * keeps the few entries used last with their bytes; every other entry stays in Cache Storage
+ * under its path, so a long run holds no more in memory than a short one.
+ */
+export class CacheStorageFileCache implements FileCache {
+  static readonly CACHE_NAME = FILE_CACHE_STORAGE.name;
+  private static readonly ORIGIN = FILE_CACHE_STORAGE.origin;
+  private readonly memory: RecentEntries<FileInfo>;
+  private opened: Promise<Cache> | undefined;
+  private readonly fetchImpl: typeof fetch;
+  private readonly now: () => number;
+  private readonly thread: FileCacheThread | undefined;
+
+  /**
+   * `thread`: where `getFilesInTurn` runs its lookups and downloads, off the page's thread; in
+   * the page itself without one, or when it fails.
+   */
+  constructor(
+    private readonly storage: CacheStorage,
+    options: {
+      fetch?: typeof fetch;
+      now?: () => number;
+      memoryEntries?: number;
+      thread?: FileCacheThread;
+    } = {},
+  ) {
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.now = options.now ?? Date.now;
+    this.memory = new RecentEntries(options.memoryEntries ?? MEMORY_ENTRIES);
+    this.thread = options.thread;
+  }
+
+  /** The keys whose bytes the memory layer holds, the one used last at the end. */
+  get keysInMemory(): string[] {
+    return this.memory.keys();
+  }
+
+  getFileFromMemory(key: string): FileInfo | null {
+    return this.memory.get(key) ?? null;
+  }
+
+  async getFileFromCache(key: string, options: { ignoreMemCache?: boolean } = {}): Promise<FileInfo | null> {
+    if (!options.ignoreMemCache) {
+      const remembered = this.memory.get(key);
+      if (remembered) return remembered;
+    }
+    const cache = await this.open();
+    const path = CacheStorageFileCache.pathOf(key);
+    const stored = await cache.match(this.fileRequest(path));
+    if (!stored) return null;
+    const originalUrl = stored.headers.get(META.originalUrl);
+    const storedAt = Number(stored.headers.get(META.storedAt) ?? Number.NaN);
+    if (originalUrl === null || !Number.isFinite(storedAt)) {
+      log.warn('a damaged cache entry was dropped');
+      await cache.delete(this.fileRequest(path));
+      return null;
+    }
+    const info: FileInfo = {
+      key,
+      file: { path: this.displayPath(path), blob: await stored.blob() },
+      originalUrl,
+      storedAt,
+    };
+    this.memory.set(key, info);
+    return info;
+  }
+
+  async fileExists(info: FileInfo): Promise<boolean> {
+    const cache = await this.open();
+    const stored = await cache.match(this.fileRequest(this.innerPath(info.file.path)));
+    return stored !== undefined;
+  }
+
+  async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
+    const key = options.key ?? url;
+    const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
+    const cache = await this.open();
+    const path = CacheStorageFileCache.pathOf(key);
+    const storedAt = this.now();
+    await cache.put(
+      this.fileRequest(path),
+      new Response(blob, {
+        headers: {
+          'content-type': contentType || 'application/octet-stream',
+          [META.originalUrl]: url,
+          [META.storedAt]: String(storedAt),
+        },
+      }),
+    );
+    const info: FileInfo = { key, file: { path: this.displayPath(path), blob }, originalUrl: url, storedAt };
+    this.memory.set(key, info);
+    return info;
+  }
+
+  async getSingleFile(url: string): Promise<CachedFile> {
+    const info = await this.getFileFromCache(url);
+    if (info && (await this.fileExists(info))) return info.file;
+    return (await this.downloadFile(url)).file;
+  }
+
+  async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
+    const thread = this.thread?.failed ? undefined : this.thread;
+    const files = await thread?.filesInTurn(urls).catch((error: unknown) => {
+      log.warn(
+        'the file cache thread failed; the page fetches',
+        error instanceof Error ? error.message : undefined,
+      );
+      return undefined;
+    });
+    if (!files) return filesInTurn(this, urls);
+    for (const info of files) if (info) this.memory.set(info.key, info);
+    return files;
+  }
+
+  async removeFile(key: string): Promise<void> {
+    this.memory.delete(key);
+    const cache = await this.open();
+    await cache.delete(this.fileRequest(CacheStorageFileCache.pathOf(key)));
+  }
+
+  async emptyCache(): Promise<void> {
+    this.memory.clear();
+    this.opened = undefined;
+    await this.storage.delete(CacheStorageFileCache.CACHE_NAME);
+  }
+
+  /**
+   * The place of a key's file: the key itself, escaped, and the extension of the address it names
+   * (players and FFmpeg tell a file's kind by it).
+   */
+  static pathOf(key: string): string {
+    const name = encodeURIComponent(key);
+    const extension = `.${extensionOf(key)}`;
+    return `files/${name.toLowerCase().endsWith(extension) ? name : `${name}${extension}`}`;
+  }
+
+  /** The cache, opened once; emptying the cache lets go of it, so the next use opens a new one. */
+  private open(): Promise<Cache> {
+    this.opened ??= this.storage.open(CacheStorageFileCache.CACHE_NAME).catch((error: unknown) => {
+      this.opened = undefined;
+      throw error;
+    });
+    return this.opened;
+  }
+
+  private fileRequest(path: string): Request {
+    return new Request(`${CacheStorageFileCache.ORIGIN}${path}`);
+  }
+
+  private displayPath(path: string): string {
+    return `${CacheStorageFileCache.CACHE_NAME}/${path}`;
+  }
+
+  private innerPath(displayPath: string): string {
+    const prefix = `${CacheStorageFileCache.CACHE_NAME}/`;
+    return displayPath.startsWith(prefix) ? displayPath.slice(prefix.length) : displayPath;
+  }
+}
