@@ -30,23 +30,48 @@ const ports = portsFrom(process.env, { web: 35273, api: 35787, second: 35788, au
 
 /**
  * Installed before any page script: for every key press, the time from the event to the end of
- * the next frame (a task posted from that frame's animation callback runs once the frame is
- * drawn), and, when a count is expected, to the end of the first frame whose grid shows it. Plain
- * text, so that the page runs it as written.
+ * the first frame whose focused field shows the key (the animation callbacks run before the frame
+ * is drawn, so the text read there is the text drawn; a task posted from that callback runs once
+ * the frame is drawn), and, when a count is expected, to the end of the first frame whose grid
+ * shows it. `__waitKey(i)` answers the i-th sample once it is complete, so that nothing polls the
+ * page while a key is timed. Plain text, so that the page runs it as written.
  */
-const WATCH_KEYS = `
+const WATCH_KEYS = `(() => {
   window.__keys = [];
+  const waiters = [];
+  const complete = (s) => s.frame !== undefined && (!s.expectsList || s.list !== undefined);
+  const settled = () => {
+    for (const w of waiters.splice(0)) {
+      const s = window.__keys[w.index];
+      if (s && complete(s)) w.resolve(s);
+      else waiters.push(w);
+    }
+  };
+  window.__waitKey = (index) => new Promise((resolve) => {
+    waiters.push({ index, resolve });
+    settled();
+  });
   document.addEventListener('keydown', (event) => {
     const start = event.timeStamp;
-    const sample = { frame: undefined, list: undefined };
-    window.__keys.push(sample);
+    const field = document.activeElement;
+    const before = field && typeof field.value === 'string' ? field.value : undefined;
     const expected = window.__expectCount;
+    const sample = { frame: undefined, list: undefined, expectsList: expected !== undefined, frames: 0 };
+    window.__keys.push(sample);
     const afterFrame = (done) => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now() - start);
+      channel.port1.onmessage = () => {
+        done(performance.now() - start);
+        settled();
+      };
       channel.port2.postMessage(null);
     };
-    requestAnimationFrame(() => afterFrame((ms) => (sample.frame = ms)));
+    const shown = () => {
+      sample.frames += 1;
+      if (before !== undefined && field.value === before && sample.frames < 600) requestAnimationFrame(shown);
+      else afterFrame((ms) => (sample.frame = ms));
+    };
+    requestAnimationFrame(shown);
     if (expected === undefined) return;
     const check = () => {
       const grid = document.querySelector('[data-testid="friends-grid"]');
@@ -54,7 +79,8 @@ const WATCH_KEYS = `
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  }, true);`;
+  }, true);
+})();`;
 
 /** The number of the many friends whose names contain `text`, ignoring case. */
 function matching(count: number, text: string): number {
@@ -82,21 +108,26 @@ async function typeKeys(page: Page, selector: string, count?: number): Promise<K
   for (const key of KEYS) {
     text = key === 'Backspace' ? text.slice(0, -1) : text + key;
     const expected = count === undefined ? undefined : matching(count, text);
-    await page.evaluate(
-      (n) => ((window as unknown as { __expectCount?: number }).__expectCount = n),
-      expected,
+    const index = await page.evaluate((n) => {
+      const w = window as unknown as { __expectCount?: number; __keys: unknown[] };
+      w.__expectCount = n;
+      return w.__keys.length;
+    }, expected);
+    // Asked for before the key, answered once its sample is complete: nothing polls meanwhile.
+    const sample = page.evaluate(
+      (i) => (window as unknown as { __waitKey(i: number): Promise<unknown> }).__waitKey(i),
+      index,
     );
-    const index = await page.evaluate(() => (window as unknown as { __keys: unknown[] }).__keys.length);
     await page.keyboard.press(key);
-    const sample = await page.waitForFunction(
-      ({ i, list }) => {
-        const s = (window as unknown as { __keys: { frame?: number; list?: number }[] }).__keys[i];
-        return s && s.frame !== undefined && (!list || s.list !== undefined) ? s : undefined;
-      },
-      { i: index, list: expected !== undefined },
-      { timeout: 60000, polling: 50 },
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`key ${key}: no frame within 60 s`)), 60000).unref(),
     );
-    const { frame, list } = (await sample.jsonValue()) as { frame: number; list?: number };
+    const { frame, list, frames } = (await Promise.race([sample, timeout])) as {
+      frame: number;
+      list?: number;
+      frames: number;
+    };
+    if (frames >= 600) throw new Error(`key ${key}: the field never showed it`);
     out.frame.push(frame);
     if (list !== undefined) out.list.push(list);
     await page.waitForTimeout(250);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { personAddOutline, searchOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
@@ -8,8 +8,9 @@ import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { SELECTED } from './friends_button_row';
 
 /**
- * The search field, which keeps its own text: a key draws the field alone, nothing else of the
- * tab. Every change of the text goes to `onSearch`.
+ * The search field. The field itself holds its text (nothing sets it from outside), so a key
+ * draws the field alone: no view of the tab, not even this one, is rendered for it. Every change
+ * of the text goes to `onSearch`.
  */
 const FriendsSearchField = memo(function FriendsSearchField({
   onSearch,
@@ -17,17 +18,13 @@ const FriendsSearchField = memo(function FriendsSearchField({
   onSearch: (text: string) => void;
 }) {
   const tr = useTr();
-  const [query, setQuery] = useState('');
   return (
     <input
       data-testid="friends-search"
-      value={query}
+      defaultValue=""
       placeholder={tr('Ketik Nama Temanmu')}
       enterKeyHint="done"
-      onChange={(event) => {
-        setQuery(event.target.value);
-        onSearch(event.target.value);
-      }}
+      onChange={(event) => onSearch(event.target.value)}
       style={{
         flex: 1,
         border: 0,
