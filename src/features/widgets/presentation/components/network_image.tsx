@@ -42,7 +42,8 @@ function cachedPicture(url: string): Promise<string> {
   if (!picture) {
     picture = fileCache()
       .getSingleFile(url)
-      .then((file) => boundedImage(file.blob))
+      // A picture that cannot be decoded here (a vector picture) is drawn from the file as read.
+      .then((file) => boundedImage(file.blob).catch(() => file.blob))
       .then((blob) => {
         const src = URL.createObjectURL(blob);
         ready.set(url, src);
