@@ -1,4 +1,5 @@
-// Scrolls the explore feed through 2,000 videos in headless Chromium and prints: the most feed
+// Scrolls the explore feed through 2,000 videos in headless Chromium (driven through its debugging
+// pipe alone, with no network inspector attached, as a phone's web view runs) and prints: the most feed
 // videos playing at once (goal 1), the most video elements in the page at once (goal <= 3), and
 // the whole browser's memory (every Chromium process, proportional set size) and the JS heap after
 // 50, 200 and 2,000 videos (goal: within 1.3x of the memory after 50), each beside the floor
@@ -6,7 +7,7 @@
 //   npm run bench feed            (BENCH_ITEMS=500 for a shorter run)
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   portsFrom,
   root,
@@ -16,8 +17,9 @@ import {
   waitForPort,
 } from '../scripts/services.mjs';
 import { chromiumPath } from '../scripts/tools.mjs';
-import { restartWith } from '../e2e/support/stores';
+import { writeStores } from '../e2e/support/stores';
 import { feedVideos } from '../standin/seed/feed';
+import { BarePage } from './bare_chromium';
 
 const ITEMS = Math.max(200, Number(process.env.BENCH_ITEMS ?? 2000));
 /** The points of the scroll at which memory is measured. */
@@ -25,12 +27,12 @@ const CHECKPOINTS = [50, 200, ITEMS].filter((n, i, all) => all.indexOf(n) === i)
 const ports = portsFrom(process.env, { web: 35040, api: 35041, second: 35042, auth: 35043, hub: 35044 });
 const standinUrl = `http://127.0.0.1:${ports.api}/`;
 
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
+async function heapMb(page: BarePage): Promise<number> {
+  await page.command('HeapProfiler.collectGarbage');
+  await page.command('Performance.enable');
+  const { metrics } = (await page.command('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }
 
@@ -55,10 +57,9 @@ function processTree(root: number): number[] {
 }
 
 /** The whole browser's memory: the proportional set size of all its processes, in MB. */
-function browserMb(): number {
+function browserMb(browser: number): number {
   let kb = 0;
-  // Chromium runs below this process (the stand-in and the dev server are Node processes).
-  for (const each of processTree(process.pid)) {
+  for (const each of processTree(browser)) {
     try {
       if (!/chrom/i.test(readFileSync(`/proc/${each}/cmdline`, 'utf8').split('\0')[0])) continue;
       const rollup = readFileSync(`/proc/${each}/smaps_rollup`, 'utf8');
@@ -76,14 +77,15 @@ interface Memory {
 }
 
 /** Both figures after a garbage collection and a moment for the browser to let go of freed files. */
-async function memory(page: Page): Promise<Memory> {
+async function memory(page: BarePage, browser: number): Promise<Memory> {
   const heap = await heapMb(page);
-  await page.waitForTimeout(1000);
-  return { browser: browserMb(), heap };
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return { browser: browserMb(browser), heap };
 }
 
 async function main() {
   const children = [startStandinProcess(ports), startDevServer(ports, { env: { ZAVENTA_NO_HMR: '1' } })];
+  let opened: BarePage | undefined;
   try {
     await Promise.all([waitForPort(ports.api), waitForPort(ports.web)]);
     // A feed of 200 videos, ten a page.
@@ -102,26 +104,32 @@ async function main() {
     // not in the browser's memory as an off-the-record context keeps all its storage.
     const profile = path.join(root, '.zaventa', 'bench-feed-profile');
     rmSync(profile, { recursive: true, force: true });
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath() ?? undefined,
-      headless: true,
+    const executable = chromiumPath();
+    if (!executable) throw new Error('Chromium not found on PATH');
+    const page = await BarePage.launch(executable, profile, {
       args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc'],
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
+      width: 390,
+      height: 844,
     });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    const page = context.pages()[0] ?? (await context.newPage());
+    opened = page;
+    const browser = page.pid;
+    if (browser === undefined) throw new Error('Chromium did not start');
+    const stores: Pick<Page, 'evaluate'> = {
+      evaluate: ((fn: (arg: unknown) => unknown, arg: unknown) =>
+        page.call(fn, arg)) as unknown as Page['evaluate'],
+    };
     await page.goto(`http://127.0.0.1:${ports.web}/`);
-    await page.getByTestId('walkthrough-page').waitFor({ timeout: 60000 });
-    await restartWith(page, {
+    await page.waitFor(`document.querySelector('[data-testid="walkthrough-page"]')`, 60000);
+    await writeStores(stores, {
       prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
       storage: { msisdn: '+6281234567890', lang: 'ID', caller_id: 42 },
     });
-    await page.locator('[data-testid="item-explore"][data-index="0"]').waitFor({ timeout: 120000 });
-    const floor = await memory(page);
-    await page.evaluate(() => {
+    await page.goto();
+    const item = (index: number) =>
+      `document.querySelector('[data-testid="item-explore"][data-index="${index}"]')`;
+    await page.waitFor(item(0), 120000);
+    const floor = await memory(page, browser);
+    await page.call(() => {
       const w = window as unknown as { __feed: { playing: number; present: number } };
       w.__feed = { playing: 0, present: 0 };
       const sample = () => {
@@ -132,33 +140,29 @@ async function main() {
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
-    });
+    }, null);
     const seenAt: Record<number, Memory> = {};
     const started = Date.now();
     for (let index = 1; index < ITEMS; index += 1) {
-      await page
-        .locator(`[data-testid="item-explore"][data-index="${index}"]`)
-        .waitFor({ state: 'attached', timeout: 120000 });
-      await page
-        .getByTestId('explore-pager')
-        .evaluate((el, to) => el.scrollTo({ top: to * el.clientHeight }), index);
-      await page.waitForFunction(
-        (to) =>
-          document.querySelector('[data-testid="explore-pager"]')?.getAttribute('data-page') === String(to),
-        index,
+      await page.waitFor(item(index), 120000);
+      await page.call((to) => {
+        const pager = document.querySelector('[data-testid="explore-pager"]');
+        pager?.scrollTo({ top: to * pager.clientHeight });
+      }, index);
+      await page.waitFor(
+        `document.querySelector('[data-testid="explore-pager"]')?.getAttribute('data-page') === '${index}'`,
+        120000,
       );
-      await page.waitForTimeout(30);
+      await new Promise((resolve) => setTimeout(resolve, 30));
       if (CHECKPOINTS.includes(index + 1)) {
-        seenAt[index + 1] = await memory(page);
+        seenAt[index + 1] = await memory(page, browser);
         console.log(
           `  after ${index + 1} items: browser ${seenAt[index + 1].browser.toFixed(0)} MB, ` +
             `JS heap ${seenAt[index + 1].heap.toFixed(1)} MB (${((Date.now() - started) / 1000).toFixed(0)} s)`,
         );
       }
     }
-    const seen = await page.evaluate(
-      () => (window as unknown as { __feed: { playing: number; present: number } }).__feed,
-    );
+    const seen = await page.evaluate<{ playing: number; present: number }>('window.__feed');
     const seconds = (Date.now() - started) / 1000;
     console.log(`items scrolled:                  ${ITEMS} in ${seconds.toFixed(1)} s`);
     console.log(`most feed videos playing at once: ${seen.playing} (goal 1)`);
@@ -178,8 +182,8 @@ async function main() {
         );
       }
     }
-    await context.close();
   } finally {
+    await opened?.close();
     children.forEach(stopChild);
   }
 }

@@ -8,7 +8,7 @@ export interface StoreSeed {
 const names = { prefs: 'zaventa_prefs', storage: 'zaventa_storage' } as const;
 
 /** Writes entries straight into the app's IndexedDB stores (the app must have opened them once). */
-export async function writeStores(page: Page, seed: StoreSeed): Promise<void> {
+export async function writeStores(page: Pick<Page, 'evaluate'>, seed: StoreSeed): Promise<void> {
   await page.evaluate(
     async ({ seed, names }) => {
       const put = (db: string, entries: Record<string, unknown>) =>
