@@ -3,7 +3,9 @@
 // videos playing at once (goal 1), the most video elements in the page at once (goal <= 3), and
 // the whole browser's memory (every Chromium process, proportional set size) and the JS heap after
 // 50, 200 and 2,000 videos (goal: within 1.3x of the memory after 50), each beside the floor
-// measured in the same run (the same page with the feed's first screen only).
+// measured in the same run (the same page with the feed's first screen only); also the browser's
+// own pages (its memory without the program's files, whose share moves with the other Chromium
+// runs on the machine) and, at each point, the memory of each kind of process.
 //   npm run bench feed            (BENCH_ITEMS=500 for a shorter run)
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -56,23 +58,38 @@ function processTree(root: number): number[] {
   return tree;
 }
 
-/** The whole browser's memory: the proportional set size of all its processes, in MB. */
-function browserMb(browser: number): number {
-  let kb = 0;
+/**
+ * The whole browser's memory: the proportional set size of all its processes, in MB, in all and
+ * by kind of process (browser, renderer, gpu-process, the utility services); and its own part:
+ * the anonymous and shared-memory pages, without the program's files, whose share moves with
+ * every other Chromium that runs on the machine meanwhile.
+ */
+function browserMb(browser: number): { total: number; own: number; byKind: Record<string, number> } {
+  const byKind: Record<string, number> = {};
+  let own = 0;
   for (const each of processTree(browser)) {
     try {
-      if (!/chrom/i.test(readFileSync(`/proc/${each}/cmdline`, 'utf8').split('\0')[0])) continue;
+      // Chromium writes its arguments back as one line.
+      const command = readFileSync(`/proc/${each}/cmdline`, 'utf8').replace(/\0/g, ' ');
+      if (!/^\S*chrom/i.test(command)) continue;
+      const kind =
+        /--utility-sub-type=\S*\.(\w+)/.exec(command)?.[1] ?? /--type=(\S+)/.exec(command)?.[1] ?? 'browser';
       const rollup = readFileSync(`/proc/${each}/smaps_rollup`, 'utf8');
-      kb += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      const field = (name: string) =>
+        Number(new RegExp(`^${name}:\\s+(\\d+)`, 'm').exec(rollup)?.[1] ?? 0) / 1024;
+      byKind[kind] = (byKind[kind] ?? 0) + field('Pss');
+      own += field('Pss_Anon') + field('Pss_Shmem');
     } catch {
       // The process ended meanwhile.
     }
   }
-  return kb / 1024;
+  return { total: Object.values(byKind).reduce((sum, mb) => sum + mb, 0), own, byKind };
 }
 
 interface Memory {
   browser: number;
+  own: number;
+  byKind: Record<string, number>;
   heap: number;
 }
 
@@ -80,8 +97,14 @@ interface Memory {
 async function memory(page: BarePage, browser: number): Promise<Memory> {
   const heap = await heapMb(page);
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  return { browser: browserMb(browser), heap };
+  const { total, own, byKind } = browserMb(browser);
+  return { browser: total, own, byKind, heap };
 }
+
+const kinds = (m: Memory) =>
+  Object.entries(m.byKind)
+    .map(([kind, mb]) => `${kind} ${mb.toFixed(0)}`)
+    .join(', ');
 
 async function main() {
   const children = [startStandinProcess(ports), startDevServer(ports, { env: { ZAVENTA_NO_HMR: '1' } })];
@@ -129,6 +152,7 @@ async function main() {
       `document.querySelector('[data-testid="item-explore"][data-index="${index}"]')`;
     await page.waitFor(item(0), 120000);
     const floor = await memory(page, browser);
+    console.log(`  first screen: browser ${floor.browser.toFixed(0)} MB; by process: ${kinds(floor)}`);
     await page.call(() => {
       const w = window as unknown as { __feed: { playing: number; present: number } };
       w.__feed = { playing: 0, present: 0 };
@@ -157,9 +181,11 @@ async function main() {
       if (CHECKPOINTS.includes(index + 1)) {
         seenAt[index + 1] = await memory(page, browser);
         console.log(
-          `  after ${index + 1} items: browser ${seenAt[index + 1].browser.toFixed(0)} MB, ` +
+          `  after ${index + 1} items: browser ${seenAt[index + 1].browser.toFixed(0)} MB ` +
+            `(own pages ${seenAt[index + 1].own.toFixed(0)} MB), ` +
             `JS heap ${seenAt[index + 1].heap.toFixed(1)} MB (${((Date.now() - started) / 1000).toFixed(0)} s)`,
         );
+        console.log(`    by process: ${kinds(seenAt[index + 1])}`);
       }
     }
     const seen = await page.evaluate<{ playing: number; present: number }>('window.__feed');
@@ -170,6 +196,7 @@ async function main() {
     const base = seenAt[50];
     for (const [what, pick, unit] of [
       ['whole browser', (m: Memory) => m.browser, 0],
+      ["whole browser's own pages", (m: Memory) => m.own, 0],
       ['JS heap', (m: Memory) => m.heap, 1],
     ] as const) {
       console.log(`${what}, first screen (floor): ${pick(floor).toFixed(unit)} MB`);
