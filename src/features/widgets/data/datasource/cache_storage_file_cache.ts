@@ -215,6 +215,10 @@ export class CacheStorageFileCache implements FileCache {
     return (await this.downloadFile(url)).file;
   }
 
+  prepare(): void {
+    this.thread?.prepare();
+  }
+
   async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
     const thread = this.thread?.failed ? undefined : this.thread;
     const files = await thread?.filesInTurn(urls).catch((error: unknown) => {

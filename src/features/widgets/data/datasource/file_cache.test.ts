@@ -250,9 +250,20 @@ describe('getFilesInTurn', () => {
     const storage = new MemoryCacheStorage() as unknown as CacheStorage;
     const server = countingServer();
     const behind = new CacheStorageFileCache(storage, { fetch: server.fetchImpl, memoryEntries: 0 });
+    const broadcast: { name: string; ids: number[] } = { name: '', ids: [] };
+    let workerName = '';
     const cache = new CacheStorageFileCache(storage, {
       fetch: () => Promise.reject(new Error('the page itself does not download')),
-      thread: new FileCacheThread(() => fakeWorker(behind) as unknown as Worker),
+      thread: new FileCacheThread(
+        (name) => {
+          workerName = name;
+          return fakeWorker(behind) as unknown as Worker;
+        },
+        (name) => {
+          broadcast.name = name;
+          return { postMessage: ({ id }: { id: number }) => broadcast.ids.push(id), close: () => undefined };
+        },
+      ),
     });
     const [first, second] = await Promise.all([
       cache.getFilesInTurn([clip(0), clip(1)]),
@@ -262,6 +273,9 @@ describe('getFilesInTurn', () => {
     expect(second.map((info) => info?.key)).toEqual([clip(2)]);
     expect(cache.keysInMemory).toEqual(expect.arrayContaining([clip(0), clip(1), clip(2)]));
     expect(await cache.getFileFromMemory(clip(1))!.file.blob.text()).toBe(`bytes of ${clip(1)}`);
+    // Each request also went out on the channel named after that worker.
+    expect(broadcast.name).toBe(workerName);
+    expect(broadcast.ids).toEqual([1, 2]);
   });
 
   it('does the work itself when the thread breaks down, and does not ask the thread again', async () => {
@@ -270,14 +284,50 @@ describe('getFilesInTurn', () => {
     const storage = new MemoryCacheStorage() as unknown as CacheStorage;
     const cache = new CacheStorageFileCache(storage, {
       fetch: server.fetchImpl,
-      thread: new FileCacheThread(() => {
-        started += 1;
-        return fakeWorker(new CacheStorageFileCache(storage), true) as unknown as Worker;
-      }),
+      thread: new FileCacheThread(
+        () => {
+          started += 1;
+          return fakeWorker(new CacheStorageFileCache(storage), true) as unknown as Worker;
+        },
+        () => undefined,
+      ),
     });
     expect((await cache.getFilesInTurn([clip(0)])).map((info) => info?.key)).toEqual([clip(0)]);
     expect((await cache.getFilesInTurn([clip(1)])).map((info) => info?.key)).toEqual([clip(1)]);
     expect(started).toBe(1);
     expect(server.asked).toEqual([clip(0), clip(1)]);
+  });
+});
+
+describe('FileCacheThread.prepare', () => {
+  it('starts the worker once, ahead of the first list; one that cannot start leaves the work to the page', async () => {
+    let started = 0;
+    const thread = new FileCacheThread(
+      () => {
+        started += 1;
+        return { postMessage: () => undefined, terminate: () => undefined } as unknown as Worker;
+      },
+      () => undefined,
+    );
+    thread.prepare();
+    thread.prepare();
+    void thread.filesInTurn(['https://files.example/a.mp4']);
+    expect(started).toBe(1);
+
+    const refused = new FileCacheThread(
+      () => {
+        throw new Error('no workers here');
+      },
+      () => undefined,
+    );
+    refused.prepare();
+    expect(refused.failed).toBe(true);
+    const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
+      fetch: async () => new Response('v'),
+      thread: refused,
+    });
+    expect((await cache.getFilesInTurn(['https://files.example/a.mp4'])).map((info) => info?.key)).toEqual([
+      'https://files.example/a.mp4',
+    ]);
   });
 });

@@ -51,6 +51,8 @@ export interface FileCache {
    * after the other in the order given; null for one that cannot be had.
    */
   getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]>;
+  /** Starts what `getFilesInTurn` works with (its thread), so that a first list does not wait for it. */
+  prepare(): void;
   removeFile(key: string): Promise<void>;
   /** Removes every entry and its file (at logout: nothing of the previous user stays). */
   emptyCache(): Promise<void>;
@@ -101,6 +103,8 @@ export class MemoryFileCache implements FileCache {
     return filesInTurn(this, urls);
   }
 
+  prepare(): void {}
+
   removeFile(key: string): Promise<void> {
     const info = this.entries.get(key);
     this.entries.delete(key);
@@ -121,8 +125,7 @@ let shared: FileCache | undefined;
 function cacheThread(): FileCacheThread | undefined {
   if (typeof Worker !== 'function') return undefined;
   return new FileCacheThread(
-    () =>
-      new Worker(new URL('./file_cache_worker.ts', import.meta.url), { type: 'module', name: 'file-cache' }),
+    (name) => new Worker(new URL('./file_cache_worker.ts', import.meta.url), { type: 'module', name }),
   );
 }
 

@@ -10,13 +10,26 @@ export interface FilesInTurnAnswer {
   readonly files: readonly (FileInfo | null)[];
 }
 
+/** What the page's side uses of a broadcast channel. */
+export type RequestChannel = Pick<BroadcastChannel, 'postMessage' | 'close'>;
+
+function channelNamed(name: string): RequestChannel | undefined {
+  return typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : undefined;
+}
+
 /**
- * The page's side of the file cache's thread (a worker made at the first request): hands it lists
- * of addresses to look up and download in turn, and gets their entries back, bytes included. A
- * worker that fails fails what it was asked and is not asked again.
+ * The page's side of the file cache's thread (a worker made by `prepare` or the first request):
+ * hands it lists of addresses to look up and download in turn, and gets their entries back, bytes
+ * included. A worker that fails fails what it was asked and is not asked again.
+ *
+ * Each request also goes out on a broadcast channel named after this worker alone: the browser
+ * holds back messages to a worker that has only just started until the page's thread is free
+ * again, which in a busy start-up can take longer than the downloads themselves; the channel
+ * reaches the worker at once. The worker answers each request once, whichever way it came.
  */
 export class FileCacheThread {
   private worker: Worker | undefined;
+  private channel: RequestChannel | undefined;
   private broken = false;
   private nextId = 0;
   private readonly waiting = new Map<
@@ -24,11 +37,25 @@ export class FileCacheThread {
     { resolve: (files: (FileInfo | null)[]) => void; reject: (error: Error) => void }
   >();
 
-  constructor(private readonly start: () => Worker) {}
+  /** `start` makes the worker with the given name; `channel` opens the broadcast channel of that name. */
+  constructor(
+    private readonly start: (name: string) => Worker,
+    private readonly channel_: (name: string) => RequestChannel | undefined = channelNamed,
+  ) {}
 
   /** The thread broke down (or could not start): it is asked nothing more. */
   get failed(): boolean {
     return this.broken;
+  }
+
+  /** Starts the worker now, if it is not running yet; a worker that cannot start fails the first request. */
+  prepare(): void {
+    if (this.broken || this.worker) return;
+    try {
+      this.started();
+    } catch {
+      this.broken = true;
+    }
   }
 
   filesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
@@ -43,13 +70,16 @@ export class FileCacheThread {
     const id = (this.nextId += 1);
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, urls: [...urls] } satisfies FilesInTurnRequest);
+      const request: FilesInTurnRequest = { id, urls: [...urls] };
+      this.channel?.postMessage(request);
+      worker.postMessage(request);
     });
   }
 
   private started(): Worker {
     if (this.worker) return this.worker;
-    const worker = this.start();
+    const name = `zaventa-file-cache-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}`;
+    const worker = this.start(name);
     worker.onmessage = (event: MessageEvent<FilesInTurnAnswer>) => {
       const waiter = this.waiting.get(event.data.id);
       this.waiting.delete(event.data.id);
@@ -58,12 +88,15 @@ export class FileCacheThread {
     const fail = () => {
       this.broken = true;
       worker.terminate();
+      this.channel?.close();
+      this.channel = undefined;
       for (const waiter of this.waiting.values()) waiter.reject(new Error('the file cache thread stopped'));
       this.waiting.clear();
     };
     worker.onerror = fail;
     worker.onmessageerror = fail;
     this.worker = worker;
+    this.channel = this.channel_(name);
     return worker;
   }
 }

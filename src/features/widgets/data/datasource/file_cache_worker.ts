@@ -6,16 +6,27 @@ import type { FilesInTurnAnswer, FilesInTurnRequest } from './file_cache_thread'
 /** What this worker uses of its global scope. */
 interface WorkerScope {
   readonly caches: CacheStorage;
+  /** The worker's name, which is also the name of the page's broadcast channel to it. */
+  readonly name: string;
   onmessage: ((event: MessageEvent<FilesInTurnRequest>) => void) | null;
   postMessage(message: FilesInTurnAnswer): void;
 }
 
 const scope = self as unknown as WorkerScope;
+/** Requests come by message and by the channel: each is answered once. */
+const seen = new Set<number>();
 
-scope.onmessage = (event: MessageEvent<FilesInTurnRequest>) => {
-  const { id, urls } = event.data;
+function answer({ id, urls }: FilesInTurnRequest): void {
+  if (seen.has(id)) return;
+  seen.add(id);
   // Opened afresh for each list: the page may have emptied the cache since the last one. What is
   // kept in memory is the page's side.
   const cache = new CacheStorageFileCache(scope.caches, { memoryEntries: 0 });
-  void filesInTurn(cache, urls).then((files) => scope.postMessage({ id, files } satisfies FilesInTurnAnswer));
-};
+  void filesInTurn(cache, urls).then((files) => scope.postMessage({ id, files }));
+}
+
+scope.onmessage = (event) => answer(event.data);
+if (typeof BroadcastChannel === 'function' && scope.name) {
+  new BroadcastChannel(scope.name).onmessage = (event: MessageEvent<FilesInTurnRequest>) =>
+    answer(event.data);
+}
