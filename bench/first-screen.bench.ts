@@ -234,7 +234,20 @@ function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
     console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
-async function measure(browser: Browser, url: string, kind: Kind): Promise<Sample> {
+/** The first feed video of a start drawn its first frame. */
+const FIRST_FEED_FRAME = `(() => { const v = document.querySelector('[data-testid="item-explore"][data-index="0"] video');
+  return !!v && v.readyState >= 2; })()`;
+
+/**
+ * `feedCached`: a returning user whose first feed page is already in the file cache (from an
+ * earlier start in the same browser profile, not timed); otherwise the file cache starts empty.
+ */
+async function measure(
+  browser: Browser,
+  url: string,
+  kind: Kind,
+  { feedCached = false }: { feedCached?: boolean } = {},
+): Promise<Sample> {
   const context = await browser.newContext(phoneContextOptions());
   try {
     // Functions handed to the page come through the TypeScript runner, which names them with a
@@ -246,6 +259,10 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Sampl
       await page.goto(url);
       await page.waitForSelector(SCREEN.fresh, { timeout: 60000 });
       await writeStores(page, RETURNING_USER);
+      if (feedCached) {
+        await page.goto(url);
+        await page.waitForFunction(FIRST_FEED_FRAME, undefined, { timeout: 60000 });
+      }
       await page.goto('about:blank');
     }
     await page.addInitScript({ content: watchFirstScreen(kind) });
@@ -375,17 +392,23 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 
     const samples: Record<Kind, Sample[]> = { blank: [], fresh: [], returning: [] };
+    /** Returning starts whose first feed page was already in the file cache. */
+    const feedCached: Sample[] = [];
     // One warm-up of each, not counted.
     await measure(browser, address(blank), 'blank');
     await measure(browser, address(app), 'fresh');
     for (let round = 1; round <= ROUNDS; round += 1) {
       const order: Kind[] = round % 2 ? ['blank', 'fresh', 'returning'] : ['returning', 'fresh', 'blank'];
-      for (const kind of order)
+      for (const kind of order) {
         samples[kind].push(await measure(browser, address(kind === 'blank' ? blank : app), kind));
+        if (kind === 'returning')
+          feedCached.push(await measure(browser, address(app), kind, { feedCached: true }));
+      }
       const last = (kind: Kind) => samples[kind][samples[kind].length - 1].ms.toFixed(0);
       console.log(
         `round ${round}: blank ${last('blank')} ms, fresh ${last('fresh')} ms (button in the user's language), ` +
-          `returning ${last('returning')} ms (first feed video frame)`,
+          `returning ${last('returning')} ms (first feed video frame), ` +
+          `${feedCached[feedCached.length - 1].ms.toFixed(0)} ms with the first feed page in the file cache`,
       );
     }
 
@@ -424,6 +447,11 @@ async function main(): Promise<void> {
           `    rounds with an English button frame first: ${english} of ${samples.fresh.length} (goal 0)`,
         );
       } else {
+        const cached = median(feedCached.map((s) => s.ms));
+        console.log(
+          `    (first feed video frame, first page already in the file cache) ${cached.toFixed(0)} ms = ` +
+            `${(cached / floor).toFixed(2)}x the blank page`,
+        );
         for (const name of ONCE_PER_START) {
           const counts = samples.returning.map((s) => s.startRequests[name]);
           console.log(
