@@ -97,42 +97,72 @@ export interface KeySamples {
   list: number[];
 }
 
-/** Types the keys into `selector` one by one, each once the previous one has settled. */
-async function typeKeys(page: Page, selector: string, count?: number): Promise<KeySamples> {
-  const field = page.locator(selector);
-  await field.click();
-  await field.fill('');
-  await page.waitForTimeout(300);
-  const out: KeySamples = { frame: [], list: [] };
-  let text = '';
+/** A field the keys are typed into: the plain input, or the friends search with its friends. */
+interface Field {
+  page: Page;
+  selector: string;
+  /** The number of friends, for the friends search; the list's count is then awaited too. */
+  count?: number;
+  text: string;
+}
+
+/** Focuses the field and empties it. */
+async function startTyping(field: Field): Promise<void> {
+  await field.page.bringToFront();
+  const input = field.page.locator(field.selector);
+  await input.click();
+  await input.fill('');
+  field.text = '';
+  await field.page.waitForTimeout(300);
+}
+
+/** Presses one key in the field, its page in front, once the page has settled; answers its sample. */
+async function pressTimed(field: Field, key: string): Promise<{ frame: number; list?: number }> {
+  const { page } = field;
+  await page.bringToFront();
+  await page.waitForTimeout(250);
+  field.text = key === 'Backspace' ? field.text.slice(0, -1) : field.text + key;
+  const expected = field.count === undefined ? undefined : matching(field.count, field.text);
+  const index = await page.evaluate((n) => {
+    const w = window as unknown as { __expectCount?: number; __keys: unknown[] };
+    w.__expectCount = n;
+    return w.__keys.length;
+  }, expected);
+  // Asked for before the key, answered once its sample is complete: nothing polls meanwhile.
+  const sample = page.evaluate(
+    (i) => (window as unknown as { __waitKey(i: number): Promise<unknown> }).__waitKey(i),
+    index,
+  );
+  await page.keyboard.press(key);
+  const timeout = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`key ${key}: no frame within 60 s`)), 60000).unref(),
+  );
+  const { frame, list, frames } = (await Promise.race([sample, timeout])) as {
+    frame: number;
+    list?: number;
+    frames: number;
+  };
+  if (frames >= 600) throw new Error(`key ${key}: the field never showed it`);
+  return { frame, list };
+}
+
+/**
+ * One round: the keys one by one, each pressed first in the plain input and then in the friends
+ * search, so that both see the machine in the same state.
+ */
+async function typeRound(plain: Field, friends: Field, out: { plain: KeySamples; friends: KeySamples }) {
+  await startTyping(plain);
+  await startTyping(friends);
   for (const key of KEYS) {
-    text = key === 'Backspace' ? text.slice(0, -1) : text + key;
-    const expected = count === undefined ? undefined : matching(count, text);
-    const index = await page.evaluate((n) => {
-      const w = window as unknown as { __expectCount?: number; __keys: unknown[] };
-      w.__expectCount = n;
-      return w.__keys.length;
-    }, expected);
-    // Asked for before the key, answered once its sample is complete: nothing polls meanwhile.
-    const sample = page.evaluate(
-      (i) => (window as unknown as { __waitKey(i: number): Promise<unknown> }).__waitKey(i),
-      index,
-    );
-    await page.keyboard.press(key);
-    const timeout = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`key ${key}: no frame within 60 s`)), 60000).unref(),
-    );
-    const { frame, list, frames } = (await Promise.race([sample, timeout])) as {
-      frame: number;
-      list?: number;
-      frames: number;
-    };
-    if (frames >= 600) throw new Error(`key ${key}: the field never showed it`);
-    out.frame.push(frame);
-    if (list !== undefined) out.list.push(list);
-    await page.waitForTimeout(250);
+    for (const [field, samples] of [
+      [plain, out.plain],
+      [friends, out.friends],
+    ] as const) {
+      const { frame, list } = await pressTimed(field, key);
+      samples.frame.push(frame);
+      if (list !== undefined) samples.list.push(list);
+    }
   }
-  return out;
 }
 
 export function median(values: readonly number[]): number {
@@ -229,15 +259,10 @@ async function measureCount(
     await throttled(page);
     const plain: KeySamples = { frame: [], list: [] };
     const friends: KeySamples = { frame: [], list: [] };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      await plainPage.bringToFront();
-      const p = await typeKeys(plainPage, '#plain');
-      plain.frame.push(...p.frame);
-      await page.bringToFront();
-      const f = await typeKeys(page, '[data-testid="friends-search"]', count);
-      friends.frame.push(...f.frame);
-      friends.list.push(...f.list);
-    }
+    const typed = { plain, friends };
+    const plainField: Field = { page: plainPage, selector: '#plain', text: '' };
+    const friendsField: Field = { page, selector: '[data-testid="friends-search"]', count, text: '' };
+    for (let round = 0; round < ROUNDS; round += 1) await typeRound(plainField, friendsField, typed);
     await plainPage.close();
 
     return { count, plain, friends, firstCards: median(opens), blank: Math.max(1, median(blanks)), maxCards };

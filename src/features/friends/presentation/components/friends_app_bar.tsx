@@ -1,16 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { personAddOutline, searchOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { SELECTED } from './friends_button_row';
 
+/** The events a key in the search field raises. */
+const FIELD_EVENTS = ['keydown', 'keypress', 'beforeinput', 'textInput', 'input', 'keyup'] as const;
+
 /**
  * The search field. The field itself holds its text (nothing sets it from outside), so a key
- * draws the field alone: no view of the tab, not even this one, is rendered for it. Every change
- * of the text goes to `onSearch`.
+ * draws the field alone: no view of the tab, not even this one, is rendered for it. Its key and
+ * text events are its own business: they are taken at the document, before the view framework
+ * hands each of them through every view above the field (none of which listens to them), which
+ * costs more than drawing the key. Every change of the text goes to `onSearch`.
  */
 const FriendsSearchField = memo(function FriendsSearchField({
   onSearch,
@@ -18,13 +23,28 @@ const FriendsSearchField = memo(function FriendsSearchField({
   onSearch: (text: string) => void;
 }) {
   const tr = useTr();
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return undefined;
+    const own = (event: Event) => {
+      if (event.target !== input) return;
+      event.stopPropagation();
+      if (event.type === 'input') onSearch(input.value);
+    };
+    const page = input.ownerDocument;
+    for (const type of FIELD_EVENTS) page.addEventListener(type, own, true);
+    return () => {
+      for (const type of FIELD_EVENTS) page.removeEventListener(type, own, true);
+    };
+  }, [onSearch]);
   return (
     <input
+      ref={field}
       data-testid="friends-search"
       defaultValue=""
       placeholder={tr('Ketik Nama Temanmu')}
       enterKeyHint="done"
-      onChange={(event) => onSearch(event.target.value)}
       style={{
         flex: 1,
         border: 0,

@@ -6,11 +6,21 @@ import { PROFILE_PLACEHOLDER } from '../../../widgets/presentation/components/im
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import type { ContactModel } from '../../data/models/contact_model';
 import { callFriend, friendName } from './call_friend';
+import './friends_item_card.css';
 
 /** The default avatar of a friend whose picture cannot be shown. */
 function DefaultAvatar({ testId }: { testId?: string }) {
   return <AssetImage path={PROFILE_PLACEHOLDER} width="100%" height="100%" fit="cover" testId={testId} />;
 }
+
+/**
+ * The small indicator of a picture that loads: one ring that the compositor turns, so that a
+ * screen of loading cards costs the page no work per frame (a spinner of separately fading
+ * lines restyles and repaints every card in every frame, keys in the search field included).
+ */
+const LOADING = (
+  <div className="zv-friend-picture-loading" data-testid="friend-picture-loading" aria-hidden="true" />
+);
 
 const pictureOf = (friend: ContactModel) =>
   typeof friend.videoThumb === 'string' && friend.videoThumb !== '' ? friend.videoThumb : friend.callerPic;
@@ -45,6 +55,7 @@ export const FriendsItemCard = memo(function FriendsItemCard({
           url={pictureOf(friend)}
           style={{ width: '100%', height: '100%' }}
           fallback={<DefaultAvatar testId="friend-card-default-picture" />}
+          indicator={LOADING}
         />
       </div>
       <div
@@ -89,6 +100,7 @@ export const FriendsItemCard = memo(function FriendsItemCard({
           url={friend.callerPic}
           style={{ width: '100%', height: '100%' }}
           fallback={<DefaultAvatar />}
+          indicator={LOADING}
         />
       </div>
       <button

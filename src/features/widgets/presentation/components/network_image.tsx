@@ -61,19 +61,22 @@ type Status = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'di
 /**
  * A picture from the network, read through the shared file cache. A server that does not let the
  * app read the file gets it drawn straight from its address. While it loads a small activity
- * indicator shows; when it cannot be shown, `fallback` (nothing by default).
+ * indicator shows (`indicator`, a spinner by default); when it cannot be shown, `fallback`
+ * (nothing by default).
  */
 export function NetworkImage({
   url,
   fit = 'cover',
   style,
   fallback = null,
+  indicator,
   testId,
 }: {
   url: string | undefined;
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
   fallback?: ReactNode;
+  indicator?: ReactNode;
   testId?: string;
 }) {
   const [status, setStatus] = useState<Status>(() => {
@@ -123,7 +126,7 @@ export function NetworkImage({
           data-testid={testId ? `${testId}-loading` : undefined}
           style={{ ...imageStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <IonSpinner name="lines-small" style={{ width: 20, height: 20 }} />
+          {indicator ?? <IonSpinner name="lines-small" style={{ width: 20, height: 20 }} />}
         </div>
       );
     case 'shown':
