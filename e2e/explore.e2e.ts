@@ -256,6 +256,28 @@ describe('videos reported earlier', () => {
     }
   }
 
+  it("keeps the first page's videos in the file cache: after a restart they play without a new download", async () => {
+    await openHomeNow();
+    await item(0).waitFor({ timeout: 60000 });
+    const first = await storedClips();
+    // Every video of the page is in the cache before the page shows (the page holds ten, one of
+    // them without a file).
+    expect(Object.keys(first).length).toBeGreaterThanOrEqual(8);
+    expect(Object.keys(first)).toContain(await videoAddressOf(0));
+
+    await restartWith(page, signedIn);
+    await item(0).waitFor({ timeout: 60000 });
+    await expect
+      .poll(() =>
+        item(0)
+          .locator('[data-testid="feed-video"]')
+          .evaluate((v: HTMLVideoElement) => v.readyState),
+      )
+      .toBeGreaterThanOrEqual(2);
+    // The same entries, written when they were first downloaded.
+    expect(await storedClips()).toEqual(first);
+  }, 120_000);
+
   it('are passed after a reload, three standing together, going forward and going back', async () => {
     await openHomeNow();
     await item(0).waitFor({ timeout: 60000 });
@@ -286,6 +308,20 @@ describe('videos reported earlier', () => {
     }
   }, 180_000);
 });
+
+/** The feed videos in the app's file cache: the address each came from, and when it was stored. */
+async function storedClips(): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const cache = await caches.open('zaventa-files');
+    const clips: Record<string, string> = {};
+    for (const request of await cache.keys()) {
+      const stored = await cache.match(request);
+      const from = stored?.headers.get('x-zaventa-original-url');
+      if (stored && from?.includes('/feed/')) clips[from] = stored.headers.get('x-zaventa-stored-at') ?? '';
+    }
+    return clips;
+  });
+}
 
 async function videoAddressOf(index: number): Promise<string | null> {
   return item(index).getAttribute('data-video-url');
