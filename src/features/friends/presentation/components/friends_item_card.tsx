@@ -22,6 +22,8 @@ const LOADING = (
   <div className="zv-friend-picture-loading" data-testid="friend-picture-loading" aria-hidden="true" />
 );
 
+const FILL = { width: '100%', height: '100%' } as const;
+
 const pictureOf = (friend: ContactModel) =>
   typeof friend.videoThumb === 'string' && friend.videoThumb !== '' ? friend.videoThumb : friend.callerPic;
 
@@ -33,6 +35,8 @@ export const FriendsItemCard = memo(function FriendsItemCard({
   friend: ContactModel;
   onOpen: (friend: ContactModel) => void;
 }) {
+  // The card's look is in its style sheet: a screen of new cards sets one class per element, and
+  // cards that look alike share their computed styles.
   return (
     <div
       role="button"
@@ -40,68 +44,24 @@ export const FriendsItemCard = memo(function FriendsItemCard({
       data-testid="friend-card"
       data-caller-id={String(friend.callerId)}
       onClick={() => onOpen(friend)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: 20,
-        overflow: 'hidden',
-        background: '#2b1d52',
-        cursor: 'pointer',
-      }}
+      className="zv-friend-card"
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div className="zv-friend-card-picture">
         <NetworkImage
           url={pictureOf(friend)}
-          style={{ width: '100%', height: '100%' }}
+          style={FILL}
           fallback={<DefaultAvatar testId="friend-card-default-picture" />}
           indicator={LOADING}
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: '24px 8px 10px',
-          background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
-          color: '#ffffff',
-          textAlign: 'center',
-        }}
-      >
-        <div
-          data-testid="friend-card-name"
-          style={{
-            fontSize: 16,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="zv-friend-card-label">
+        <div data-testid="friend-card-name" className="zv-friend-card-name">
           {friendName(friend)}
         </div>
-        <div style={{ fontSize: 12, fontWeight: 300 }}>{friend.msisdn ?? ''}</div>
+        <div className="zv-friend-card-number">{friend.msisdn ?? ''}</div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          width: 35,
-          height: 35,
-          borderRadius: 18,
-          overflow: 'hidden',
-          border: '2px solid #ffffff',
-        }}
-      >
-        <NetworkImage
-          url={friend.callerPic}
-          style={{ width: '100%', height: '100%' }}
-          fallback={<DefaultAvatar />}
-          indicator={LOADING}
-        />
+      <div className="zv-friend-card-avatar">
+        <NetworkImage url={friend.callerPic} style={FILL} fallback={<DefaultAvatar />} indicator={LOADING} />
       </div>
       <button
         type="button"
@@ -111,14 +71,7 @@ export const FriendsItemCard = memo(function FriendsItemCard({
           event.stopPropagation();
           void callFriend(friend, true);
         }}
-        style={{
-          position: 'absolute',
-          right: 4,
-          top: '55%',
-          border: 0,
-          background: 'transparent',
-          padding: 0,
-        }}
+        className="zv-friend-card-call"
       >
         <AssetIcon path="assets/icons/call_button.svg" size={45} fallback={call} fallbackColor="#27AE60" />
       </button>

@@ -4,6 +4,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsItemCard } from './friends_item_card';
+import './grid_view_friends.css';
 
 /** Cells are at most this wide; as many columns as fit. */
 const MAX_CELL_WIDTH = 200;
@@ -74,17 +75,11 @@ export const GridViewFriends = memo(function GridViewFriends({
       cards.push(
         <div
           key={cardKey(friend, index)}
+          className="zv-friend-cell"
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
             width: cellWidth,
             height: rowHeight - SPACING,
             transform: `translate(${SPACING + column * (cellWidth + SPACING)}px, ${row.start + SPACING}px)`,
-            // A card's drawing depends on nothing around it, and it is drawn apart from the page:
-            // a key in the search field or a card moving draws no card again.
-            contain: 'strict',
-            willChange: 'transform',
           }}
         >
           <FriendsItemCard friend={friend} onOpen={onOpen} />
