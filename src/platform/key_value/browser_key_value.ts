@@ -10,12 +10,14 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Reads started before the stores were made, by database name: each store's first load takes its own. */
-const earlyReads = new Map<string, Promise<Map<string, unknown>>>();
+/** Databases whose reading started before their stores were made, by name: each store takes its own. */
+const earlyReads = new Map<string, IndexedDbPersistence>();
 
 /** One IndexedDB database per store name, one object store of JSON texts keyed by the entry key. */
 export class IndexedDbPersistence implements StorePersistence {
   private db: Promise<IDBDatabase> | undefined;
+  /** Entries read before the store was made, handed to its first load. */
+  private early: Promise<Map<string, unknown>> | undefined;
 
   constructor(
     private readonly databaseName: string,
@@ -24,25 +26,33 @@ export class IndexedDbPersistence implements StorePersistence {
 
   /**
    * Starts reading a database while the rest of the app's code is still loading, so that the
-   * start-up's open finds its entries read. Only the first load of a store made later for that
-   * name (on the browser's own IndexedDB) takes the read; a failed one is read again then.
+   * start-up's open finds its entries read. The first store made later for that name (on the
+   * browser's own IndexedDB) takes the read and its connection; a failed read is made again then.
    */
   static readEarly(databaseName: string): void {
     if (!globalThis.indexedDB || earlyReads.has(databaseName)) return;
-    const reader = new IndexedDbPersistence(databaseName);
-    // The reader's connection goes once the entries are in; the store opens its own for writes.
-    const read = reader.loadAll().finally(() => void reader.close().catch(() => undefined));
-    read.catch(() => undefined);
-    earlyReads.set(databaseName, read);
+    const persistence = new IndexedDbPersistence(databaseName);
+    persistence.early = persistence.readAll();
+    persistence.early.catch(() => undefined);
+    earlyReads.set(databaseName, persistence);
+  }
+
+  /** The persistence of a store: the one that has read its database early, if any, else a new one. */
+  static forStore(databaseName: string, factory?: IDBFactory): IndexedDbPersistence {
+    const early =
+      factory === undefined || factory === globalThis.indexedDB ? earlyReads.get(databaseName) : undefined;
+    if (!early) return new IndexedDbPersistence(databaseName, factory);
+    earlyReads.delete(databaseName);
+    return early;
   }
 
   async loadAll(): Promise<Map<string, unknown>> {
-    const early = this.factory === globalThis.indexedDB ? earlyReads.get(this.databaseName) : undefined;
-    if (early) {
-      earlyReads.delete(this.databaseName);
-      const entries = await early.catch(() => undefined);
-      if (entries) return entries;
-    }
+    const early = this.early;
+    this.early = undefined;
+    return (await early?.catch(() => undefined)) ?? this.readAll();
+  }
+
+  private async readAll(): Promise<Map<string, unknown>> {
     const db = await this.database();
     const tx = db.transaction(OBJECT_STORE, 'readonly');
     const store = tx.objectStore(OBJECT_STORE);
@@ -107,7 +117,7 @@ export class BrowserKeyValueStore extends MemoryBackedStore {
   readonly persistence: IndexedDbPersistence;
 
   constructor(name: string, factory?: IDBFactory) {
-    const persistence = new IndexedDbPersistence(name, factory);
+    const persistence = IndexedDbPersistence.forStore(name, factory);
     super(name, persistence);
     this.persistence = persistence;
   }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../core/utils/logger';
 import { BrowserKeyValueStore, IndexedDbPersistence } from './browser_key_value';
 import { FakeKeyValueStore } from './fake_key_value';
@@ -176,12 +176,15 @@ describe('reading a store before it is made', () => {
     expect((await openedStore(name)).read('a')).toBe(2);
   });
 
-  it('writes of the store that took the early read are persisted', async () => {
+  it('the store that took the early read writes on its connection, and its writes are persisted', async () => {
     const name = freshName();
+    const opens = vi.spyOn(indexedDB, 'open');
     IndexedDbPersistence.readEarly(name);
     const store = await openedStore(name);
     expect(store.keys()).toEqual([]);
     await store.write('k', 'v');
+    expect(opens).toHaveBeenCalledTimes(1);
+    opens.mockRestore();
     await store.persistence.close();
     expect((await openedStore(name)).read('k')).toBe('v');
   });
