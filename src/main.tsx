@@ -57,6 +57,11 @@ const FEED_WAIT_MS = 4000;
 /** The longest the first render waits for the first page's code. */
 const FIRST_PAGE_WAIT_MS = 3000;
 
+/** Settles when the work does, or after `ms` at the latest, whichever comes first. */
+function atMost(work: Promise<unknown>, ms: number): Promise<unknown> {
+  return Promise.race([work, new Promise((resolve) => setTimeout(resolve, ms))]);
+}
+
 /** A step the first screen does not need: a failure is logged and the start-up goes on. */
 async function optional(name: string, step: () => unknown): Promise<void> {
   try {
@@ -95,7 +100,8 @@ async function main(): Promise<void> {
   setupIonic();
   // The two start-up steps that only fetch (the translations and the certificate) send their
   // requests now; the start-up still awaits them in their turn, below. (Sent before the platform
-  // was made, the page's first request held the start back by about 150 ms on a slow phone.)
+  // was made, the page's first request held the start back by about 150 ms under a 4x CPU
+  // throttle.)
   const translationsLoading = new TranslationProvider().getTranslations();
   const certificateLoading = optional('certificate', loadCertificate);
 
@@ -140,11 +146,7 @@ async function main(): Promise<void> {
   // The first screen's code, and the registrations it waits for, load while the rest of the
   // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
   const firstScreenCode = loadPage(firstScreen);
-  if (firstScreen === 'HomePageDrawer')
-    feedWait = Promise.race([
-      startFirstFeedPage(),
-      new Promise((resolve) => setTimeout(resolve, FEED_WAIT_MS)),
-    ]);
+  if (firstScreen === 'HomePageDrawer') feedWait = atMost(startFirstFeedPage(), FEED_WAIT_MS);
   await loadTranslations(translationsLoading);
   await certificateLoading;
   loadingOverlay.configure({
@@ -190,7 +192,7 @@ async function main(): Promise<void> {
   preloadSnackbars();
   // The first page is drawn in one go with the root: its code is waited for (a little while at
   // most), rather than drawn behind a loading view that is put together bit by bit.
-  await Promise.race([firstScreenCode, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS))]);
+  await atMost(firstScreenCode, FIRST_PAGE_WAIT_MS);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppWidget start={start} />

@@ -35,21 +35,27 @@ export async function fetchWhole(
   return { blob, contentType: reply.headers.get('content-type') ?? blob.type };
 }
 
+type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'downloadFile'>;
+
+/** The cache's entry for an address when its file is there, else the address downloaded into it. */
+export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
+  const known = await cache.getFileFromCache(url);
+  if (known && (await cache.fileExists(known))) return known;
+  return cache.downloadFile(url, { key: url });
+}
+
 /**
  * Looks each address up in the cache and downloads the ones it lacks, one after the other in the
  * order given (each waits for the one before); null for an address that cannot be had.
  */
 export async function filesInTurn(
-  cache: Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'downloadFile'>,
+  cache: LookupAndDownload,
   urls: readonly string[],
 ): Promise<(FileInfo | null)[]> {
   const files: (FileInfo | null)[] = [];
   for (const url of urls) {
     try {
-      const known = await cache.getFileFromCache(url);
-      files.push(
-        known && (await cache.fileExists(known)) ? known : await cache.downloadFile(url, { key: url }),
-      );
+      files.push(await cachedOrDownloaded(cache, url));
     } catch (error) {
       log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
       files.push(null);
@@ -210,9 +216,7 @@ export class CacheStorageFileCache implements FileCache {
   }
 
   async getSingleFile(url: string): Promise<CachedFile> {
-    const info = await this.getFileFromCache(url);
-    if (info && (await this.fileExists(info))) return info.file;
-    return (await this.downloadFile(url)).file;
+    return (await cachedOrDownloaded(this, url)).file;
   }
 
   prepare(): void {

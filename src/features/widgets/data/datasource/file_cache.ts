@@ -1,4 +1,5 @@
 import {
+  cachedOrDownloaded,
   CacheStorageFileCache,
   extensionOf,
   fetchWhole,
@@ -94,9 +95,7 @@ export class MemoryFileCache implements FileCache {
   }
 
   async getSingleFile(url: string): Promise<CachedFile> {
-    const info = await this.getFileFromCache(url);
-    if (info && (await this.fileExists(info))) return info.file;
-    return (await this.downloadFile(url)).file;
+    return (await cachedOrDownloaded(this, url)).file;
   }
 
   getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
