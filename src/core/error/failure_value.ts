@@ -1,3 +1,4 @@
+import type { FieldKind, FieldValue } from './json_record';
 import { combineHashes, deepEquals, deepHash, hashText } from './value_equality';
 import { textOf } from './value_text';
 
@@ -52,4 +53,36 @@ export abstract class FailureValue<M = unknown> {
   get hashCode(): number {
     return combineHashes(hashText(this.typeName), deepHash(this.code), deepHash(this.errorMessage));
   }
+}
+
+declare const failureName: unique symbol;
+
+/** A failure value of the type `N`; the name is only a type mark. */
+export type FailureOf<M, N extends string> = FailureValue<M> & { readonly [failureName]?: N };
+
+export interface FailureClass<M, N extends string> {
+  /** Code 404 and "Failure..." unless given. */
+  new (code?: number, errorMessage?: M): FailureOf<M, N>;
+}
+
+/**
+ * The failure value class whose text form starts with `typeName`, its message of the kind its second
+ * argument names (a "text", or "any" value such as a caught error):
+ *
+ *   export const AppFailed = failureValue('AppFailed', 'text');
+ *   export type AppFailed = InstanceType<typeof AppFailed>;
+ */
+export function failureValue<const N extends string, K extends FieldKind>(
+  typeName: N,
+  _message: K,
+): FailureClass<FieldValue[K], N> {
+  type M = FieldValue[K];
+  return class extends FailureValue<M> {
+    constructor(code: number = FAILURE_CODE, errorMessage: M = FAILURE_MESSAGE as M) {
+      super(code, errorMessage);
+    }
+    protected get typeName(): string {
+      return typeName;
+    }
+  };
 }

@@ -74,9 +74,15 @@ export const fieldDefaults: { readonly [K in FieldKind]: FieldValue[K] } = {
   object: emptyObject,
 };
 
-function buildRecordSchema<T extends FieldTable>(table: T): z.ZodMiniType<RecordValues<T>> {
+/** Schemas by JSON key of the fields a reading must find, in place of their kinds' nullish ones. */
+export type RequiredFields = ReadonlyMap<string, z.ZodMiniType>;
+
+function buildRecordSchema<T extends FieldTable>(
+  table: T,
+  required?: RequiredFields,
+): z.ZodMiniType<RecordValues<T>> {
   const shape: Record<string, z.ZodMiniType> = {};
-  for (const [key, , kind] of table) shape[key] = fieldSchemas[kind];
+  for (const [key, , kind] of table) shape[key] = required?.get(key) ?? fieldSchemas[kind];
   return z.pipe(
     z.object(shape),
     z.transform((raw: Record<string, unknown>) => {
@@ -101,8 +107,11 @@ export function recordSchema<T extends FieldTable>(table: T): z.ZodMiniType<Reco
 export function recordModelSchema<T extends FieldTable, R>(
   table: T,
   make: (values: RecordValues<T>, context: z.core.ParsePayload) => R,
+  required?: RequiredFields,
 ): z.ZodMiniType<R> {
-  return z.lazy(() => z.pipe(buildRecordSchema(table), z.transform(make))) as unknown as z.ZodMiniType<R>;
+  return z.lazy(() =>
+    z.pipe(buildRecordSchema(table, required), z.transform(make)),
+  ) as unknown as z.ZodMiniType<R>;
 }
 
 /**

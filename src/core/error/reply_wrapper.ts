@@ -8,16 +8,8 @@ import { textOf } from './value_text';
  * Reply wrappers: an immutable record with one field, `data`, holding the model object of a reply or
  * the list of its model objects.
  *
- * A feature's wrapper extends `ReplyWrapper`, names itself through `textName` ("AppModelReq.objectResponse")
- * and, when its JSON form carries one, `runtimeType`; it reads a reply with `objectReplyReader` or
- * `listReplyReader` built on the model's schema:
- *
- *   const readProfile = objectReplyReader(profileModelSchema, (data) => new ProfileResponse(data));
- *   export class ProfileResponse extends ReplyWrapper<ProfileModel> {
- *     constructor(data: ProfileModel) { super(data); }
- *     protected get textName() { return 'ProfileModelReq.profileResponse'; }
- *     static fromJson(json: unknown) { return readProfile(json); }
- *   }
+ * A feature declares each member with `objectReply` or `listReply` from its text name
+ * ("AppModelReq.objectResponse") and the schema of its model; see those.
  */
 
 /** What a model in a wrapper offers: its JSON form and its text form. */
@@ -147,4 +139,70 @@ export function listReplyReader<T, W>(schema: z.ZodMiniType<T>, wrap: (data: T[]
     const data = readListReply(json, schema);
     return data.ok ? success(wrap(data.value)) : data;
   };
+}
+
+declare const replyName: unique symbol;
+
+/** A reply member of the text name `N` holding `D`; the name is only a type mark. */
+export type ReplyOf<D extends ReplyModel | readonly ReplyModel[], N extends string> = ReplyWrapper<D> & {
+  readonly [replyName]?: N;
+};
+
+export interface ReplyClass<D extends ReplyModel | readonly ReplyModel[], N extends string> {
+  new (data: D): ReplyOf<D, N>;
+  /** Reads a decoded reply, or says why it cannot; never throws. */
+  fromJson(json: unknown): Result<string, ReplyOf<D, N>>;
+}
+
+export interface ReplyOptions {
+  /** The JSON form adds the member's name (the text name after its dot) under "runtimeType". */
+  readonly runtimeType?: boolean;
+}
+
+function replyClass<D extends ReplyModel | readonly ReplyModel[], N extends string>(
+  textName: N,
+  options: ReplyOptions,
+  read: (json: unknown) => Result<string, D>,
+): ReplyClass<D, N> {
+  const runtimeType = options.runtimeType ? textName.slice(textName.lastIndexOf('.') + 1) : undefined;
+  class Reply extends ReplyWrapper<D> {
+    constructor(data: D) {
+      super(data);
+    }
+    protected get textName(): string {
+      return textName;
+    }
+    protected override get runtimeType(): string | undefined {
+      return runtimeType;
+    }
+    static fromJson(json: unknown): Result<string, Reply> {
+      const data = read(json);
+      return data.ok ? success(new Reply(data.value)) : data;
+    }
+  }
+  return Reply;
+}
+
+/**
+ * A reply member holding the one record under "data" (`readObjectReply`), its text form starting
+ * with `textName` ("ProfileModelReq.profileResponse"):
+ *
+ *   export const ProfileResponse = objectReply('ProfileModelReq.profileResponse', ProfileModel.schema);
+ *   export type ProfileResponse = InstanceType<typeof ProfileResponse>;
+ */
+export function objectReply<const N extends string, M extends ReplyModel>(
+  textName: N,
+  schema: z.ZodMiniType<M>,
+  options: ReplyOptions = {},
+): ReplyClass<M, N> {
+  return replyClass(textName, options, (json) => readObjectReply(json, schema));
+}
+
+/** A reply member holding the list of records under "data" (`readListReply`), in reply order. */
+export function listReply<const N extends string, M extends ReplyModel>(
+  textName: N,
+  schema: z.ZodMiniType<M>,
+  options: ReplyOptions = {},
+): ReplyClass<readonly M[], N> {
+  return replyClass<readonly M[], N>(textName, options, (json) => readListReply(json, schema));
 }

@@ -1,30 +1,12 @@
-import { z } from 'zod/mini';
-import { FieldRecord } from '../../../../core/error/field_record';
-import { recordModelSchema, type FieldTable, type RecordValues } from '../../../../core/error/json_record';
-
-export const EXPLORE_MODEL_FIELDS = [
-  ['last_update', 'lastUpdate', 'text'],
-  ['caller_id', 'callerId', 'any'],
-  ['content', 'content', 'list'],
-] as const satisfies FieldTable;
-
-export type ExploreModelValues = RecordValues<typeof EXPLORE_MODEL_FIELDS>;
+import { record, type ValuesOf } from '../../../../core/error/record';
 
 /** One page of the explore feed: the cursor of the next page and the page's videos as received. */
-export class ExploreModel extends FieldRecord<typeof EXPLORE_MODEL_FIELDS, ExploreModel> {
-  static readonly fields = EXPLORE_MODEL_FIELDS;
-  static readonly typeName = 'ExploreModel';
-
-  declare readonly lastUpdate: string | undefined;
-  declare readonly callerId: unknown;
-  declare readonly content: readonly unknown[] | undefined;
-
-  constructor(init: Partial<ExploreModelValues> = {}) {
-    super(init);
-  }
-}
-
-export const exploreModelSchema: z.ZodMiniType<ExploreModel> = recordModelSchema(
-  EXPLORE_MODEL_FIELDS,
-  (values) => new ExploreModel(values),
-);
+export const ExploreModel = record('ExploreModel', {
+  lastUpdate: ['last_update', 'text'],
+  callerId: ['caller_id', 'any'],
+  content: 'list',
+});
+export type ExploreModel = InstanceType<typeof ExploreModel>;
+export type ExploreModelValues = ValuesOf<typeof ExploreModel>;
+export const EXPLORE_MODEL_FIELDS = ExploreModel.fields;
+export const exploreModelSchema = ExploreModel.schema;

@@ -1,26 +1,11 @@
-import type { Result } from '../../../../core/error/result';
-import { objectReplyReader, ReplyWrapper } from '../../../../core/error/reply_wrapper';
-import { AppConfigModel, appConfigModelSchema } from './app_config_model';
+import { objectReply } from '../../../../core/error/reply_wrapper';
+import { appConfigModelSchema } from './app_config_model';
 
-/** The reply of "appsConfig": one `AppConfigModel` under "data". */
-export class AppConfigModelResponse extends ReplyWrapper<AppConfigModel> {
-  constructor(data: AppConfigModel) {
-    super(data);
-  }
-
-  protected get textName(): string {
-    return 'AppConfigModelReq.objectResponse';
-  }
-
-  /** Reads {"data": {...}}; see `readObjectReply`. */
-  static fromJson(json: unknown): Result<string, AppConfigModelResponse> {
-    return readObject(json);
-  }
-}
+/**
+ * The reply of "appsConfig": one `AppConfigModel` under "data".
+ * Reads {"data": {...}}; see `readObjectReply`.
+ */
+export const AppConfigModelResponse = objectReply('AppConfigModelReq.objectResponse', appConfigModelSchema);
+export type AppConfigModelResponse = InstanceType<typeof AppConfigModelResponse>;
 
 export type AppConfigModelReq = AppConfigModelResponse;
-
-const readObject = objectReplyReader(
-  appConfigModelSchema,
-  (data: AppConfigModel) => new AppConfigModelResponse(data),
-);

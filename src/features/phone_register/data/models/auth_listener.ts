@@ -1,4 +1,4 @@
-import { FailureValue } from '../../../../core/error/failure_value';
+import { failureValue } from '../../../../core/error/failure_value';
 
 /** No code was sent yet, or no code was typed. */
 export const AUTH_NOT_VERIFIED_CODE = 0;
@@ -9,12 +9,5 @@ export const AUTH_REFUSED_CODE = 400;
  * The failure value of the phone sign-in (its one member, `verificationFailed`): a code and the
  * text to show.
  */
-export class AuthListener extends FailureValue<unknown> {
-  constructor(code: number, errorMessage: unknown) {
-    super(code, errorMessage);
-  }
-
-  protected get typeName(): string {
-    return 'AuthListener.verificationFailed';
-  }
-}
+export const AuthListener = failureValue('AuthListener.verificationFailed', 'any');
+export type AuthListener = InstanceType<typeof AuthListener>;

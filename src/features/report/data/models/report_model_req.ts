@@ -1,49 +1,16 @@
-import type { Result } from '../../../../core/error/result';
-import { listReplyReader, objectReplyReader, ReplyWrapper } from '../../../../core/error/reply_wrapper';
-import { ReportModel, reportModelSchema } from './report_model';
+import { listReply, objectReply } from '../../../../core/error/reply_wrapper';
+import { reportModelSchema } from './report_model';
 
 /** The reason lists: one `ReportModel` under "data". */
-export class ReportObjectResponse extends ReplyWrapper<ReportModel> {
-  constructor(data: ReportModel) {
-    super(data);
-  }
-
-  protected get textName(): string {
-    return 'ReportModelReq.objectResponse';
-  }
-
-  protected override get runtimeType(): string {
-    return 'objectResponse';
-  }
-
-  static fromJson(json: unknown): Result<string, ReportObjectResponse> {
-    return readObject(json);
-  }
-}
+export const ReportObjectResponse = objectReply('ReportModelReq.objectResponse', reportModelSchema, {
+  runtimeType: true,
+});
+export type ReportObjectResponse = InstanceType<typeof ReportObjectResponse>;
 
 /** An accepted report: a list of `ReportModel` under "data" (the member is named `Response`). */
-export class ReportArrayResponse extends ReplyWrapper<readonly ReportModel[]> {
-  constructor(data: readonly ReportModel[]) {
-    super(data);
-  }
-
-  protected get textName(): string {
-    return 'ReportModelReq.Response';
-  }
-
-  protected override get runtimeType(): string {
-    return 'Response';
-  }
-
-  static fromJson(json: unknown): Result<string, ReportArrayResponse> {
-    return readArray(json);
-  }
-}
+export const ReportArrayResponse = listReply('ReportModelReq.Response', reportModelSchema, {
+  runtimeType: true,
+});
+export type ReportArrayResponse = InstanceType<typeof ReportArrayResponse>;
 
 export type ReportModelReq = ReportObjectResponse | ReportArrayResponse;
-
-const readObject = objectReplyReader(
-  reportModelSchema,
-  (data: ReportModel) => new ReportObjectResponse(data),
-);
-const readArray = listReplyReader(reportModelSchema, (data: ReportModel[]) => new ReportArrayResponse(data));

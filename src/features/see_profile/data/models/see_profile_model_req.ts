@@ -1,25 +1,8 @@
-import type { Result } from '../../../../core/error/result';
-import { objectReplyReader, ReplyWrapper } from '../../../../core/error/reply_wrapper';
-import { SeeProfileModel, seeProfileModelSchema } from './see_profile_model';
+import { objectReply } from '../../../../core/error/reply_wrapper';
+import { seeProfileModelSchema } from './see_profile_model';
 
 /** A profile reply holding one `SeeProfileModel` under "data". */
-export class SeeProfileResponse extends ReplyWrapper<SeeProfileModel> {
-  constructor(data: SeeProfileModel) {
-    super(data);
-  }
-
-  protected get textName(): string {
-    return 'SeeProfileModelReq.seeProfileResponse';
-  }
-
-  static fromJson(json: unknown): Result<string, SeeProfileResponse> {
-    return readObject(json);
-  }
-}
+export const SeeProfileResponse = objectReply('SeeProfileModelReq.seeProfileResponse', seeProfileModelSchema);
+export type SeeProfileResponse = InstanceType<typeof SeeProfileResponse>;
 
 export type SeeProfileModelReq = SeeProfileResponse;
-
-const readObject = objectReplyReader(
-  seeProfileModelSchema,
-  (data: SeeProfileModel) => new SeeProfileResponse(data),
-);

@@ -1,22 +1,8 @@
-import type { Result } from '../../../../core/error/result';
-import { objectReplyReader, ReplyWrapper } from '../../../../core/error/reply_wrapper';
-import { ShareModel, shareModelSchema } from './share_model';
+import { objectReply } from '../../../../core/error/reply_wrapper';
+import { shareModelSchema } from './share_model';
 
 /** The reply of "dynamicLink": one `ShareModel` under "data". */
-export class ShareModelResponse extends ReplyWrapper<ShareModel> {
-  constructor(data: ShareModel) {
-    super(data);
-  }
-
-  protected get textName(): string {
-    return 'ShareModelReq.objectResponse';
-  }
-
-  static fromJson(json: unknown): Result<string, ShareModelResponse> {
-    return readObject(json);
-  }
-}
+export const ShareModelResponse = objectReply('ShareModelReq.objectResponse', shareModelSchema);
+export type ShareModelResponse = InstanceType<typeof ShareModelResponse>;
 
 export type ShareModelReq = ShareModelResponse;
-
-const readObject = objectReplyReader(shareModelSchema, (data: ShareModel) => new ShareModelResponse(data));
