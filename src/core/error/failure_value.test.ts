@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailed } from './app_failed';
 import { AppFailure } from './app_failure';
-import { FailureValue } from './failure_value';
+import { FailureValue, failureValue } from './failure_value';
 
 class VerificationFailed extends FailureValue<string> {
   constructor(code: number, message: string) {
@@ -56,5 +56,15 @@ describe('failure values', () => {
     expect(() => {
       (f as { code: number }).code = 500;
     }).toThrow(TypeError);
+  });
+
+  it('made from a name, is a type of its own with the usual defaults', () => {
+    const Made = failureValue('Feature.failed', 'text');
+    const made = new Made(500, 'x');
+    expect(made).toBeInstanceOf(Made);
+    expect(made.toText()).toBe('Feature.failed(code: 500, errorMessage: x)');
+    expect(made.equals(new Made(500, 'x'))).toBe(true);
+    expect(made.equals(new AppFailed(500, 'x'))).toBe(false);
+    expect(new Made().toJson()).toEqual({ code: 404, error_message: 'Failure...' });
   });
 });

@@ -40,12 +40,11 @@ export type RecordFields<T extends FieldTable, Self extends RecordValues<T>> = P
 >;
 
 /**
- * The base of the app's immutable JSON records, each driven by its field table.
+ * The base of the app's immutable JSON records, each driven by its field table. A record is
+ * declared with `record` (see record.ts), which makes its class on this base from the table.
  *
- * A record class names its table and type name as statics (`static readonly fields = ...;`,
- * `static readonly typeName = '...';`), declares its fields with `declare readonly` (a plain field
- * declaration would define the field again once this constructor has run) and passes itself as
- * `Self`, so that the compiler checks the declared fields against the table.
+ * A class on this base names its table and type name as statics (`fields`, `typeName`) and passes
+ * its field values as `Self`.
  *
  * The record's own enumerable properties are exactly its fields, in table order, and it has no
  * `toString` or `valueOf` of its own: the state holders compare states by their own properties, and

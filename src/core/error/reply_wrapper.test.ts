@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
 import {
+  listReply,
   listReplyReader,
+  objectReply,
   objectReplyReader,
   readListReply,
   readObjectReply,
@@ -79,5 +81,28 @@ describe('reply readers', () => {
     expect(list.value.toText()).toBe('ItemModelReq.objectResponse(data: [Item(id: 1), Item(id: 2)])');
     expect(list.value.toJson()).toEqual({ data: [{ id: 1 }, { id: 2 }] });
     expect(one.value.toJson()).toEqual({ data: { id: 3 }, runtimeType: 'oneResponse' });
+  });
+});
+
+describe('reply members made from a name and a schema', () => {
+  const One = objectReply('ItemModelReq.objectResponse', itemSchema, { runtimeType: true });
+  const Many = listReply('ItemModelReq.getItems', itemSchema);
+
+  it('read their "data", write it back with the member name where asked, and name it in the text form', () => {
+    const one = One.fromJson({ data: { id: 1 } });
+    const many = Many.fromJson({ data: [{ id: 2 }] });
+    if (!one.ok || !many.ok) throw new Error('expected both readings to succeed');
+    expect(one.value).toBeInstanceOf(One);
+    expect(one.value.toJson()).toEqual({ data: { id: 1 }, runtimeType: 'objectResponse' });
+    expect(many.value.toJson()).toEqual({ data: [{ id: 2 }] });
+    expect(many.value.toText()).toBe('ItemModelReq.getItems(data: [Item(id: 2)])');
+    expect(one.value.equals(new One(new Item(1)))).toBe(true);
+  });
+
+  it('fail on "data" of the other kind and never equal another member', () => {
+    expect(One.fromJson({ data: [{ id: 1 }] }).ok).toBe(false);
+    expect(Many.fromJson({ data: { id: 1 } }).ok).toBe(false);
+    const Other = listReply('ItemModelReq.getItems', itemSchema);
+    expect(new Many([new Item(1)]).equals(new Other([new Item(1)]))).toBe(false);
   });
 });
