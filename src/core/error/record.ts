@@ -115,6 +115,27 @@ const requiredSchemas: { readonly [K in Exclude<FieldKind, 'any'>]: z.ZodMiniTyp
   object: z.record(z.string(), z.unknown()),
 };
 
+/** Reads the entries of a "records" list with the record's own schema, or says which one fails. */
+function readEntries<R>(
+  schema: z.ZodMiniType<R>,
+  key: string,
+  raw: readonly unknown[] | undefined,
+  context: z.core.ParsePayload,
+): R[] | undefined | typeof z.NEVER {
+  if (raw === undefined) return undefined;
+  const entries: R[] = [];
+  for (const [index, entry] of raw.entries()) {
+    const parsed = isJsonObject(entry) ? schema.safeParse(entry) : undefined;
+    if (!parsed?.success) {
+      const message = `"${key}"[${index}] is not a record of its own type`;
+      context.issues.push({ code: 'custom', message, input: entry });
+      return z.NEVER;
+    }
+    entries.push(parsed.data);
+  }
+  return entries;
+}
+
 /** The record class of `table`, its text form starting with `typeName`; see `RecordKind`. */
 export function record<const N extends string, const T extends RecordTable>(
   typeName: N,
@@ -140,51 +161,42 @@ export function record<const N extends string, const T extends RecordTable>(
   }
 
   type Values = Record<string, unknown>;
-  class Record_ extends FieldRecord<FieldTable, Values> {
+  class TableRecord extends FieldRecord<FieldTable, Values> {
     static readonly fields = fields;
     static readonly typeName = typeName;
-    static readonly schema: z.ZodMiniType<Record_> = recordModelSchema(
+    static readonly schema: z.ZodMiniType<TableRecord> = recordModelSchema(
       fields,
       (values, context) => {
         const read: Values = { ...values };
         for (const [key, name] of nested) {
-          const raw = read[name] as readonly unknown[] | undefined;
-          if (raw === undefined) continue;
-          const entries: unknown[] = [];
-          for (const [index, entry] of raw.entries()) {
-            const parsed = isJsonObject(entry) ? Record_.schema.safeParse(entry) : undefined;
-            if (!parsed?.success) {
-              const message = `"${key}"[${index}] is not a ${typeName} record`;
-              context.issues.push({ code: 'custom', message, input: entry });
-              return z.NEVER;
-            }
-            entries.push(parsed.data);
-          }
+          const entries = readEntries(TableRecord.schema, key, read[name] as unknown[] | undefined, context);
+          if (entries === z.NEVER) return z.NEVER;
           read[name] = entries;
         }
-        return new Record_(read);
+        return new TableRecord(read);
       },
       required,
     );
 
     constructor(init: Values = {}) {
-      const values: Values = options.defaults ? withDefaults(fields, init) : { ...init };
+      const values: Values = options.defaults ? withDefaults(fields, init) : init;
       // Lists are kept as frozen copies of their own.
+      const copies: Values = {};
       for (const name of lists) {
         const list = values[name];
-        if (Array.isArray(list)) values[name] = Object.freeze([...(list as unknown[])]);
+        if (Array.isArray(list)) copies[name] = Object.freeze([...(list as unknown[])]);
       }
-      super(values);
+      super(lists.length === 0 ? values : { ...values, ...copies });
     }
 
-    static fromJson(json: unknown): Result<string, Record_> {
-      return readRecord(Record_.schema, json);
+    static fromJson(json: unknown): Result<string, TableRecord> {
+      return readRecord(TableRecord.schema, json);
     }
 
     override toJson(): JsonObject {
       const json = super.toJson();
       for (const [key, name] of nested) {
-        const list = (this as unknown as Values)[name] as readonly Record_[] | undefined;
+        const list = (this as unknown as Values)[name] as readonly TableRecord[] | undefined;
         json[key] = list === undefined ? null : list.map((entry) => entry.toJson());
       }
       return json;
@@ -194,5 +206,5 @@ export function record<const N extends string, const T extends RecordTable>(
       return this.copied(changes);
     }
   }
-  return Record_ as unknown as RecordClass<T, N>;
+  return TableRecord as unknown as RecordClass<T, N>;
 }
