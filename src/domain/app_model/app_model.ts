@@ -1,6 +1,37 @@
 import { record, type RecordTable, type ValuesOf } from '../../core/error/record';
 
 /**
+ * The fields of the application configuration, in declared order: `AppConfigModel` has exactly
+ * these and `AppModel` and `ProfileModel` carry them among their own, each with the keys of its
+ * reply for the two version fields.
+ */
+export function configurationFields(androidVersionKey: string, iosVersionKey: string) {
+  return {
+    wordingShareId: ['wording_share_id', 'text'],
+    wordingShareEn: ['wording_share_en', 'text'],
+    wordingShowcaseId: ['wording_showcase_id', 'text'],
+    wordingShowcaseEn: ['wording_showcase_en', 'text'],
+    verCode: ['version_code', 'text'],
+    verLang: ['version_lang', 'text'],
+    verAppAndroid: [androidVersionKey, 'text'],
+    verAppIos: [iosVersionKey, 'text'],
+    bannerDirectPage: ['banner_direct_page', 'text'],
+    a2acAndroid: ['a2ac_android', 'flag'],
+    a2acIos: ['a2ac_ios', 'flag'],
+    mgmEnable: ['mgm_enable', 'flag'],
+    pointReward: ['point_reward', 'flag'],
+    bestDeal: ['best_deal', 'flag'],
+    syncDuration: ['sync_duration', 'int'],
+    showCaseFinish: ['showcase_finish', 'flag'],
+    baseUrl: ['base_url', 'list'],
+    maxDuration: ['max_duration', 'text'],
+    shortLink: 'text',
+    thumbPic: ['thumb_pic', 'text'],
+    contentId: ['content_id', 'int'],
+  } as const satisfies RecordTable;
+}
+
+/**
  * The fields of the user's profile as the profile reply carries them, in declared order.
  * `AppModel` starts with these fields and `ProfileModel` has exactly these; the two differ only in
  * the keys of the two version fields, which the configuration reply (read into `AppModel`) calls
@@ -47,26 +78,8 @@ export function profileFields(androidVersionKey: string, iosVersionKey: string) 
     sidabarImage: ['sidebar_image', 'text'],
     tncPrivacy: ['tnc_privacy', 'text'],
     otpSent: ['otp', 'int'],
-    wordingShareId: ['wording_share_id', 'text'],
-    wordingShareEn: ['wording_share_en', 'text'],
-    wordingShowcaseId: ['wording_showcase_id', 'text'],
-    wordingShowcaseEn: ['wording_showcase_en', 'text'],
-    verCode: ['version_code', 'text'],
-    verLang: ['version_lang', 'text'],
-    verAppAndroid: [androidVersionKey, 'text'],
-    verAppIos: [iosVersionKey, 'text'],
-    bannerDirectPage: ['banner_direct_page', 'text'],
-    a2acAndroid: ['a2ac_android', 'flag'],
-    a2acIos: ['a2ac_ios', 'flag'],
-    mgmEnable: ['mgm_enable', 'flag'],
-    pointReward: ['point_reward', 'flag'],
-    bestDeal: ['best_deal', 'flag'],
-    syncDuration: ['sync_duration', 'int'],
-    showCaseFinish: ['showcase_finish', 'flag'],
-    baseUrl: ['base_url', 'list'],
-    maxDuration: ['max_duration', 'text'],
-    shortLink: 'text',
-    thumbPic: ['thumb_pic', 'text'],
+    ...configurationFields(androidVersionKey, iosVersionKey),
+    // The profile and the generic replies send any value here.
     contentId: ['content_id', 'any'],
     ratio: 'any',
   } as const satisfies RecordTable;
