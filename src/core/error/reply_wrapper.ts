@@ -162,7 +162,7 @@ export interface ReplyOptions {
 function replyClass<D extends ReplyModel | readonly ReplyModel[], N extends string>(
   textName: N,
   options: ReplyOptions,
-  read: (json: unknown) => Result<string, D>,
+  readerOf: (wrap: (data: D) => ReplyWrapper<D>) => ReplyReader<ReplyWrapper<D>>,
 ): ReplyClass<D, N> {
   const runtimeType = options.runtimeType ? textName.slice(textName.lastIndexOf('.') + 1) : undefined;
   class Reply extends ReplyWrapper<D> {
@@ -175,10 +175,7 @@ function replyClass<D extends ReplyModel | readonly ReplyModel[], N extends stri
     protected override get runtimeType(): string | undefined {
       return runtimeType;
     }
-    static fromJson(json: unknown): Result<string, Reply> {
-      const data = read(json);
-      return data.ok ? success(new Reply(data.value)) : data;
-    }
+    static readonly fromJson = readerOf((data) => new Reply(data));
   }
   return Reply;
 }
@@ -195,7 +192,7 @@ export function objectReply<const N extends string, M extends ReplyModel>(
   schema: z.ZodMiniType<M>,
   options: ReplyOptions = {},
 ): ReplyClass<M, N> {
-  return replyClass(textName, options, (json) => readObjectReply(json, schema));
+  return replyClass(textName, options, (wrap) => objectReplyReader(schema, wrap));
 }
 
 /** A reply member holding the list of records under "data" (`readListReply`), in reply order. */
@@ -204,5 +201,5 @@ export function listReply<const N extends string, M extends ReplyModel>(
   schema: z.ZodMiniType<M>,
   options: ReplyOptions = {},
 ): ReplyClass<readonly M[], N> {
-  return replyClass<readonly M[], N>(textName, options, (json) => readListReply(json, schema));
+  return replyClass<readonly M[], N>(textName, options, (wrap) => listReplyReader(schema, wrap));
 }
