@@ -211,7 +211,7 @@ describe('the first page of the feed', () => {
   it.each([
     ['fails', 'status500'],
     ['hangs', 'hang'],
-  ] as const)('%s: the error view offers "Coba Lagi", which loads the feed', async (_name, mode) => {
+  ] as const)('%s: the error view offers "Coba lagi", which loads the feed', async (_name, mode) => {
     await standin.fail('exploreVideo', mode);
     ({ context, page } = await phonePage());
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
@@ -225,7 +225,7 @@ describe('the first page of the feed', () => {
     }
     const error = page.getByTestId('explore-error');
     await error.waitFor({ timeout: 20000 });
-    expect(await error.getByText('Coba Lagi').count()).toBe(1);
+    expect(await error.getByText('Coba lagi').count()).toBe(1);
     expect(await page.getByTestId('ads-loading').count()).toBe(0);
 
     await standin.fail('exploreVideo', 'off');

@@ -104,7 +104,7 @@ function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
 }
 
 /** The text and button of the view shown when a page's code could not be loaded. */
-export const PageLoadTexts = { failed: 'Failure', retry: 'Coba Lagi' } as const;
+export const PageLoadTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
 
 interface LoadBoundaryProps {
   readonly pageKey: PageKey;

@@ -1,0 +1,45 @@
+import { logger } from './logger';
+
+const log = logger('StorageFull');
+
+/** What the user is told when the phone has no room left for the app's data. */
+export const StorageFullTexts = {
+  title: 'Error',
+  message: 'Memori HP kamu penuh. Kosongkan sedikit ruang ya.',
+} as const;
+
+/** Whether a failed write failed for want of room (the browser's quota or the phone's disk). */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || code === 22) return true;
+  return typeof message === 'string' && /quota|no space|disk (is )?full|ENOSPC/i.test(message);
+}
+
+let told = false;
+let tell: () => void = () => {
+  // Loaded on first use: the snackbars reach the platform, whose stores report here.
+  void import('./app_utils').then(({ AppUtils }) =>
+    new AppUtils().onErrorTopSnackbar(StorageFullTexts.message, StorageFullTexts.title),
+  );
+};
+
+/**
+ * A write of `what` could not be kept on the phone: logged, and when the phone is full the user is
+ * told so, once a run. Answers whether the failure was a full storage.
+ */
+export function writeFailed(what: string, error: unknown): boolean {
+  const full = isStorageFull(error);
+  log.warn(`${what} could not be written${full ? ': the storage is full' : ''}; it is kept for this run`);
+  if (full && !told) {
+    told = true;
+    tell();
+  }
+  return full;
+}
+
+/** Replaces how the user is told, and forgets having told (tests). */
+export function setStorageFullNotice(next: () => void): void {
+  told = false;
+  tell = next;
+}
