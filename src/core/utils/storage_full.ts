@@ -31,11 +31,15 @@ let tell: () => void = () => {
 export function writeFailed(what: string, error: unknown): boolean {
   const full = isStorageFull(error);
   log.warn(`${what} could not be written${full ? ': the storage is full' : ''}; it is kept for this run`);
-  if (full && !told) {
-    told = true;
-    tell();
-  }
+  if (full) tellStorageFull();
   return full;
+}
+
+/** Tells the user that the phone's storage is full, unless this run has told them already. */
+export function tellStorageFull(): void {
+  if (told) return;
+  told = true;
+  tell();
 }
 
 /** Replaces how the user is told, and forgets having told (tests). */

@@ -1,4 +1,5 @@
 import { logger } from '../../../../core/utils/logger';
+import { writeFailed } from '../../../../core/utils/storage_full';
 import { FILE_CACHE_STORAGE } from '../../../../platform/path_provider/cache_storage_source';
 import type { CachedFile, FileCache, FileInfo } from './file_cache';
 import type { FileCacheThread } from './file_cache_thread';
@@ -37,10 +38,13 @@ export async function fetchWhole(
 
 type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'downloadFile'>;
 
-/** The cache's entry for an address when its file is there, else the address downloaded into it. */
+/**
+ * The cache's entry for an address when its file is there, else the address downloaded into it.
+ * A cache that cannot be read counts as one without the entry.
+ */
 export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
-  const known = await cache.getFileFromCache(url);
-  if (known && (await cache.fileExists(known))) return known;
+  const known = await cache.getFileFromCache(url).catch(() => null);
+  if (known && (await cache.fileExists(known).catch(() => false))) return known;
   return cache.downloadFile(url, { key: url });
 }
 
@@ -133,10 +137,12 @@ export class CacheStorageFileCache implements FileCache {
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
   private readonly thread: FileCacheThread | undefined;
+  private readonly storeFailed: (error: unknown) => void;
 
   /**
    * `thread`: where `getFilesInTurn` runs its lookups and downloads, off the page's thread; in
-   * the page itself without one, or when it fails.
+   * the page itself without one, or when it fails. `storeFailed`: told of a download that could
+   * not be stored; the user hears of a full phone unless given.
    */
   constructor(
     private readonly storage: CacheStorage,
@@ -145,12 +151,14 @@ export class CacheStorageFileCache implements FileCache {
       now?: () => number;
       memoryEntries?: number;
       thread?: FileCacheThread;
+      storeFailed?: (error: unknown) => void;
     } = {},
   ) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.memory = new RecentEntries(options.memoryEntries ?? MEMORY_ENTRIES);
     this.thread = options.thread;
+    this.storeFailed = options.storeFailed ?? ((error) => writeFailed('a downloaded file', error));
   }
 
   /** The keys whose bytes the memory layer holds, the one used last at the end. */
@@ -194,22 +202,30 @@ export class CacheStorageFileCache implements FileCache {
     return stored !== undefined;
   }
 
+  /**
+   * A download that cannot be stored (a full phone) is still handed out, its bytes kept only in
+   * the memory layer: once they are let go of, the address is downloaded again.
+   */
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
     const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
-    const cache = await this.open();
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
-    await cache.put(
-      this.fileRequest(path),
-      new Response(blob, {
-        headers: {
-          'content-type': contentType || 'application/octet-stream',
-          [META.originalUrl]: url,
-          [META.storedAt]: String(storedAt),
-        },
-      }),
-    );
+    try {
+      const cache = await this.open();
+      await cache.put(
+        this.fileRequest(path),
+        new Response(blob, {
+          headers: {
+            'content-type': contentType || 'application/octet-stream',
+            [META.originalUrl]: url,
+            [META.storedAt]: String(storedAt),
+          },
+        }),
+      );
+    } catch (error) {
+      this.storeFailed(error);
+    }
     const info: FileInfo = { key, file: { path: this.displayPath(path), blob }, originalUrl: url, storedAt };
     this.memory.set(key, info);
     return info;

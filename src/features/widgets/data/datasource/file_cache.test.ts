@@ -136,6 +136,41 @@ describe('CacheStorageFileCache', () => {
   });
 });
 
+describe('CacheStorageFileCache on a full phone', () => {
+  /** Cache Storage whose writes fail (or whose reads fail too) as a full phone's do. */
+  function fullStorage(readsFail: boolean) {
+    const storage = new MemoryCacheStorage();
+    const open = storage.open.bind(storage);
+    storage.open = async (name: string) => {
+      if (readsFail) throw new DOMException('no room', 'QuotaExceededError');
+      const cache = await open(name);
+      cache.put = () => Promise.reject(new DOMException('the quota has been exceeded', 'QuotaExceededError'));
+      return cache;
+    };
+    return storage;
+  }
+
+  it.each([
+    ['writes fail', false],
+    ['the cache cannot even be opened', true],
+  ])('when %s hands out the downloads from memory, stores nothing and says so', async (_name, readsFail) => {
+    const storage = fullStorage(readsFail);
+    const failures: unknown[] = [];
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+      fetch: server(['first clip', 'second clip']),
+      storeFailed: (error) => failures.push(error),
+    });
+    const files = await cache.getFilesInTurn([url, `${url}?2`]);
+    expect(await Promise.all(files.map((info) => info?.file.blob.text()))).toEqual(['first clip', 'second clip']);
+    expect(cache.getFileFromMemory(url)?.key).toBe(url);
+    expect(storage.addresses()).toEqual([]);
+    expect(failures.map((error) => (error as DOMException).name)).toEqual([
+      'QuotaExceededError',
+      'QuotaExceededError',
+    ]);
+  });
+});
+
 describe('CacheStorageFileCache over a long run', () => {
   const clip = (i: number) => `https://files.example/feed/clip-${i}.mp4`;
   const numbered: typeof fetch = async (input) =>
