@@ -266,6 +266,22 @@ export class CacheStorageFileCache implements FileCache {
   }
 
   /**
+   * Removes what an earlier version of the cache left behind and this one never reads: its index
+   * entries ("index/<key>") and its files ("files/<id>.mp4"), which carry no source address.
+   * Answers how many entries went.
+   */
+  async sweepOldEntries(): Promise<number> {
+    const cache = await this.open();
+    let removed = 0;
+    for (const request of await cache.keys()) {
+      if (!(await this.isOldEntry(cache, request))) continue;
+      if (await cache.delete(request)) removed += 1;
+    }
+    if (removed > 0) log.info(`${removed} entries of an earlier version of the cache were removed`);
+    return removed;
+  }
+
+  /**
    * The place of a key's file: the key itself, escaped, and the extension of the address it names
    * (players and FFmpeg tell a file's kind by it).
    */
@@ -273,6 +289,18 @@ export class CacheStorageFileCache implements FileCache {
     const name = encodeURIComponent(key);
     const extension = `.${extensionOf(key)}`;
     return `files/${name.toLowerCase().endsWith(extension) ? name : `${name}${extension}`}`;
+  }
+
+  private async isOldEntry(cache: Cache, request: Request): Promise<boolean> {
+    const origin = CacheStorageFileCache.ORIGIN;
+    if (!request.url.startsWith(origin)) return false;
+    const path = request.url.slice(origin.length);
+    if (path.startsWith('index/')) return true;
+    // This version names a file after its escaped key (an address); only a name without an
+    // escape is looked at more closely.
+    if (!path.startsWith('files/') || path.includes('%')) return false;
+    const stored = await cache.match(request);
+    return stored !== undefined && stored.headers.get(META.originalUrl) === null;
   }
 
   /** The cache, opened once; emptying the cache lets go of it, so the next use opens a new one. */

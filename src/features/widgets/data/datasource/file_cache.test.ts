@@ -23,6 +23,7 @@ class MemoryCacheStorage {
         store.set(new Request(request).url, new Response(body, { headers: response.headers }));
       },
       delete: async (request: RequestInfo) => store.delete(new Request(request).url),
+      keys: async () => [...store.keys()].map((address) => new Request(address)),
     };
     return cache as unknown as Cache;
   }
@@ -133,6 +134,33 @@ describe('CacheStorageFileCache', () => {
     expect(await (await cacheStorageSource(storage as unknown as CacheStorage)(info.file.path))!.text()).toBe(
       'x',
     );
+  });
+});
+
+describe('CacheStorageFileCache.sweepOldEntries', () => {
+  it("removes the earlier version's index and files, and keeps every entry of this one", async () => {
+    const storage = new MemoryCacheStorage();
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+      fetch: server(['clip', 'avatar']),
+    });
+    await cache.downloadFile(url);
+    // A key that is no address needs no escape in its name.
+    await cache.downloadFile('https://files.example/p.png', { key: 'avatar-7' });
+    const opened = await storage.open(CacheStorageFileCache.CACHE_NAME);
+    const old = [
+      `index/${encodeURIComponent('https://files.example/old.mp4')}`,
+      'files/7c9e6679-7425-40de-944b-e07fc1f90ae7.mp4',
+      'files/lq3k2x-9fz1.bin',
+    ];
+    for (const path of old) await opened.put(`${FILE_CACHE_STORAGE.origin}${path}`, new Response('old'));
+    const kept = storage.addresses().filter((address) => !old.some((path) => address.endsWith(path)));
+
+    expect(await cache.sweepOldEntries()).toBe(3);
+    expect(storage.addresses()).toEqual(kept);
+    expect(await (await cache.getFileFromCache('avatar-7', { ignoreMemCache: true }))!.file.blob.text()).toBe(
+      'avatar',
+    );
+    expect(await cache.sweepOldEntries()).toBe(0);
   });
 });
 
