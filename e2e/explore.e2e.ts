@@ -2,22 +2,11 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { closeBrowser, phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
+import { signedInSeed as signedIn } from './support/signed_in_seed';
 import { restartWith, writeStores } from './support/stores';
 
 let context: BrowserContext;
 let page: Page;
-
-const SEED_MSISDN = '+6281234567890';
-const signedIn = {
-  prefs: {
-    isWalkthrough: true,
-    isRegister: true,
-    isDonePermission: true,
-    isSuccessPage: true,
-    msisdn: SEED_MSISDN,
-  },
-  storage: { msisdn: SEED_MSISDN, lang: 'ID', caller_id: 42 },
-};
 
 /** Makes the stand-in answer "exploreVideo" with `body`, `times` times. */
 async function answerFeed(body: unknown, times: number) {
