@@ -172,6 +172,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
         log.warn('exploreVideo: a video could not be fetched; it is left out');
         return;
       }
+      // The cached file's place, or the address itself for a file the phone could not store.
       items.push(item.copyWith({ videoUrl: address }).copyWith({ videoCaller: file.file.path }));
     });
     // Not one of the page's videos came (the connection went as the reply arrived): the page

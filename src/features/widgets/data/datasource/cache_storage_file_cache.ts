@@ -203,14 +203,16 @@ export class CacheStorageFileCache implements FileCache {
   }
 
   /**
-   * A download that cannot be stored (a full phone) is still handed out, its bytes kept only in
-   * the memory layer: once they are let go of, the address is downloaded again.
+   * A download that cannot be stored (a full phone) is still handed out, with its address as its
+   * path and its bytes kept only in the memory layer: once they are let go of, the address is
+   * downloaded again.
    */
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
     const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
+    let stored = false;
     try {
       const cache = await this.open();
       await cache.put(
@@ -223,10 +225,13 @@ export class CacheStorageFileCache implements FileCache {
           },
         }),
       );
+      stored = true;
     } catch (error) {
       this.storeFailed(error);
     }
-    const info: FileInfo = { key, file: { path: this.displayPath(path), blob }, originalUrl: url, storedAt };
+    // A file that is nowhere on the phone is found at its address.
+    const place = stored ? this.displayPath(path) : url;
+    const info: FileInfo = { key, file: { path: place, blob }, originalUrl: url, storedAt };
     this.memory.set(key, info);
     return info;
   }

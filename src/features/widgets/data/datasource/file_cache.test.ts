@@ -181,22 +181,30 @@ describe('CacheStorageFileCache on a full phone', () => {
   it.each([
     ['writes fail', false],
     ['the cache cannot even be opened', true],
-  ])('when %s hands out the downloads from memory, stores nothing and says so', async (_name, readsFail) => {
-    const storage = fullStorage(readsFail);
-    const failures: unknown[] = [];
-    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
-      fetch: server(['first clip', 'second clip']),
-      storeFailed: (error) => failures.push(error),
-    });
-    const files = await cache.getFilesInTurn([url, `${url}?2`]);
-    expect(await Promise.all(files.map((info) => info?.file.blob.text()))).toEqual(['first clip', 'second clip']);
-    expect(cache.getFileFromMemory(url)?.key).toBe(url);
-    expect(storage.addresses()).toEqual([]);
-    expect(failures.map((error) => (error as DOMException).name)).toEqual([
-      'QuotaExceededError',
-      'QuotaExceededError',
-    ]);
-  });
+  ])(
+    'when %s hands out the downloads from memory under their addresses, stores nothing and says so',
+    async (_name, readsFail) => {
+      const storage = fullStorage(readsFail);
+      const failures: unknown[] = [];
+      const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+        fetch: server(['first clip', 'second clip']),
+        storeFailed: (error) => failures.push(error),
+      });
+      const files = await cache.getFilesInTurn([url, `${url}?2`]);
+      expect(await Promise.all(files.map((info) => info?.file.blob.text()))).toEqual([
+        'first clip',
+        'second clip',
+      ]);
+      // Nothing is on the phone: each file is found at its address.
+      expect(files.map((info) => info?.file.path)).toEqual([url, `${url}?2`]);
+      expect(cache.getFileFromMemory(url)?.key).toBe(url);
+      expect(storage.addresses()).toEqual([]);
+      expect(failures.map((error) => (error as DOMException).name)).toEqual([
+        'QuotaExceededError',
+        'QuotaExceededError',
+      ]);
+    },
+  );
 });
 
 describe('CacheStorageFileCache over a long run', () => {

@@ -16,7 +16,10 @@ export { CacheStorageFileCache, MEMORY_ENTRIES, RecentEntries } from './cache_st
 
 /** A file of the cache: where it lives and its bytes. */
 export interface CachedFile {
-  /** The file's place in the cache ("zaventa-files/files/<id>.mp4"). */
+  /**
+   * The file's place in the cache ("zaventa-files/files/<id>.mp4"); the address it came from when
+   * it could not be stored.
+   */
   readonly path: string;
   readonly blob: Blob;
 }
