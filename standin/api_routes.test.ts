@@ -423,7 +423,12 @@ describe('bad input', () => {
     },
     ...(
       [
-        ['a text file sent as a picture', 'caller_pic', new Blob(['not a picture'], { type: 'image/png' }), 415],
+        [
+          'a text file sent as a picture',
+          'caller_pic',
+          new Blob(['not a picture'], { type: 'image/png' }),
+          415,
+        ],
         [
           'a 50 MB text file sent as a picture',
           'caller_pic',

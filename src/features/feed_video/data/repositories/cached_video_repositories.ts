@@ -178,7 +178,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     // Not one of the page's videos came (the connection went as the reply arrived): the page
     // failed, and asking again asks for the same page.
     if (read.length > 0 && items.length === 0) {
-      log.warn('exploreVideo: none of the page\'s videos could be fetched');
+      log.warn("exploreVideo: none of the page's videos could be fetched");
       return failure(new AppFailure());
     }
     if (generation !== this.generation) return success(this.videos);
