@@ -17,6 +17,7 @@ export function isStorageFull(error: unknown): boolean {
 }
 
 let told = false;
+const warned = new Set<string>();
 let tell: () => void = () => {
   // Loaded on first use: the snackbars reach the platform, whose stores report here.
   void import('./app_utils').then(({ AppUtils }) =>
@@ -30,7 +31,13 @@ let tell: () => void = () => {
  */
 export function writeFailed(what: string, error: unknown): boolean {
   const full = isStorageFull(error);
-  log.warn(`${what} could not be written${full ? ': the storage is full' : ''}; it is kept for this run`);
+  const text = `${what} could not be written${full ? ': the storage is full' : ''}; it is kept for this run`;
+  // A full phone fails every write: each kind is warned of once, the rest only in the debug log.
+  if (warned.has(what)) log.debug(text);
+  else {
+    warned.add(what);
+    log.warn(text, full ? undefined : error);
+  }
   if (full) tellStorageFull();
   return full;
 }
@@ -45,5 +52,6 @@ export function tellStorageFull(): void {
 /** Replaces how the user is told, and forgets having told (tests). */
 export function setStorageFullNotice(next: () => void): void {
   told = false;
+  warned.clear();
   tell = next;
 }
