@@ -2,22 +2,11 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { closeBrowser, phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
+import { signedInSeed as signedIn } from './support/signed_in_seed';
 import { restartWith, writeStores } from './support/stores';
 
 let context: BrowserContext;
 let page: Page;
-
-const SEED_MSISDN = '+6281234567890';
-const signedIn = {
-  prefs: {
-    isWalkthrough: true,
-    isRegister: true,
-    isDonePermission: true,
-    isSuccessPage: true,
-    msisdn: SEED_MSISDN,
-  },
-  storage: { msisdn: SEED_MSISDN, lang: 'ID', caller_id: 42 },
-};
 
 /** Makes the stand-in answer "exploreVideo" with `body`, `times` times. */
 async function answerFeed(body: unknown, times: number) {
@@ -211,7 +200,7 @@ describe('the first page of the feed', () => {
   it.each([
     ['fails', 'status500'],
     ['hangs', 'hang'],
-  ] as const)('%s: the error view offers "Coba Lagi", which loads the feed', async (_name, mode) => {
+  ] as const)('%s: the error view offers "Coba lagi", which loads the feed', async (_name, mode) => {
     await standin.fail('exploreVideo', mode);
     ({ context, page } = await phonePage());
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
@@ -225,7 +214,7 @@ describe('the first page of the feed', () => {
     }
     const error = page.getByTestId('explore-error');
     await error.waitFor({ timeout: 20000 });
-    expect(await error.getByText('Coba Lagi').count()).toBe(1);
+    expect(await error.getByText('Coba lagi').count()).toBe(1);
     expect(await page.getByTestId('ads-loading').count()).toBe(0);
 
     await standin.fail('exploreVideo', 'off');

@@ -421,6 +421,45 @@ describe('bad input', () => {
       status: 400,
       error: /empty/,
     },
+    ...(
+      [
+        [
+          'a text file sent as a picture',
+          'caller_pic',
+          new Blob(['not a picture'], { type: 'image/png' }),
+          415,
+        ],
+        [
+          'a 50 MB text file sent as a picture',
+          'caller_pic',
+          new Blob([new Uint8Array(50 * 1024 * 1024).fill(0x41)], { type: 'image/png' }),
+          413,
+        ],
+        ['a picture in a field that takes no file', 'name_pic', new Blob([PNG]), 415],
+      ] as const
+    ).map(([name, field, file, status]) => ({
+      name,
+      send: () =>
+        postForm(standin.mainUrl, 'updateProfile', [
+          ['caller_id', '42'],
+          ['name', 'x'],
+          ['gender', 'male'],
+          [field, file],
+        ]),
+      status,
+      error: new RegExp(field),
+    })),
+    {
+      name: 'a picture sent as the videotone',
+      send: () =>
+        postForm(standin.mainUrl, 'appsConfig', [
+          ['caller_id', '42'],
+          ['ratio', '9:16'],
+          ['file', new Blob([PNG], { type: 'video/mp4' })],
+        ]),
+      status: 415,
+      error: /video\/mp4/,
+    },
     {
       name: 'an unknown caller id',
       send: () =>

@@ -41,7 +41,8 @@ export function registerApiRoutes(app: FastifyInstance, context: StandinContext,
     try {
       body = await readBody(request);
     } catch (error) {
-      const status = (error as { statusCode?: unknown }).statusCode === 413 ? 413 : 400;
+      const code = (error as { statusCode?: unknown }).statusCode;
+      const status = code === 413 || code === 415 ? code : 400;
       const message = error instanceof Error ? error.message : String(error);
       return reply.code(status).send({ error: `unreadable request body: ${message}` });
     }

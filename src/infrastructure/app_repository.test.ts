@@ -564,9 +564,12 @@ describe('AppRepository failures', () => {
     expect(await recorded()).toEqual([]);
   });
 
-  it('fails when the reply cannot be stored', async () => {
+  it('answers a reply the phone cannot store, which is kept for the run', async () => {
     fake.fileStore.persistence.failNextChange = new Error('disk full');
-    expect(await repository().getAppsSettingRemoteData('ID')).toEqual(failed);
+    const result = await repository().getAppsSettingRemoteData('ID');
+    expect(result.ok).toBe(true);
+    expect(fake.fileStore.keys().length).toBeGreaterThan(0);
+    expect(fake.fileStore.persistence.texts.size).toBeLessThan(fake.fileStore.keys().length);
   });
 
   it('fails when the store is not open', async () => {

@@ -88,13 +88,15 @@ describe('PreferenceUtils writes', () => {
     await pending;
   });
 
-  it('answer false when the store could not persist the value', async () => {
+  it('keep a value the store could not persist for the run, and answer true', async () => {
     const restore = setLogSink(() => undefined);
     const store = freshWorker();
     await PreferenceUtils.init();
     store.persistence.failNextChange = new Error('disk full');
-    await expect(PreferenceUtils.setString(PrefKeys.msisdn, '81234567')).resolves.toBe(false);
+    await expect(PreferenceUtils.setString(PrefKeys.msisdn, '81234567')).resolves.toBe(true);
+    expect(PreferenceUtils.getString(PrefKeys.msisdn, '')).toBe('81234567');
     await expect(PreferenceUtils.setString(PrefKeys.dialCode, '+62')).resolves.toBe(true);
+    expect(store.persistence.texts.has(PrefKeys.msisdn)).toBe(false);
     restore();
   });
 

@@ -42,12 +42,12 @@ export class PreferenceUtils {
     return typeof value === 'boolean' ? value : false;
   }
 
-  /** Stores a text; true when it has been persisted. */
+  /** Stores a text; true once it has been written (a full phone keeps it for the run). */
   static setString(key: string, value: string): Promise<boolean> {
     return PreferenceUtils.persist(key, value);
   }
 
-  /** Stores a flag; true when it has been persisted. */
+  /** Stores a flag; true once it has been written (a full phone keeps it for the run). */
   static setBool(key: string, value: boolean): Promise<boolean> {
     return PreferenceUtils.persist(key, value);
   }

@@ -123,8 +123,8 @@ describe('the route table', () => {
 
   it('offers a retry when the page code cannot be loaded, and loads it again on the retry', async () => {
     const restore = setLogSink(() => undefined);
-    // React reports the caught error on the console as well.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The failed load stands in as the page: React never sees an error, so it reports none.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let attempts = 0;
     const key = defineTestPage('FlakyPage', () => {
       attempts += 1;
@@ -134,9 +134,13 @@ describe('the route table', () => {
     });
     const { routes } = host();
     act(() => void (routes.push as (k: PageKey, a: unknown) => Promise<unknown>)(key, {}));
-    fireEvent.click(await screen.findByTestId('page-load-retry'));
+    const error = await screen.findByTestId('page-load-error');
+    expect(error.textContent).toContain('Coba lagi');
+    fireEvent.click(screen.getByTestId('page-load-retry'));
     expect(await screen.findByText('flaky page')).toBeTruthy();
     expect(attempts).toBe(2);
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
     restore();
   });
 

@@ -1,14 +1,16 @@
 import {
   Component,
+  createContext,
   lazy,
   Suspense,
+  useContext,
   useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { ErrorResponseDataWidget } from '../../oka_library/oka_widget/error_response_data_widget';
+import { ErrorRetryTexts, ErrorRetryWidget } from '../../oka_library/oka_widget/error_retry_widget';
 import { LoadingWidget } from '../../oka_library/oka_widget/loading_widget';
 import { serviceLocator } from '../di/service_locator';
 import { logger } from '../utils/logger';
@@ -87,6 +89,27 @@ function loadWithServices<K extends PageKey>(key: K): ReturnType<PageLoader<K>> 
   });
 }
 
+/** Loads the page's code again: handed by the page's slot to the view of a failed load. */
+const RetryLoad = createContext<() => void>(() => undefined);
+
+/**
+ * What a page whose code could not be fetched shows in its place: the error view, whose retry
+ * fetches the code again. It stands in as the page itself, so the failure never reaches React as
+ * an error.
+ */
+function PageLoadFailed() {
+  return <PageErrorView onRetry={useContext(RetryLoad)} />;
+}
+
+/** The route's error view: a page that could not be loaded or drawn, and its retry. */
+function PageErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ErrorRetryWidget testId="page-load-error" retryTestId="page-load-retry" onRetry={onRetry} />
+    </div>
+  );
+}
+
 function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   let page = components.get(key);
   if (!page) {
@@ -95,7 +118,8 @@ function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
       loadWithServices(key).catch((error: unknown) => {
         // A chunk that failed to arrive (offline, a new build) is asked for again on the next try.
         components.delete(key);
-        throw error;
+        log.warn(`the code of page "${String(key)}" could not be fetched`, error);
+        return { default: PageLoadFailed };
       }),
     );
     components.set(key, page);
@@ -104,14 +128,14 @@ function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
 }
 
 /** The text and button of the view shown when a page's code could not be loaded. */
-export const PageLoadTexts = { failed: 'Failure', retry: 'Coba Lagi' } as const;
+export const PageLoadTexts = ErrorRetryTexts;
 
 interface LoadBoundaryProps {
   readonly pageKey: PageKey;
   readonly render: () => ReactNode;
 }
 
-/** Catches a page whose chunk failed to load and offers to load it again. */
+/** Catches a page that failed as it was drawn and offers to draw it again. */
 class PageLoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -125,19 +149,7 @@ class PageLoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }>
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.render();
-    return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <ErrorResponseDataWidget text={PageLoadTexts.failed} />
-        <button
-          type="button"
-          data-testid="page-load-retry"
-          style={{ alignSelf: 'center', marginTop: 16, padding: '8px 24px', borderRadius: 20 }}
-          onClick={() => this.setState({ failed: false })}
-        >
-          {PageLoadTexts.retry}
-        </button>
-      </div>
-    );
+    return <PageErrorView onRetry={() => this.setState({ failed: false })} />;
   }
 }
 
@@ -159,17 +171,21 @@ function ShownMark() {
  * page is never drawn twice over.
  */
 function PageSlot({ pageKey, args }: { pageKey: PageKey; args: object }) {
-  const [Page] = useState(() => {
+  const choose = () => {
     // Registrations announced after the code arrived (a page fetched early in the start-up) are
     // still to be waited for.
     const ready = definition(pageKey).startServicesOnly || serviceLocator.settled();
     return ((ready ? arrived.get(pageKey) : undefined) ?? component(pageKey)) as ComponentType<object>;
-  });
+  };
+  const [slot, setSlot] = useState(() => ({ Page: choose() }));
+  const { Page } = slot;
   return (
-    <Suspense fallback={<LoadingWidget />}>
-      <Page {...args} />
-      <ShownMark />
-    </Suspense>
+    <RetryLoad.Provider value={() => setSlot({ Page: choose() })}>
+      <Suspense fallback={<LoadingWidget />}>
+        <Page {...args} />
+        <ShownMark />
+      </Suspense>
+    </RetryLoad.Provider>
   );
 }
 

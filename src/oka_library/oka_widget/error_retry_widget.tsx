@@ -3,10 +3,10 @@ import { useTr } from '../../core/lang/use_tr';
 import { ErrorResponseDataWidget } from './error_response_data_widget';
 
 /** The texts of the error view with a retry. */
-export const ErrorRetryTexts = { failed: 'Failure', retry: 'Coba Lagi' } as const;
+export const ErrorRetryTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
 
 /**
- * The error view with a "Coba Lagi" button under it, for a screen whose content could not be
+ * The error view with a "Coba lagi" button under it, for a screen whose content could not be
  * loaded and can be asked for again. Further buttons (a way back) can follow the retry.
  */
 export function ErrorRetryWidget({

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../core/utils/logger';
+import { setStorageFullNotice } from '../../core/utils/storage_full';
 import { BrowserKeyValueStore, IndexedDbPersistence } from './browser_key_value';
 import { FakeKeyValueStore } from './fake_key_value';
 
@@ -212,13 +213,40 @@ describe('FakeKeyValueStore', () => {
     expect(store.keys()).toEqual([]);
   });
 
-  it('reports a failed persist to the writer and goes on with later writes', async () => {
-    const store = new FakeKeyValueStore();
+  const quotaError = () => new DOMException('the quota has been exceeded', 'QuotaExceededError');
+  it.each([
+    ['a full phone', quotaError, 1],
+    ['another failure', () => new Error('the database went away'), 0],
+  ])(
+    'a persist failing for %s keeps the value for the run, lets the writer go on and later writes persist',
+    async (_name, failure, told) => {
+      const store = new FakeKeyValueStore();
+      restoreSink = setLogSink(() => undefined);
+      const notice = vi.fn();
+      setStorageFullNotice(notice);
+      for (const key of ['a', 'b']) {
+        store.persistence.failNextChange = failure();
+        await expect(store.write(key, 1)).resolves.toBeUndefined();
+        expect(store.read(key)).toBe(1);
+      }
+      await store.write('c', 2);
+      expect([...store.persistence.texts.keys()]).toEqual(['c']);
+      // The user hears of a full phone once a run, however many writes fail.
+      expect(notice).toHaveBeenCalledTimes(told);
+    },
+  );
+
+  it('opens empty in memory when the full phone keeps its database from being read; another failure fails the open', async () => {
     restoreSink = setLogSink(() => undefined);
-    store.persistence.failNextChange = new Error('disk full');
-    await expect(store.write('a', 1)).rejects.toThrow('disk full');
-    await store.write('b', 2);
-    expect([...store.persistence.texts.keys()]).toEqual(['b']);
+    setStorageFullNotice(() => undefined);
+    const full = new FakeKeyValueStore('prefs', {}, { opened: false });
+    full.persistence.loadAll = () => Promise.reject(quotaError());
+    await full.open();
+    await full.write('isRegister', true);
+    expect(full.read('isRegister')).toBe(true);
+    const blocked = new FakeKeyValueStore('files', {}, { opened: false });
+    blocked.persistence.loadAll = () => Promise.reject(new Error('blocked'));
+    await expect(blocked.open()).rejects.toThrow('blocked');
   });
 
   it('can start closed, to catch reads made before the start-up opened the store', async () => {

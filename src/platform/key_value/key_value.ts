@@ -6,7 +6,8 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [key:
  *
  * `open()` loads every entry into memory once; after it, `read` is synchronous and sees every
  * write made earlier in this page at once, also before that write has been persisted. Writes are
- * persisted in the order they were made; each write's promise settles when it has been persisted.
+ * persisted in the order they were made; each write's promise settles when it has been persisted,
+ * or when persisting it failed: the value then stays in memory for the run.
  */
 export interface KeyValueStore {
   /** The store's name (one database or group per name). */

@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { isStorageFull, writeFailed } from '../../core/utils/storage_full';
 import type { KeyValueStore } from './key_value';
 
 const log = logger('KeyValueStore');
@@ -16,7 +17,9 @@ export interface StorePersistence {
 
 /**
  * Keeps every entry in memory and persists changes one after the other, in the order made.
- * Reads never wait: a write is visible to the next read at once.
+ * Reads never wait: a write is visible to the next read at once. A change that cannot be
+ * persisted (a full phone) stays in memory for the run and its caller goes on as if it had been;
+ * a store whose database cannot even be read when the phone is full opens empty, in memory.
  */
 export class MemoryBackedStore implements KeyValueStore {
   private readonly entries = new Map<string, unknown>();
@@ -103,7 +106,12 @@ export class MemoryBackedStore implements KeyValueStore {
   }
 
   private async load(): Promise<void> {
-    this.accept(await this.backing.loadAll());
+    const raw = await this.backing.loadAll().catch((error: unknown) => {
+      if (!isStorageFull(error)) throw error;
+      writeFailed(`store '${this.name}' (its database cannot be made)`, error);
+      return new Map<string, unknown>();
+    });
+    this.accept(raw);
   }
 
   /** Takes the persisted entries as the store's content and marks the store open. */
@@ -124,11 +132,11 @@ export class MemoryBackedStore implements KeyValueStore {
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(step);
-    // The queue goes on after a failed step; the caller of that step sees the failure.
-    this.queue = run.catch((error: unknown) => {
-      log.error(`store '${this.name}': a change could not be persisted`, error);
+    // The queue goes on after a failed step, and so does its caller: memory keeps the change.
+    const run = this.queue.then(step).catch((error: unknown) => {
+      writeFailed(`a change of store '${this.name}'`, error);
     });
+    this.queue = run;
     return run;
   }
 

@@ -6,6 +6,12 @@ export const commonTexts: readonly TextEntry[] = [
   { source: 'Tutup', en: 'Close', th: 'ปิด', vn: 'Đóng' },
   { source: 'Hapus', en: 'Delete', th: 'ลบ', vn: 'Xóa' },
   { source: 'OK', en: 'OK', th: 'ตกลง', vn: 'OK' },
-  { source: 'Coba Lagi', en: 'Try Again', th: 'ลองอีกครั้ง', vn: 'Thử lại' },
+  { source: 'Coba lagi', en: 'Try again', th: 'ลองอีกครั้ง', vn: 'Thử lại' },
   { source: 'Simpan', en: 'Save', th: 'บันทึก', vn: 'Lưu' },
+  {
+    source: 'Memori HP kamu penuh. Kosongkan sedikit ruang ya.',
+    en: "Your phone's storage is full. Please free up some space.",
+    th: 'พื้นที่จัดเก็บในโทรศัพท์ของคุณเต็มแล้ว โปรดเพิ่มพื้นที่ว่าง',
+    vn: 'Bộ nhớ điện thoại của bạn đã đầy. Vui lòng giải phóng bớt dung lượng.',
+  },
 ];

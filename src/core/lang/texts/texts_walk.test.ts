@@ -96,6 +96,6 @@ describe('the texts the app looks up', () => {
     // The walk itself must see the usual forms: a literal given to the lookup, and a texts table.
     const texts = lookedUpTexts();
     expect(texts.has('Mulai Sekarang')).toBe(true);
-    expect(texts.has('Coba Lagi')).toBe(true);
+    expect(texts.has('Coba lagi')).toBe(true);
   });
 });

@@ -45,7 +45,6 @@ export const videotoneTexts: readonly TextEntry[] = [
     th: 'อัปโหลดวิดีโอไม่สำเร็จ โปรดลองอีกครั้ง',
     vn: 'Tải video lên thất bại, vui lòng thử lại',
   },
-  { source: 'Coba lagi', en: 'Try again', th: 'ลองอีกครั้ง', vn: 'Thử lại' },
   // Collection and previews
   { source: 'Koleksiku', en: 'My Collection', th: 'คอลเลกชันของฉัน', vn: 'Bộ sưu tập của tôi' },
   { source: 'Set Videotone', en: 'Set Videotone', th: 'ตั้งเป็นวิดีโอโทน', vn: 'Đặt làm videotone' },

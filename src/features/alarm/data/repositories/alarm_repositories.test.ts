@@ -42,7 +42,9 @@ function repository(): AlarmRepositories {
   return new AlarmRepositories({ cache: () => cache, uploadTimeoutMs: 5_000 });
 }
 
-const clip = () => ({ path: 'tmp/cut-1/alarm_video.mp4', blob: new Blob([new Uint8Array(64).fill(7)]) });
+/** 64 bytes that open as an MPEG-4 file ("ftyp" at 4), which is what the server takes as a video. */
+const MP4_BYTES = Uint8Array.from({ length: 64 }, (_, i) => [0, 0, 0, 64, 0x66, 0x74, 0x79, 0x70][i] ?? 7);
+const clip = () => ({ path: 'tmp/cut-1/alarm_video.mp4', blob: new Blob([MP4_BYTES]) });
 
 function createValues(overrides: Partial<Parameters<AlarmRepositories['setDataAlarm']>[0]> = {}) {
   return {

@@ -188,6 +188,18 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
     expect(urls()).toEqual([1, 2, 3, 4].map((n) => `http://files/v${n}.mp4`));
   });
 
+  it('a page none of whose videos can be fetched fails and keeps its cursor; the retry asks for it again', async () => {
+    const pages: Record<string, Page> = { '': { content: [video(1), video(2)], last_update: 'c1' } };
+    const broken = new Set(['http://files/v1.mp4', 'http://files/v2.mp4']);
+    const { repository, cursors, urls } = world(pages, { brokenFiles: broken });
+    expect((await repository.getMoreVideo(true)).ok).toBe(false);
+    expect(urls()).toEqual([]);
+    broken.clear();
+    expect((await repository.getMoreVideo(true)).ok).toBe(true);
+    expect(cursors).toEqual(['', '']);
+    expect(urls()).toEqual([1, 2].map((n) => `http://files/v${n}.mp4`));
+  });
+
   it('two overlapping calls send one request and append its page once', async () => {
     const { repository, cursors, held, urls } = world(
       { '': { content: [video(1), video(2)], last_update: 'c1' } },

@@ -53,7 +53,8 @@ function addressOf(item: VideoExploreModel): string | undefined {
  * A page is appended whole or not at all, one page request runs at a time (a call made meanwhile
  * shares its outcome), a video already in the list is not added again, a page without a cursor
  * ends the feed, and a video that cannot be read or fetched is left out (and logged) instead of
- * failing its page.
+ * failing its page, unless none of the page's videos could be fetched. A video that could not be
+ * stored (a full phone) is kept with its bytes in memory, and played from its address after.
  */
 export class CachedVideoRepositories implements CachedVideoInterface {
   /** The feed fetched so far; the one list object handed to every caller. */
@@ -171,8 +172,15 @@ export class CachedVideoRepositories implements CachedVideoInterface {
         log.warn('exploreVideo: a video could not be fetched; it is left out');
         return;
       }
+      // The cached file's place, or the address itself for a file the phone could not store.
       items.push(item.copyWith({ videoUrl: address }).copyWith({ videoCaller: file.file.path }));
     });
+    // Not one of the page's videos came (the connection went as the reply arrived): the page
+    // failed, and asking again asks for the same page.
+    if (read.length > 0 && items.length === 0) {
+      log.warn("exploreVideo: none of the page's videos could be fetched");
+      return failure(new AppFailure());
+    }
     if (generation !== this.generation) return success(this.videos);
     // A page without a cursor is the last one.
     if (lastUpdate === undefined || lastUpdate === '') this.ended = true;

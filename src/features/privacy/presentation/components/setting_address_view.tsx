@@ -34,7 +34,7 @@ export interface SettingAddressViewProps {
  * A web page whose address comes from the app setting in the selected language. A known address
  * is shown at once. Otherwise the setting is asked for: only the server's reply counts (a cached
  * setting may be of another language), and a failed request, or a reply without a web address
- * for the page, shows the error view, whose "Coba Lagi" asks again in the language selected then.
+ * for the page, shows the error view, whose "Coba lagi" asks again in the language selected then.
  */
 export function SettingAddressView({ field, address, loading, children, testId }: SettingAddressViewProps) {
   if (isWebAddress(address)) return <>{children(address)}</>;

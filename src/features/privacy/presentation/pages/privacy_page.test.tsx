@@ -67,7 +67,7 @@ describe('PrivacyPage', () => {
     ['a reply without "tnc"', settings({ privacy: TNC })],
     ['an address that is no web page', settings({ tnc: 'javascript:alert(1)' })],
   ])(
-    'after %s shows the error view, whose "Coba Lagi" asks again in the language chosen since',
+    'after %s shows the error view, whose "Coba lagi" asks again in the language chosen since',
     async (_case, reply) => {
       await fake.fileStore.write(StorageKeys.lang, 'ID');
       const { closed } = await openPrivacy();
@@ -78,7 +78,7 @@ describe('PrivacyPage', () => {
       expect(screen.getByText('Failure')).toBeTruthy();
 
       await fake.fileStore.write(StorageKeys.lang, 'US');
-      fireEvent.click(screen.getByText('Coba Lagi'));
+      fireEvent.click(screen.getByText('Coba lagi'));
       await screen.findByTestId('privacy-loading');
       expect(repository.langs).toEqual(['ID', 'EN']);
       repository.reply(settings({ tnc: TNC }));

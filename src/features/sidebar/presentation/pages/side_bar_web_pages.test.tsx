@@ -67,7 +67,7 @@ describe('side-menu web pages opened without an address', () => {
       'contact-us-webview',
     ],
   ])(
-    '%s asks for the setting, shows the error view when it fails, and "Coba Lagi" opens the page',
+    '%s asks for the setting, shows the error view when it fails, and "Coba lagi" opens the page',
     async (_name, view, testId, key, frameId) => {
       const address = page(key, 'EN');
       open(view);
@@ -77,7 +77,7 @@ describe('side-menu web pages opened without an address', () => {
       await screen.findByTestId(`${testId}-failed`);
       expect(screen.queryByText('Halaman tidak tersedia')).toBeNull();
 
-      fireEvent.click(screen.getByText('Coba Lagi'));
+      fireEvent.click(screen.getByText('Coba lagi'));
       await waitFor(() => expect(repository.langs).toEqual(['EN', 'EN']));
       repository.reply(settings({ [key]: address }));
       await screen.findByTestId(frameId);

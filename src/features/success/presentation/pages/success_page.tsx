@@ -19,7 +19,7 @@ import { ShellColors } from '../../../widgets/presentation/components/shell_styl
 import { SuccessPageBody, SuccessPageLoading } from '../components/success_page_views';
 
 /** The text of the error view and of its retry button. */
-export const SuccessPageTexts = { failed: 'Failure', retry: 'Coba Lagi' } as const;
+export const SuccessPageTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
 
 /** Leaves onboarding: the friends tab reads the contacts afresh, and later starts open the home. */
 async function finishOnboarding(): Promise<void> {

@@ -1,4 +1,5 @@
 import { logger } from '../../../../core/utils/logger';
+import { writeFailed } from '../../../../core/utils/storage_full';
 import { FILE_CACHE_STORAGE } from '../../../../platform/path_provider/cache_storage_source';
 import type { CachedFile, FileCache, FileInfo } from './file_cache';
 import type { FileCacheThread } from './file_cache_thread';
@@ -37,10 +38,13 @@ export async function fetchWhole(
 
 type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'downloadFile'>;
 
-/** The cache's entry for an address when its file is there, else the address downloaded into it. */
+/**
+ * The cache's entry for an address when its file is there, else the address downloaded into it.
+ * A cache that cannot be read counts as one without the entry.
+ */
 export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
-  const known = await cache.getFileFromCache(url);
-  if (known && (await cache.fileExists(known))) return known;
+  const known = await cache.getFileFromCache(url).catch(() => null);
+  if (known && (await cache.fileExists(known).catch(() => false))) return known;
   return cache.downloadFile(url, { key: url });
 }
 
@@ -133,10 +137,12 @@ export class CacheStorageFileCache implements FileCache {
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
   private readonly thread: FileCacheThread | undefined;
+  private readonly storeFailed: (error: unknown) => void;
 
   /**
    * `thread`: where `getFilesInTurn` runs its lookups and downloads, off the page's thread; in
-   * the page itself without one, or when it fails.
+   * the page itself without one, or when it fails. `storeFailed`: told of a download that could
+   * not be stored; the user hears of a full phone unless given.
    */
   constructor(
     private readonly storage: CacheStorage,
@@ -145,12 +151,14 @@ export class CacheStorageFileCache implements FileCache {
       now?: () => number;
       memoryEntries?: number;
       thread?: FileCacheThread;
+      storeFailed?: (error: unknown) => void;
     } = {},
   ) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.memory = new RecentEntries(options.memoryEntries ?? MEMORY_ENTRIES);
     this.thread = options.thread;
+    this.storeFailed = options.storeFailed ?? ((error) => writeFailed('a downloaded file', error));
   }
 
   /** The keys whose bytes the memory layer holds, the one used last at the end. */
@@ -194,23 +202,36 @@ export class CacheStorageFileCache implements FileCache {
     return stored !== undefined;
   }
 
+  /**
+   * A download that cannot be stored (a full phone) is still handed out, with its address as its
+   * path and its bytes kept only in the memory layer: once they are let go of, the address is
+   * downloaded again.
+   */
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
     const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
-    const cache = await this.open();
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
-    await cache.put(
-      this.fileRequest(path),
-      new Response(blob, {
-        headers: {
-          'content-type': contentType || 'application/octet-stream',
-          [META.originalUrl]: url,
-          [META.storedAt]: String(storedAt),
-        },
-      }),
-    );
-    const info: FileInfo = { key, file: { path: this.displayPath(path), blob }, originalUrl: url, storedAt };
+    let stored = false;
+    try {
+      const cache = await this.open();
+      await cache.put(
+        this.fileRequest(path),
+        new Response(blob, {
+          headers: {
+            'content-type': contentType || 'application/octet-stream',
+            [META.originalUrl]: url,
+            [META.storedAt]: String(storedAt),
+          },
+        }),
+      );
+      stored = true;
+    } catch (error) {
+      this.storeFailed(error);
+    }
+    // A file that is nowhere on the phone is found at its address.
+    const place = stored ? this.displayPath(path) : url;
+    const info: FileInfo = { key, file: { path: place, blob }, originalUrl: url, storedAt };
     this.memory.set(key, info);
     return info;
   }
@@ -250,6 +271,22 @@ export class CacheStorageFileCache implements FileCache {
   }
 
   /**
+   * Removes what an earlier version of the cache left behind and this one never reads: its index
+   * entries ("index/<key>") and its files ("files/<id>.mp4"), which carry no source address.
+   * Answers how many entries went.
+   */
+  async sweepOldEntries(): Promise<number> {
+    const cache = await this.open();
+    let removed = 0;
+    for (const request of await cache.keys()) {
+      if (!(await this.isOldEntry(cache, request))) continue;
+      if (await cache.delete(request)) removed += 1;
+    }
+    if (removed > 0) log.info(`${removed} entries of an earlier version of the cache were removed`);
+    return removed;
+  }
+
+  /**
    * The place of a key's file: the key itself, escaped, and the extension of the address it names
    * (players and FFmpeg tell a file's kind by it).
    */
@@ -257,6 +294,18 @@ export class CacheStorageFileCache implements FileCache {
     const name = encodeURIComponent(key);
     const extension = `.${extensionOf(key)}`;
     return `files/${name.toLowerCase().endsWith(extension) ? name : `${name}${extension}`}`;
+  }
+
+  private async isOldEntry(cache: Cache, request: Request): Promise<boolean> {
+    const origin = CacheStorageFileCache.ORIGIN;
+    if (!request.url.startsWith(origin)) return false;
+    const path = request.url.slice(origin.length);
+    if (path.startsWith('index/')) return true;
+    // This version names a file after its escaped key (an address); only a name without an
+    // escape is looked at more closely.
+    if (!path.startsWith('files/') || path.includes('%')) return false;
+    const stored = await cache.match(request);
+    return stored !== undefined && stored.headers.get(META.originalUrl) === null;
   }
 
   /** The cache, opened once; emptying the cache lets go of it, so the next use opens a new one. */

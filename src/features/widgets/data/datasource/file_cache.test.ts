@@ -23,6 +23,7 @@ class MemoryCacheStorage {
         store.set(new Request(request).url, new Response(body, { headers: response.headers }));
       },
       delete: async (request: RequestInfo) => store.delete(new Request(request).url),
+      keys: async () => [...store.keys()].map((address) => new Request(address)),
     };
     return cache as unknown as Cache;
   }
@@ -134,6 +135,76 @@ describe('CacheStorageFileCache', () => {
       'x',
     );
   });
+});
+
+describe('CacheStorageFileCache.sweepOldEntries', () => {
+  it("removes the earlier version's index and files, and keeps every entry of this one", async () => {
+    const storage = new MemoryCacheStorage();
+    const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+      fetch: server(['clip', 'avatar']),
+    });
+    await cache.downloadFile(url);
+    // A key that is no address needs no escape in its name.
+    await cache.downloadFile('https://files.example/p.png', { key: 'avatar-7' });
+    const opened = await storage.open(CacheStorageFileCache.CACHE_NAME);
+    const old = [
+      `index/${encodeURIComponent('https://files.example/old.mp4')}`,
+      'files/7c9e6679-7425-40de-944b-e07fc1f90ae7.mp4',
+      'files/lq3k2x-9fz1.bin',
+    ];
+    for (const path of old) await opened.put(`${FILE_CACHE_STORAGE.origin}${path}`, new Response('old'));
+    const kept = storage.addresses().filter((address) => !old.some((path) => address.endsWith(path)));
+
+    expect(await cache.sweepOldEntries()).toBe(3);
+    expect(storage.addresses()).toEqual(kept);
+    expect(await (await cache.getFileFromCache('avatar-7', { ignoreMemCache: true }))!.file.blob.text()).toBe(
+      'avatar',
+    );
+    expect(await cache.sweepOldEntries()).toBe(0);
+  });
+});
+
+describe('CacheStorageFileCache on a full phone', () => {
+  /** Cache Storage whose writes fail (or whose reads fail too) as a full phone's do. */
+  function fullStorage(readsFail: boolean) {
+    const storage = new MemoryCacheStorage();
+    const open = storage.open.bind(storage);
+    storage.open = async (name: string) => {
+      if (readsFail) throw new DOMException('no room', 'QuotaExceededError');
+      const cache = await open(name);
+      cache.put = () => Promise.reject(new DOMException('the quota has been exceeded', 'QuotaExceededError'));
+      return cache;
+    };
+    return storage;
+  }
+
+  it.each([
+    ['writes fail', false],
+    ['the cache cannot even be opened', true],
+  ])(
+    'when %s hands out the downloads from memory under their addresses, stores nothing and says so',
+    async (_name, readsFail) => {
+      const storage = fullStorage(readsFail);
+      const failures: unknown[] = [];
+      const cache = new CacheStorageFileCache(storage as unknown as CacheStorage, {
+        fetch: server(['first clip', 'second clip']),
+        storeFailed: (error) => failures.push(error),
+      });
+      const files = await cache.getFilesInTurn([url, `${url}?2`]);
+      expect(await Promise.all(files.map((info) => info?.file.blob.text()))).toEqual([
+        'first clip',
+        'second clip',
+      ]);
+      // Nothing is on the phone: each file is found at its address.
+      expect(files.map((info) => info?.file.path)).toEqual([url, `${url}?2`]);
+      expect(cache.getFileFromMemory(url)?.key).toBe(url);
+      expect(storage.addresses()).toEqual([]);
+      expect(failures.map((error) => (error as DOMException).name)).toEqual([
+        'QuotaExceededError',
+        'QuotaExceededError',
+      ]);
+    },
+  );
 });
 
 describe('CacheStorageFileCache over a long run', () => {

@@ -7,12 +7,19 @@ import {
   newId,
 } from './cache_storage_file_cache';
 import { FileCacheThread } from './file_cache_thread';
+import { whenIdle } from '../../../../core/utils/when_idle';
+import { logger } from '../../../../core/utils/logger';
+
+const log = logger('FileCache');
 
 export { CacheStorageFileCache, MEMORY_ENTRIES, RecentEntries } from './cache_storage_file_cache';
 
 /** A file of the cache: where it lives and its bytes. */
 export interface CachedFile {
-  /** The file's place in the cache ("zaventa-files/files/<id>.mp4"). */
+  /**
+   * The file's place in the cache ("zaventa-files/files/<id>.mp4"); the address it came from when
+   * it could not be stored.
+   */
   readonly path: string;
   readonly blob: Blob;
 }
@@ -132,7 +139,15 @@ function cacheThread(): FileCacheThread | undefined {
 export function fileCache(): FileCache {
   if (!shared) {
     const storage = (globalThis as { caches?: CacheStorage }).caches;
-    shared = storage ? new CacheStorageFileCache(storage, { thread: cacheThread() }) : new MemoryFileCache();
+    if (storage) {
+      const made = new CacheStorageFileCache(storage, { thread: cacheThread() });
+      // What an earlier version left in the cache goes once the page has nothing better to do.
+      if (typeof window !== 'undefined')
+        whenIdle(() => {
+          made.sweepOldEntries().catch((error: unknown) => log.debug('the old entries stay', error));
+        }, 10_000);
+      shared = made;
+    } else shared = new MemoryFileCache();
   }
   return shared;
 }

@@ -1,3 +1,4 @@
+import { tellStorageFull } from '../../../../core/utils/storage_full';
 import type { FileInfo } from './file_cache';
 
 /** A request to the file cache's thread, and its answer. */
@@ -8,6 +9,8 @@ export interface FilesInTurnRequest {
 export interface FilesInTurnAnswer {
   readonly id: number;
   readonly files: readonly (FileInfo | null)[];
+  /** Some of the files could not be stored: the phone is full. */
+  readonly storageFull?: boolean;
 }
 
 /** What the page's side uses of a broadcast channel. */
@@ -83,6 +86,7 @@ export class FileCacheThread {
     worker.onmessage = (event: MessageEvent<FilesInTurnAnswer>) => {
       const waiter = this.waiting.get(event.data.id);
       this.waiting.delete(event.data.id);
+      if (event.data.storageFull) tellStorageFull();
       waiter?.resolve([...event.data.files]);
     };
     const fail = () => {

@@ -1,5 +1,6 @@
 // The file cache's thread: looks up and downloads lists of files in turn, away from the page's
 // work, into the same Cache Storage the page reads.
+import { isStorageFull } from '../../../../core/utils/storage_full';
 import { CacheStorageFileCache, filesInTurn } from './cache_storage_file_cache';
 import type { FilesInTurnAnswer, FilesInTurnRequest } from './file_cache_thread';
 
@@ -21,8 +22,13 @@ function answer({ id, urls }: FilesInTurnRequest): void {
   seen.add(id);
   // Opened afresh for each list: the page may have emptied the cache since the last one. What is
   // kept in memory is the page's side.
-  const cache = new CacheStorageFileCache(scope.caches, { memoryEntries: 0 });
-  void filesInTurn(cache, urls).then((files) => scope.postMessage({ id, files }));
+  // A file that could not be stored is still answered with its bytes; the page tells the user.
+  let storageFull = false;
+  const cache = new CacheStorageFileCache(scope.caches, {
+    memoryEntries: 0,
+    storeFailed: (error) => (storageFull ||= isStorageFull(error)),
+  });
+  void filesInTurn(cache, urls).then((files) => scope.postMessage({ id, files, storageFull }));
 }
 
 scope.onmessage = (event) => answer(event.data);
