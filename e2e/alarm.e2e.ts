@@ -357,6 +357,53 @@ describe('a video alarm', () => {
   });
 });
 
+describe('a ringing alarm of a user signed in with the phone sign-in', () => {
+  it('shows its label and plays its own video, which the host looks up with the ID token', async () => {
+    await context.clock.install();
+    const soon = (await page.evaluate(() => Date.now())) + 5 * 60_000;
+    await seedAlarms([
+      { ...alarmAt(1, 'Bangun sahur', soon), video: `${files()}sample_portrait.mp4` },
+      alarmAt(2, 'Tahun baru', LATER),
+    ]);
+    await restartWith(page, SIGNED_IN);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+
+    // The user opens the alarm and saves it again, which hands its moment to the host.
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-tab-alarms').click();
+    await expect.poll(() => page.getByTestId('alarm-entry').count(), { timeout: 15000 }).toBe(2);
+    await page.getByTestId('alarm-entry').first().click();
+    await page.getByTestId('dialog-alarm-edit').click();
+    await page.getByTestId('alarm-page').waitFor();
+    await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('alarm-page').waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(() => hostCalls('set_alarm')).toEqual([{ msisdn: MSISDN, timeInMs: String(soon) }]);
+    const { alarms } = await standin.state<{
+      alarms: Record<string, { timeInMs: number; video: string }[]>;
+    }>();
+    const own = alarms['6281234567890'].find((alarm) => alarm.timeInMs === soon)!.video;
+
+    await context.clock.fastForward(soon - (await page.evaluate(() => Date.now())) + 1000);
+    await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
+    await expect.poll(() => page.getByTestId('native-alarm-label').textContent()).toBe('Bangun sahur');
+    const video = page.getByTestId('native-alarm-video');
+    await expect.poll(() => video.getAttribute('src')).toBe(own);
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2 && v.currentTime > 0.2),
+      )
+      .toBe(true);
+    // Every list of alarms, the host's at the ring too, came with the user's token.
+    const lists = await standin.requests('getListAlarm');
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.map((r) => r.signIn)).toEqual(lists.map(() => 'accepted'));
+
+    await page.getByTestId('native-alarm-stop').click();
+    await page.getByTestId('native-alarm-ringing').waitFor({ state: 'detached' });
+  });
+});
+
 describe('a failed list', () => {
   const openAlarmTab = async () => {
     await page.getByTestId('home-tab-4').click();
