@@ -125,8 +125,9 @@ describe('the friends tab', () => {
     const syncs = (await calls('sync_contact')).length;
     await page.getByTestId('friends-refresh').click();
     await expect.poll(names).toEqual(['andi', 'Fernando']);
-    expect((await calls('sync_contact')).length).toBeGreaterThan(syncs);
-    expect(await page.getByTestId('friends-refresh').getAttribute('data-busy')).toBe('false');
+    await expect.poll(async () => (await calls('sync_contact')).length).toBe(syncs + 1);
+    // The grid may redraw on the host's own event before the refresh's re-read has ended.
+    await expect.poll(() => page.getByTestId('friends-refresh').getAttribute('data-busy')).toBe('false');
 
     // The host drops a friend without telling: a tap on that card opens nothing and the grid catches up.
     await page.evaluate(() =>
@@ -197,25 +198,39 @@ describe('the friends tab when a sync fails or finds nothing', () => {
     await openFriendsTab();
     await page.getByTestId('friends-refresh').click();
     await page.getByTestId('friends-error').waitFor();
-    expect(await refreshBusy()).toBe('false');
+    await expect.poll(refreshBusy).toBe('false');
 
     // The retry, with the server answering again, brings the friends.
     await standin.fail('checkContact', 'off');
     await page.getByTestId('friends-error-retry').click();
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
-    expect(await page.getByTestId('friends-error').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('friends-error').count()).toBe(0);
 
-    // A server that does not answer: three taps, one sync, the spinner up while it runs, and gone
-    // once the request has ended.
+    // A server that does not answer: three taps, three syncs, the spinner up while they run, and
+    // gone once a request has ended.
     await standin.fail('checkContact', 'hang');
     const syncs = (await calls('sync_contact')).length;
     for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('friends-refresh').click();
+    await expect.poll(async () => (await calls('sync_contact')).length).toBe(syncs + 3);
     await expect.poll(refreshBusy).toBe('true');
-    await page.waitForTimeout(300);
-    expect((await calls('sync_contact')).length).toBe(syncs + 1);
     await standin.reset();
     await expect.poll(refreshBusy).toBe('false');
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+  });
+
+  it('a tap does not wait on a sync the host never answers', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+    const syncs = (await calls('sync_contact')).length;
+    await page.evaluate(() => window.__zaventa!.nativeHost!.hangMethod('sync_contact'));
+    await page.getByTestId('friends-refresh').click();
+    await expect.poll(refreshBusy).toBe('true');
+    // The host answers again: the next tap's own sync ends the spinner, the first still unanswered.
+    await page.evaluate(() => window.__zaventa!.nativeHost!.clearAnswer('sync_contact'));
+    await page.getByTestId('friends-refresh').click();
+    await expect.poll(refreshBusy).toBe('false');
+    expect((await calls('sync_contact')).length).toBe(syncs + 2);
   });
 
   it('a refresh after a re-read that found no friends reads the table again', async () => {
