@@ -90,9 +90,9 @@ afterAll(closeBrowser);
 describe('the rewards screen', () => {
   it('opens from the side menu with its three tabs; the leaderboard masks the numbers', async () => {
     await openRewards();
-    expect(await page.getByRole('tab').allTextContents()).toEqual(
-      expect.arrayContaining([' Pesta Rewards', 'Best Deals', 'Redeem']),
-    );
+    await expect
+      .poll(() => page.getByRole('tab').allTextContents())
+      .toEqual(expect.arrayContaining([' Pesta Rewards', 'Best Deals', 'Redeem']));
     const numbers = page.getByTestId('leaderboard-msisdn');
     await numbers.first().waitFor({ timeout: 20000 });
     const masked = await numbers.allTextContents();
@@ -105,7 +105,7 @@ describe('the rewards screen', () => {
     await expect.poll(() => page.getByTestId('item-best-deal').count(), { timeout: 15000 }).toBe(3);
 
     await openRedeemTab();
-    expect(await page.getByTestId('redeem-my-poin').textContent()).toBe('800');
+    await expect.poll(() => page.getByTestId('redeem-my-poin').textContent()).toBe('800');
   });
 
   it('a rules or winners address that is no web address shows "Halaman tidak tersedia" alone', async () => {
@@ -121,8 +121,8 @@ describe('the rewards screen', () => {
       await page.getByTestId(tab).click();
       const notice = page.getByTestId(`${view}-frame-unavailable`);
       await notice.waitFor();
-      expect(await notice.textContent()).toBe('Halaman tidak tersedia');
-      expect(await page.getByTestId(view).locator('ion-spinner, iframe').count()).toBe(0);
+      await expect.poll(() => notice.textContent()).toBe('Halaman tidak tersedia');
+      await expect.poll(() => page.getByTestId(view).locator('ion-spinner, iframe').count()).toBe(0);
     }
   });
 
@@ -147,7 +147,7 @@ describe('the rewards screen', () => {
     await card('Voucher Belanja 50K').click();
     await page.getByTestId('redeem-button').click();
     await expect.poll(() => snackbarTexts()).toContain('Poin kamu tidak cukup');
-    expect(await standin.requests('redeemReward')).toHaveLength(1);
+    await expect.poll(() => standin.requests('redeemReward')).toHaveLength(1);
   });
 
   it('a video reward ends on the own profile with the video in the collection', async () => {

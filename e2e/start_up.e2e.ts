@@ -81,7 +81,7 @@ describe('logout', () => {
     const userKeys = async () =>
       Object.keys(await readStore(page, 'storage')).filter((k) => k in signedIn.storage);
     await expect.poll(userKeys).toEqual([]);
-    expect(await contactTableEmpty()).toBe(true);
+    await expect.poll(() => contactTableEmpty()).toBe(true);
     const prefs = await readStore(page, 'prefs');
     expect(prefs).toMatchObject({
       isWalkthrough: false,
@@ -96,6 +96,6 @@ describe('logout', () => {
     await restartWith(page, { ...signedIn, prefs: { ...signedIn.prefs, isLogout: 'logout' } });
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
     await expect.poll(async () => (await readStore(page, 'prefs')).isLogout).toBe('');
-    expect((await readStore(page, 'prefs')).isSuccessPage).toBe(false);
+    await expect.poll(async () => (await readStore(page, 'prefs')).isSuccessPage).toBe(false);
   });
 });
