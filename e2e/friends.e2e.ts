@@ -202,7 +202,7 @@ describe('the friends tab when a sync fails or finds nothing', () => {
   const book = () => page.evaluate((entries) => window.__zaventa!.phoneBook!.set(entries), PHONE_BOOK);
   const refreshBusy = () => page.getByTestId('friends-refresh').getAttribute('data-busy');
 
-  it('a failed match ends the spinner with the error view; taps while it runs start no second sync', async () => {
+  it('a failed match ends the spinner with the error view; every tap while a sync runs asks the host again', async () => {
     await restartWith(page, signedIn());
     await page.getByTestId('home-page').waitFor({ timeout: 30000 });
     await standin.fail('checkContact', 'status500');
