@@ -62,7 +62,7 @@ describe('logout', () => {
       isLocation: true,
       isContact: true,
     },
-    storage: { msisdn: '628123456789', caller_id: '4711', local_data_profile: { data: {} } },
+    storage: { msisdn: '6281234567890', caller_id: '42', local_data_profile: { data: {} } },
   };
 
   it('a data-only "logout" push ends on the walkthrough with the stores cleared and "isLocation" kept', async () => {

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { registeredCallerId, signInWithPhone } from './phone_sign_in';
 
 export interface StoreSeed {
   prefs?: Record<string, unknown>;
@@ -75,6 +74,8 @@ function signedInNumberOf(seed: StoreSeed): string | undefined {
 export async function restartWith(page: Page, seed: StoreSeed): Promise<void> {
   const msisdn = signedInNumberOf(seed);
   if (msisdn !== undefined) {
+    // Loaded here: it takes the running test from vitest, which the benches' use of this file lacks.
+    const { registeredCallerId, signInWithPhone } = await import('./phone_sign_in');
     await signInWithPhone(page, msisdn);
     if (seed.storage?.caller_id === undefined) {
       const callerId = await registeredCallerId(msisdn);
