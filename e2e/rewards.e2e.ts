@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './support/browser';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { currentIdToken } from './support/phone_sign_in';
 
 let context: BrowserContext;
 let page: Page;
@@ -165,8 +166,10 @@ describe('the rewards screen', () => {
     await page.getByTestId('preview-redeem-button').click();
     await page.getByTestId('see-profile-page').last().waitFor({ timeout: 15000 });
     await expect.poll(() => snackbarTexts()).toContain('Redeem videotone berhasil!');
+    // Asked as the signed-in user asks, with the user's ID token.
     const collection = await fetch(new URL('/api/v1/myCollection', process.env.ZAVENTA_E2E_STANDIN_URL), {
       method: 'POST',
+      headers: { authorization: `Bearer ${await currentIdToken(page)}` },
       body: new URLSearchParams({ caller_id: '42', content_id: '', type: '' }),
     });
     const videos = ((await collection.json()) as { data: { content_id: unknown }[] }).data;

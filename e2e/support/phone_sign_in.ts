@@ -40,15 +40,21 @@ type SignInWindow = Window & {
   __zaventaConfirmation?: { confirm(code: string): Promise<unknown> };
 };
 
+/** The ID token the app holds now for its signed-in user, if any. */
+export function currentIdToken(page: Page): Promise<string | null> {
+  return page.evaluate(() =>
+    (window as unknown as SignInWindow).__zaventa.platform.phoneAuth.currentIdToken(),
+  );
+}
+
 /** The phone number the app's current ID token was issued for, if it holds one. */
-export function signedInNumber(page: Page): Promise<string | undefined> {
-  return page.evaluate(async () => {
-    const token = await (window as unknown as SignInWindow).__zaventa.platform.phoneAuth.currentIdToken();
-    if (!token) return undefined;
-    const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
-    const claims = JSON.parse(atob(payload)) as { phone_number?: unknown };
-    return typeof claims.phone_number === 'string' ? claims.phone_number : undefined;
-  });
+export async function signedInNumber(page: Page): Promise<string | undefined> {
+  const token = await currentIdToken(page);
+  if (!token) return undefined;
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    phone_number?: unknown;
+  };
+  return typeof claims.phone_number === 'string' ? claims.phone_number : undefined;
 }
 
 /** Sends the code and types it in, as the code sheet does, with the app's own phone sign-in. */
@@ -109,15 +115,20 @@ function refuseUnprovenRequests(page: Page): void {
 /**
  * Signs the number in with the app's phone sign-in on the Auth emulator (once per page: a page
  * already signed in as the number keeps its sign-in) and tells the stand-in, which from then on
- * wants the token with each of this user's requests. The app must be running in the page.
+ * wants the token with each of this user's requests, and a page request it refuses fails the
+ * test (unless `refuseUnproven` is false). The app must be running in the page.
  */
-export async function signInWithPhone(page: Page, msisdn: string): Promise<void> {
+export async function signInWithPhone(
+  page: Page,
+  msisdn: string,
+  opts: { refuseUnproven?: boolean } = {},
+): Promise<void> {
   const phoneNumber = internationalNumber(msisdn);
   await page.waitForFunction(() => (window as unknown as Partial<SignInWindow>).__zaventa?.platform);
   if ((await signedInNumber(page)) !== phoneNumber) await confirmWithCode(page, phoneNumber);
   expect(await signedInNumber(page)).toBe(phoneNumber);
   await standin.setState({ signedIn: [phoneNumber.slice(1)] });
-  refuseUnprovenRequests(page);
+  if (opts.refuseUnproven ?? true) refuseUnprovenRequests(page);
 }
 
 /** The caller id the stand-in gave the number's user, as its text form, if it knows the user. */
