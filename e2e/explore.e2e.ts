@@ -124,9 +124,8 @@ describe('the explore feed', () => {
     await expect.poll(() => isPlaying(0)).toBe(false);
     await swipeTo(2);
     await expect.poll(() => isPlaying(2), { timeout: 15000 }).toBe(true);
-    const seen = await watched();
-    expect(seen.playing).toBe(1);
-    expect(seen.present).toBeLessThanOrEqual(3);
+    await expect.poll(async () => (await watched()).playing).toBe(1);
+    expect((await watched()).present).toBeLessThanOrEqual(3);
 
     // Like by the button, then a double tap on the liked video: one post, one more.
     const count = item(2).getByTestId('feed-like-count');

@@ -134,24 +134,26 @@ describe('registration of a fresh installation', () => {
     expect(first.signIn).toBe('none');
     expect(second.signIn).toBe('accepted');
 
-    const prefs = await readStore(page, 'prefs');
-    expect(prefs).toMatchObject({
-      isWalkthrough: true,
-      isPhone: true,
-      msisdn: NUMBER,
-      dialCode: '+62',
-      isRegister: true,
-      APP_VERSION: expect.any(String),
-    });
-    const storage = await readStore(page, 'storage');
-    expect(storage).toMatchObject({
-      msisdn: NUMBER,
-      dial_code: '+62',
-      lang: 'ID',
-      get_base_url: `${standinUrl().replace(/\/$/, '')}/api/v1/`,
-      contact_item: [NUMBER, expect.any(String), expect.any(String), expect.any(String)],
-    });
-    expect(storage.app_config).toMatchObject({ data: expect.any(Object) });
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({
+        isWalkthrough: true,
+        isPhone: true,
+        msisdn: NUMBER,
+        dialCode: '+62',
+        isRegister: true,
+        APP_VERSION: expect.any(String),
+      });
+    await expect
+      .poll(() => readStore(page, 'storage'))
+      .toMatchObject({
+        msisdn: NUMBER,
+        dial_code: '+62',
+        lang: 'ID',
+        get_base_url: `${standinUrl().replace(/\/$/, '')}/api/v1/`,
+        contact_item: [NUMBER, expect.any(String), expect.any(String), expect.any(String)],
+        app_config: { data: expect.any(Object) },
+      });
   });
 
   it('a wrong code shows "Login Failed - Not Verified" and stays on the sheet', async () => {

@@ -58,12 +58,11 @@ describe('prayer times before the cut-off', () => {
     expect(await pending()).toEqual([]);
     await page.getByTestId('prayer-allow-location').click();
     await page.getByTestId('prayer-rows').waitFor({ timeout: 20000 });
-    const prefs = await readStore(page, 'prefs');
-    expect([prefs.latitude, prefs.longitude, prefs.isLocation]).toEqual([
-      SURABAYA.latitude,
-      SURABAYA.longitude,
-      true,
-    ]);
+    const position = async () => {
+      const prefs = await readStore(page, 'prefs');
+      return [prefs.latitude, prefs.longitude, prefs.isLocation];
+    };
+    await expect.poll(position).toEqual([SURABAYA.latitude, SURABAYA.longitude, true]);
     await expect
       .poll(() => page.getByTestId('prayer-place').textContent(), { timeout: 20000 })
       .toBe('Genteng, Kota Surabaya');

@@ -138,8 +138,9 @@ describe('foreground push messages', () => {
   it('the logout sentence signs out to the walkthrough, clearing the number', async () => {
     await push({ title: 'info' }, { title: 'Akun', body: 'Akun kamu keluar dari device ini.' });
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
-    const prefs = await readStore(page, 'prefs');
-    expect(prefs).toMatchObject({ msisdn: '', isSuccessPage: false, isLogout: '' });
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({ msisdn: '', isSuccessPage: false, isLogout: '' });
     await expect
       .poll(shownNotifications)
       .toEqual([expect.objectContaining({ body: 'Akun kamu keluar dari device ini.' })]);

@@ -82,14 +82,15 @@ describe('logout', () => {
       Object.keys(await readStore(page, 'storage')).filter((k) => k in signedIn.storage);
     await expect.poll(userKeys).toEqual([]);
     await expect.poll(() => contactTableEmpty()).toBe(true);
-    const prefs = await readStore(page, 'prefs');
-    expect(prefs).toMatchObject({
-      isWalkthrough: false,
-      isRegister: false,
-      isContact: false,
-      isLocation: true,
-      isLogout: '',
-    });
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({
+        isWalkthrough: false,
+        isRegister: false,
+        isContact: false,
+        isLocation: true,
+        isLogout: '',
+      });
   });
 
   it('a pending "isLogout" marker logs out once at start', async () => {

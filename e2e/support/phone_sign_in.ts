@@ -1,5 +1,5 @@
 import { expect, onTestFinished } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { standin } from './standin_control';
 
 /**
@@ -78,33 +78,49 @@ async function confirmWithCode(page: Page, phoneNumber: string): Promise<void> {
   }, code);
 }
 
-/** The page's API requests the stand-in refused for their sign-in, with its reasons, as they came. */
-const refusals = new WeakMap<Page, Promise<string>[]>();
+/** The app's note that this browser holds a phone sign-in; the app's sign-out removes it first. */
+const SIGNED_IN_NOTE = 'zaventa_phone_sign_in';
 
-/** Fails the running test when the stand-in refuses one of the page's API requests for its sign-in. */
+/**
+ * Why the stand-in refused one of the page's requests, or undefined when the refusal is the
+ * server's due: a request without a token sent once the app had signed its user out (a logout
+ * while the screen's requests were going out).
+ */
+async function refusalOf(response: Response, endpoint: string): Promise<string | undefined> {
+  const reason = `${endpoint}: ${await response.text().catch(() => 'no reason')}`;
+  if ((await response.request().headerValue('authorization')) !== null) return reason;
+  const signedIn = await response
+    .frame()
+    .page()
+    .evaluate((note) => localStorage.getItem(note) === '1', SIGNED_IN_NOTE)
+    .catch(() => true);
+  return signedIn ? reason : undefined;
+}
+
+/** The page's API requests the stand-in refused for their sign-in, with its reasons, as they came. */
+const refusals = new WeakMap<Page, Promise<string | undefined>[]>();
+
+/**
+ * Fails the running test when the stand-in refuses one of the page's API requests for its
+ * sign-in while the app holds it.
+ */
 function refuseUnprovenRequests(page: Page): void {
   let refused = refusals.get(page);
   if (!refused) {
-    const seen: Promise<string>[] = [];
+    const seen: Promise<string | undefined>[] = [];
     refused = seen;
     refusals.set(page, seen);
     // Either API server: both answer at "/api/v1/<endpoint>".
     page.on('response', (response) => {
       const endpoint = /\/api\/v1\/([^/?]+)$/.exec(new URL(response.url()).pathname)?.[1];
-      if (response.status() === 401 && endpoint !== undefined)
-        seen.push(
-          response.text().then(
-            (reason) => `${endpoint}: ${reason}`,
-            () => endpoint,
-          ),
-        );
+      if (response.status() === 401 && endpoint !== undefined) seen.push(refusalOf(response, endpoint));
     });
   }
   const list = refused;
   const from = list.length;
   try {
     onTestFinished(async () => {
-      const refused = await Promise.all(list.slice(from));
+      const refused = (await Promise.all(list.slice(from))).filter((reason) => reason !== undefined);
       expect(refused, 'requests of the signed-in user the stand-in refused').toEqual([]);
     });
   } catch {
@@ -116,19 +132,15 @@ function refuseUnprovenRequests(page: Page): void {
  * Signs the number in with the app's phone sign-in on the Auth emulator (once per page: a page
  * already signed in as the number keeps its sign-in) and tells the stand-in, which from then on
  * wants the token with each of this user's requests, and a page request it refuses fails the
- * test (unless `refuseUnproven` is false). The app must be running in the page.
+ * test. The app must be running in the page.
  */
-export async function signInWithPhone(
-  page: Page,
-  msisdn: string,
-  opts: { refuseUnproven?: boolean } = {},
-): Promise<void> {
+export async function signInWithPhone(page: Page, msisdn: string): Promise<void> {
   const phoneNumber = internationalNumber(msisdn);
   await page.waitForFunction(() => (window as unknown as Partial<SignInWindow>).__zaventa?.platform);
   if ((await signedInNumber(page)) !== phoneNumber) await confirmWithCode(page, phoneNumber);
   expect(await signedInNumber(page)).toBe(phoneNumber);
   await standin.setState({ signedIn: [phoneNumber.slice(1)] });
-  if (opts.refuseUnproven ?? true) refuseUnprovenRequests(page);
+  refuseUnprovenRequests(page);
 }
 
 /** The caller id the stand-in gave the number's user, as its text form, if it knows the user. */

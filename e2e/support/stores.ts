@@ -76,10 +76,7 @@ export async function restartWith(page: Page, seed: StoreSeed): Promise<void> {
   if (msisdn !== undefined) {
     // Loaded here: it takes the running test from vitest, which the benches' use of this file lacks.
     const { registeredCallerId, signInWithPhone } = await import('./phone_sign_in');
-    // A logout still pending at start signs the user out while the home screen's first requests
-    // go out, and the server refuses those: they are not watched.
-    const pendingLogout = String(seed.prefs?.isLogout ?? '').includes('logout');
-    await signInWithPhone(page, msisdn, { refuseUnproven: !pendingLogout });
+    await signInWithPhone(page, msisdn);
     if (seed.storage?.caller_id === undefined) {
       const callerId = await registeredCallerId(msisdn);
       if (callerId !== undefined) seed = { ...seed, storage: { ...seed.storage, caller_id: callerId } };
