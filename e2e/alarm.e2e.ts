@@ -176,7 +176,7 @@ describe('a video alarm', () => {
     expect(await page.getByTestId('native-alarm-ringing').count()).toBe(0);
     await context.clock.fastForward(30_000);
     await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('native-alarm-label').textContent()).toBe('Bangun pagi');
+    await expect.poll(() => page.getByTestId('native-alarm-label').textContent()).toBe('Bangun pagi');
     await page.getByTestId('native-alarm-video').waitFor();
     await page.getByTestId('native-alarm-stop').click();
     await page.getByTestId('native-alarm-ringing').waitFor({ state: 'detached' });
@@ -195,14 +195,14 @@ describe('a video alarm', () => {
     await standin.fail('createAlarm', 'status500');
     await page.getByTestId('alarm-save').click();
     await page.getByTestId('snackbar').filter({ hasText: 'ALARM FAILED' }).waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
-    expect(await page.getByTestId('alarm-label').inputValue()).toBe('Sahur');
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('alarm-label').inputValue()).toBe('Sahur');
     expect(await hostCalls('set_alarm')).toEqual([]);
 
     await standin.fail('createAlarm', 'off');
     await page.getByTestId('alarm-save').click();
     await page.getByTestId('alarm-page-menu').waitFor({ state: 'detached', timeout: 15000 });
-    expect(await standin.requests('createAlarm')).toHaveLength(2);
+    await expect.poll(() => standin.requests('createAlarm')).toHaveLength(2);
   });
 
   it('takes a picked video through trimming, the preview and a background sound', async () => {
@@ -234,9 +234,9 @@ describe('a video alarm', () => {
 
     // Both editing pages are gone; the form plays the mixed file.
     await page.getByTestId('alarm-page-menu').waitFor();
-    expect(await page.getByTestId('alarm-trimm-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('alarm-trimm-page').count()).toBe(0);
     await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
-    expect(await formVideoPath()).toBe(mixed);
+    await expect.poll(() => formVideoPath()).toBe(mixed);
   }, 300_000);
 
   it("shows on the profile's alarm tab, where it is edited and then deleted", async () => {
@@ -247,8 +247,8 @@ describe('a video alarm', () => {
     await page.getByTestId('profile-tab-alarms').click();
     const card = page.getByTestId('alarm-card');
     await card.waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('alarm-card-label').textContent()).toBe('Tahun baru');
-    expect(await page.getByTestId('alarm-card-date').textContent()).toBe('1/1');
+    await expect.poll(() => page.getByTestId('alarm-card-label').textContent()).toBe('Tahun baru');
+    await expect.poll(() => page.getByTestId('alarm-card-date').textContent()).toBe('1/1');
 
     // The preview plays the alarm's video; "Ubah Video Alarm" leads to the edit page.
     await page.getByTestId('alarm-entry').click();
@@ -285,7 +285,7 @@ describe('a video alarm', () => {
     ]);
     await expect.poll(() => card.count(), { timeout: 15000 }).toBe(0);
     // Nothing remains, so the host is not told anything more.
-    expect(await hostCalls('set_alarm')).toHaveLength(1);
+    await expect.poll(() => hostCalls('set_alarm')).toHaveLength(1);
   });
 
   it('rings no remaining alarm at once after a delete: a past one only on its next repeat day', async () => {
@@ -331,7 +331,7 @@ describe('a video alarm', () => {
     expect(await page.getByTestId('native-alarm-ringing').count()).toBe(0);
     await context.clock.fastForward(31_000);
     await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('native-alarm-label').textContent()).toBe('Lewat berulang');
+    await expect.poll(() => page.getByTestId('native-alarm-label').textContent()).toBe('Lewat berulang');
   });
 
   it('refuses a source over 1920 pixels, and a stretch of 2.5 seconds', async () => {
@@ -357,6 +357,53 @@ describe('a video alarm', () => {
   });
 });
 
+describe('a ringing alarm of a user signed in with the phone sign-in', () => {
+  it('shows its label and plays its own video, which the host looks up with the ID token', async () => {
+    await context.clock.install();
+    const soon = (await page.evaluate(() => Date.now())) + 5 * 60_000;
+    await seedAlarms([
+      { ...alarmAt(1, 'Bangun sahur', soon), video: `${files()}sample_portrait.mp4` },
+      alarmAt(2, 'Tahun baru', LATER),
+    ]);
+    await restartWith(page, SIGNED_IN);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+
+    // The user opens the alarm and saves it again, which hands its moment to the host.
+    await page.getByTestId('home-tab-4').click();
+    await page.getByTestId('profile-tab-alarms').click();
+    await expect.poll(() => page.getByTestId('alarm-entry').count(), { timeout: 15000 }).toBe(2);
+    await page.getByTestId('alarm-entry').first().click();
+    await page.getByTestId('dialog-alarm-edit').click();
+    await page.getByTestId('alarm-page').waitFor();
+    await page.locator('[data-testid="alarm-video"][data-status="ready"]').waitFor({ timeout: 15000 });
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('alarm-page').waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(() => hostCalls('set_alarm')).toEqual([{ msisdn: MSISDN, timeInMs: String(soon) }]);
+    const { alarms } = await standin.state<{
+      alarms: Record<string, { timeInMs: number; video: string }[]>;
+    }>();
+    const own = alarms['6281234567890'].find((alarm) => alarm.timeInMs === soon)!.video;
+
+    await context.clock.fastForward(soon - (await page.evaluate(() => Date.now())) + 1000);
+    await page.getByTestId('native-alarm-ringing').waitFor({ timeout: 15000 });
+    await expect.poll(() => page.getByTestId('native-alarm-label').textContent()).toBe('Bangun sahur');
+    const video = page.getByTestId('native-alarm-video');
+    await expect.poll(() => video.getAttribute('src')).toBe(own);
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2 && v.currentTime > 0.2),
+      )
+      .toBe(true);
+    // Every list of alarms, the host's at the ring too, came with the user's token.
+    const lists = await standin.requests('getListAlarm');
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.map((r) => r.signIn)).toEqual(lists.map(() => 'accepted'));
+
+    await page.getByTestId('native-alarm-stop').click();
+    await page.getByTestId('native-alarm-ringing').waitFor({ state: 'detached' });
+  });
+});
+
 describe('a failed list', () => {
   const openAlarmTab = async () => {
     await page.getByTestId('home-tab-4').click();
@@ -378,7 +425,7 @@ describe('a failed list', () => {
     await expect
       .poll(() => page.getByTestId('alarm-list-page').getAttribute('data-state'), { timeout: 15000 })
       .toBe('errorRemoteData');
-    expect(await page.getByTestId('alarm-card-label').allTextContents()).toEqual(['Tahun baru']);
+    await expect.poll(() => page.getByTestId('alarm-card-label').allTextContents()).toEqual(['Tahun baru']);
 
     // Without a cached list: the error view, then the list once the server answers again.
     await restartWith(page, { ...SIGNED_IN, storage: { ...SIGNED_IN.storage, list_alarm: null } });
@@ -417,7 +464,7 @@ describe('saving on a server that takes the video and never answers', () => {
     expect(await page.getByTestId('loading-overlay').count()).toBe(1);
     await context.clock.fastForward(6_000);
     await page.getByTestId('snackbar').filter({ hasText: 'ALARM FAILED' }).waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await hostCalls('set_alarm')).toEqual([]);
   });
 });

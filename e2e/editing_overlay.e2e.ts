@@ -76,7 +76,7 @@ describe('the editing overlay', () => {
       const handle = page.getByTestId('trim-handle-end');
       await handle.focus();
       for (let i = 0; i < 40; i += 1) await handle.press('ArrowLeft');
-      expect(await page.getByTestId('trim-strip').getAttribute('data-end')).toBe('4000');
+      await expect.poll(() => page.getByTestId('trim-strip').getAttribute('data-end')).toBe('4000');
       await watchOverlay();
 
       await page.getByTestId('trim-button').click();

@@ -102,7 +102,7 @@ describe('the explore feed', () => {
   it('shows the ad until the first page, then plays one video at a time; a like counts once', async () => {
     const { release } = await openHome();
     await page.getByTestId('ad-video').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('explore-page').getAttribute('data-screen')).toBe('first');
+    await expect.poll(() => page.getByTestId('explore-page').getAttribute('data-screen')).toBe('first');
     release();
     await item(0).waitFor({ timeout: 60000 });
     await watchVideos();
@@ -110,12 +110,11 @@ describe('the explore feed', () => {
 
     await swipeTo(1);
     await expect.poll(() => isPlaying(1), { timeout: 15000 }).toBe(true);
-    expect(await isPlaying(0)).toBe(false);
+    await expect.poll(() => isPlaying(0)).toBe(false);
     await swipeTo(2);
     await expect.poll(() => isPlaying(2), { timeout: 15000 }).toBe(true);
-    const seen = await watched();
-    expect(seen.playing).toBe(1);
-    expect(seen.present).toBeLessThanOrEqual(3);
+    await expect.poll(async () => (await watched()).playing).toBe(1);
+    expect((await watched()).present).toBeLessThanOrEqual(3);
 
     // Like by the button, then a double tap on the liked video: one post, one more.
     const count = item(2).getByTestId('feed-like-count');
@@ -150,15 +149,17 @@ describe('the explore feed', () => {
     await page.getByTestId('report-done').click();
     await page.getByTestId('report-page').waitFor({ state: 'detached' });
 
-    expect(await reports()).toEqual([
-      expect.objectContaining({
-        content_id: reported,
-        reason_id: 'other',
-        type: 'content',
-        value: 'Video ini menyesatkan',
-        msisdn: '6281234567890',
-      }),
-    ]);
+    await expect
+      .poll(() => reports())
+      .toEqual([
+        expect.objectContaining({
+          content_id: reported,
+          reason_id: 'other',
+          type: 'content',
+          value: 'Video ini menyesatkan',
+          msisdn: '6281234567890',
+        }),
+      ]);
     // The pager stays at its place, which now holds the next video; the reported one is gone.
     await expect.poll(current).toBe('1');
     await expect.poll(() => videoAddressOf(1)).not.toBe(reported);
@@ -214,21 +215,21 @@ describe('the first page of the feed', () => {
     }
     const error = page.getByTestId('explore-error');
     await error.waitFor({ timeout: 20000 });
-    expect(await error.getByText('Coba lagi').count()).toBe(1);
-    expect(await page.getByTestId('ads-loading').count()).toBe(0);
+    await expect.poll(() => error.getByText('Coba lagi').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('ads-loading').count()).toBe(0);
 
     await standin.fail('exploreVideo', 'off');
     await page.getByTestId('explore-error-retry').click();
     await item(0).waitFor({ timeout: 60000 });
-    expect(await page.getByTestId('explore-page').getAttribute('data-screen')).toBe('hide');
+    await expect.poll(() => page.getByTestId('explore-page').getAttribute('data-screen')).toBe('hide');
   });
 
   it('with no videos shows the empty feed, not a loading animation', async () => {
     await answerFeed({ data: { content: [], last_update: '' } }, 1);
     await openHomeNow();
     await expect.poll(() => page.getByTestId('explore-page').getAttribute('data-screen')).toBe('hide');
-    expect(await page.getByTestId('item-explore').count()).toBe(0);
-    expect(await page.getByTestId('ads-loading').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('item-explore').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('ads-loading').count()).toBe(0);
     expect(await page.getByTestId('explore-error').count()).toBe(0);
   });
 });
@@ -279,7 +280,7 @@ describe('videos reported earlier', () => {
     await writeStores(page, { storage: { reported_video_list: reported } });
     await restartWith(page, signedIn);
     await item(0).waitFor({ timeout: 60000 });
-    expect(await videoAddressOf(0)).toBe(addresses[0]);
+    await expect.poll(() => videoAddressOf(0)).toBe(addresses[0]);
     await swipeTo(1);
 
     for (const [from, to, expected] of [

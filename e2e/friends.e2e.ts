@@ -77,11 +77,15 @@ describe('the friends tab', () => {
     await signedInWithFriends();
     await openFriendsTab();
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
-    expect(await page.getByTestId('friends-order-new').getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('friends-order-new').getAttribute('data-selected')).toBe('true');
     // The numbers saved in the local form are the users' numbers.
-    expect(await page.getByTestId('friend-card').filter({ hasText: 'Susan' }).textContent()).toContain(SUSAN);
+    await expect
+      .poll(() => page.getByTestId('friend-card').filter({ hasText: 'Susan' }).textContent())
+      .toContain(SUSAN);
     // The three order buttons spread over the screen's width / 1.4 on a phone.
-    expect((await page.getByTestId('friends-orders').boundingBox())?.width).toBeCloseTo(390 / 1.4, 0);
+    await expect
+      .poll(async () => (await page.getByTestId('friends-orders').boundingBox())?.width)
+      .toBeCloseTo(390 / 1.4, 0);
 
     // The invite shares the Indonesian wording (as the configuration fetch stored it) with the short link.
     await expect.poll(async () => (await standin.requests('dynamicLink')).length).toBeGreaterThan(0);
@@ -89,7 +93,9 @@ describe('the friends tab', () => {
     await page.getByTestId('friends-invite').click();
     const shared = () => page.evaluate(() => (window as unknown as { __shared?: string[] }).__shared ?? []);
     await expect.poll(async () => (await shared()).length).toBe(1);
-    expect((await shared())[0]).toMatch(/^Yuk pakai Zaventa!.* https:\/\/zaventa\.page\.link\/42-share_wa$/);
+    await expect
+      .poll(async () => (await shared())[0])
+      .toMatch(/^Yuk pakai Zaventa!.* https:\/\/zaventa\.page\.link\/42-share_wa$/);
 
     // The search ignores case and keeps A to Z; one that finds nothing empties the grid.
     await page.getByTestId('friends-search').fill('AND');
@@ -99,7 +105,7 @@ describe('the friends tab', () => {
     // "Z - A" lists everyone from Z to A and leaves the text in the field.
     await page.getByTestId('friends-order-za').click();
     await expect.poll(names).toEqual(['Susan Lestari', 'Fernando', 'andi']);
-    expect(await page.getByTestId('friends-search').inputValue()).toBe('zzz');
+    await expect.poll(() => page.getByTestId('friends-search').inputValue()).toBe('zzz');
     // A card that another order moves is the one already drawn, not a new one.
     const andiCard = page.getByTestId('friend-card').filter({ hasText: 'andi' });
     const drawnBefore = () =>
@@ -125,8 +131,9 @@ describe('the friends tab', () => {
     const syncs = (await calls('sync_contact')).length;
     await page.getByTestId('friends-refresh').click();
     await expect.poll(names).toEqual(['andi', 'Fernando']);
-    expect((await calls('sync_contact')).length).toBeGreaterThan(syncs);
-    expect(await page.getByTestId('friends-refresh').getAttribute('data-busy')).toBe('false');
+    await expect.poll(async () => (await calls('sync_contact')).length).toBe(syncs + 1);
+    // The grid may redraw on the host's own event before the refresh's re-read has ended.
+    await expect.poll(() => page.getByTestId('friends-refresh').getAttribute('data-busy')).toBe('false');
 
     // The host drops a friend without telling: a tap on that card opens nothing and the grid catches up.
     await page.evaluate(() =>
@@ -145,22 +152,28 @@ describe('the friends tab', () => {
     await expect.poll(names).toContain('andi');
     await page.getByTestId('friend-card').filter({ hasText: 'andi' }).first().click();
     await page.getByTestId('see-profile-friend-page').waitFor();
-    expect(await page.getByTestId('see-profile-friend-page').getAttribute('data-ratio')).toBe('0.5625');
-    expect(await page.getByTestId('friend-video-box').getAttribute('data-full-screen')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('see-profile-friend-page').getAttribute('data-ratio'))
+      .toBe('0.5625');
+    await expect
+      .poll(() => page.getByTestId('friend-video-box').getAttribute('data-full-screen'))
+      .toBe('true');
 
     await page.getByTestId('friend-call').click();
     await expect.poll(() => calls('call_key')).toHaveLength(1);
-    expect((await calls('call_key'))[0].args).toEqual({ caller_id: '51', caller_id_friend: '42' });
+    await expect
+      .poll(async () => (await calls('call_key'))[0].args)
+      .toEqual({ caller_id: '51', caller_id_friend: '42' });
 
     const like = page.getByTestId('friend-like');
     await expect.poll(() => like.getAttribute('data-liked')).toBe('false');
-    expect(await page.getByTestId('friend-like-count').textContent()).toBe('0');
+    await expect.poll(() => page.getByTestId('friend-like-count').textContent()).toBe('0');
     await like.click();
     await expect.poll(() => like.getAttribute('data-liked')).toBe('true');
-    expect(await page.getByTestId('friend-like-count').textContent()).toBe('1');
-    expect((await standin.requests('getLike')).map((r) => Object.fromEntries(r.fields))).toEqual([
-      expect.objectContaining({ caller_id: '42', caller_id_like: '51', type: 'like' }),
-    ]);
+    await expect.poll(() => page.getByTestId('friend-like-count').textContent()).toBe('1');
+    await expect
+      .poll(async () => (await standin.requests('getLike')).map((r) => Object.fromEntries(r.fields)))
+      .toEqual([expect.objectContaining({ caller_id: '42', caller_id_like: '51', type: 'like' })]);
 
     // After a reload the phone still knows the like, and the host's new row says so too.
     await page.reload();
@@ -189,7 +202,7 @@ describe('the friends tab when a sync fails or finds nothing', () => {
   const book = () => page.evaluate((entries) => window.__zaventa!.phoneBook!.set(entries), PHONE_BOOK);
   const refreshBusy = () => page.getByTestId('friends-refresh').getAttribute('data-busy');
 
-  it('a failed match ends the spinner with the error view; taps while it runs start no second sync', async () => {
+  it('a failed match ends the spinner with the error view; every tap while a sync runs asks the host again', async () => {
     await restartWith(page, signedIn());
     await page.getByTestId('home-page').waitFor({ timeout: 30000 });
     await standin.fail('checkContact', 'status500');
@@ -197,25 +210,39 @@ describe('the friends tab when a sync fails or finds nothing', () => {
     await openFriendsTab();
     await page.getByTestId('friends-refresh').click();
     await page.getByTestId('friends-error').waitFor();
-    expect(await refreshBusy()).toBe('false');
+    await expect.poll(refreshBusy).toBe('false');
 
     // The retry, with the server answering again, brings the friends.
     await standin.fail('checkContact', 'off');
     await page.getByTestId('friends-error-retry').click();
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
-    expect(await page.getByTestId('friends-error').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('friends-error').count()).toBe(0);
 
-    // A server that does not answer: three taps, one sync, the spinner up while it runs, and gone
-    // once the request has ended.
+    // A server that does not answer: three taps, three syncs, the spinner up while they run, and
+    // gone once a request has ended.
     await standin.fail('checkContact', 'hang');
     const syncs = (await calls('sync_contact')).length;
     for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('friends-refresh').click();
+    await expect.poll(async () => (await calls('sync_contact')).length).toBe(syncs + 3);
     await expect.poll(refreshBusy).toBe('true');
-    await page.waitForTimeout(300);
-    expect((await calls('sync_contact')).length).toBe(syncs + 1);
     await standin.reset();
     await expect.poll(refreshBusy).toBe('false');
     await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+  });
+
+  it('a tap does not wait on a sync the host never answers', async () => {
+    await signedInWithFriends();
+    await openFriendsTab();
+    await expect.poll(names).toEqual(['andi', 'Fernando', 'Susan Lestari']);
+    const syncs = (await calls('sync_contact')).length;
+    await page.evaluate(() => window.__zaventa!.nativeHost!.hangMethod('sync_contact'));
+    await page.getByTestId('friends-refresh').click();
+    await expect.poll(refreshBusy).toBe('true');
+    // The host answers again: the next tap's own sync ends the spinner, the first still unanswered.
+    await page.evaluate(() => window.__zaventa!.nativeHost!.clearAnswer('sync_contact'));
+    await page.getByTestId('friends-refresh').click();
+    await expect.poll(refreshBusy).toBe('false');
+    await expect.poll(async () => (await calls('sync_contact')).length).toBe(syncs + 2);
   });
 
   it('a refresh after a re-read that found no friends reads the table again', async () => {
@@ -286,17 +313,21 @@ describe('statuses', () => {
     await page.getByTestId('status-done').click();
     await page.getByTestId('add-status-friend-page').waitFor({ state: 'detached' });
     await expect.poll(() => calls('update_contact')).toHaveLength(1);
-    expect((await calls('update_contact'))[0].args).toEqual({
-      msisdn: SUSAN,
-      status_caller: 'Halo Susan, lagi di jalan',
-    });
-    expect((await standin.requests('addProfile')).map((r) => r.fields)).toEqual([
-      [
-        ['caller_id', '42'],
-        ['msisdn', SUSAN],
-        ['profile', 'Halo Susan, lagi di jalan'],
-      ],
-    ]);
+    await expect
+      .poll(async () => (await calls('update_contact'))[0].args)
+      .toEqual({
+        msisdn: SUSAN,
+        status_caller: 'Halo Susan, lagi di jalan',
+      });
+    await expect
+      .poll(async () => (await standin.requests('addProfile')).map((r) => r.fields))
+      .toEqual([
+        [
+          ['caller_id', '42'],
+          ['msisdn', SUSAN],
+          ['profile', 'Halo Susan, lagi di jalan'],
+        ],
+      ]);
 
     // Read back, then a save the server refuses: no word to the host.
     await standin.fail('addProfile', 'status500');

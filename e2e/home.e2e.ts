@@ -61,22 +61,22 @@ describe('the home screen', () => {
     await openHome();
     expect(await selectedTab()).toBe('0');
     await page.getByTestId('explore-page').waitFor();
-    expect(await page.getByTestId('home-tab-0').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('home-tab-0').getAttribute('aria-selected')).toBe('true');
 
     // A sideways swipe over the explore page, both ways.
     await touchDrag([40, 400], [350, 404]);
     await touchDrag([350, 400], [40, 404]);
     expect(await selectedTab()).toBe('0');
     expect(await drawerState()).toBe('closed');
-    expect(await page.getByTestId('explore-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('explore-page').isVisible()).toBe(true);
 
     // The invisible item shows below the raised button.
     const item = await page.getByTestId('home-tab-2').boundingBox();
     await page.mouse.click(item!.x + item!.width / 2, item!.y + item!.height - 4);
     await page.getByTestId('friend-list-page').waitFor();
-    expect(await selectedTab()).toBe('3');
-    expect(await page.getByTestId('home-tab-3').getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('explore-page').isVisible()).toBe(false);
+    await expect.poll(() => selectedTab()).toBe('3');
+    await expect.poll(() => page.getByTestId('home-tab-3').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('explore-page').isVisible()).toBe(false);
   });
 
   it('"+" opens the centre menu, and each entry opens its page over the home screen', async () => {
@@ -99,13 +99,13 @@ describe('the home screen', () => {
     ]) {
       await page.getByTestId('home-centre-button').click();
       await page.getByTestId('dialog-menu').waitFor();
-      expect(await selectedTab()).toBe('0');
+      await expect.poll(() => selectedTab()).toBe('0');
       await page.getByTestId(entry).click();
       await page.getByTestId(pageId).waitFor();
       expect(await page.getByTestId('dialog-menu').count()).toBe(0);
       await back();
       await page.getByTestId(pageId).waitFor({ state: 'detached' });
-      expect(await routes()).toEqual(['HomePageDrawer']);
+      await expect.poll(() => routes()).toEqual(['HomePageDrawer']);
     }
 
     await page.getByTestId('home-centre-button').click();
@@ -120,7 +120,7 @@ describe('the home screen', () => {
           /^Yuk pakai Zaventa!.* Download di https:\/\/zaventa\.page\.link\/42-share_wa$/,
         ),
       ]);
-    expect(await page.getByTestId('dialog-menu').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('dialog-menu').isVisible()).toBe(true);
     const asked = await standin.requests('dynamicLink');
     expect(asked.at(-1)?.fields).toEqual([
       ['ref', '42'],
@@ -193,9 +193,9 @@ describe('links', () => {
       await sendLink(`${origin}${path}`);
       if (outcome.startsWith('tab ')) {
         await expect.poll(selectedTab).toBe(outcome.slice(4));
-        expect(await page.getByTestId(`home-tab-${outcome.slice(4)}`).getAttribute('aria-selected')).toBe(
-          'true',
-        );
+        await expect
+          .poll(() => page.getByTestId(`home-tab-${outcome.slice(4)}`).getAttribute('aria-selected'))
+          .toBe('true');
       } else if (outcome === 'campaign') {
         await expect.poll(async () => (await standin.requests('campaign')).length).toBe(before + 1);
         const report = (await standin.requests('campaign')).at(-1)!;
@@ -208,13 +208,13 @@ describe('links', () => {
         // A link that does lead somewhere, sent after it, proves the first one was handled.
         await sendLink(`${origin}/user_profile`);
         await expect.poll(selectedTab).toBe('4');
-        expect(await routes()).toEqual(['HomePageDrawer']);
-        expect((await standin.requests('campaign')).length).toBe(before);
+        await expect.poll(() => routes()).toEqual(['HomePageDrawer']);
+        await expect.poll(async () => (await standin.requests('campaign')).length).toBe(before);
       } else {
         await page.getByTestId(outcome).waitFor();
         await back();
         await page.getByTestId(outcome).waitFor({ state: 'detached' });
-        expect(await selectedTab()).toBe('0');
+        await expect.poll(() => selectedTab()).toBe('0');
       }
       expect(await routes()).toEqual(['HomePageDrawer']);
     }
@@ -236,14 +236,14 @@ describe('the drawer', () => {
       await page.getByTestId('explore-page').getByTestId('menu-button').click();
       await expect.poll(drawerState).toBe('open');
       await page.getByTestId('side-bar-page').waitFor();
-      expect(await page.getByTestId('home-page').isVisible()).toBe(false);
+      await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(false);
     };
 
     await openDrawer();
     await page.getByTestId('side-bar-page').getByTestId('side-bar-close').click();
     await expect.poll(drawerState).toBe('closed');
     await page.getByTestId('home-page').waitFor();
-    expect(await page.getByTestId('side-bar-page').isVisible()).toBe(false);
+    await expect.poll(() => page.getByTestId('side-bar-page').isVisible()).toBe(false);
 
     await openDrawer();
     await touchDrag([300, 500], [200, 502], 4);

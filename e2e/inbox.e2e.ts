@@ -114,6 +114,8 @@ describe('the inbox', () => {
     await standin.setState({ inbox: { [MSISDN]: [] } });
     await openInbox();
     await page.getByTestId('notification-empty').waitFor();
-    expect(await page.getByTestId('notification-empty').textContent()).toContain('Tidak ada notifikasi');
+    await expect
+      .poll(() => page.getByTestId('notification-empty').textContent())
+      .toContain('Tidak ada notifikasi');
   });
 });

@@ -33,8 +33,10 @@ describe('10,000 friends', () => {
     await seedManyFriends(page, standinUrl(), 10_000);
     await page.getByTestId('home-tab-3').click();
     await page.getByTestId('friend-card').first().waitFor({ timeout: 30000 });
-    expect(await page.getByTestId('friends-grid').getAttribute('data-count')).toBe('10000');
-    expect(await page.getByTestId('friend-card-name').first().textContent()).toBe(manyFriend(0).name);
+    await expect.poll(() => page.getByTestId('friends-grid').getAttribute('data-count')).toBe('10000');
+    await expect
+      .poll(() => page.getByTestId('friend-card-name').first().textContent())
+      .toBe(manyFriend(0).name);
 
     for (const fraction of [0.25, 0.5, 0.75, 1]) {
       await scrollGrid(page, fraction);

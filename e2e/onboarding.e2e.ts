@@ -76,7 +76,7 @@ async function toCodeSheet(phoneNumber: string): Promise<string> {
   await clearRequestRecord();
   await page.getByTestId('phone-register-next').click();
   await page.getByTestId('otp-sheet').waitFor({ timeout: 20000 });
-  expect(await page.getByTestId('otp-subtitle').textContent()).toContain(phoneNumber);
+  await expect.poll(() => page.getByTestId('otp-subtitle').textContent()).toContain(phoneNumber);
   await expect
     .poll(async () => (await codesSentTo(phoneNumber)).length, { timeout: 20000 })
     .toBeGreaterThan(before);
@@ -108,8 +108,8 @@ describe('registration of a fresh installation', () => {
     await page.getByTestId('otp-input').fill(code);
     await page.getByTestId('otp-verify').click();
     await page.getByTestId('permission-page').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('otp-sheet').count()).toBe(0);
-    expect(await page.getByTestId('phone-register-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('otp-sheet').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('phone-register-page').count()).toBe(0);
 
     await expect.poll(async () => (await registrationRequests()).length, { timeout: 10000 }).toBe(4);
     const requests = await registrationRequests();
@@ -134,24 +134,26 @@ describe('registration of a fresh installation', () => {
     expect(first.signIn).toBe('none');
     expect(second.signIn).toBe('accepted');
 
-    const prefs = await readStore(page, 'prefs');
-    expect(prefs).toMatchObject({
-      isWalkthrough: true,
-      isPhone: true,
-      msisdn: NUMBER,
-      dialCode: '+62',
-      isRegister: true,
-      APP_VERSION: expect.any(String),
-    });
-    const storage = await readStore(page, 'storage');
-    expect(storage).toMatchObject({
-      msisdn: NUMBER,
-      dial_code: '+62',
-      lang: 'ID',
-      get_base_url: `${standinUrl().replace(/\/$/, '')}/api/v1/`,
-      contact_item: [NUMBER, expect.any(String), expect.any(String), expect.any(String)],
-    });
-    expect(storage.app_config).toMatchObject({ data: expect.any(Object) });
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({
+        isWalkthrough: true,
+        isPhone: true,
+        msisdn: NUMBER,
+        dialCode: '+62',
+        isRegister: true,
+        APP_VERSION: expect.any(String),
+      });
+    await expect
+      .poll(() => readStore(page, 'storage'))
+      .toMatchObject({
+        msisdn: NUMBER,
+        dial_code: '+62',
+        lang: 'ID',
+        get_base_url: `${standinUrl().replace(/\/$/, '')}/api/v1/`,
+        contact_item: [NUMBER, expect.any(String), expect.any(String), expect.any(String)],
+        app_config: { data: expect.any(Object) },
+      });
   });
 
   it('a wrong code shows "Login Failed - Not Verified" and stays on the sheet', async () => {
@@ -165,13 +167,11 @@ describe('registration of a fresh installation', () => {
     await expect
       .poll(toastTexts, { timeout: 15000, interval: 200 })
       .toContain('Kesalahan|Login Gagal - Belum Terverifikasi');
-    expect(await page.getByTestId('otp-sheet').isVisible()).toBe(true);
-    expect(await page.getByTestId('permission-page').count()).toBe(0);
-    expect((await registrationRequests()).map((r) => r.endpoint)).toEqual([
-      'checkTelco',
-      'appsConfig',
-      'register',
-    ]);
+    await expect.poll(() => page.getByTestId('otp-sheet').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('permission-page').count()).toBe(0);
+    await expect
+      .poll(async () => (await registrationRequests()).map((r) => r.endpoint))
+      .toEqual(['checkTelco', 'appsConfig', 'register']);
     expect((await readStore(page, 'prefs')).isRegister).toBeUndefined();
   });
 
@@ -181,12 +181,14 @@ describe('registration of a fresh installation', () => {
     await clearRequestRecord();
     await page.getByTestId('phone-register-next').click();
     await page.getByTestId('permission-page').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('otp-sheet').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('otp-sheet').count()).toBe(0);
     const requests = await registrationRequests();
     expect(requests.map((r) => r.endpoint)).toEqual(['checkTelco', 'appsConfig', 'register']);
     expect(requests[0].json).toEqual({ msisdn: BYPASS_NUMBER });
     expect(await codesSentTo(BYPASS_NUMBER)).toEqual([]);
-    expect(await readStore(page, 'prefs')).toMatchObject({ isRegister: true, msisdn: BYPASS_NUMBER });
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({ isRegister: true, msisdn: BYPASS_NUMBER });
   });
 
   it('an operator link with a number that fails the validation stops at the snackbar and closes the overlay', async () => {
@@ -202,7 +204,9 @@ describe('registration of a fresh installation', () => {
       .poll(toastTexts, { timeout: 10000, interval: 200 })
       .toContain('Kesalahan|Nomor telepon tidak valid');
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
-    expect(await page.getByTestId('phone-register-tnc-box').getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('phone-register-tnc-box').getAttribute('aria-checked'))
+      .toBe('true');
     expect(await registrationRequests()).toEqual([]);
   });
 });

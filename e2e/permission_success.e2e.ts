@@ -75,7 +75,7 @@ describe('from the permission page to the home screen', () => {
   it('grants the rows one by one, refuses "Mulai" until all four are set, then greets and opens home', async () => {
     await openApp(registered);
     await page.getByTestId('permission-page').waitFor({ timeout: 20000 });
-    expect(await page.getByText('Sebelum Mulai ...').count()).toBe(1);
+    await expect.poll(() => page.getByText('Sebelum Mulai ...').count()).toBe(1);
     // The prayer-time features are off: no location row.
     expect(await page.getByTestId('permission-row-location').count()).toBe(0);
 
@@ -83,10 +83,9 @@ describe('from the permission page to the home screen', () => {
     // Three of the four: still refused.
     for (const row of ['contact', 'systemAlertWindow', 'dialer']) await grant(row);
     expect(await prefs()).toMatchObject({ isContact: true, isOnTop: true, isDialer: true });
-    expect(await page.evaluate(() => window.__zaventa?.permissions?.requests())).toEqual([
-      'contacts',
-      'systemAlertWindow',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.__zaventa?.permissions?.requests()))
+      .toEqual(['contacts', 'systemAlertWindow']);
     await startRefused();
     // The phone's stand-in started afresh with the page: the dialer is asked for again.
     await expect.poll(() => isOn('dialer')).toBe(false);
@@ -104,22 +103,22 @@ describe('from the permission page to the home screen', () => {
 
     await page.getByTestId('permission-start').click();
     await page.getByTestId('success-page').waitFor({ timeout: 20000 });
-    expect((await prefs()).isDonePermission).toBe(true);
+    await expect.poll(async () => (await prefs()).isDonePermission).toBe(true);
     await expect.poll(nativeMethods).toContain('sync_contact');
     await page.getByText('Keren!').waitFor({ timeout: 20000 });
     const sent = await standin.requests('getProfile');
     expect(sent.at(-1)?.fields).toEqual([['msisdn', MSISDN]]);
-    expect((await readStore(page, 'storage')).caller_id).toBe('42');
+    await expect.poll(async () => (await readStore(page, 'storage')).caller_id).toBe('42');
 
     await page.getByTestId('success-page-start').click();
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-    expect((await prefs()).isSuccessPage).toBe(true);
-    expect((await readStore(page, 'storage')).first_read_contact).toBe(false);
+    await expect.poll(async () => (await prefs()).isSuccessPage).toBe(true);
+    await expect.poll(async () => (await readStore(page, 'storage')).first_read_contact).toBe(false);
 
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('permission-page').count()).toBe(0);
-    expect(await page.getByTestId('success-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('permission-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('success-page').count()).toBe(0);
   });
 });
 
@@ -128,7 +127,7 @@ describe('the success page when the profile cannot be fetched', () => {
     await failAtStandin({ endpoint: 'getProfile', mode: 'status500' });
     await openApp({ ...registered, isDonePermission: true });
     await page.getByTestId('success-page-error').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('success-page-start').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('success-page-start').count()).toBe(0);
 
     await standin.fail('getProfile', 'off');
     await page.getByTestId('success-page-retry').click();
@@ -149,7 +148,7 @@ async function openEditor(): Promise<void> {
   await expect
     .poll(() => page.getByTestId('profile-page').getAttribute('data-state'), { timeout: 20000 })
     .toBe('getDataObject');
-  expect(await page.getByTestId('profile-name').inputValue()).toBe('Budi Santoso');
+  await expect.poll(() => page.getByTestId('profile-name').inputValue()).toBe('Budi Santoso');
 }
 
 /** A picture twice as wide as high, drawn by the browser. */
@@ -218,6 +217,6 @@ describe('the profile editor', () => {
     // The keys "Error update" and "Error", in the app's language (Indonesian here).
     await expect.poll(snackbar).toEqual({ title: 'Kesalahan', message: 'Gagal memperbarui' });
     await page.getByTestId('profile-save').waitFor();
-    expect(await page.getByTestId('profile-page').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('profile-page').count()).toBe(1);
   });
 });

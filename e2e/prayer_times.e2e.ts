@@ -42,7 +42,7 @@ describe('prayer times before the cut-off', () => {
   it('the permission page has its location row', async () => {
     await openApp(registered);
     await page.getByTestId('permission-page').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('permission-row-location').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('permission-row-location').count()).toBe(1);
   });
 
   it('home shows the prayer banner; the menu entry opens the screen, which asks for the position, then its isha icon arms and cancels reminder 6', async () => {
@@ -58,19 +58,20 @@ describe('prayer times before the cut-off', () => {
     expect(await pending()).toEqual([]);
     await page.getByTestId('prayer-allow-location').click();
     await page.getByTestId('prayer-rows').waitFor({ timeout: 20000 });
-    const prefs = await readStore(page, 'prefs');
-    expect([prefs.latitude, prefs.longitude, prefs.isLocation]).toEqual([
-      SURABAYA.latitude,
-      SURABAYA.longitude,
-      true,
-    ]);
+    const position = async () => {
+      const prefs = await readStore(page, 'prefs');
+      return [prefs.latitude, prefs.longitude, prefs.isLocation];
+    };
+    await expect.poll(position).toEqual([SURABAYA.latitude, SURABAYA.longitude, true]);
     await expect
       .poll(() => page.getByTestId('prayer-place').textContent(), { timeout: 20000 })
       .toBe('Genteng, Kota Surabaya');
-    expect(await page.getByText('Waktu Shalat di :').count()).toBe(1);
-    expect(await page.getByTestId('prayer-date').textContent()).toMatch(
-      /^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu), \d{1,2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/,
-    );
+    await expect.poll(() => page.getByText('Waktu Shalat di :').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('prayer-date').textContent())
+      .toMatch(
+        /^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu), \d{1,2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/,
+      );
     const rows = await page.locator('[data-testid^="prayer-row-"]').allTextContents();
     expect(rows.map((row) => row.replace(/[\d.]+/g, ''))).toEqual([
       'Subuh',
@@ -86,9 +87,9 @@ describe('prayer times before the cut-off', () => {
     await expect
       .poll(pending)
       .toEqual([{ id: 6, body: expect.stringMatching(/^Saatnya Sholat: Isya, Pukul \d{1,2}:\d{1,2}$/) }]);
-    expect((await readStore(page, 'prefs')).alarm6).toBe(true);
+    await expect.poll(async () => (await readStore(page, 'prefs')).alarm6).toBe(true);
     await page.getByTestId('prayer-alarm-6').click();
     await expect.poll(pending).toEqual([]);
-    expect((await readStore(page, 'prefs')).alarm6).toBe(false);
+    await expect.poll(async () => (await readStore(page, 'prefs')).alarm6).toBe(false);
   });
 });

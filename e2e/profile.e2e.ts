@@ -57,9 +57,9 @@ describe('the profile tab', () => {
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('see-profile-page').waitFor();
     await expect.poll(() => page.getByTestId('profile-row').getAttribute('data-source')).toBe('getLocalData');
-    expect(await page.getByTestId('profile-total-video').textContent()).toBe('9');
-    expect(await page.getByTestId('profile-total-like').textContent()).toBe('0');
-    expect(await page.getByTestId('profile-total-points').textContent()).toBe('0');
+    await expect.poll(() => page.getByTestId('profile-total-video').textContent()).toBe('9');
+    await expect.poll(() => page.getByTestId('profile-total-like').textContent()).toBe('0');
+    await expect.poll(() => page.getByTestId('profile-total-points').textContent()).toBe('0');
     await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Budi Santoso');
 
     // The server's totals replace them.
@@ -70,17 +70,17 @@ describe('the profile tab', () => {
     await expect
       .poll(() => page.getByTestId('profile-row').getAttribute('data-source'))
       .toBe('getRemoteData');
-    expect(await page.getByTestId('profile-total-video').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('profile-total-video').textContent()).toBe('3');
 
     // Only the third videotone can be removed; a refused removal keeps it and says so.
     const tiles = page.getByTestId('profile-video-item');
     await expect.poll(() => tiles.count()).toBe(3);
-    expect(await page.getByTestId('profile-video-remove').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('profile-video-remove').count()).toBe(1);
     await standin.fail('myCollection', 'status500');
     await page.getByTestId('profile-video-remove').click();
     await page.getByTestId('custom-dialog').getByRole('button', { name: 'Hapus' }).click();
     await page.getByText('Videotone gagal dihapus').waitFor();
-    expect(await tiles.count()).toBe(3);
+    await expect.poll(() => tiles.count()).toBe(3);
 
     await standin.fail('myCollection', 'off');
     await page.getByTestId('profile-video-remove').click();
@@ -139,7 +139,7 @@ describe('the profile tab', () => {
       }),
     ).toEqual(['zv-profile-editor-size', '0.5s']);
     // The tab stays under the dialog, and closing the dialog leaves it.
-    expect(await page.getByTestId('see-profile-page').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('see-profile-page').count()).toBe(1);
     await editor.getByTestId('profile-close').click();
     await editor.waitFor({ state: 'detached' });
     await page.getByTestId('see-profile-page').waitFor();

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './support/browser';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { currentIdToken } from './support/phone_sign_in';
 
 let context: BrowserContext;
 let page: Page;
@@ -90,9 +91,9 @@ afterAll(closeBrowser);
 describe('the rewards screen', () => {
   it('opens from the side menu with its three tabs; the leaderboard masks the numbers', async () => {
     await openRewards();
-    expect(await page.getByRole('tab').allTextContents()).toEqual(
-      expect.arrayContaining([' Pesta Rewards', 'Best Deals', 'Redeem']),
-    );
+    await expect
+      .poll(() => page.getByRole('tab').allTextContents())
+      .toEqual(expect.arrayContaining([' Pesta Rewards', 'Best Deals', 'Redeem']));
     const numbers = page.getByTestId('leaderboard-msisdn');
     await numbers.first().waitFor({ timeout: 20000 });
     const masked = await numbers.allTextContents();
@@ -105,7 +106,7 @@ describe('the rewards screen', () => {
     await expect.poll(() => page.getByTestId('item-best-deal').count(), { timeout: 15000 }).toBe(3);
 
     await openRedeemTab();
-    expect(await page.getByTestId('redeem-my-poin').textContent()).toBe('800');
+    await expect.poll(() => page.getByTestId('redeem-my-poin').textContent()).toBe('800');
   });
 
   it('a rules or winners address that is no web address shows "Halaman tidak tersedia" alone', async () => {
@@ -121,8 +122,8 @@ describe('the rewards screen', () => {
       await page.getByTestId(tab).click();
       const notice = page.getByTestId(`${view}-frame-unavailable`);
       await notice.waitFor();
-      expect(await notice.textContent()).toBe('Halaman tidak tersedia');
-      expect(await page.getByTestId(view).locator('ion-spinner, iframe').count()).toBe(0);
+      await expect.poll(() => notice.textContent()).toBe('Halaman tidak tersedia');
+      await expect.poll(() => page.getByTestId(view).locator('ion-spinner, iframe').count()).toBe(0);
     }
   });
 
@@ -147,7 +148,7 @@ describe('the rewards screen', () => {
     await card('Voucher Belanja 50K').click();
     await page.getByTestId('redeem-button').click();
     await expect.poll(() => snackbarTexts()).toContain('Poin kamu tidak cukup');
-    expect(await standin.requests('redeemReward')).toHaveLength(1);
+    await expect.poll(() => standin.requests('redeemReward')).toHaveLength(1);
   });
 
   it('a video reward ends on the own profile with the video in the collection', async () => {
@@ -165,8 +166,10 @@ describe('the rewards screen', () => {
     await page.getByTestId('preview-redeem-button').click();
     await page.getByTestId('see-profile-page').last().waitFor({ timeout: 15000 });
     await expect.poll(() => snackbarTexts()).toContain('Redeem videotone berhasil!');
+    // Asked as the signed-in user asks, with the user's ID token.
     const collection = await fetch(new URL('/api/v1/myCollection', process.env.ZAVENTA_E2E_STANDIN_URL), {
       method: 'POST',
+      headers: { authorization: `Bearer ${await currentIdToken(page)}` },
       body: new URLSearchParams({ caller_id: '42', content_id: '', type: '' }),
     });
     const videos = ((await collection.json()) as { data: { content_id: unknown }[] }).data;

@@ -56,16 +56,14 @@ describe('sharing', () => {
     await openHome(['com.whatsapp']);
     await page.getByTestId('home-tab-1').click();
     await market().getByTestId('market-who').waitFor();
-    expect(await market().getByTestId('market-who').textContent()).toBe(MSISDN);
+    await expect.poll(() => market().getByTestId('market-who').textContent()).toBe(MSISDN);
 
     await market().getByTestId('market-share-0').click();
     await page.getByTestId('share-dialog').waitFor();
-    expect(await page.getByTestId('share-dialog').count()).toBe(1);
-    expect(await page.getByTestId('share-dialog-grid').locator('button').allTextContents()).toEqual([
-      'SMS',
-      'Email',
-      'Whatsapp',
-    ]);
+    await expect.poll(() => page.getByTestId('share-dialog').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('share-dialog-grid').locator('button').allTextContents())
+      .toEqual(['SMS', 'Email', 'Whatsapp']);
     // The explore tab behind asks for share links of its own: only the target's request counts.
     const earlier = (await standin.requests('dynamicLink')).length;
     await page.getByTestId('share-target-Whatsapp').click();
@@ -132,7 +130,7 @@ describe('sharing', () => {
     await page.getByTestId('share-target-Whatsapp').click();
     await expect.poll(async () => (await standin.requests('dynamicLink')).length).toBeGreaterThan(asked);
     await page.getByTestId('share-dialog').getByText('Failure').waitFor();
-    expect(await page.getByTestId('share-target-Whatsapp').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('share-target-Whatsapp').count()).toBe(0);
     await page.evaluate(() => history.back());
     await page.getByTestId('share-dialog').waitFor({ state: 'detached' });
 

@@ -138,8 +138,9 @@ describe('foreground push messages', () => {
   it('the logout sentence signs out to the walkthrough, clearing the number', async () => {
     await push({ title: 'info' }, { title: 'Akun', body: 'Akun kamu keluar dari device ini.' });
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
-    const prefs = await readStore(page, 'prefs');
-    expect(prefs).toMatchObject({ msisdn: '', isSuccessPage: false, isLogout: '' });
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({ msisdn: '', isSuccessPage: false, isLogout: '' });
     await expect
       .poll(shownNotifications)
       .toEqual([expect.objectContaining({ body: 'Akun kamu keluar dari device ini.' })]);
@@ -151,7 +152,7 @@ describe('foreground push messages', () => {
     expect(String((await readStore(page, 'prefs')).isLogout ?? '')).not.toContain('logout');
     await page.reload();
     await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-    expect((await readStore(page, 'prefs')).isSuccessPage).toBe(true);
+    await expect.poll(async () => (await readStore(page, 'prefs')).isSuccessPage).toBe(true);
   });
 });
 
@@ -208,7 +209,7 @@ describe('the side menu', () => {
     const texts = await menuTexts();
     expect(texts).toEqual(expect.arrayContaining(english));
     for (const text of indonesian) expect(texts).not.toContain(text);
-    expect((await readStore(page, 'storage')).lang).toBe('US');
+    await expect.poll(async () => (await readStore(page, 'storage')).lang).toBe('US');
     await expect
       .poll(async () => (await standin.requests('appSetting')).map((r) => Object.fromEntries(r.fields).lang))
       .toContain('EN');
@@ -265,8 +266,8 @@ describe('the side menu', () => {
     await page.getByText('Apakah anda yakin ingin keluar?').waitFor();
     await page.getByTestId('sign-out-yes').click();
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    expect((await readStore(page, 'prefs')).isSuccessPage).toBe(false);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(async () => (await readStore(page, 'prefs')).isSuccessPage).toBe(false);
   });
 
   it('the contact page keeps its query, hands WhatsApp links to the phone and refuses plain links', async () => {
@@ -335,7 +336,7 @@ describe('the shared video player', () => {
     await mountPage(widgets, 'VideoPlayerWidgetXXX', { videoUrl: videoUrl() });
     const player = page.getByTestId('video-player-local');
     await player.waitFor({ timeout: 20000 });
-    expect(await player.locator('video').getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => player.locator('video').getAttribute('src')).toMatch(/^blob:/);
     await expect
       .poll(
         () =>

@@ -9,46 +9,6 @@ const NUMBER = '+6281234567890';
 let context: BrowserContext;
 let page: Page;
 
-/** The last code the Auth emulator "sent" to the number. */
-async function lastCodeFor(phoneNumber: string): Promise<string | undefined> {
-  const emulator = process.env.ZAVENTA_E2E_AUTH_EMULATOR_URL;
-  if (!emulator)
-    throw new Error('ZAVENTA_E2E_AUTH_EMULATOR_URL is not set: run through vitest.e2e.config.ts');
-  const res = await fetch(`${emulator}/emulator/v1/projects/demo-zaventa/verificationCodes`);
-  const { verificationCodes = [] } = (await res.json()) as {
-    verificationCodes?: { phoneNumber: string; code: string }[];
-  };
-  return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-}
-
-type AuthHooks = {
-  platform: {
-    phoneAuth: {
-      sendCode(phone: string, box: HTMLElement): Promise<{ confirm(code: string): Promise<unknown> }>;
-    };
-  };
-};
-
-/** Signs the number in with the app's own phone sign-in, as the code sheet does. */
-async function signIn(phoneNumber: string): Promise<void> {
-  const before = await lastCodeFor(phoneNumber);
-  await page.evaluate(async (phone) => {
-    const hooks = (window as unknown as { __zaventa: AuthHooks }).__zaventa;
-    const box = document.createElement('div');
-    document.body.append(box);
-    const confirmation = await hooks.platform.phoneAuth.sendCode(phone, box);
-    (window as unknown as { __confirmation: typeof confirmation }).__confirmation = confirmation;
-  }, phoneNumber);
-  await expect.poll(() => lastCodeFor(phoneNumber), { timeout: 20000 }).not.toBe(before);
-  const code = (await lastCodeFor(phoneNumber))!;
-  await page.evaluate(async (typed) => {
-    const { __confirmation } = window as unknown as {
-      __confirmation: { confirm(code: string): Promise<unknown> };
-    };
-    await __confirmation.confirm(typed);
-  }, code);
-}
-
 beforeEach(async () => {
   ({ context, page } = await freshPhonePage());
 });
@@ -59,7 +19,7 @@ afterAll(closeBrowser);
 
 describe('the sign-in on every request', () => {
   it('after a reload every request of the signed-in user carries its ID token, which the stand-in demands', async () => {
-    await signIn(NUMBER);
+    // The shared set-up signs the seeded user in with the app's phone sign-in.
     const seen = (await standin.requests()).length;
     await restartWith(page, {
       prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },

@@ -62,7 +62,7 @@ describe('logout', () => {
       isLocation: true,
       isContact: true,
     },
-    storage: { msisdn: '628123456789', caller_id: '4711', local_data_profile: { data: {} } },
+    storage: { msisdn: '6281234567890', caller_id: '42', local_data_profile: { data: {} } },
   };
 
   it('a data-only "logout" push ends on the walkthrough with the stores cleared and "isLocation" kept', async () => {
@@ -81,21 +81,22 @@ describe('logout', () => {
     const userKeys = async () =>
       Object.keys(await readStore(page, 'storage')).filter((k) => k in signedIn.storage);
     await expect.poll(userKeys).toEqual([]);
-    expect(await contactTableEmpty()).toBe(true);
-    const prefs = await readStore(page, 'prefs');
-    expect(prefs).toMatchObject({
-      isWalkthrough: false,
-      isRegister: false,
-      isContact: false,
-      isLocation: true,
-      isLogout: '',
-    });
+    await expect.poll(() => contactTableEmpty()).toBe(true);
+    await expect
+      .poll(() => readStore(page, 'prefs'))
+      .toMatchObject({
+        isWalkthrough: false,
+        isRegister: false,
+        isContact: false,
+        isLocation: true,
+        isLogout: '',
+      });
   });
 
   it('a pending "isLogout" marker logs out once at start', async () => {
     await restartWith(page, { ...signedIn, prefs: { ...signedIn.prefs, isLogout: 'logout' } });
     await page.getByTestId('walkthrough-page').waitFor({ timeout: 20000 });
     await expect.poll(async () => (await readStore(page, 'prefs')).isLogout).toBe('');
-    expect((await readStore(page, 'prefs')).isSuccessPage).toBe(false);
+    await expect.poll(async () => (await readStore(page, 'prefs')).isSuccessPage).toBe(false);
   });
 });

@@ -95,7 +95,9 @@ describe('under the development build', () => {
     await expect
       .poll(() => page.getByTestId('trim-thumbnail').count(), { timeout: 15000 })
       .toBeGreaterThan(0);
-    expect(await page.getByTestId('trim-thumbnail').first().getAttribute('src')).toMatch(/^data:image\/jpeg/);
+    await expect
+      .poll(() => page.getByTestId('trim-thumbnail').first().getAttribute('src'))
+      .toMatch(/^data:image\/jpeg/);
 
     await page.getByTestId('alarm-trim-play').click();
     await expect.poll(trimmerPlaying).toBe(false);
@@ -133,7 +135,7 @@ describe('under the development build', () => {
     await page.waitForTimeout(1000);
     expect(await hostCalls('alarm_permission')).toBe(1);
     // The list asked once for the alarms as the profile's tab opened.
-    expect(await sent('getListAlarm')).toBe(1);
+    await expect.poll(() => sent('getListAlarm')).toBe(1);
   });
 
   it('the profile tab asks once for the profile and the collection; the centre menu once for its link', async () => {

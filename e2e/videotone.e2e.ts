@@ -119,7 +119,7 @@ describe('a new videotone', () => {
       await page.getByTestId('camera-shutter').click();
       await page.getByTestId('trimm-page').waitFor();
       await expect.poll(async () => Number(await trimEnd()), { timeout: 20000 }).toBeGreaterThan(2500);
-      expect(await page.getByTestId('camera-capture').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('camera-capture').count()).toBe(0);
       await page.getByTestId('trimm-back').click();
       await page.getByTestId('trimm-page').waitFor({ state: 'detached' });
 
@@ -133,9 +133,9 @@ describe('a new videotone', () => {
       step('One pixel too wide: "Ooops", which only ');
       await pickFromGallery(clips.wide);
       await page.getByTestId('oversize-dialog').waitFor({ timeout: 20000 });
-      expect(await page.getByTestId('oversize-dialog').innerText()).toContain(
-        'Video dengan resolusi diatas 1080p belum didukung saat ini',
-      );
+      await expect
+        .poll(() => page.getByTestId('oversize-dialog').innerText())
+        .toContain('Video dengan resolusi diatas 1080p belum didukung saat ini');
       await page
         .getByTestId('route-barrier')
         .last()
@@ -145,7 +145,7 @@ describe('a new videotone', () => {
       expect(await page.getByTestId('oversize-dialog').isVisible()).toBe(true);
       await page.getByTestId('oversize-ok').click();
       await page.getByTestId('trimm-page').waitFor({ state: 'detached' });
-      expect((await routes()).at(-1)).toBe('UploadVideoPage');
+      await expect.poll(async () => (await routes()).at(-1)).toBe('UploadVideoPage');
 
       // 1080 by 1920 passes: the strip selects the whole 2 s.
       step('1080 by 1920 passes: the strip selects t');
@@ -170,7 +170,7 @@ describe('a new videotone', () => {
       await pickFromGallery(clips.road);
       await expect.poll(trimEnd, { timeout: 20000 }).toBe('4000');
       await moveEnd(-15);
-      expect(await trimEnd()).toBe('2500');
+      await expect.poll(() => trimEnd()).toBe('2500');
       await page.getByTestId('trim-button').click();
       await expect.poll(toastTexts, { timeout: 10000 }).toContainEqual('Kesalahan|Min durasi 3s');
       expect(await page.getByTestId('loading-overlay').count()).toBe(0);
@@ -186,10 +186,10 @@ describe('a new videotone', () => {
       step('Saved as it is: the upload popup, then t');
       await page.getByTestId('save-video').click();
       await page.getByTestId('custom-dialog').waitFor({ timeout: 180000 });
-      expect(await page.getByTestId('custom-dialog-title').innerText()).toBe('Berhasil!');
+      await expect.poll(() => page.getByTestId('custom-dialog-title').innerText()).toBe('Berhasil!');
       await page.getByTestId('custom-dialog-button').click();
       await page.getByTestId('home-page').waitFor();
-      expect(await routes()).toEqual(['HomePageDrawer']);
+      await expect.poll(() => routes()).toEqual(['HomePageDrawer']);
       const [plain] = await uploads();
       expect(plain.fields).toContainEqual(['ratio', '9:16']);
       expect(plain.fields).toContainEqual(['caller_id', '42']);
@@ -208,12 +208,14 @@ describe('a new videotone', () => {
       await page.getByTestId('background-sound').click();
       await page.getByTestId('back-sound-approve-0').click({ timeout: 30000 });
       await page.getByTestId('upload-page').waitFor({ timeout: 120000 });
-      expect(await routes()).toEqual(['HomePageDrawer', 'UploadVideoPage', 'TrimmPage', 'UploadPage']);
+      await expect
+        .poll(() => routes())
+        .toEqual(['HomePageDrawer', 'UploadVideoPage', 'TrimmPage', 'UploadPage']);
       await page.getByTestId('upload-save').click();
       await page.getByTestId('custom-dialog').waitFor({ timeout: 180000 });
       await page.getByTestId('dialog-close').click();
       await page.getByTestId('home-page').waitFor();
-      expect(await routes()).toEqual(['HomePageDrawer']);
+      await expect.poll(() => routes()).toEqual(['HomePageDrawer']);
       const all = await uploads();
       expect(all).toHaveLength(2);
       const mixed = media.probe(await storedVideotone());
@@ -255,7 +257,7 @@ describe('a new videotone', () => {
     ]);
     await page.getByTestId('set-videotone').click();
     await page.getByTestId('custom-dialog').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('custom-dialog-title').innerText()).toBe('Berhasil!');
+    await expect.poll(() => page.getByTestId('custom-dialog-title').innerText()).toBe('Berhasil!');
     const [set] = await standin.requests('setVideoTone');
     expect(set.fields.map(([name]) => name)).toEqual(['caller_id', 'content_id', 'source_content']);
     expect(set.fields.slice(0, 2)).toEqual([
@@ -265,13 +267,13 @@ describe('a new videotone', () => {
     const chosen = set.fields[2][1];
     await page.getByTestId('custom-dialog-button').click();
     await page.getByTestId('collection-video').waitFor({ state: 'detached' });
-    expect((await routes()).at(-1)).toBe('UploadVideoPage');
-    expect((await readStore(page, 'storage')).local_video_profile).toBe(chosen);
+    await expect.poll(async () => (await routes()).at(-1)).toBe('UploadVideoPage');
+    await expect.poll(async () => (await readStore(page, 'storage')).local_video_profile).toBe(chosen);
 
     // The incoming-call preview plays the videotone the server now gives.
     await page.getByTestId('choose-preview').click();
     await page.getByTestId('preview-video-mobile').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('call-preview-video').getAttribute('src')).toBe(chosen);
+    await expect.poll(() => page.getByTestId('call-preview-video').getAttribute('src')).toBe(chosen);
     await expect
       .poll(() => page.getByTestId('call-preview-video').getAttribute('data-status'), { timeout: 20000 })
       .toBe('ready');

@@ -48,7 +48,7 @@ describe('the background-sound sheet', () => {
     await open('showBottomSheet', 'BackSoundDialog', {});
     const rows = page.locator('[data-testid^="back-sound-row-"]');
     await expect.poll(() => rows.count(), { timeout: 30000 }).toBe(3);
-    expect(await rows.first().textContent()).toContain('Ceria Pagi');
+    await expect.poll(() => rows.first().textContent()).toContain('Ceria Pagi');
     expect(await page.locator('[data-highlighted="true"]').count()).toBe(0);
 
     await page.getByTestId('back-sound-row-1').click();
@@ -64,13 +64,13 @@ describe('the background-sound sheet', () => {
 
     await page.getByTestId('back-sound-row-2').click();
     await expect.poll(playing).not.toEqual([first]);
-    expect(await page.locator('[data-highlighted="true"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-highlighted="true"]').count()).toBe(1);
 
     // Approving a row never played hands back that row's sound.
     await page.getByTestId('back-sound-approve-0').click();
     await expect.poll(closedWith).toMatch(/^zaventa-files\/files\/.+\.mp3$/);
     await page.getByTestId('back-sound-dialog').waitFor({ state: 'detached' });
-    expect(await playing()).toEqual([]);
+    await expect.poll(() => playing()).toEqual([]);
     const sound = (await closedWith()) as string;
     const bytes = await page.evaluate(
       async (path) => (await window.__zaventa!.platform!.files.readFile(path)).size,
@@ -84,7 +84,7 @@ describe('the background-sound sheet', () => {
 
 describe('cross-origin isolation', () => {
   it('isolates the app, and every frame it shows still loads', async () => {
-    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+    await expect.poll(() => page.evaluate(() => crossOriginIsolated)).toBe(true);
     const pages = (name: string) => new URL(`/files/pages/${name}.html?lang=ID`, standinUrl()).href;
     const frames: [string, string, Record<string, unknown>, string][] = [
       ['SideBarWebView', 'side-bar-webview', { pageUrl: pages('faq') }, 'Tanya Jawab'],

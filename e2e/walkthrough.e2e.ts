@@ -49,16 +49,20 @@ describe('the walkthrough of a fresh installation', () => {
       await open(locale);
       await expect.poll(startText, { timeout: 15000 }).toBe(button);
       await page.getByText(title).first().waitFor();
-      expect(await page.getByTestId('walkthrough-country-flag').getAttribute('data-country')).toBe(flag);
+      await expect
+        .poll(() => page.getByTestId('walkthrough-country-flag').getAttribute('data-country'))
+        .toBe(flag);
       await expect.poll(async () => (await readStore(page, 'storage')).lang).toBe(stored);
-      expect((await analyticsEvents()).map((e) => e.name)).toContain('onboarding_screen');
+      await expect
+        .poll(async () => (await analyticsEvents()).map((e) => e.name))
+        .toContain('onboarding_screen');
     },
   );
 
   it('follows a swipe, then advances the slides by itself and loops after the third', async () => {
     await open('id-ID');
     await page.getByTestId('slide-carousel').waitFor();
-    expect(await activeDot()).toBe(0);
+    await expect.poll(() => activeDot()).toBe(0);
     // Dragging to the right shows the slide before the first one: the third.
     const box = (await page.getByTestId('walkthrough-body').boundingBox())!;
     const y = box.y + box.height / 2;
@@ -79,12 +83,16 @@ describe('the walkthrough of a fresh installation', () => {
     await page.getByTestId('country-item-TH').click();
     await expect.poll(startText).toBe('เริ่มเลย');
     await page.getByText('ลุ้นรับรางวัล!').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('walkthrough-country-flag').getAttribute('data-country')).toBe('TH');
+    await expect
+      .poll(() => page.getByTestId('walkthrough-country-flag').getAttribute('data-country'))
+      .toBe('TH');
     await expect.poll(async () => (await readStore(page, 'storage')).lang).toBe('TH');
-    expect(await analyticsEvents()).toContainEqual({
-      name: 'register_screen',
-      params: { category: 'register', action: 'change country code', label: '+66' },
-    });
+    await expect
+      .poll(() => analyticsEvents())
+      .toContainEqual({
+        name: 'register_screen',
+        params: { category: 'register', action: 'change country code', label: '+66' },
+      });
   });
 
   it('"Mulai Sekarang" opens the phone-number screen with no way back', async () => {
@@ -94,7 +102,7 @@ describe('the walkthrough of a fresh installation', () => {
     await expect.poll(async () => (await readStore(page, 'prefs')).isWalkthrough).toBe(true);
     await page.goBack().catch(() => undefined);
     await page.getByTestId('phone-register-page').waitFor({ timeout: 5000 });
-    expect(await page.getByTestId('walkthrough-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('walkthrough-page').count()).toBe(0);
   });
 });
 

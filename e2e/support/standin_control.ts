@@ -3,6 +3,8 @@ import { standinUrl } from './browser';
 export interface RecordedRequest {
   server: 'main' | 'second';
   endpoint: string;
+  /** How the stand-in judged the request's sign-in. */
+  signIn?: 'none' | 'accepted' | 'rejected';
   fields: [string, string][];
   files: { field: string; filename: string; mimetype: string; size: number }[];
   json?: unknown;
@@ -27,6 +29,8 @@ export const standin = {
     );
     return Array.isArray(reply) ? reply : reply.requests;
   },
+  /** The stand-in's whole state as it is now. */
+  state: <T = Record<string, unknown>>() => control<T>('GET', '/__standin/state'),
   /** Merges a partial state into the stand-in's (objects key by key, null removes a key). */
   setState: (patch: Record<string, unknown>) => control('POST', '/__standin/state', patch),
   fail: (endpoint: string, mode: 'status500' | 'malformed' | 'wrongContentType' | 'hang' | 'off') =>

@@ -59,8 +59,29 @@ export async function readStore(page: Page, which: keyof typeof names): Promise<
   }, names[which]);
 }
 
-/** Seeds the stores, then starts the app again so that it reads them at start. */
+/** The number a seed leaves signed in: a registered user's stored number. */
+function signedInNumberOf(seed: StoreSeed): string | undefined {
+  if (seed.prefs?.isRegister !== true) return undefined;
+  const msisdn = seed.storage?.msisdn ?? seed.prefs.msisdn;
+  return typeof msisdn === 'string' && msisdn !== '' ? msisdn : undefined;
+}
+
+/**
+ * Seeds the stores, then starts the app again so that it reads them at start. A seed of a
+ * registered user with a number signs that number in first, with the app's phone sign-in, and
+ * keeps the caller id the server gave that user at registration unless the seed stores its own.
+ */
 export async function restartWith(page: Page, seed: StoreSeed): Promise<void> {
+  const msisdn = signedInNumberOf(seed);
+  if (msisdn !== undefined) {
+    // Loaded here: it takes the running test from vitest, which the benches' use of this file lacks.
+    const { registeredCallerId, signInWithPhone } = await import('./phone_sign_in');
+    await signInWithPhone(page, msisdn);
+    if (seed.storage?.caller_id === undefined) {
+      const callerId = await registeredCallerId(msisdn);
+      if (callerId !== undefined) seed = { ...seed, storage: { ...seed.storage, caller_id: callerId } };
+    }
+  }
   await writeStores(page, seed);
   await page.reload();
 }

@@ -7,6 +7,11 @@ describe('isErrorBody', () => {
     ['"success" false', { success: false, data: {} }],
     ['"status" "failed"', { status: 'failed', message: 'x' }],
     ['"status" "error" in capitals and blanks', { status: ' ERROR ' }],
+    // No JSON object: the client cannot deliver the reply, a transport error.
+    ['a list', []],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a number', 1],
   ])('%s is a failure', (_label, body) => {
     expect(isErrorBody(body)).toBe(true);
   });
@@ -25,9 +30,6 @@ describe('isErrorBody', () => {
     ['"success" true', { success: true }],
     ['"status" false inside "data"', { data: { status: false } }],
     ['an empty object', {}],
-    ['a list', []],
-    ['null', null],
-    ['a text', 'ok'],
   ])('%s stays a success', (_label, body) => {
     expect(isErrorBody(body)).toBe(false);
   });

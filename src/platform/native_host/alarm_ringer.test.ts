@@ -3,6 +3,8 @@ import { setLogSink } from '../../core/utils/logger';
 import { AlarmRinger, nextRepeat, type AlarmDetails, type RingingAlarm } from './alarm_ringer';
 import { BrowserNativeHost } from './browser_native_host';
 import { serverAlarmLookup } from './server_alarm_lookup';
+import { HttpClient } from '../../infrastructure/http_client';
+import { clearAuthToken, setAuthToken } from '../../infrastructure/auth_token';
 
 // Monday 20 April 2026, 07:05 local time.
 const MONDAY_0705 = new Date(2026, 3, 20, 7, 5).getTime();
@@ -132,9 +134,14 @@ describe('"set_alarm" on the browser host', () => {
 });
 
 describe('serverAlarmLookup', () => {
-  const store = (base: unknown) => ({ read: <T>() => base as T });
+  const store = (base: unknown) => ({ read: <T>() => base as T, write: async () => undefined });
   const answering = (body: unknown, status = 200) =>
-    vi.fn(async () => new Response(JSON.stringify(body), { status }));
+    vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) =>
+        new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+    );
+  const lookup = (base: unknown, fetchImpl: typeof fetch) =>
+    serverAlarmLookup(store(base), new HttpClient({ fetch: fetchImpl }));
 
   it.each([
     [
@@ -151,18 +158,28 @@ describe('serverAlarmLookup', () => {
     ['nothing for a server error', answering({}, 500), undefined],
     ['nothing for a reply without a list', answering({ data: 'none' }), undefined],
   ])('gives %s', async (_name, fetchImpl, expected) => {
-    expect(await serverAlarmLookup(store('http://api.test/api/v1/'), fetchImpl)('+62811', 2)).toEqual(
-      expected,
-    );
+    expect(await lookup('http://api.test/api/v1/', fetchImpl)('+62811', 2)).toEqual(expected);
   });
 
   it('asks the stored server for the list of the number', async () => {
     const fetchImpl = answering({ data: [] });
-    await serverAlarmLookup(store('http://api.test/api/v1/'), fetchImpl)('+62811', 2);
+    await lookup('http://api.test/api/v1/', fetchImpl)('+62811', 2);
     expect(fetchImpl).toHaveBeenCalledWith(
       'http://api.test/api/v1/getListAlarm',
       expect.objectContaining({ method: 'POST' }),
     );
-    expect(await serverAlarmLookup(store(undefined), fetchImpl)('+62811', 2)).toBeUndefined();
+    expect((fetchImpl.mock.calls[0][1]?.body as FormData).get('msisdn')).toBe('+62811');
+    expect(await lookup(undefined, fetchImpl)('+62811', 2)).toBeUndefined();
+  });
+
+  it("sends the signed-in user's ID token", async () => {
+    const fetchImpl = answering({ data: [] });
+    setAuthToken('id-token');
+    try {
+      await lookup('http://api.test/api/v1/', fetchImpl)('+62811', 2);
+    } finally {
+      clearAuthToken();
+    }
+    expect(new Headers(fetchImpl.mock.calls[0][1]?.headers).get('authorization')).toBe('Bearer id-token');
   });
 });

@@ -1,5 +1,11 @@
+import { failure, success, type Result } from '../../core/error/result';
+import { logger } from '../../core/utils/logger';
+import { HttpClient } from '../../infrastructure/http_client';
+import { postAndRead } from '../../infrastructure/post_and_read';
 import type { KeyValueStore } from '../key_value/key_value';
 import type { AlarmDetails, AlarmLookup } from './alarm_ringer';
+
+const log = logger('ServerAlarmLookup');
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,29 +22,31 @@ function detailsOf(alarm: Record<string, unknown>): AlarmDetails {
   };
 }
 
+/** The listed alarms of a reply, or why the reply does not read. */
+function alarmsOf(body: unknown): Result<string, unknown[]> {
+  return isObject(body) && Array.isArray(body.data) ? success(body.data) : failure('no list of alarms');
+}
+
 /**
  * How the host finds a ringing alarm, as the phone's host does: it asks the server for the user's
- * alarms ("getListAlarm" at the stored base URL) and takes the one stored at that moment.
+ * alarms ("getListAlarm" at the stored base URL, with the user's ID token like every request of
+ * the app) and takes the one stored at that moment.
  */
 export function serverAlarmLookup(
-  store: Pick<KeyValueStore, 'read'>,
-  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+  store: Pick<KeyValueStore, 'read' | 'write'>,
+  http: HttpClient = new HttpClient(),
 ): AlarmLookup {
   return async (msisdn, timeInMs) => {
-    const base = store.read<unknown>('get_base_url');
-    if (typeof base !== 'string' || base === '') return undefined;
-    const form = new FormData();
-    form.append('msisdn', msisdn);
-    let body: unknown;
-    try {
-      const reply = await fetchImpl(`${base}getListAlarm`, { method: 'POST', body: form });
-      if (!reply.ok) return undefined;
-      body = await reply.json();
-    } catch {
-      return undefined;
-    }
-    if (!isObject(body) || !Array.isArray(body.data)) return undefined;
-    const found = body.data.find((alarm) => isObject(alarm) && alarm.timeInMs === timeInMs);
+    const listed = await postAndRead({
+      store: () => store,
+      endpoint: 'getListAlarm',
+      post: (url) => http.postMultipart(url, [['msisdn', msisdn]]),
+      read: alarmsOf,
+      failed: () => undefined,
+      log,
+    });
+    if (!listed.ok) return undefined;
+    const found = listed.value.find((alarm) => isObject(alarm) && alarm.timeInMs === timeInMs);
     return isObject(found) ? detailsOf(found) : null;
   };
 }

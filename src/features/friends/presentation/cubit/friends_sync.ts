@@ -27,15 +27,15 @@ const isDone = (reply: unknown, expected: string) =>
 
 /**
  * The friends tab's sync runs: the refresh that asks the host to sync, the re-sync after an app
- * update, the sinch key, and the busy flag that shows the refresh spinner. One run at a time: a
- * refresh while one runs waits for it instead of asking the host again. Every run ends with the
- * table read again and the spinner gone, also when the host found nothing new or failed.
+ * update, the sinch key, and the busy flag that shows the refresh spinner. Every run asks the
+ * host on its own, so a tap never waits behind an earlier call the host has not answered; runs
+ * may overlap, and the first to end takes the spinner away. Every run ends with the table read
+ * again and the spinner gone, also when the host found nothing new or failed.
  */
 export class FriendsSync {
   busy = false;
   /** Whether the last run failed (the host could not sync); cleared by the next run that ends well. */
   failed = false;
-  private running: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly store: () => Store;
   private contactsListening = false;
@@ -50,8 +50,8 @@ export class FriendsSync {
   }
 
   /** The refresh control: asks the host to sync and re-reads the list when it answers "update". */
-  async refresh(_source = 'sync'): Promise<void> {
-    await this.syncRun(false);
+  refresh(_source = 'sync'): Promise<void> {
+    return this.run(false);
   }
 
   /** After the update to the re-sync version, one sync; otherwise the flag follows the versions. */
@@ -70,7 +70,7 @@ export class FriendsSync {
   }
 
   updateAppAndSync(): Promise<void> {
-    return this.syncRun(true);
+    return this.run(true);
   }
 
   /** Gives the host the own caller id ("sinch_key") when one is stored. */
@@ -88,11 +88,6 @@ export class FriendsSync {
       log.info('Contacts DB changed, refecthing contacts');
       void this.options.controller().syncLocalData();
     });
-  }
-
-  private syncRun(waitForFlag: boolean): Promise<void> {
-    this.running ??= this.run(waitForFlag).finally(() => (this.running = undefined));
-    return this.running;
   }
 
   private async run(waitForFlag: boolean): Promise<void> {

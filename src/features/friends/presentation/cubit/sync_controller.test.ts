@@ -137,20 +137,26 @@ describe('FriendsSync', () => {
     expect([runs.busy, runs.failed, shown()]).toEqual([false, false, ['andi', 'Susan']]);
   });
 
-  it('runs one sync at a time: taps while one runs wait for it', async () => {
-    let answer: (reply: string) => void = () => undefined;
-    fake.nativeHost.setAnswer('sync_contact', () => new Promise<string>((resolve) => (answer = resolve)));
+  it('asks the host on every tap, none waiting on a call the host never answers; the first answer ends the spinner', async () => {
+    const answers: ((reply: string) => void)[] = [];
+    fake.nativeHost.setAnswer('sync_contact', () => new Promise<string>((resolve) => answers.push(resolve)));
     const runs = sync();
-    const taps = [runs.refresh(), runs.refresh(), runs.updateAppAndSync()];
+    // The first call is never answered.
+    void runs.refresh();
+    const later = [runs.refresh(), runs.updateAppAndSync()];
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.nativeHost.argsOf('sync_contact')).toHaveLength(1);
-    answer('update');
-    await Promise.all(taps);
+    expect(fake.nativeHost.argsOf('sync_contact')).toHaveLength(3);
+    expect(runs.busy).toBe(true);
+    await helper.writeFriends([
+      { msisdn: '1', name: 'andi' },
+      { msisdn: '2', name: 'Susan' },
+    ]);
+    answers[1]('update');
+    await later[0];
+    expect([runs.busy, shown()]).toEqual([false, ['andi', 'Susan']]);
+    answers[2]('update');
+    await later[1];
     expect(runs.busy).toBe(false);
-    // Once it has ended, the next tap asks the host again.
-    fake.nativeHost.setAnswer('sync_contact', 'update');
-    await runs.refresh();
-    expect(fake.nativeHost.argsOf('sync_contact')).toHaveLength(2);
   });
 
   it.each([

@@ -69,9 +69,17 @@ describe('StatusCubit own status', () => {
   it.each([
     ['an error body in a 200 reply', { status: 200, body: { status: 'error', message: 'no' } }],
     ['an error status', { status: 500, body: {} }],
+    // A 2xx reply that is no JSON object cannot be delivered as one: a transport error.
+    ['a list in a 200 reply', { status: 200, body: [] }],
+    ['null in a 200 reply', { status: 200, body: null }],
+    ['a bare text in a 200 reply', { status: 200, body: 'ok' }],
   ])('takes %s of a save as a failure', async (_name, reply) => {
     await h.answerWith('updateStatusCaller', reply);
     await cubit.updateStatus(SEED_CALLER_ID, 'x');
+    expect(kinds()).toEqual(['loading', 'error']);
+    states.length = 0;
+    await h.answerWith('addProfile', reply);
+    await cubit.updateStatusFriend(String(SEED_CALLER_ID), friend, 'x');
     expect(kinds()).toEqual(['loading', 'error']);
   });
 
