@@ -122,13 +122,38 @@ describe('CapacitorPhoneAuth', () => {
     await expect(confirmation.confirm('123456')).resolves.toMatchObject({ idToken: 'id-token-1' });
   });
 
-  it('fails the request when the service reports the verification failed', async () => {
+  it.each([
+    [
+      'a number Android reads as malformed',
+      'The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format. [ Invalid format. ]',
+      AUTH_ERROR.invalidPhoneNumber,
+    ],
+    [
+      'a number iOS refuses',
+      'Invalid phone number. [ ERROR_INVALID_PHONE_NUMBER ]',
+      AUTH_ERROR.invalidPhoneNumber,
+    ],
+    [
+      'too many requests',
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+      AUTH_ERROR.tooManyRequests,
+    ],
+    ['the SMS quota', 'The SMS quota for the project has been exceeded.', AUTH_ERROR.quotaExceeded],
+  ])('fails the request with the code of %s, which the event words only', async (_name, message, code) => {
     const auth = new CapacitorPhoneAuth();
-    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message: 'quota exceeded' });
+    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message });
+    const failure = await auth.sendCode('+62811', 'unused').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PhoneAuthError);
+    expect(failure).toMatchObject({ code, message });
+  });
+
+  it('fails the request with the message alone when it words no known refusal', async () => {
+    const auth = new CapacitorPhoneAuth();
+    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message: 'internal error' });
     const failure = await auth.sendCode('+62811', 'unused').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(PhoneAuthError);
-    expect((failure as Error).message).toBe('quota exceeded');
+    expect((failure as Error).message).toBe('internal error');
   });
 
   it('signs in at the confirmation when the device verified the number by itself', async () => {

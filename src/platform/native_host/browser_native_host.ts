@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
-import type { AlarmRinger } from './alarm_ringer';
+import type { AlarmClock } from './alarm_ringer';
 import { InMemoryContactBook, type ContactBook } from './contact_book';
 import { everyoneIsAUser, InMemoryContactTable, type ContactTable, type UserMatcher } from './contact_table';
 import {
@@ -60,7 +60,7 @@ export interface BrowserNativeHostOptions {
   matchUsers?: UserMatcher;
   now?: () => number;
   /** Rings the alarms handed over by "set_alarm"; without one they are only recorded. */
-  alarms?: AlarmRinger;
+  alarms?: AlarmClock;
 }
 
 function copyOf(value: unknown): unknown {
@@ -77,7 +77,7 @@ export class BrowserNativeHost implements NativeHost {
   readonly contactBook: ContactBook;
   readonly contactTable: ContactTable;
   private matchUsers: UserMatcher;
-  readonly alarms: AlarmRinger | undefined;
+  readonly alarms: AlarmClock | undefined;
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
   private readonly rules = new Map<NativeMethod, NativeAnswerRule>();

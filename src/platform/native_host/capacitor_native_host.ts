@@ -12,8 +12,12 @@ import {
 
 const log = logger('CapacitorNativeHost');
 
+/** The name a native host registers its Capacitor plugin under. */
+export const NATIVE_HOST_PLUGIN = 'ZaventaHost';
+
 /**
- * The shell's bridge to the native host layer, a Capacitor plugin named 'ZaventaHost':
+ * The shell's bridge to a native host layer installed in the phone project, a Capacitor plugin
+ * named 'ZaventaHost' (the projects here carry none: the shell then plays the host's part itself):
  * - `invokeMethod({channel, method, args})` answers `{result}` or rejects with the host's code;
  * - event 'channelEvent' `{channel, event}` carries the text events of the event channel;
  * - event 'broadcast' `{action, extras}` carries the app's broadcasts.
@@ -43,7 +47,7 @@ function detach(handle: Promise<PluginListenerHandle>): () => void {
 
 export class CapacitorNativeHost implements NativeHost {
   constructor(
-    private readonly plugin: ZaventaHostPlugin = registerPlugin<ZaventaHostPlugin>('ZaventaHost'),
+    private readonly plugin: ZaventaHostPlugin = registerPlugin<ZaventaHostPlugin>(NATIVE_HOST_PLUGIN),
   ) {}
 
   async invokeMethod<T = unknown>(method: NativeMethod, args?: unknown): Promise<T> {
