@@ -46,12 +46,15 @@ function alarmOf(notification: Pick<LocalNotificationSchema, 'extra'>): AlarmExt
   return typeof msisdn === 'string' && typeof storedAt === 'number' ? { msisdn, storedAt } : undefined;
 }
 
+/** What the alarms are set and heard with. */
+export type AlarmNotificationsPlugin = Pick<LocalNotificationsPlugin, 'addListener' | 'cancel' | 'schedule'>;
+
 export interface CapacitorAlarmClockOptions {
   /** The user's alarm as the server lists it (its label and repeat days). */
   readonly lookup: AlarmLookup;
   /** Shows the ringing alarm full screen with its video. */
   readonly ringer: Pick<AlarmRinger, 'ringNow' | 'ringing'>;
-  readonly plugin?: LocalNotificationsPlugin;
+  readonly plugin?: AlarmNotificationsPlugin;
   readonly now?: () => number;
 }
 
@@ -65,7 +68,7 @@ export interface CapacitorAlarmClockOptions {
  * when the user still has the alarm.
  */
 export class CapacitorAlarmClock implements AlarmClock {
-  private readonly plugin: LocalNotificationsPlugin;
+  private readonly plugin: AlarmNotificationsPlugin;
   private readonly now: () => number;
 
   constructor(private readonly options: CapacitorAlarmClockOptions) {

@@ -5,6 +5,9 @@ import type { ContactBook, PhoneBookEntry } from './contact_book';
 
 const log = logger('CapacitorContactBook');
 
+/** What the phone book is read with. */
+export type ContactBookPlugin = Pick<ContactsPlugin, 'checkPermissions' | 'getContacts'>;
+
 /** The phone book cannot be read: the user has not given the app access to the contacts. */
 export class NoContactsAccessError extends Error {
   override readonly name = 'NoContactsAccessError';
@@ -36,7 +39,7 @@ export class CapacitorContactBook implements ContactBook {
   private lastRead: string | undefined;
 
   constructor(
-    private readonly plugin: ContactsPlugin = Contacts,
+    private readonly plugin: ContactBookPlugin = Contacts,
     lifecycle?: Pick<AppLifecycle, 'onResume'>,
   ) {
     lifecycle?.onResume(() => void this.checkForChange());

@@ -1,13 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { ContactsPlugin } from '@capacitor-community/contacts';
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { AppLifecycle } from '../app_state/app_state';
 import type { KeyValueStore } from '../key_value/key_value';
 import { AlarmRinger, type AlarmScreen } from './alarm_ringer';
 import { domAlarmScreen } from './alarm_screen';
 import { BrowserNativeHost } from './browser_native_host';
-import { CapacitorAlarmClock } from './capacitor_alarm_clock';
-import { CapacitorContactBook } from './capacitor_contact_book';
+import { CapacitorAlarmClock, type AlarmNotificationsPlugin } from './capacitor_alarm_clock';
+import { CapacitorContactBook, type ContactBookPlugin } from './capacitor_contact_book';
 import { CapacitorNativeHost, NATIVE_HOST_PLUGIN } from './capacitor_native_host';
 import type { ContactTable } from './contact_table';
 import { hostServer } from './host_server';
@@ -19,8 +17,8 @@ export interface ShellNativeHostOptions {
   readonly standinUrl: string;
   readonly contactTable?: ContactTable;
   readonly lifecycle?: Pick<AppLifecycle, 'onResume'>;
-  readonly contacts?: ContactsPlugin;
-  readonly notifications?: LocalNotificationsPlugin;
+  readonly contacts?: ContactBookPlugin;
+  readonly notifications?: AlarmNotificationsPlugin;
   readonly screen?: AlarmScreen;
   readonly now?: () => number;
 }
