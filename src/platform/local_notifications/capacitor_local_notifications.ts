@@ -61,13 +61,27 @@ export function nextMoment(schedule: Schedule | undefined, now: Date): Date {
       );
 }
 
+/** What the app's notifications use of the plugin. */
+export type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  | 'addListener'
+  | 'cancel'
+  | 'checkPermissions'
+  | 'createChannel'
+  | 'getDeliveredNotifications'
+  | 'getPending'
+  | 'removeDeliveredNotifications'
+  | 'requestPermissions'
+  | 'schedule'
+>;
+
 /** The phone's notifications through @capacitor/local-notifications. */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private tapHandler: ((payload: string) => void) | undefined;
   private tapListener: Promise<unknown> | undefined;
 
   constructor(
-    private readonly plugin: LocalNotificationsPlugin = Plugin,
+    private readonly plugin: NotificationsPlugin = Plugin,
     private readonly platform: () => string = () => Capacitor.getPlatform(),
     private readonly now: () => Date = () => new Date(),
   ) {}
