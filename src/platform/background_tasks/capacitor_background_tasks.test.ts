@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../core/utils/logger';
 import { CapacitorAppLifecycle } from '../app_state/capacitor_app_state';
 import { LAST_RUN_CASES, memoryStorage, NOW, request } from './background_task_cases';
 import { CapacitorBackgroundTasks } from './capacitor_background_tasks';
@@ -27,7 +28,7 @@ vi.mock('@capacitor/app', () => ({
 const fetchPlugin = vi.hoisted(() => ({
   configured: [] as Record<string, unknown>[],
   finished: [] as string[],
-  refuse: false,
+  refuse: false as boolean | string,
   onEvent: (_taskId: string): void => undefined,
   onTimeout: (_taskId: string): void => undefined,
 }));
@@ -40,6 +41,8 @@ vi.mock('@transistorsoft/capacitor-background-fetch', () => ({
       onEvent: (taskId: string) => void,
       onTimeout: (taskId: string) => void,
     ) => {
+      // The plugin rejects with a bare string, as its native side answers.
+      if (typeof fetchPlugin.refuse === 'string') throw fetchPlugin.refuse;
       if (fetchPlugin.refuse) throw new Error('Failed to start');
       fetchPlugin.configured.push(config);
       fetchPlugin.onEvent = onEvent;
@@ -77,6 +80,22 @@ describe('CapacitorBackgroundTasks', () => {
     await timers.settled();
     return { runs, timers };
   }
+
+  it('logs a refusal the plugin gives as a bare string with its text', async () => {
+    fetchPlugin.refuse = 'Background App Refresh is disabled';
+    const lines: unknown[][] = [];
+    const restore = setLogSink((level, _tag, message, detail) => lines.push([level, message, detail]));
+    try {
+      await registered(memoryStorage());
+    } finally {
+      restore();
+    }
+    expect(lines).toContainEqual([
+      'warn',
+      'background fetch was not set up',
+      'Background App Refresh is disabled',
+    ]);
+  });
 
   it.each(LAST_RUN_CASES)(
     'at registration, a task that %s runs %s time(s), and the plugin is asked for its period',

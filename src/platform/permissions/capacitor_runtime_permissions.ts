@@ -1,11 +1,13 @@
 import { Contacts, type ContactsPlugin } from '@capacitor-community/contacts';
-import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { logger } from '../../core/utils/logger';
 import { CapacitorSettingsOpener } from '../settings_opener/capacitor_settings_opener';
 import { BrowserRuntimePermissions, type BrowserPermissionApis } from './browser_runtime_permissions';
+import { runtimeStatusOf, type PluginPermissionState as PluginState } from './capacitor_permission_state';
 import type { AppPermission, RuntimePermissionStatus } from './runtime_permissions';
+
+export { runtimeStatusOf };
 
 const log = logger('CapacitorRuntimePermissions');
 
@@ -15,20 +17,6 @@ export interface PhonePermissionPlugins {
   readonly notifications: Pick<LocalNotificationsPlugin, 'checkPermissions' | 'requestPermissions'>;
   readonly geolocation: Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
   readonly settings: { openAppSettings(): Promise<boolean> };
-}
-
-type PluginState = PermissionState | 'limited';
-
-/**
- * A plugin's state as the app reads it: Capacitor answers "denied" only once the user has refused
- * for good (the system shows no dialog any more); "prompt" and "prompt-with-rationale" may still
- * be asked.
- */
-export function runtimeStatusOf(state: PluginState): RuntimePermissionStatus {
-  if (state === 'granted') return 'granted';
-  if (state === 'limited') return 'limited';
-  if (state === 'denied') return 'permanentlyDenied';
-  return 'denied';
 }
 
 /** Each plugin's check and request of one permission, as its state. */
