@@ -9,7 +9,7 @@ if [ "${CONFIGURATION:-}" != "Debug" ]; then
     exit 0
 fi
 
-buddy=/usr/libexec/PlistBuddy
+buddy="${PLIST_BUDDY:-/usr/libexec/PlistBuddy}"
 info="${TARGET_BUILD_DIR}/${INFOPLIST_PATH}"
 "$buddy" -c "Add :NSAppTransportSecurity dict" "$info" >/dev/null 2>&1 || true
 "$buddy" -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$info" >/dev/null 2>&1 || true

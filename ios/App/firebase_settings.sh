@@ -16,9 +16,9 @@ if [ ! -f "$source_plist" ]; then
     exit 1
 fi
 
-buddy=/usr/libexec/PlistBuddy
-reversed="$("$buddy" -c "Print :REVERSED_CLIENT_ID" "$source_plist" 2>/dev/null || true)"
-if [ -z "$reversed" ]; then
+buddy="${PLIST_BUDDY:-/usr/libexec/PlistBuddy}"
+# PlistBuddy tells a missing entry on standard output and by its exit status.
+if ! reversed="$("$buddy" -c "Print :REVERSED_CLIENT_ID" "$source_plist" 2>/dev/null)" || [ -z "$reversed" ]; then
     echo "error: $source_plist has no REVERSED_CLIENT_ID, which the phone sign-in needs as a URL scheme: download the file again from the Firebase console after adding the iOS app" >&2
     exit 1
 fi
