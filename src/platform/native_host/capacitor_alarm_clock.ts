@@ -47,7 +47,10 @@ function alarmOf(notification: Pick<LocalNotificationSchema, 'extra'>): AlarmExt
 }
 
 /** What the alarms are set and heard with. */
-export type AlarmNotificationsPlugin = Pick<LocalNotificationsPlugin, 'addListener' | 'cancel' | 'schedule'>;
+export type AlarmNotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  'addListener' | 'cancel' | 'schedule' | 'checkExactNotificationSetting' | 'changeExactNotificationSetting'
+>;
 
 export interface CapacitorAlarmClockOptions {
   /** The user's alarm as the server lists it (its label and repeat days). */
@@ -138,6 +141,20 @@ export class CapacitorAlarmClock implements AlarmClock {
       return;
     }
     await this.plugin.schedule({ notifications });
+  }
+
+  /**
+   * Asks for exact alarms where the platform has a setting for them (Android 12 and later: the
+   * app's alarm page of the settings opens): whether they are allowed after. Undefined where the
+   * platform has no such setting (iOS), whose alarms are exact anyway.
+   */
+  async askExactAlarms(): Promise<boolean | undefined> {
+    try {
+      if ((await this.plugin.checkExactNotificationSetting()).exact_alarm === 'granted') return true;
+      return (await this.plugin.changeExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return undefined;
+    }
   }
 
   private ring(notification: Pick<LocalNotificationSchema, 'extra'>): void {

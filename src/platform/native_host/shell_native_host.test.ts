@@ -3,6 +3,7 @@ import {
   type ContactPayload,
   type PermissionStatus as ContactsPermission,
 } from '@capacitor-community/contacts';
+import type { PermissionState } from '@capacitor/core';
 import type { LocalNotificationSchema, ScheduleOptions } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../core/utils/logger';
@@ -38,7 +39,24 @@ function contactsPlugin(contacts: ContactPayload[]) {
 function notificationsPlugin() {
   const scheduled = new Map<number, LocalNotificationSchema>();
   const listeners = new Map<string, (payload: never) => void>();
+  /** Exact alarms: allowed now, what the user chooses on the settings page, or no such setting (iOS). */
+  const exact = {
+    now: 'granted' as PermissionState,
+    chosen: 'granted' as PermissionState,
+    setting: true,
+    opened: 0,
+  };
+  const setting = () => {
+    if (!exact.setting) throw new Error('Not implemented on iOS.');
+  };
   const plugin = {
+    checkExactNotificationSetting: async () => (setting(), { exact_alarm: exact.now }),
+    changeExactNotificationSetting: async () => {
+      setting();
+      exact.opened += 1;
+      exact.now = exact.chosen;
+      return { exact_alarm: exact.now };
+    },
     schedule: async ({ notifications }: ScheduleOptions) => {
       for (const notification of notifications) scheduled.set(notification.id, notification);
       return { notifications: notifications.map(({ id }) => ({ id })) };
@@ -52,7 +70,7 @@ function notificationsPlugin() {
     },
   } satisfies AlarmNotificationsPlugin;
   const fire = (eventName: string, payload: unknown) => listeners.get(eventName)?.(payload as never);
-  return { plugin, scheduled, fire };
+  return { plugin, scheduled, fire, exact };
 }
 
 const contact = (name: string | null, ...numbers: string[]): ContactPayload => ({
@@ -131,6 +149,20 @@ describe('the host part the shell carries: the answers it shares with the browse
     const { host } = setUp();
     for (const [method, reply] of PERMISSION_SEQUENCE)
       expect([method, await host.invokeMethod(method)]).toEqual([method, reply]);
+  });
+
+  it.each<
+    [string, Partial<{ now: PermissionState; chosen: PermissionState; setting: boolean }>, string, number]
+  >([
+    ['already allowed', { now: 'granted' }, 'true', 0],
+    ['allowed on the settings page', { now: 'denied', chosen: 'granted' }, 'true', 1],
+    ['refused on the settings page', { now: 'denied', chosen: 'denied' }, 'false', 1],
+    ['a phone without the setting, as the browser host', { setting: false }, 'true', 0],
+  ])('answers alarm_permission with the exact alarms %s', async (_name, exact, reply, opened) => {
+    const { host, notifications } = setUp();
+    Object.assign(notifications.exact, exact);
+    expect(await host.invokeMethod('alarm_permission')).toBe(reply);
+    expect(notifications.exact.opened).toBe(opened);
   });
 
   it('is the installed native host instead, where the phone project carries one', () => {

@@ -28,7 +28,8 @@ export interface ShellNativeHostOptions {
  * with the phone's own phone book (matched against the server and written into the native contact
  * file as in the browser) and the phone's notifications as the alarm clock. The other methods are
  * answered as the browser's host answers them; the call screen, the dialer and notification-access
- * roles and drawing over other apps need a native host and are not there.
+ * roles and drawing over other apps need a native host and are not there. "alarm_permission" asks
+ * for exact alarms where the phone has a setting for them.
  */
 export function createShellNativeHost(options: ShellNativeHostOptions): BrowserNativeHost {
   const server = hostServer(options.fileStore, options.standinUrl);
@@ -37,16 +38,21 @@ export function createShellNativeHost(options: ShellNativeHostOptions): BrowserN
     screen: options.screen ?? domAlarmScreen,
     now: options.now,
   });
+  const alarms = new CapacitorAlarmClock({
+    lookup: server.lookup,
+    ringer,
+    plugin: options.notifications,
+    now: options.now,
+  });
   return new BrowserNativeHost({
     contactBook: new CapacitorContactBook(options.contacts, options.lifecycle),
     contactTable: options.contactTable,
     matchUsers: server.matchUsers,
-    alarms: new CapacitorAlarmClock({
-      lookup: server.lookup,
-      ringer,
-      plugin: options.notifications,
-      now: options.now,
-    }),
+    alarms,
+    // "alarm_permission" asks for exact alarms; the dialer and notification-access roles need a
+    // native host, and their requests are answered as in the browser.
+    askPermission: (permission) =>
+      permission === 'alarm' ? alarms.askExactAlarms() : Promise.resolve(undefined),
     now: options.now,
   });
 }
