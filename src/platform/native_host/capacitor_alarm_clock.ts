@@ -49,7 +49,13 @@ function alarmOf(notification: Pick<LocalNotificationSchema, 'extra'>): AlarmExt
 /** What the alarms are set and heard with. */
 export type AlarmNotificationsPlugin = Pick<
   LocalNotificationsPlugin,
-  'addListener' | 'cancel' | 'schedule' | 'checkExactNotificationSetting' | 'changeExactNotificationSetting'
+  | 'addListener'
+  | 'cancel'
+  | 'schedule'
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'checkExactNotificationSetting'
+  | 'changeExactNotificationSetting'
 >;
 
 export interface CapacitorAlarmClockOptions {
@@ -139,6 +145,12 @@ export class CapacitorAlarmClock implements AlarmClock {
     if (notifications.length === 0) {
       log.debug('a past moment without repeat days is not set');
       return;
+    }
+    // Android 13 and later show no notification without the permission: it is asked for with
+    // the first alarm. A refusal still sets the alarm, which shows once the user allows it.
+    if ((await this.plugin.checkPermissions()).display !== 'granted') {
+      const { display } = await this.plugin.requestPermissions();
+      if (display !== 'granted') log.warn('notifications are not allowed: the alarm will not show');
     }
     await this.plugin.schedule({ notifications });
   }

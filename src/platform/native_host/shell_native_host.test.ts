@@ -49,7 +49,14 @@ function notificationsPlugin() {
   const setting = () => {
     if (!exact.setting) throw new Error('Not implemented on iOS.');
   };
+  const display = { now: 'granted' as PermissionState, chosen: 'granted' as PermissionState, asked: 0 };
   const plugin = {
+    checkPermissions: async () => ({ display: display.now }),
+    requestPermissions: async () => {
+      display.asked += 1;
+      display.now = display.chosen;
+      return { display: display.now };
+    },
     checkExactNotificationSetting: async () => (setting(), { exact_alarm: exact.now }),
     changeExactNotificationSetting: async () => {
       setting();
@@ -70,7 +77,7 @@ function notificationsPlugin() {
     },
   } satisfies AlarmNotificationsPlugin;
   const fire = (eventName: string, payload: unknown) => listeners.get(eventName)?.(payload as never);
-  return { plugin, scheduled, fire, exact };
+  return { plugin, scheduled, fire, exact, display };
 }
 
 const contact = (name: string | null, ...numbers: string[]): ContactPayload => ({
@@ -260,6 +267,18 @@ describe('the alarms as the phone notifications', () => {
     expect(weekly.map((n) => n.schedule?.on)).toEqual(
       repeat.map((day) => ({ weekday: pluginWeekday(day), hour: 7, minute: 5, second: 0 })),
     );
+  });
+
+  it.each<[string, PermissionState, PermissionState, number]>([
+    ['allowed', 'granted', 'granted', 0],
+    ['asked for and allowed', 'prompt', 'granted', 1],
+    ['asked for and refused: set all the same', 'prompt', 'denied', 1],
+  ])('sets an alarm with notifications %s', async (_name, now, chosen, asked) => {
+    const { host, notifications } = setUp([], [alarm([])]);
+    Object.assign(notifications.display, { now, chosen });
+    await host.invokeMethod('set_alarm', { msisdn: '+62811', timeInMs: String(MONDAY_0705) });
+    await vi.waitFor(() => expect(notifications.scheduled.size).toBe(1));
+    expect(notifications.display.asked).toBe(asked);
   });
 
   it('numbers the days as the plugin does, Sunday first', () => {
