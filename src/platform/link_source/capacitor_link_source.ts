@@ -1,4 +1,5 @@
 import { App, type AppPlugin } from '@capacitor/app';
+import { removerOf } from '../capacitor_listener';
 import type { LinkSource } from './link_source';
 
 /** The shell's links: the URL the app was opened with, and each URL that opens it while it runs. */
@@ -15,9 +16,6 @@ export class CapacitorLinkSource implements LinkSource {
   }
 
   onLink(listener: (link: string) => void): () => void {
-    const handle = this.plugin.addListener('appUrlOpen', (event) => listener(event.url));
-    return () => {
-      void handle.then((h) => h.remove());
-    };
+    return removerOf(this.plugin.addListener('appUrlOpen', (event) => listener(event.url)));
   }
 }

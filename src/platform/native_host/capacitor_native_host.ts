@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { logger } from '../../core/utils/logger';
+import { removerOf } from '../capacitor_listener';
 import {
   EVENT_CHANNEL,
   METHOD_CHANNEL,
@@ -9,8 +9,6 @@ import {
   type NativeHost,
   type NativeMethod,
 } from './native_host';
-
-const log = logger('CapacitorNativeHost');
 
 /** The name a native host registers its Capacitor plugin under. */
 export const NATIVE_HOST_PLUGIN = 'ZaventaHost';
@@ -32,17 +30,6 @@ export interface ZaventaHostPlugin {
     eventName: 'broadcast',
     listener: (broadcast: NativeBroadcast) => void,
   ): Promise<PluginListenerHandle>;
-}
-
-function detach(handle: Promise<PluginListenerHandle>): () => void {
-  let removed = false;
-  return () => {
-    if (removed) return;
-    removed = true;
-    void handle
-      .then((h) => h.remove())
-      .catch((error: unknown) => log.warn('could not remove a host listener', error));
-  };
 }
 
 export class CapacitorNativeHost implements NativeHost {
@@ -67,7 +54,7 @@ export class CapacitorNativeHost implements NativeHost {
   }
 
   onEvent(listener: (event: string) => void): () => void {
-    return detach(
+    return removerOf(
       this.plugin.addListener('channelEvent', (event) => {
         if (event.channel === EVENT_CHANNEL) listener(event.event);
       }),
@@ -75,7 +62,7 @@ export class CapacitorNativeHost implements NativeHost {
   }
 
   onBroadcast(action: string, listener: (broadcast: NativeBroadcast) => void): () => void {
-    return detach(
+    return removerOf(
       this.plugin.addListener('broadcast', (broadcast) => {
         if (broadcast.action === action) listener(broadcast);
       }),
