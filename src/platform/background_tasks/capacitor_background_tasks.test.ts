@@ -5,6 +5,7 @@ import { LAST_RUN_CASES, memoryStorage, NOW, request } from './background_task_c
 import { CapacitorBackgroundTasks } from './capacitor_background_tasks';
 import { LAST_RUN_STORAGE_KEY, TimerBackgroundTasks } from './timer_background_tasks';
 import type { TaskDispatcher } from './background_tasks';
+import type { BackgroundFetch, BackgroundFetchConfig } from '@transistorsoft/capacitor-background-fetch';
 
 // The app plugin, registered where its module is: the test moves the app between foreground and
 // background.
@@ -26,7 +27,7 @@ vi.mock('@capacitor/app', () => ({
 // The background-fetch plugin, registered where its module is: the test plays the platform's
 // fetch and timeout events and sees what the app reports finished.
 const fetchPlugin = vi.hoisted(() => ({
-  configured: [] as Record<string, unknown>[],
+  configured: [] as BackgroundFetchConfig[],
   finished: [] as string[],
   refuse: false as boolean | string,
   onEvent: (_taskId: string): void => undefined,
@@ -37,7 +38,7 @@ vi.mock('@transistorsoft/capacitor-background-fetch', () => ({
     STATUS_AVAILABLE: 2,
     NETWORK_TYPE_NONE: 0,
     configure: async (
-      config: Record<string, unknown>,
+      config: BackgroundFetchConfig,
       onEvent: (taskId: string) => void,
       onTimeout: (taskId: string) => void,
     ) => {
@@ -50,7 +51,7 @@ vi.mock('@transistorsoft/capacitor-background-fetch', () => ({
       return 2;
     },
     finish: async (taskId: string) => void fetchPlugin.finished.push(taskId),
-  },
+  } satisfies Pick<typeof BackgroundFetch, 'STATUS_AVAILABLE' | 'NETWORK_TYPE_NONE' | 'configure' | 'finish'>,
 }));
 
 const TASK_ID = 'capacitor-background-fetch';
