@@ -15,6 +15,8 @@ const SLOTS = 8;
 /** The alarms' notification ids lie above every other notification id of the app. */
 const FIRST_ALARM_ID = 1_500_000_000;
 const MINUTES_KEPT = 50_000_000;
+/** A notification that rang is not rung again this soon (it arrived in front, then was tapped). */
+const RUNG_RECENTLY_MS = 10 * 60_000;
 
 /** The key of an alarm notification's extra that tells which alarm it is. */
 export const ALARM_EXTRA = 'zaventaAlarm';
@@ -62,7 +64,7 @@ export interface CapacitorAlarmClockOptions {
   /** The user's alarm as the server lists it (its label and repeat days). */
   readonly lookup: AlarmLookup;
   /** Shows the ringing alarm full screen with its video. */
-  readonly ringer: Pick<AlarmRinger, 'ringNow' | 'ringing'>;
+  readonly ringer: Pick<AlarmRinger, 'ringNow'>;
   readonly plugin?: AlarmNotificationsPlugin;
   readonly now?: () => number;
 }
@@ -79,6 +81,8 @@ export interface CapacitorAlarmClockOptions {
 export class CapacitorAlarmClock implements AlarmClock {
   private readonly plugin: AlarmNotificationsPlugin;
   private readonly now: () => number;
+  /** When each notification last rang, by id. */
+  private readonly rung = new Map<number, number>();
 
   constructor(private readonly options: CapacitorAlarmClockOptions) {
     this.plugin = options.plugin ?? LocalNotifications;
@@ -169,11 +173,13 @@ export class CapacitorAlarmClock implements AlarmClock {
     }
   }
 
-  private ring(notification: Pick<LocalNotificationSchema, 'extra'>): void {
+  private ring(notification: Pick<LocalNotificationSchema, 'id' | 'extra'>): void {
     const alarm = alarmOf(notification);
     if (!alarm) return;
     // Arrived while the app was in front and tapped after: it rings once.
-    if (this.options.ringer.ringing?.msisdn === alarm.msisdn) return;
+    const last = this.rung.get(notification.id);
+    if (last !== undefined && this.now() - last < RUNG_RECENTLY_MS) return;
+    this.rung.set(notification.id, this.now());
     void this.options.ringer
       .ringNow(alarm.msisdn, this.now(), alarm.storedAt)
       .catch((error: unknown) => log.warn('the alarm could not ring', error));

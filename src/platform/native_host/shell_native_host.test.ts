@@ -306,12 +306,20 @@ describe('the alarms as the phone notifications', () => {
     notifications.fire('localNotificationReceived', notification);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     notifications.fire('localNotificationActionPerformed', { actionId: 'tap', notification });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toHaveLength(1);
+    // A week later the same notification rings again.
+    vi.setSystemTime(MONDAY_0705 + 7 * 24 * HOUR);
+    notifications.fire('localNotificationReceived', notification);
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
     notifications.fire('localNotificationActionPerformed', {
       actionId: 'tap',
       notification: { id: 1, title: '', body: '' },
     });
-    expect(shown).toEqual([
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toHaveLength(2);
+    expect(shown[0]).toEqual(
       expect.objectContaining({ msisdn: '+62811', label: 'Bangun', video: 'http://v.test/a.mp4' }),
-    ]);
+    );
   });
 });
