@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.qorba.zaventas',
   appName: 'Zaventa',
   webDir: 'dist',
+  // Android 15 draws every app edge to edge once it targets SDK 35: the web view is kept clear of
+  // the status and navigation bars.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
     // The launch screen stays until the app has drawn its first screen and hides it itself.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#4b2a8c', showSpinner: false },

@@ -2,7 +2,8 @@
 // (offline) must succeed and must leave every committed file of android/ and ios/ as it is. A
 // plugin added to package.json but not to the committed projects, or one removed, changes the
 // files that sync writes (the Gradle settings, the Podfile) and fails here; so does a config
-// that does not load. Run after the production build, which sync copies into the projects.
+// that does not load. Run after the production build, which sync copies into the projects. Then
+// the projects must hold the entries the plugins need of them (check_plugin_settings.mjs).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -70,3 +71,5 @@ if (changed.length > 0) {
 console.log(
   `phone projects agree with the plugins (sync took ${((Date.now() - started) / 1000).toFixed(1)} s)`,
 );
+const settings = spawnSync('node', ['scripts/check_plugin_settings.mjs'], { stdio: 'inherit' });
+if (settings.status !== 0) process.exit(settings.status ?? 1);

@@ -20,6 +20,11 @@ export function portsFrom(
   };
 }
 
+/** The address the API stand-in listens on (ZAVENTA_STANDIN_HOST, 127.0.0.1 unless set). */
+export function standinHost(env = process.env) {
+  return env.ZAVENTA_STANDIN_HOST?.trim() || '127.0.0.1';
+}
+
 export function appEnv(ports) {
   const host = '127.0.0.1';
   return {
@@ -122,7 +127,12 @@ export function startAuthEmulator(ports, opts = {}) {
 export function startStandinProcess(ports, opts = {}) {
   return startChild('standin', bin('tsx'), ['standin/main.ts'], {
     ...opts,
-    env: { ZAVENTA_API_PORT: String(ports.api), ZAVENTA_API_SECOND_PORT: String(ports.second), ...opts.env },
+    env: {
+      ZAVENTA_API_PORT: String(ports.api),
+      ZAVENTA_API_SECOND_PORT: String(ports.second),
+      ZAVENTA_STANDIN_HOST: standinHost(),
+      ...opts.env,
+    },
   });
 }
 

@@ -204,4 +204,25 @@ async function main(): Promise<void> {
     .catch((error: unknown) => log.warn('launch message not handled', error));
 }
 
-void main();
+/**
+ * A start-up that failed before the first page was drawn: the phone's launch screen would stay up
+ * for good, so it is taken away and the page says that the app could not start.
+ */
+async function startFailed(error: unknown): Promise<void> {
+  log.error('the start-up failed before the first page', error);
+  const root = document.getElementById('root');
+  if (root && root.childElementCount === 0) {
+    const message = document.createElement('p');
+    message.setAttribute('role', 'alert');
+    message.textContent = 'Zaventa could not start. Close the app and open it again.';
+    Object.assign(message.style, { margin: '40vh 24px 0', textAlign: 'center', fontSize: '17px' });
+    root.append(message);
+  }
+  if (!Capacitor.isNativePlatform()) return;
+  const { CapacitorLaunchScreen } = await import('./platform/launch_screen/capacitor_launch_screen');
+  await new CapacitorLaunchScreen().hide();
+}
+
+main().catch((error: unknown) =>
+  startFailed(error).catch((failure: unknown) => log.error('the launch screen could not be hidden', failure)),
+);

@@ -12,7 +12,14 @@ function portFrom(value: string | undefined, fallback: number): number {
   return port;
 }
 
+/**
+ * The address the stand-in listens on: 127.0.0.1 unless ZAVENTA_STANDIN_HOST names another, such as
+ * the machine's address on the local network, which a phone's debug build reaches it at.
+ */
+const host = process.env.ZAVENTA_STANDIN_HOST?.trim() || '127.0.0.1';
+
 const standin = await startStandin({
+  host,
   port: portFrom(process.env.ZAVENTA_API_PORT, 8787),
   secondPort: portFrom(process.env.ZAVENTA_API_SECOND_PORT, 8788),
   log: process.env.ZAVENTA_STANDIN_LOG === '1',

@@ -30,8 +30,7 @@ import { BrowserNativeHost } from './native_host/browser_native_host';
 import { InMemoryContactBook } from './native_host/contact_book';
 import type { ContactTable } from './native_host/contact_table';
 import { FakeNativeHost } from './native_host/fake_native_host';
-import { serverUserMatcher } from './native_host/server_user_matcher';
-import { serverAlarmLookup } from './native_host/server_alarm_lookup';
+import { hostServer } from './native_host/host_server';
 import type { NativeHost } from './native_host/native_host';
 import { BrowserInstalledApps } from './installed_apps/browser_installed_apps';
 import { FakeInstalledApps } from './installed_apps/fake_installed_apps';
@@ -185,7 +184,7 @@ export interface BrowserPlatform extends Platform {
 }
 
 export interface BrowserPlatformOptions {
-  /** The contact table the browser's native host fills (an in-memory one when not given). */
+  /** The contact table the host's part fills (an in-memory one when not given); the shell's too. */
   contactTable?: ContactTable;
 }
 
@@ -201,18 +200,12 @@ export function createBrowserPlatform(
   const phoneBook = InMemoryContactBook.kept(PHONE_BOOK_KEY);
   const fileStore = new BrowserKeyValueStore(FILE_STORE_NAME);
   // Like the phone's host, it reads the app's stored server address and number.
-  const storedText = (key: string) => {
-    const value = fileStore.read<unknown>(key);
-    return typeof value === 'string' ? value : undefined;
-  };
+  const server = hostServer(fileStore, settings.standinUrl);
   const nativeHost = new BrowserNativeHost({
     contactBook: phoneBook,
     contactTable: options.contactTable,
-    matchUsers: serverUserMatcher({
-      baseUrl: () => storedText('get_base_url') ?? `${settings.standinUrl.replace(/\/$/, '')}/api/v1/`,
-      ownNumber: () => storedText('msisdn') ?? '',
-    }),
-    alarms: new AlarmRinger({ lookup: serverAlarmLookup(fileStore), screen: domAlarmScreen }),
+    matchUsers: server.matchUsers,
+    alarms: new AlarmRinger({ lookup: server.lookup, screen: domAlarmScreen }),
   });
   const permissions = new BrowserRuntimePermissions();
   const { files, pathProvider } = browserFiles();
@@ -361,7 +354,7 @@ export async function selectPlatform(
 ): Promise<Platform> {
   if (!Capacitor.isNativePlatform()) return createBrowserPlatform(settings, browserOptions);
   const { createShellPlatform } = await import('./shell_platform');
-  return createShellPlatform(settings);
+  return createShellPlatform(settings, { contactTable: browserOptions.contactTable });
 }
 
 let current: Platform | undefined;

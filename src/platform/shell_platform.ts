@@ -19,11 +19,11 @@ import { CapacitorLaunchScreen } from './launch_screen/capacitor_launch_screen';
 import { CapacitorLinkSource } from './link_source/capacitor_link_source';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { CapacitorMediaPicker } from './media_picker/capacitor_media_picker';
-import { CapacitorNativeHost } from './native_host/capacitor_native_host';
 import { DATABASE_FILE_NAME } from './native_host/contact_table';
+import { shellNativeHost } from './native_host/shell_native_host';
 import { CapacitorOrientationLock } from './orientation/capacitor_orientation';
-import { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
-import { browserFiles, type Platform, type PlatformSettings } from './platform';
+import { CapacitorRuntimePermissions } from './permissions/capacitor_runtime_permissions';
+import { browserFiles, type BrowserPlatformOptions, type Platform, type PlatformSettings } from './platform';
 import { CapacitorPushService, lifecycleEnvironment } from './push/capacitor_push';
 import { CapacitorSettingsOpener } from './settings_opener/capacitor_settings_opener';
 import { CapacitorSqliteDatabase } from './sqlite/capacitor_sqlite_database';
@@ -31,16 +31,27 @@ import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 
 /**
  * The phone shell's platform: the platform's own facilities through Capacitor's plugins. Analytics
- * and attribution are recorded in memory; the permissions are read as the web view knows them.
+ * and attribution are recorded in memory. Without a native host in the phone project, the shell
+ * plays the host's part itself with the phone's phone book and notifications, filling the same
+ * contact table as the app reads.
  */
-export function createShellPlatform(_settings: PlatformSettings): Platform {
+export function createShellPlatform(
+  settings: PlatformSettings,
+  options: Pick<BrowserPlatformOptions, 'contactTable'> = {},
+): Platform {
   // The shell's web view has the private file system and edits videos as the browser does.
   const { files, pathProvider } = browserFiles();
   const lifecycle = new CapacitorAppLifecycle();
+  const fileStore = new CapacitorKeyValueStore(FILE_STORE_NAME);
   return {
     prefsStore: new CapacitorKeyValueStore(PREFS_STORE_NAME),
-    fileStore: new CapacitorKeyValueStore(FILE_STORE_NAME),
-    nativeHost: new CapacitorNativeHost(),
+    fileStore,
+    nativeHost: shellNativeHost({
+      fileStore,
+      standinUrl: settings.standinUrl,
+      contactTable: options.contactTable,
+      lifecycle,
+    }),
     // Made first, so that it listens before the plugin hands over the messages it kept.
     push: new CapacitorPushService(lifecycleEnvironment(lifecycle)),
     phoneAuth: new CapacitorPhoneAuth(),
@@ -56,7 +67,7 @@ export function createShellPlatform(_settings: PlatformSettings): Platform {
     linkSource: new CapacitorLinkSource(),
     localNotifications: new CapacitorLocalNotifications(),
     settingsOpener: new CapacitorSettingsOpener(),
-    permissions: new BrowserRuntimePermissions(),
+    permissions: new CapacitorRuntimePermissions(),
     mediaPicker: new CapacitorMediaPicker(),
     pathProvider,
     files,

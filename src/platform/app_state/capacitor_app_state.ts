@@ -1,8 +1,6 @@
 import { App } from '@capacitor/app';
-import { logger } from '../../core/utils/logger';
+import { removerOf } from '../capacitor_listener';
 import type { AppLifecycle } from './app_state';
-
-const log = logger('CapacitorAppLifecycle');
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
@@ -14,13 +12,10 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   private onState(active: boolean, listener: () => void): () => void {
-    const handle = App.addListener('appStateChange', (state) => {
-      if (state.isActive === active) listener();
-    });
-    return () => {
-      void handle
-        .then((h) => h.remove())
-        .catch((error: unknown) => log.warn('could not remove a listener', error));
-    };
+    return removerOf(
+      App.addListener('appStateChange', (state) => {
+        if (state.isActive === active) listener();
+      }),
+    );
   }
 }

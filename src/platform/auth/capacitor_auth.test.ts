@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_ERROR, PhoneAuthError } from './auth';
 import { AUTH_ERROR_CASES, firebaseError } from './auth_cases';
 import { CapacitorPhoneAuth } from './capacitor_auth';
+import type { FirebaseAuthenticationPlugin, User } from '@capacitor-firebase/authentication';
 
 /**
  * The plugin's JavaScript side: its calls, and the events of the native SDK. A code request is
@@ -12,7 +13,7 @@ const plugin = vi.hoisted(() => ({
   /** What the native side does once a code is asked for. */
   onRequest: (() => undefined) as (phoneNumber: string) => void,
   codes: new Map<string, string>(),
-  user: null as { uid: string } | null,
+  user: null as User | null,
   token: 'id-token-1',
   requests: [] as string[],
   emit(eventName: string, event: unknown) {
@@ -20,10 +21,27 @@ const plugin = vi.hoisted(() => ({
   },
 }));
 
+/** A signed-in user as the SDK describes one. */
+function user(uid: string): User {
+  return {
+    uid,
+    displayName: null,
+    email: null,
+    emailVerified: false,
+    isAnonymous: false,
+    metadata: {},
+    phoneNumber: '+62811',
+    photoUrl: null,
+    providerData: [],
+    providerId: 'firebase',
+    tenantId: null,
+  };
+}
+
 vi.mock('@capacitor-firebase/authentication', () => ({
   FirebaseAuthentication: {
-    addListener: async (eventName: string, listener: (event: unknown) => void) => {
-      plugin.listeners.set(eventName, listener);
+    addListener: async (eventName: string, listener: (event: never) => void) => {
+      plugin.listeners.set(eventName, listener as (event: unknown) => void);
       return { remove: async () => void plugin.listeners.delete(eventName) };
     },
     signInWithPhoneNumber: async ({ phoneNumber }: { phoneNumber: string }) => {
@@ -41,8 +59,8 @@ vi.mock('@capacitor-firebase/authentication', () => ({
       if (plugin.codes.get(verificationId) !== verificationCode)
         throw firebaseError(AUTH_ERROR.invalidCode, 'The verification code is invalid.');
       plugin.codes.delete(verificationId);
-      plugin.user = { uid: `uid-${verificationId}` };
-      return { user: plugin.user, credential: null };
+      plugin.user = user(`uid-${verificationId}`);
+      return { user: plugin.user, credential: null, additionalUserInfo: null };
     },
     getCurrentUser: async () => ({ user: plugin.user }),
     getIdToken: async () => {
@@ -52,7 +70,7 @@ vi.mock('@capacitor-firebase/authentication', () => ({
     signOut: async () => {
       plugin.user = null;
     },
-  },
+  } satisfies Partial<FirebaseAuthenticationPlugin>,
 }));
 
 let sequence = 0;
@@ -122,20 +140,49 @@ describe('CapacitorPhoneAuth', () => {
     await expect(confirmation.confirm('123456')).resolves.toMatchObject({ idToken: 'id-token-1' });
   });
 
-  it('fails the request when the service reports the verification failed', async () => {
+  it.each([
+    [
+      'a number Android reads as malformed',
+      'The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format. [ Invalid format. ]',
+      AUTH_ERROR.invalidPhoneNumber,
+    ],
+    [
+      'a number iOS refuses',
+      'Invalid phone number. [ ERROR_INVALID_PHONE_NUMBER ]',
+      AUTH_ERROR.invalidPhoneNumber,
+    ],
+    [
+      'too many requests',
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+      AUTH_ERROR.tooManyRequests,
+    ],
+    ['the SMS quota', 'The SMS quota for the project has been exceeded.', AUTH_ERROR.quotaExceeded],
+  ])('fails the request with the code of %s, which the event words only', async (_name, message, code) => {
     const auth = new CapacitorPhoneAuth();
-    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message: 'quota exceeded' });
+    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message });
+    const failure = await auth.sendCode('+62811', 'unused').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PhoneAuthError);
+    expect(failure).toMatchObject({ code, message });
+  });
+
+  it('fails the request with the message alone when it words no known refusal', async () => {
+    const auth = new CapacitorPhoneAuth();
+    plugin.onRequest = () => plugin.emit('phoneVerificationFailed', { message: 'internal error' });
     const failure = await auth.sendCode('+62811', 'unused').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(PhoneAuthError);
-    expect((failure as Error).message).toBe('quota exceeded');
+    expect((failure as Error).message).toBe('internal error');
   });
 
   it('signs in at the confirmation when the device verified the number by itself', async () => {
     const auth = new CapacitorPhoneAuth();
     plugin.onRequest = () => {
-      plugin.user = { uid: 'uid-device' };
-      plugin.emit('phoneVerificationCompleted', { user: plugin.user, credential: null });
+      plugin.user = user('uid-device');
+      plugin.emit('phoneVerificationCompleted', {
+        user: plugin.user,
+        credential: null,
+        additionalUserInfo: null,
+      });
     };
     const confirmation = await auth.sendCode('+62811', 'unused');
     expect(await confirmation.confirm('')).toEqual({ uid: 'uid-device', idToken: 'id-token-1' });

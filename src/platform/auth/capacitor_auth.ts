@@ -5,9 +5,39 @@ import {
   type SignInResult,
 } from '@capacitor-firebase/authentication';
 import { logger } from '../../core/utils/logger';
-import { withAuthErrors, type PhoneAuth, type PhoneConfirmation, type SignedInUser } from './auth';
+import {
+  AUTH_ERROR,
+  PhoneAuthError,
+  withAuthErrors,
+  type PhoneAuth,
+  type PhoneConfirmation,
+  type SignedInUser,
+} from './auth';
 
 const log = logger('CapacitorPhoneAuth');
+
+/**
+ * The refusals of a code request as the platforms' SDKs word them (the event carries the message
+ * only): Android's FirebaseAuthInvalidCredentialsException and FirebaseTooManyRequestsException,
+ * iOS's FIRAuthErrorCode messages, and the error names either may quote.
+ */
+const REFUSALS: readonly (readonly [RegExp, string])[] = [
+  [
+    /phone number provided is incorrect|invalid[ _-]?phone[ _-]?number|TOO_SHORT|TOO_LONG|Invalid format/i,
+    AUTH_ERROR.invalidPhoneNumber,
+  ],
+  [/missing[ _-]?phone[ _-]?number/i, AUTH_ERROR.missingPhoneNumber],
+  [/unusual activity|too[ _-]?many[ _-]?(requests|attempts)/i, AUTH_ERROR.tooManyRequests],
+  [/quota/i, AUTH_ERROR.quotaExceeded],
+  [/network/i, AUTH_ERROR.networkRequestFailed],
+];
+
+/** A failed code request as the refusal of the service it words, with the code the app's texts use. */
+export function phoneVerificationError(message: string | undefined): Error {
+  const text = message || 'phone verification failed';
+  const refusal = REFUSALS.find(([pattern]) => pattern.test(text));
+  return refusal ? new PhoneAuthError(refusal[1], text) : new Error(text);
+}
 
 /** A code request waiting for the service's answer. */
 interface PendingRequest {
@@ -78,7 +108,7 @@ export class CapacitorPhoneAuth implements PhoneAuth {
       this.plugin.addListener('phoneVerificationFailed', ({ message }) => {
         // The event carries the service's message only, no code of its own.
         log.debug('the code request failed');
-        this.answer((request) => request.reject(new Error(message || 'phone verification failed')));
+        this.answer((request) => request.reject(phoneVerificationError(message)));
       }),
     ]).catch((error: unknown) => {
       this.listening = undefined;

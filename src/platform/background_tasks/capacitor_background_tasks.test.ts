@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../core/utils/logger';
 import { CapacitorAppLifecycle } from '../app_state/capacitor_app_state';
 import { LAST_RUN_CASES, memoryStorage, NOW, request } from './background_task_cases';
 import { CapacitorBackgroundTasks } from './capacitor_background_tasks';
 import { LAST_RUN_STORAGE_KEY, TimerBackgroundTasks } from './timer_background_tasks';
 import type { TaskDispatcher } from './background_tasks';
+import type { BackgroundFetch, BackgroundFetchConfig } from '@transistorsoft/capacitor-background-fetch';
 
 // The app plugin, registered where its module is: the test moves the app between foreground and
 // background.
@@ -25,9 +27,9 @@ vi.mock('@capacitor/app', () => ({
 // The background-fetch plugin, registered where its module is: the test plays the platform's
 // fetch and timeout events and sees what the app reports finished.
 const fetchPlugin = vi.hoisted(() => ({
-  configured: [] as Record<string, unknown>[],
+  configured: [] as BackgroundFetchConfig[],
   finished: [] as string[],
-  refuse: false,
+  refuse: false as boolean | string,
   onEvent: (_taskId: string): void => undefined,
   onTimeout: (_taskId: string): void => undefined,
 }));
@@ -36,10 +38,12 @@ vi.mock('@transistorsoft/capacitor-background-fetch', () => ({
     STATUS_AVAILABLE: 2,
     NETWORK_TYPE_NONE: 0,
     configure: async (
-      config: Record<string, unknown>,
+      config: BackgroundFetchConfig,
       onEvent: (taskId: string) => void,
       onTimeout: (taskId: string) => void,
     ) => {
+      // The plugin rejects with a bare string, as its native side answers.
+      if (typeof fetchPlugin.refuse === 'string') throw fetchPlugin.refuse;
       if (fetchPlugin.refuse) throw new Error('Failed to start');
       fetchPlugin.configured.push(config);
       fetchPlugin.onEvent = onEvent;
@@ -47,7 +51,7 @@ vi.mock('@transistorsoft/capacitor-background-fetch', () => ({
       return 2;
     },
     finish: async (taskId: string) => void fetchPlugin.finished.push(taskId),
-  },
+  } satisfies Pick<typeof BackgroundFetch, 'STATUS_AVAILABLE' | 'NETWORK_TYPE_NONE' | 'configure' | 'finish'>,
 }));
 
 const TASK_ID = 'capacitor-background-fetch';
@@ -77,6 +81,22 @@ describe('CapacitorBackgroundTasks', () => {
     await timers.settled();
     return { runs, timers };
   }
+
+  it('logs a refusal the plugin gives as a bare string with its text', async () => {
+    fetchPlugin.refuse = 'Background App Refresh is disabled';
+    const lines: unknown[][] = [];
+    const restore = setLogSink((level, _tag, message, detail) => lines.push([level, message, detail]));
+    try {
+      await registered(memoryStorage());
+    } finally {
+      restore();
+    }
+    expect(lines).toContainEqual([
+      'warn',
+      'background fetch was not set up',
+      'Background App Refresh is disabled',
+    ]);
+  });
 
   it.each(LAST_RUN_CASES)(
     'at registration, a task that %s runs %s time(s), and the plugin is asked for its period',

@@ -4,6 +4,12 @@ import type { AppLifecycle } from '../app_state/app_state';
 import type { BackgroundTaskScheduler, PeriodicTaskRequest, TaskDispatcher } from './background_tasks';
 import { TimerBackgroundTasks } from './timer_background_tasks';
 
+/** A rejection's reason as text: the plugin rejects with a bare string (as Cordova plugins do), others with an Error. */
+export function reasonOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+}
+
 const log = logger('CapacitorBackgroundTasks');
 
 /** The background-fetch plugin, as far as the scheduler uses it. */
@@ -76,7 +82,7 @@ export class CapacitorBackgroundTasks implements BackgroundTaskScheduler {
         log.warn(`background fetch is not available (status ${status})`);
     } catch (error) {
       // Refused (background refresh off, or restricted): the task runs in the foreground only.
-      log.warn('background fetch was not set up', error instanceof Error ? error.message : undefined);
+      log.warn('background fetch was not set up', reasonOf(error));
     }
   }
 
@@ -84,7 +90,7 @@ export class CapacitorBackgroundTasks implements BackgroundTaskScheduler {
     try {
       await this.timers.runAll();
     } catch (error) {
-      log.warn('background fetch run failed', error instanceof Error ? error.message : undefined);
+      log.warn('background fetch run failed', reasonOf(error));
     }
     if (!this.timedOut.delete(taskId)) await this.finish(taskId);
   }
@@ -99,7 +105,7 @@ export class CapacitorBackgroundTasks implements BackgroundTaskScheduler {
     try {
       await this.plugin.finish(taskId);
     } catch (error) {
-      log.warn('background fetch was not finished', error instanceof Error ? error.message : undefined);
+      log.warn('background fetch was not finished', reasonOf(error));
     }
   }
 }

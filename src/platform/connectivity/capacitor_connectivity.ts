@@ -1,20 +1,16 @@
-import { Network } from '@capacitor/network';
-import { logger } from '../../core/utils/logger';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+import { removerOf } from '../capacitor_listener';
 import type { Connectivity } from './connectivity';
 
-const log = logger('CapacitorConnectivity');
-
+/** The phone's connection through @capacitor/network. */
 export class CapacitorConnectivity implements Connectivity {
+  constructor(private readonly plugin: Pick<NetworkPlugin, 'getStatus' | 'addListener'> = Network) {}
+
   async isOnline(): Promise<boolean> {
-    return (await Network.getStatus()).connected;
+    return (await this.plugin.getStatus()).connected;
   }
 
   onChange(listener: (online: boolean) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
-    return () => {
-      void handle
-        .then((h) => h.remove())
-        .catch((error: unknown) => log.warn('could not remove a listener', error));
-    };
+    return removerOf(this.plugin.addListener('networkStatusChange', (status) => listener(status.connected)));
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Address } from '@capgo/nativegeocoder';
+import type { Address, NativeGeocoderPlugin, ReverseOptions } from '@capgo/nativegeocoder';
 import { CapacitorGeocoder } from './capacitor_geocoder';
 import { placeLine } from './geocoding';
 
@@ -10,11 +10,11 @@ const plugin = vi.hoisted(() => ({
 }));
 vi.mock('@capgo/nativegeocoder', () => ({
   NativeGeocoder: {
-    reverseGeocode: (options: unknown) => {
+    reverseGeocode: (options: ReverseOptions) => {
       plugin.asked.push(options);
-      return plugin.reply();
+      return plugin.reply() as Promise<{ addresses: Address[] }>;
     },
-  },
+  } satisfies Pick<NativeGeocoderPlugin, 'reverseGeocode'>,
 }));
 
 const kebayoran = { latitude: -6.2441, longitude: 106.8001 };

@@ -1,4 +1,9 @@
-import { Geolocation as Plugin, type PermissionStatus as PluginStatus } from '@capacitor/geolocation';
+import {
+  Geolocation,
+  type GeolocationPlugin,
+  type PermissionStatus as PluginStatus,
+} from '@capacitor/geolocation';
+import { runtimeStatusOf } from '../permissions/capacitor_permission_state';
 import {
   POSITION_TIMEOUT_MS,
   POSITION_TIMEOUT_TEXT,
@@ -9,13 +14,6 @@ import {
 } from './geolocation';
 
 type PluginState = PluginStatus['location'];
-
-/** The plugin answers "denied" only once the user has refused for good; "prompt" may still be asked. */
-function runtimeStatus(state: PluginState): PermissionStatus {
-  if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'permanentlyDenied';
-  return 'denied';
-}
 
 function geoPermission(state: PluginState): GeoPermission {
   if (state === 'granted') return 'whileInUse';
@@ -28,9 +26,16 @@ function geoPermission(state: PluginState): GeoPermission {
  * the location service is switched off, which is how the service is seen to be off.
  */
 export class CapacitorLocationServices implements LocationServices {
+  constructor(
+    private readonly plugin: Pick<
+      GeolocationPlugin,
+      'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
+    > = Geolocation,
+  ) {}
+
   async requestRuntimePermission(): Promise<PermissionStatus> {
     try {
-      return runtimeStatus((await Plugin.requestPermissions({ permissions: ['location'] })).location);
+      return runtimeStatusOf((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
     } catch {
       return 'denied';
     }
@@ -38,7 +43,7 @@ export class CapacitorLocationServices implements LocationServices {
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await Plugin.checkPermissions();
+      await this.plugin.checkPermissions();
       return true;
     } catch {
       return false;
@@ -47,19 +52,19 @@ export class CapacitorLocationServices implements LocationServices {
 
   async checkPermission(): Promise<GeoPermission> {
     try {
-      return geoPermission((await Plugin.checkPermissions()).location);
+      return geoPermission((await this.plugin.checkPermissions()).location);
     } catch {
       return 'unableToDetermine';
     }
   }
 
   async requestPermission(): Promise<GeoPermission> {
-    return geoPermission((await Plugin.requestPermissions({ permissions: ['location'] })).location);
+    return geoPermission((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
   }
 
   async currentPosition(): Promise<Coordinates> {
     try {
-      const { coords } = await Plugin.getCurrentPosition({
+      const { coords } = await this.plugin.getCurrentPosition({
         enableHighAccuracy: true,
         timeout: POSITION_TIMEOUT_MS,
         maximumAge: 0,

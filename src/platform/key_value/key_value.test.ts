@@ -4,6 +4,7 @@ import { setLogSink } from '../../core/utils/logger';
 import { setStorageFullNotice } from '../../core/utils/storage_full';
 import { BrowserKeyValueStore, IndexedDbPersistence } from './browser_key_value';
 import { FakeKeyValueStore } from './fake_key_value';
+import { STORE_VALUE_CASES } from './key_value_cases';
 
 let counter = 0;
 const freshName = () => `test_store_${++counter}`;
@@ -50,14 +51,7 @@ let restoreSink: (() => void) | undefined;
 afterEach(() => restoreSink?.());
 
 describe('BrowserKeyValueStore', () => {
-  it.each([
-    ['text', 'msisdn', '+6281234'],
-    ['number', 'caller_id', 42],
-    ['boolean', 'isWalkthrough', true],
-    ['list', 'contact_item', ['+62', 'android', 'id-1', 'id-1']],
-    ['map', 'app_config', { data: { version_app_android: '2.0.80', nested: [1, { a: null }] } }],
-    ['empty text', 'isLogout', ''],
-  ])('keeps a %s value across a reopen', async (_kind, key, value) => {
+  it.each(STORE_VALUE_CASES)('keeps a %s value across a reopen', async (_kind, key, value) => {
     const store = await openedStore(freshName());
     await store.write(key, value);
     const again = await reopen(store);

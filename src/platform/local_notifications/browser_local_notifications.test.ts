@@ -5,6 +5,7 @@ import {
   type NotificationApi,
 } from './browser_local_notifications';
 import { LocalNotificationError } from './local_notifications';
+import { DAILY_PENDING, DAILY_REMINDERS, DAILY_START } from './local_notification_cases';
 
 function api(permission: NotificationPermission, answer: NotificationPermission = permission, fails = false) {
   const shown: { title: string; options: NotificationOptions }[] = [];
@@ -61,7 +62,7 @@ describe('BrowserLocalNotifications.show', () => {
 });
 
 describe('BrowserLocalNotifications daily schedule', () => {
-  const start = new Date('2024-06-01T10:00:00Z');
+  const start = DAILY_START;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(start);
@@ -79,22 +80,8 @@ describe('BrowserLocalNotifications daily schedule', () => {
   it('shows a reminder at its time and again a day later; a time already past comes tomorrow', async () => {
     const { value, shown } = api('granted');
     const notifications = new BrowserLocalNotifications(() => value, memoryStorage);
-    await notifications.scheduleDaily({
-      id: 6,
-      title: 'Yuk',
-      body: 'Isya',
-      at: new Date('2024-06-01T12:02:00Z'),
-    });
-    await notifications.scheduleDaily({
-      id: 1,
-      title: 'Yuk',
-      body: 'Subuh',
-      at: new Date('2024-05-31T21:35:00Z'),
-    });
-    expect((await notifications.pending()).map((n) => [n.id, n.at.toISOString()])).toEqual([
-      [6, '2024-06-01T12:02:00.000Z'],
-      [1, '2024-06-01T21:35:00.000Z'],
-    ]);
+    for (const reminder of DAILY_REMINDERS) await notifications.scheduleDaily(reminder);
+    expect((await notifications.pending()).map((n) => [n.id, n.at.toISOString()])).toEqual(DAILY_PENDING);
     await vi.advanceTimersByTimeAsync(2 * 60 * 60 * 1000 + 2 * 60 * 1000);
     expect(shown.map((n) => n.options.body)).toEqual(['Isya']);
     await vi.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);

@@ -1,8 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import {
+  LocalNotifications as Plugin,
+  type LocalNotificationsPlugin,
+  type Schedule,
+} from '@capacitor/local-notifications';
 import {
   LocalNotificationError,
-  nextDailyOccurrence,
   type DailyNotificationRequest,
   type LocalNotificationRequest,
   type LocalNotifications,
@@ -20,23 +23,83 @@ function resourceName(resource: string): string {
   return resource.slice(resource.lastIndexOf('/') + 1);
 }
 
+/**
+ * The daily schedule of a moment, as the plugin documents it: `on` its hour, minute and second,
+ * which the platforms repeat every day at that time of day (a time already past today first comes
+ * tomorrow), exact and allowed while the phone idles. (`at` with `repeats` repeats at the distance
+ * between the moment and the time it was set, whatever `every` says.)
+ */
+export function dailySchedule(at: Date): Schedule {
+  return {
+    on: { hour: at.getHours(), minute: at.getMinutes(), second: at.getSeconds() },
+    allowWhileIdle: true,
+  };
+}
+
+/** The next moment of a schedule after `now`: its `at`, or the next time of day of a daily `on`. */
+export function nextMoment(schedule: Schedule | undefined, now: Date): Date {
+  if (schedule?.at) return new Date(schedule.at);
+  const on = schedule?.on;
+  if (on?.hour === undefined) return new Date(Number.NaN);
+  const today = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    on.hour,
+    on.minute ?? 0,
+    on.second ?? 0,
+  );
+  return today.getTime() > now.getTime()
+    ? today
+    : new Date(
+        today.getFullYear(),
+        today.getMonth(),
+        today.getDate() + 1,
+        on.hour,
+        on.minute ?? 0,
+        on.second ?? 0,
+      );
+}
+
+/** What the app's notifications use of the plugin. */
+export type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  | 'addListener'
+  | 'cancel'
+  | 'checkPermissions'
+  | 'createChannel'
+  | 'getDeliveredNotifications'
+  | 'getPending'
+  | 'removeDeliveredNotifications'
+  | 'requestPermissions'
+  | 'schedule'
+>;
+
 /** The phone's notifications through @capacitor/local-notifications. */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private tapHandler: ((payload: string) => void) | undefined;
   private tapListener: Promise<unknown> | undefined;
 
+  constructor(
+    private readonly plugin: NotificationsPlugin = Plugin,
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
   setTapHandler(handler: (payload: string) => void): void {
     this.tapHandler = handler;
-    this.tapListener ??= Plugin.addListener('localNotificationActionPerformed', (action) => {
-      const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
-      this.tapHandler?.(typeof payload === 'string' ? payload : '');
-    }).catch(() => undefined);
+    this.tapListener ??= this.plugin
+      .addListener('localNotificationActionPerformed', (action) => {
+        const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+        this.tapHandler?.(typeof payload === 'string' ? payload : '');
+      })
+      .catch(() => undefined);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android') return;
+    if (this.platform() !== 'android') return;
     try {
-      await Plugin.createChannel({
+      await this.plugin.createChannel({
         id: channel.id,
         name: channel.name,
         description: channel.description,
@@ -54,7 +117,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   async show(request: LocalNotificationRequest): Promise<void> {
     try {
       await this.permitted();
-      await Plugin.schedule({ notifications: [this.notification(request)] });
+      await this.plugin.schedule({ notifications: [this.notification(request)] });
     } catch (error) {
       throw platformError(error);
     }
@@ -63,17 +126,11 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
     try {
       await this.permitted();
-      await Plugin.schedule({
+      await this.plugin.schedule({
         notifications: [
           {
             ...this.notification(request),
-            // A moment already past today is handed over as tomorrow's.
-            schedule: {
-              at: nextDailyOccurrence(request.at, new Date()),
-              repeats: true,
-              every: 'day',
-              allowWhileIdle: true,
-            },
+            schedule: dailySchedule(request.at),
           },
         ],
       });
@@ -85,10 +142,10 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   async cancel(ids: readonly number[]): Promise<void> {
     const wanted = new Set(ids);
     try {
-      await Plugin.cancel({ notifications: ids.map((id) => ({ id })) });
-      const delivered = await Plugin.getDeliveredNotifications();
+      await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+      const delivered = await this.plugin.getDeliveredNotifications();
       const shown = delivered.notifications.filter((n) => wanted.has(n.id));
-      if (shown.length > 0) await Plugin.removeDeliveredNotifications({ notifications: shown });
+      if (shown.length > 0) await this.plugin.removeDeliveredNotifications({ notifications: shown });
     } catch (error) {
       throw platformError(error);
     }
@@ -96,12 +153,12 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async pending(): Promise<DailyNotificationRequest[]> {
     try {
-      const { notifications } = await Plugin.getPending();
+      const { notifications } = await this.plugin.getPending();
       return notifications.map((n) => ({
         id: n.id,
         title: n.title,
         body: n.body,
-        at: n.schedule?.at ? new Date(n.schedule.at) : new Date(Number.NaN),
+        at: nextMoment(n.schedule, this.now()),
       }));
     } catch (error) {
       throw platformError(error);
@@ -109,15 +166,15 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   private async permitted(): Promise<void> {
-    const permission = await Plugin.checkPermissions();
+    const permission = await this.plugin.checkPermissions();
     if (permission.display !== 'granted') {
-      const asked = await Plugin.requestPermissions();
+      const asked = await this.plugin.requestPermissions();
       if (asked.display !== 'granted') throw new Error('notifications are not permitted');
     }
   }
 
   private notification(request: LocalNotificationRequest) {
-    const android = Capacitor.getPlatform() === 'android' ? request.android : undefined;
+    const android = this.platform() === 'android' ? request.android : undefined;
     return {
       id: request.id,
       title: request.title,

@@ -34,6 +34,11 @@ export interface AlarmRingerOptions {
   readonly clearTimer?: (timer: unknown) => void;
 }
 
+/** What the host hands the alarms of "set_alarm" to: the phone number and the moment. */
+export interface AlarmClock {
+  schedule(msisdn: string, timeInMs: number): void;
+}
+
 /** A timer can wait this long at most; a later alarm is re-armed on the way. */
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -69,7 +74,7 @@ export function nextRepeat(timeInMs: number, days: readonly number[], after: num
  * it full screen with its video until the user stops it. An alarm with repeat days is set again
  * for its next day. Timers run while the page is open, as a browser allows.
  */
-export class AlarmRinger {
+export class AlarmRinger implements AlarmClock {
   /** By moment: whose alarm, the moment the alarm is stored with (a repeat's first), the timer. */
   private readonly timers = new Map<number, { msisdn: string; storedAt: number; timer: unknown }>();
   private current: { alarm: RingingAlarm; hide: () => void } | undefined;
@@ -151,6 +156,22 @@ export class AlarmRinger {
 
   private async ring(msisdn: string, timeInMs: number, storedAt: number): Promise<void> {
     this.timers.delete(timeInMs);
+    const details = await this.ringNow(msisdn, timeInMs, storedAt);
+    if (details === null) return;
+    const next = nextRepeat(timeInMs, details?.repeat ?? [], Math.max(this.now(), timeInMs));
+    if (next !== undefined) this.arm(msisdn, next, storedAt);
+  }
+
+  /**
+   * Shows the alarm of `msisdn` stored at `storedAt` as ringing at `timeInMs`, when the user still
+   * has it: its details, looked up first (`undefined` when they could not be, and it rings without
+   * its video); `null`, showing nothing, when the alarm no longer exists.
+   */
+  async ringNow(
+    msisdn: string,
+    timeInMs: number,
+    storedAt = timeInMs,
+  ): Promise<AlarmDetails | null | undefined> {
     let details: AlarmDetails | null | undefined;
     try {
       details = await this.options.lookup(msisdn, storedAt);
@@ -159,13 +180,12 @@ export class AlarmRinger {
     }
     if (details === null) {
       log.debug('an alarm that no longer exists did not ring');
-      return;
+      return null;
     }
     this.stop();
     const alarm: RingingAlarm = { ...details, msisdn, timeInMs };
     const hide = this.options.screen(alarm, () => this.stop());
     this.current = { alarm, hide };
-    const next = nextRepeat(timeInMs, details?.repeat ?? [], Math.max(this.now(), timeInMs));
-    if (next !== undefined) this.arm(msisdn, next, storedAt);
+    return details;
   }
 }

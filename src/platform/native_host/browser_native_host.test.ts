@@ -5,6 +5,7 @@ import { InMemoryContactBook } from './contact_book';
 import { InMemoryContactTable } from './contact_table';
 import { CapacitorNativeHost, type ZaventaHostPlugin } from './capacitor_native_host';
 import { FakeNativeHost } from './fake_native_host';
+import { BAD_ARGUMENT_CASES, NULL_ANSWER_CASES, PERMISSION_SEQUENCE } from './native_host_cases';
 import {
   CALLBACK_FLUTTER_EVENT,
   NativeHostError,
@@ -38,36 +39,33 @@ describe('BrowserNativeHost', () => {
     expect(host.calls()).toEqual([]);
   });
 
-  it.each<[NativeMethod, unknown]>([
-    ['get_profile', { user_data: null }],
-    ['sinch_key', { caller_id: '12' }],
-    ['call_key', { caller_id: '12', caller_id_friend: 34 }],
-    ['update_contact', { msisdn: '+62811', status_caller: 'Sibuk' }],
-    ['set_alarm', { msisdn: '+62811', timeInMs: '1700000000' }],
-  ])('answers %s, whose reply nobody uses, with null', async (method, args) => {
+  it.each(NULL_ANSWER_CASES)('answers %s, whose reply nobody uses, with null', async (method, args) => {
     expect(await new BrowserNativeHost().invokeMethod(method, args)).toBeNull();
   });
 
-  it.each<[NativeMethod, unknown]>([
-    ['get_profile', undefined],
-    ['sinch_key', { caller_id: 12 }],
-    ['call_key', { caller_id: '12' }],
-    ['update_contact', { msisdn: '+62811' }],
-    ['set_alarm', { msisdn: '+62811', timeInMs: 1700000000 }],
-  ])('refuses %s with arguments the host cannot read, and still records the call', async (method, args) => {
-    const host = new BrowserNativeHost();
-    await expect(host.invokeMethod(method, args)).rejects.toMatchObject({
-      code: 'invalid_arguments',
-      method,
-    });
-    expect(host.callsOf(method)).toHaveLength(1);
-  });
+  it.each(BAD_ARGUMENT_CASES)(
+    'refuses %s with arguments the host cannot read, and still records the call',
+    async (method, args) => {
+      const host = new BrowserNativeHost();
+      await expect(host.invokeMethod(method, args)).rejects.toMatchObject({
+        code: 'invalid_arguments',
+        method,
+      });
+      expect(host.callsOf(method)).toHaveLength(1);
+    },
+  );
 
   it('answers an unknown method as not implemented', async () => {
     const host = new BrowserNativeHost();
     const call = host.invokeMethod('no_such_method' as NativeMethod);
     await expect(call).rejects.toBeInstanceOf(NativeHostError);
     await expect(call).rejects.toMatchObject({ code: 'not_implemented' });
+  });
+
+  it('answers the permission methods in turn from its table, granting on request', async () => {
+    const host = new BrowserNativeHost();
+    for (const [method, reply] of PERMISSION_SEQUENCE)
+      expect([method, await host.invokeMethod(method)]).toEqual([method, reply]);
   });
 
   it('answers the permission checks from its table and grants on request unless told the user refuses', async () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
-import type { AlarmRinger } from './alarm_ringer';
+import type { AlarmClock } from './alarm_ringer';
 import { InMemoryContactBook, type ContactBook } from './contact_book';
 import { everyoneIsAUser, InMemoryContactTable, type ContactTable, type UserMatcher } from './contact_table';
 import {
@@ -60,7 +60,12 @@ export interface BrowserNativeHostOptions {
   matchUsers?: UserMatcher;
   now?: () => number;
   /** Rings the alarms handed over by "set_alarm"; without one they are only recorded. */
-  alarms?: AlarmRinger;
+  alarms?: AlarmClock;
+  /**
+   * Asks the platform for a role or access where it has a way to (true when held after); without
+   * one, or where it answers undefined, the request plays a user who accepts.
+   */
+  askPermission?: (permission: HostPermission) => Promise<boolean | undefined>;
 }
 
 function copyOf(value: unknown): unknown {
@@ -77,7 +82,8 @@ export class BrowserNativeHost implements NativeHost {
   readonly contactBook: ContactBook;
   readonly contactTable: ContactTable;
   private matchUsers: UserMatcher;
-  readonly alarms: AlarmRinger | undefined;
+  readonly alarms: AlarmClock | undefined;
+  private readonly askPermission: BrowserNativeHostOptions['askPermission'];
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
   private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
@@ -100,6 +106,7 @@ export class BrowserNativeHost implements NativeHost {
     this.contactTable = options.contactTable ?? new InMemoryContactTable();
     this.matchUsers = options.matchUsers ?? everyoneIsAUser;
     this.alarms = options.alarms;
+    this.askPermission = options.askPermission;
     this.now = options.now ?? Date.now;
     this.contactBook.onChange(() => {
       void this.syncFromPhoneBook()
@@ -244,7 +251,9 @@ export class BrowserNativeHost implements NativeHost {
     }
     const requested = REQUESTS[method];
     if (requested) {
-      if (this.grantOnRequest[requested]) this.granted[requested] = true;
+      const held = await this.askPermission?.(requested);
+      if (held !== undefined) this.granted[requested] = held;
+      else if (this.grantOnRequest[requested]) this.granted[requested] = true;
       return String(this.granted[requested]);
     }
     const checked = CHECKS[method];

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { logger } from '../../core/utils/logger';
+import { removerOf } from '../capacitor_listener';
 import {
   EVENT_CHANNEL,
   METHOD_CHANNEL,
@@ -10,10 +10,12 @@ import {
   type NativeMethod,
 } from './native_host';
 
-const log = logger('CapacitorNativeHost');
+/** The name a native host registers its Capacitor plugin under. */
+export const NATIVE_HOST_PLUGIN = 'ZaventaHost';
 
 /**
- * The shell's bridge to the native host layer, a Capacitor plugin named 'ZaventaHost':
+ * The shell's bridge to a native host layer installed in the phone project, a Capacitor plugin
+ * named 'ZaventaHost' (the projects here carry none: the shell then plays the host's part itself):
  * - `invokeMethod({channel, method, args})` answers `{result}` or rejects with the host's code;
  * - event 'channelEvent' `{channel, event}` carries the text events of the event channel;
  * - event 'broadcast' `{action, extras}` carries the app's broadcasts.
@@ -30,20 +32,9 @@ export interface ZaventaHostPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-function detach(handle: Promise<PluginListenerHandle>): () => void {
-  let removed = false;
-  return () => {
-    if (removed) return;
-    removed = true;
-    void handle
-      .then((h) => h.remove())
-      .catch((error: unknown) => log.warn('could not remove a host listener', error));
-  };
-}
-
 export class CapacitorNativeHost implements NativeHost {
   constructor(
-    private readonly plugin: ZaventaHostPlugin = registerPlugin<ZaventaHostPlugin>('ZaventaHost'),
+    private readonly plugin: ZaventaHostPlugin = registerPlugin<ZaventaHostPlugin>(NATIVE_HOST_PLUGIN),
   ) {}
 
   async invokeMethod<T = unknown>(method: NativeMethod, args?: unknown): Promise<T> {
@@ -63,7 +54,7 @@ export class CapacitorNativeHost implements NativeHost {
   }
 
   onEvent(listener: (event: string) => void): () => void {
-    return detach(
+    return removerOf(
       this.plugin.addListener('channelEvent', (event) => {
         if (event.channel === EVENT_CHANNEL) listener(event.event);
       }),
@@ -71,7 +62,7 @@ export class CapacitorNativeHost implements NativeHost {
   }
 
   onBroadcast(action: string, listener: (broadcast: NativeBroadcast) => void): () => void {
-    return detach(
+    return removerOf(
       this.plugin.addListener('broadcast', (broadcast) => {
         if (broadcast.action === action) listener(broadcast);
       }),

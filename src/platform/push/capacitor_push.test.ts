@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
+import type { PermissionState } from '@capacitor/core';
+import type {
+  FirebaseMessagingPlugin,
+  Notification as PluginNotification,
+} from '@capacitor-firebase/messaging';
 import { setLogSink } from '../../core/utils/logger';
 import { FakeAppLifecycle } from '../app_state/fake_app_state';
 import { CapacitorPushService, lifecycleEnvironment } from './capacitor_push';
@@ -13,7 +17,7 @@ const plugin = vi.hoisted(() => ({
   listeners: new Map<string, Set<(event: unknown) => void>>(),
   kept: new Map<string, unknown[]>(),
   token: 'fcm-token',
-  permission: 'granted' as string,
+  permission: 'granted' as PermissionState | 'error',
   reset() {
     this.listeners.clear();
     this.kept.clear();
@@ -38,7 +42,8 @@ vi.mock('@capacitor-firebase/messaging', () => ({
       if (plugin.permission === 'error') throw new Error('not now');
       return { receive: plugin.permission };
     },
-    addListener: async (eventName: string, listener: (event: unknown) => void) => {
+    addListener: async (eventName: string, typed: (event: never) => void) => {
+      const listener = typed as (event: unknown) => void;
       const set = plugin.listeners.get(eventName) ?? new Set();
       set.add(listener);
       plugin.listeners.set(eventName, set);
@@ -46,7 +51,7 @@ vi.mock('@capacitor-firebase/messaging', () => ({
       plugin.kept.delete(eventName);
       return { remove: async () => void set.delete(listener) };
     },
-  },
+  } satisfies Partial<FirebaseMessagingPlugin>,
 }));
 
 /** The plugin's notification of a message: data and, when present, title and body. */
@@ -169,7 +174,7 @@ describe('CapacitorPushService', () => {
     ['granted', true],
     ['denied', false],
     ['error', false],
-  ])('answers the token, and the permission %s as %s', async (permission, granted) => {
+  ] as const)('answers the token, and the permission %s as %s', async (permission, granted) => {
     const { push } = setup();
     plugin.permission = permission;
     expect(await push.getToken()).toBe('fcm-token');

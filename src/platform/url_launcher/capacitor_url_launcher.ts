@@ -1,4 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { logger } from '../../core/utils/logger';
 import { checkUrl, type UrlLauncher } from './url_launcher';
 
@@ -6,11 +6,13 @@ const log = logger('UrlLauncher');
 
 /** Opens allowed addresses through the phone's app registered for them. */
 export class CapacitorUrlLauncher implements UrlLauncher {
+  constructor(private readonly plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher) {}
+
   async canOpen(url: string): Promise<boolean> {
     const check = checkUrl(url);
     if (!check.allowed) return false;
     try {
-      return (await AppLauncher.canOpenUrl({ url: check.url })).value;
+      return (await this.plugin.canOpenUrl({ url: check.url })).value;
     } catch {
       return false;
     }
@@ -23,7 +25,7 @@ export class CapacitorUrlLauncher implements UrlLauncher {
       return false;
     }
     try {
-      return (await AppLauncher.openUrl({ url: check.url })).completed;
+      return (await this.plugin.openUrl({ url: check.url })).completed;
     } catch (error) {
       log.warn(`could not open a ${check.scheme} address`, error);
       return false;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../core/utils/logger';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { BrowserUrlLauncher } from './browser_url_launcher';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { checkUrl } from './url_launcher';
 
@@ -80,6 +82,47 @@ describe('BrowserUrlLauncher', () => {
     expect(await launcher.open('https://example.test')).toBe(false);
     restore();
     expect(launcher.opened()).toEqual([]);
+  });
+});
+
+describe('CapacitorUrlLauncher', () => {
+  /** The app launcher on a phone where the addresses of these schemes open. */
+  function appLauncher(schemes: string[], fails = false) {
+    const asked: string[] = [];
+    const handles = (url: string) => schemes.includes(url.slice(0, url.indexOf(':')));
+    const plugin = {
+      canOpenUrl: async ({ url }: { url: string }) => (asked.push(url), { value: handles(url) }),
+      openUrl: async ({ url }: { url: string }) => {
+        asked.push(url);
+        if (fails) throw new Error('no activity');
+        return { completed: handles(url) };
+      },
+    } satisfies Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>;
+    return { plugin, asked };
+  }
+
+  it('asks the phone only about allowed addresses, cleaned as the browser cleans them', async () => {
+    const restore = setLogSink(() => undefined);
+    const fake = appLauncher(['whatsapp', 'https']);
+    const launcher = new CapacitorUrlLauncher(fake.plugin);
+    try {
+      expect(await launcher.canOpen(' whatsapp://send?text=hi')).toBe(true);
+      expect(await launcher.canOpen('tg://msg?text=hi')).toBe(false);
+      expect(await launcher.canOpen('javascript:alert(1)')).toBe(false);
+      expect(await launcher.open('https://example.test')).toBe(true);
+      expect(await launcher.open('intent://scan/#Intent;end')).toBe(false);
+    } finally {
+      restore();
+    }
+    expect(fake.asked).toEqual(['whatsapp://send?text=hi', 'tg://msg?text=hi', 'https://example.test']);
+  });
+
+  it('answers false when the phone fails to open the address', async () => {
+    const restore = setLogSink(() => undefined);
+    expect(
+      await new CapacitorUrlLauncher(appLauncher(['https'], true).plugin).open('https://example.test'),
+    ).toBe(false);
+    restore();
   });
 });
 
