@@ -414,6 +414,8 @@ describe('page start', () => {
 
   it('closing the screen closes the overlay it opened and stops taking links', async () => {
     const fx = await openScreen();
+    // The steps wait on the operator check, so the overlay the link opened is still up when the screen closes.
+    await h.fail('checkTelco', 'hang');
     h.fake.linkSource.send('https://zaventa.page.link/r?tsel&msisdn=6281234567890');
     await until(() => fx.overlay.isShown, 'the overlay');
     fx.controller.dispose();
