@@ -1,6 +1,7 @@
 /**
  * The video bitrate of an edit carried out with the platform's encoder, chosen from the clip's size,
- * frame rate and length: that encoder has a bitrate, not x264's constant rate factor.
+ * frame rate and length: the bitrate the encoder is held to where it has no constant-quality
+ * (quantizer) mode, its fallback where it has one, and the compression's budget under the limit.
  */
 export interface ClipShape {
   readonly width: number;
@@ -15,18 +16,20 @@ export interface ClipShape {
 export const COMPRESSED_LIMIT_BYTES = 7.0 * 1_048_576;
 /** What a compression leaves free under the limit: the encoder's rate control misses by a little. */
 export const SIZE_MARGIN = 0.08;
+/** The rate factor of the videotone as it is uploaded: the mix's and the compression's. */
+export const VIDEOTONE_RATE_FACTOR = 28;
 /** The rate factor the bits per pixel below are set for. */
-const REFERENCE_RATE_FACTOR = 28;
+const REFERENCE_RATE_FACTOR = VIDEOTONE_RATE_FACTOR;
 /**
  * Bits per pixel of each frame that keep camera-like content about as good as x264 at the
  * reference rate factor (the platform's encoder needs more bits than x264 for the same look).
  */
 const BITS_PER_PIXEL = 0.06;
 /**
- * The trim's output is edited again (mixed, compressed): it is encoded generously so that three
- * encodes in a row do not add up to a visible loss.
+ * How far above the videotone's bitrate a stretch's own video may be and still be copied into an
+ * edit's output instead of being encoded (the encoder's rate control misses by a little).
  */
-const TRIM_BITS_PER_PIXEL = 0.25;
+export const COPY_TOLERANCE = 1.25;
 const LOWEST = 200_000;
 const HIGHEST = 60_000_000;
 
@@ -43,12 +46,7 @@ function rateScale(rateFactor: number): number {
   return 2 ** ((REFERENCE_RATE_FACTOR - rateFactor) / 6);
 }
 
-/** The trim's bitrate: generous, as it is an intermediate file. */
-export function trimBitrate(shape: ClipShape): number {
-  return clamp(pixelRate(shape) * TRIM_BITS_PER_PIXEL);
-}
-
-/** The bitrate that stands for x264 at `rateFactor` on this clip (the mix). */
+/** The bitrate that stands for x264 at `rateFactor` on this clip (the trim's and the mix's). */
 export function qualityBitrate(shape: ClipShape, rateFactor: number): number {
   return clamp(pixelRate(shape) * BITS_PER_PIXEL * rateScale(rateFactor));
 }

@@ -4,7 +4,6 @@ import {
   COMPRESSED_LIMIT_BYTES,
   qualityBitrate,
   retryBitrate,
-  trimBitrate,
 } from './edit_bitrate';
 import { parseTime, recogniseEdit } from './edit_command';
 
@@ -90,8 +89,6 @@ describe('the bitrate of an edit', () => {
     expect(qualityBitrate(tall, 28)).toBeGreaterThan(qualityBitrate(small, 28) * 2);
     expect(qualityBitrate({ ...small, frameRate: 60 }, 28)).toBe(qualityBitrate(small, 28) * 2);
     expect(qualityBitrate(tall, 34) / qualityBitrate(tall, 28)).toBeCloseTo(0.5, 2);
-    // The trim's output is edited again: it gets more than the mix.
-    expect(trimBitrate(tall)).toBeGreaterThan(qualityBitrate(tall, 28) * 2);
   });
 
   it.each([
