@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phonePage } from './support/browser';
-import { EditMedia, firstFrameSsim, runPageEdits, type EditOutcome } from './support/edit_media';
+import {
+  EditMedia,
+  firstFrameSsim,
+  runPageEdits,
+  type EditOutcome,
+  type PageEdit,
+} from './support/edit_media';
 
 // The trimmer's three edits through the platform's FFmpeg facility in the page: WebCodecs where the
 // page can decode and encode the clip, ffmpeg.wasm for the rest; the results read with ffprobe.
@@ -17,6 +23,8 @@ const clips = {
   vfr: '',
   hevc: '',
   oddWebm: '',
+  keyed: '',
+  shortSound: '',
 };
 
 beforeAll(async () => {
@@ -28,6 +36,8 @@ beforeAll(async () => {
   clips.vfr = media.clip('vfr.mp4', { seconds: 3, vfr: true });
   clips.hevc = media.clip('hevc.mp4', { seconds: 2, codec: 'hevc' });
   clips.oddWebm = media.clip('oddWebm.webm', { seconds: 2, width: 359, height: 639, codec: 'vp9' });
+  clips.keyed = media.clip('keyed.mp4', { seconds: 4, keyEvery: 15 });
+  clips.shortSound = media.sound('shortSound.mp3', 1.5);
   ({ page } = await phonePage());
   await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, { timeout: 60_000 });
 }, 240_000);
@@ -177,5 +187,88 @@ describe('the three edits with WebCodecs', () => {
     );
     expect(outcome).toMatchObject({ abandoned: 'FFmpegAbortedError', written: false, next: 0 });
     expect((outcome as { last: number }).last).toBeLessThan(100);
+  });
+});
+
+describe('one encode for the whole road', () => {
+  /** The log line of each edit that says how its video was made. */
+  const ways = (outcome: EditOutcome) =>
+    Object.fromEntries(
+      outcome.log
+        .map((line) => /^WebCodecsFFmpeg: (trim|mix|compress): WebCodecs: .*? (copied|to H\.264)/.exec(line))
+        .filter((match) => match !== null)
+        .map((match) => [match[1], match[2]]),
+    );
+  const road = (start: number, end: number): PageEdit[] => [
+    { name: 'trim', kind: 'trim', source: 'keyed.mp4', start, end },
+    { name: 'mix', kind: 'mix', source: '@trim', sound: 'shortSound.mp3' },
+    { name: 'compress', kind: 'compress', source: '@mix' },
+  ];
+
+  it.each([
+    ['at a key frame: the trim copies the source', 1000, 'copied'],
+    ['between key frames: the trim encodes, the rest copies', 1200, 'to H.264'],
+  ] as const)('a stretch %s', async (_case, start, trimWay) => {
+    const outcome = await runPageEdits(page, files('keyed', 'shortSound'), road(start, start + 2000));
+    expect(ways(outcome), outcome.log.join('\n')).toEqual({
+      trim: trimWay,
+      mix: 'copied',
+      compress: 'copied',
+    });
+
+    const trim = saved(outcome, 'trim');
+    const trimmed = media.probe(trim);
+    expect(trimmed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect(trimmed.frames).toBe(60);
+    // The first frame is the source's at the cut, not a neighbour.
+    const at = start / 1000;
+    const atStart = firstFrameSsim(trim, clips.keyed, at);
+    expect(atStart).toBeGreaterThan(trimWay === 'copied' ? 0.999 : 0.9);
+    expect(atStart).toBeGreaterThan(firstFrameSsim(trim, clips.keyed, at + 1 / 30));
+    expect(atStart).toBeGreaterThan(firstFrameSsim(trim, clips.keyed, at - 1 / 30));
+    const sourcePackets = media.videoPackets(clips.keyed);
+    const trimPackets = media.videoPackets(trim);
+    if (trimWay === 'copied') expect(trimPackets).toEqual(sourcePackets.slice(30, 90));
+
+    // The mix keeps the trim's packets up to the end of the shorter sound, under the chosen sound.
+    const mix = saved(outcome, 'mix');
+    const mixed = media.probe(mix);
+    expect(mixed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect(media.videoPackets(mix)).toEqual(trimPackets.slice(0, mixed.frames));
+    expect(Math.abs(mixed.videoSeconds - 1.5)).toBeLessThanOrEqual(1 / 30 + 1e-3);
+    expect(Math.abs((mixed.audioSeconds ?? 0) - 1.5)).toBeLessThanOrEqual(0.05);
+    for (const start of media.startTimes(mix)) expect(Math.abs(start)).toBeLessThanOrEqual(0.03);
+    expect(media.toneHz(mix)).toBeGreaterThan(200);
+    expect(media.toneHz(mix)).toBeLessThan(240);
+    expect(media.toneHz(trim)).toBeGreaterThan(400);
+
+    // The compression of a file that fits is the mix's video and sound as they are.
+    const compress = saved(outcome, 'compress');
+    expect(media.probe(compress)).toMatchObject({ streams: mixed.streams, frames: mixed.frames });
+    expect(media.videoPackets(compress)).toEqual(media.videoPackets(mix));
+  });
+
+  it('a file over the limit is still encoded to fit, with its frames and sound', async () => {
+    const first = await runPageEdits(page, files('keyed'), [
+      { name: 'trim', kind: 'trim', source: 'keyed.mp4', start: 0, end: 4000 },
+    ]);
+    const cut = saved(first, 'trim');
+    const bytes = media.base64(cut).length * 0.75;
+    // A limit of two thirds of the cut, in units of 1,048,576 bytes, two decimals as the sizes read.
+    const limit = Math.floor(((bytes * 2) / 3 / 1_048_576) * 100) / 100;
+    const outcome = await runPageEdits(
+      page,
+      { 'cut.mp4': media.base64(cut) },
+      [{ name: 'compress', kind: 'compress', source: 'cut.mp4' }],
+      limit,
+    );
+    expect(outcome.log.join('\n')).toMatch(
+      /compress: the copy is \d+ bytes, over the limit; encoding it to fit/,
+    );
+    const compress = saved(outcome, 'compress');
+    expect(media.base64(compress).length * 0.75).toBeLessThanOrEqual(limit * 1_048_576);
+    const probed = media.probe(compress);
+    expect(probed.streams).toEqual(['video:h264', 'audio:aac']);
+    expect(probed.frames).toBe(120);
   });
 });

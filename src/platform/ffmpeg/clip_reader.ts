@@ -1,6 +1,13 @@
 // What the trim page reads of a picked clip with the page's own decoder and mediabunny: how long
 // it really plays, and pictures of it for the strip. Loaded only when the trim page opens.
-import { ALL_FORMATS, BlobSource, CanvasSink, EncodedPacketSink, Input, type InputVideoTrack } from 'mediabunny';
+import {
+  ALL_FORMATS,
+  BlobSource,
+  CanvasSink,
+  EncodedPacketSink,
+  Input,
+  type InputVideoTrack,
+} from 'mediabunny';
 import { editActivity } from './edit_activity';
 
 /** A key frame this far before a picture's position stands for it; a farther one is decoded on. */

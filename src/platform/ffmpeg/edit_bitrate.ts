@@ -21,10 +21,17 @@ export const VIDEOTONE_RATE_FACTOR = 28;
 /** The rate factor the bits per pixel below are set for. */
 const REFERENCE_RATE_FACTOR = VIDEOTONE_RATE_FACTOR;
 /**
- * Bits per pixel of each frame that keep camera-like content about as good as x264 at the
- * reference rate factor (the platform's encoder needs more bits than x264 for the same look).
+ * Bits per pixel of each 1080x1920 frame that keep camera-like content (grain that changes every
+ * frame) about as good as x264 at the reference rate factor, at about its size, with Chromium's
+ * software H.264 encoder (measured: SSIM 0.2 dB under x264's at 1.02 times its size).
  */
-const BITS_PER_PIXEL = 0.06;
+const BITS_PER_PIXEL = 0.03;
+const REFERENCE_PIXELS = 1080 * 1920;
+/**
+ * A smaller picture holds more detail per pixel and needs more bits for each, as with x264's rate
+ * factor: the bits per pixel grow as the picture shrinks, by this power of the ratio of sizes.
+ */
+const SIZE_EXPONENT = 0.75;
 /**
  * How far above the videotone's bitrate a stretch's own video may be and still be copied into an
  * edit's output instead of being encoded (the encoder's rate control misses by a little).
@@ -41,6 +48,10 @@ function pixelRate({ width, height, frameRate }: ClipShape): number {
   return width * height * (frameRate > 0 ? frameRate : 30);
 }
 
+function bitsPerPixel({ width, height }: ClipShape): number {
+  return BITS_PER_PIXEL * (REFERENCE_PIXELS / Math.max(1, width * height)) ** SIZE_EXPONENT;
+}
+
 /** How much a rate factor scales the bitrate against the reference (six steps halve it, as in x264). */
 function rateScale(rateFactor: number): number {
   return 2 ** ((REFERENCE_RATE_FACTOR - rateFactor) / 6);
@@ -48,7 +59,7 @@ function rateScale(rateFactor: number): number {
 
 /** The bitrate that stands for x264 at `rateFactor` on this clip (the trim's and the mix's). */
 export function qualityBitrate(shape: ClipShape, rateFactor: number): number {
-  return clamp(pixelRate(shape) * BITS_PER_PIXEL * rateScale(rateFactor));
+  return clamp(pixelRate(shape) * bitsPerPixel(shape) * rateScale(rateFactor));
 }
 
 /**

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  compressionBitrate,
-  COMPRESSED_LIMIT_BYTES,
-  qualityBitrate,
-  retryBitrate,
-} from './edit_bitrate';
+import { compressionBitrate, COMPRESSED_LIMIT_BYTES, qualityBitrate, retryBitrate } from './edit_bitrate';
 import { parseTime, recogniseEdit } from './edit_command';
 
 const MIX = (crf = '28') => [
@@ -85,9 +80,10 @@ describe('the bitrate of an edit', () => {
   const tall = { width: 1080, height: 1920, frameRate: 30, seconds: 15 };
   const small = { width: 720, height: 1280, frameRate: 30, seconds: 4 };
 
-  it('grows with the picture and the frame rate, and halves every six rate-factor steps', () => {
-    expect(qualityBitrate(tall, 28)).toBeGreaterThan(qualityBitrate(small, 28) * 2);
-    expect(qualityBitrate({ ...small, frameRate: 60 }, 28)).toBe(qualityBitrate(small, 28) * 2);
+  it('grows with the picture (less than in proportion) and the frame rate, and halves every six rate-factor steps', () => {
+    expect(qualityBitrate(tall, 28)).toBeGreaterThan(qualityBitrate(small, 28));
+    expect(qualityBitrate(tall, 28)).toBeLessThan(qualityBitrate(small, 28) * (1920 / 1280) ** 2);
+    expect(qualityBitrate({ ...small, frameRate: 60 }, 28) / qualityBitrate(small, 28)).toBeCloseTo(2, 5);
     expect(qualityBitrate(tall, 34) / qualityBitrate(tall, 28)).toBeCloseTo(0.5, 2);
   });
 

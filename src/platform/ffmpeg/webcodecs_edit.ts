@@ -301,12 +301,13 @@ async function quantizerSupported(size: { width: number; height: number }): Prom
 }
 
 /**
- * Whether the output's video can be the source's packets as they are: H.264 of even size, at no
- * more than the videotone's quality (an output of these edits at that rate factor or a lower
- * quality, or a stretch whose bitrate is within it), and, for a trim, a stretch that starts at a
- * key frame. A stretch that starts between key frames is encoded whole: the frames up to the next
- * key frame would come from this page's encoder and the rest from the source's, whose parameter
- * sets differ, and the MP4 writer takes one set per track.
+ * Whether the output's video can be the source's packets as they are: H.264 of even size; for a
+ * trim, a stretch that starts at a key frame; for a compression, a video at no more than the
+ * videotone's quality (an output of these edits at that rate factor or a lower quality, or a
+ * stretch whose bitrate is within it), so that a clip is encoded once, where it must be brought to
+ * that quality. A stretch that starts between key frames is encoded whole: the frames up to the
+ * next key frame would come from this page's encoder and the rest from the source's, whose
+ * parameter sets differ, and the MP4 writer takes one set per track.
  */
 async function copyPlan(
   edit: EditCommand,
@@ -328,9 +329,15 @@ async function copyPlan(
   }
   const comment = (await source.input.getMetadataTags().catch(() => undefined))?.comment;
   const tagged = Number(TAG.exec(comment ?? '')?.[1] ?? NaN);
-  if (tagged >= rateFactor) {
-    return { ok: true, why: `made at rate factor ${tagged}`, window: { from, to: window.to }, way: { kind: 'copy', tag: tagged } };
-  }
+  const copied = (why: string, tag: number) => ({
+    ok: true as const,
+    why,
+    window: { from, to: window.to },
+    way: { kind: 'copy' as const, tag },
+  });
+  // Made at a rate factor, or the source's own quality (tagged 0): the compression decides.
+  if (edit.kind !== 'compress') return copied("the source's own packets", Number.isNaN(tagged) ? 0 : tagged);
+  if (tagged >= rateFactor) return copied(`made at rate factor ${tagged}`, tagged);
   const inside = frames.filter((f) => f.start >= from && f.start < window.to);
   const seconds = Math.max(window.to - from, 1e-3);
   const bitrate = (inside.reduce((sum, f) => sum + f.bytes, 0) * 8) / seconds;
@@ -340,12 +347,7 @@ async function copyPlan(
       why: `the source's ${Math.round(bitrate / 1000)} kb/s is above the videotone's ${Math.round(quality / 1000)}`,
     };
   }
-  return {
-    ok: true,
-    why: `${Math.round(bitrate / 1000)} kb/s is within the videotone's quality`,
-    window: { from, to: window.to },
-    way: { kind: 'copy', tag: rateFactor },
-  };
+  return copied(`${Math.round(bitrate / 1000)} kb/s is within the videotone's quality`, rateFactor);
 }
 
 /** The crop to even dimensions, in the picture as it shows (after the rotation). */
@@ -586,7 +588,10 @@ async function write(
     const encoded = new Input({ formats: ALL_FORMATS, source: new BufferSource(videoOnly) });
     try {
       return await convert(
-        [{ input: encoded, window: { from: 0, to: length + 1 }, video: {}, copyOnly: true }, soundPart(prepared)],
+        [
+          { input: encoded, window: { from: 0, to: length + 1 }, video: {}, copyOnly: true },
+          soundPart(prepared),
+        ],
         way.tag,
         tools.signal,
       );

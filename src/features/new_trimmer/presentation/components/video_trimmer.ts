@@ -101,9 +101,7 @@ export class VideoTrimmer {
     const seconds = await knownDuration(this.video);
     if (this.video.videoWidth === 0 && this.video.videoHeight === 0)
       throw new Error('the file has no picture');
-    const playable = await reader
-      .then((opened) => opened?.playableSeconds())
-      .catch(() => undefined);
+    const playable = await reader.then((opened) => opened?.playableSeconds()).catch(() => undefined);
     if (playable !== undefined && playable < seconds - 0.05) {
       log.info(`the file holds ${playable.toFixed(2)} s of the ${seconds.toFixed(2)} s its header tells`);
     }
