@@ -25,6 +25,7 @@ const clips = {
   oddWebm: '',
   keyed: '',
   shortSound: '',
+  eight: '',
 };
 
 beforeAll(async () => {
@@ -38,6 +39,13 @@ beforeAll(async () => {
   clips.oddWebm = media.clip('oddWebm.webm', { seconds: 2, width: 359, height: 639, codec: 'vp9' });
   clips.keyed = media.clip('keyed.mp4', { seconds: 4, keyEvery: 15 });
   clips.shortSound = media.sound('shortSound.mp3', 1.5);
+  clips.eight = media.clip('eight.mp4', {
+    seconds: 8,
+    width: 180,
+    height: 320,
+    keyEvery: 30,
+    faststart: true,
+  });
   ({ page } = await phonePage());
   await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, { timeout: 60_000 });
 }, 240_000);
@@ -270,5 +278,76 @@ describe('one encode for the whole road', () => {
     const probed = media.probe(compress);
     expect(probed.streams).toEqual(['video:h264', 'audio:aac']);
     expect(probed.frames).toBe(120);
+  });
+});
+
+describe("the trim page's reading of a clip", () => {
+  /** Runs `body` in the page with a trimmer of its own that has loaded `data` (base64). */
+  const withTrimmer = (data: string, body: string) =>
+    page.evaluate(
+      `(async (data) => {
+        const { VideoTrimmer } = await import('/src/features/new_trimmer/presentation/components/video_trimmer.ts');
+        const { platform } = window.__zaventa;
+        const trimmer = new VideoTrimmer();
+        const file = new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: 'video/mp4' });
+        const loaded = await trimmer.loadVideo(file);
+        try { ${body} } finally { trimmer.dispose(); }
+      })(${JSON.stringify(data)})`,
+    );
+
+  it('a file cut short offers the length it plays, not the one its header tells', async () => {
+    const whole = Buffer.from(media.base64(clips.eight), 'base64');
+    const half = whole.subarray(0, Math.floor(whole.length / 2)).toString('base64');
+    // Its header still tells 8 s.
+    expect(media.probe(media.save('half.mp4', half)).duration).toBeCloseTo(8, 1);
+    // What the trim of the whole makes of it: the frames it holds.
+    const trimmed = await runPageEdits(page, { 'half.mp4': half }, [
+      { name: 'trim', kind: 'trim', source: 'half.mp4', start: 0, end: 8000 },
+    ]);
+    const playable = media.probe(saved(trimmed, 'trim')).videoSeconds;
+    expect(playable).toBeGreaterThan(2);
+    const [wholeMs, halfMs] = await Promise.all(
+      [media.base64(clips.eight), half].map(
+        (data) => withTrimmer(data, 'return loaded.durationMs;') as Promise<number>,
+      ),
+    );
+    expect(wholeMs / 1000).toBeCloseTo(8, 1);
+    // The strip offers that length, so that the stretch chosen is the stretch cut.
+    expect(halfMs / 1000).toBeLessThan(6);
+    expect(Math.abs(halfMs / 1000 - playable)).toBeLessThanOrEqual(1 / 30 + 1e-3);
+  });
+
+  it('draws the strip with the decoder, and draws nothing while an edit runs', async () => {
+    const outcome = (await withTrimmer(
+      media.base64(clips.eight),
+      `const players = () => document.querySelectorAll('video').length;
+      let created = 0;
+      const make = document.createElement.bind(document);
+      document.createElement = (name, options) => { if (String(name).toLowerCase() === 'video') created += 1; return make(name, options); };
+      try {
+        await platform.files.writeFile('/zaventa/documents/strip_source.mp4', file);
+        // An edit starts first; the strip is asked for while it runs.
+        const edit = platform.ffmpeg.execute(['-i', '/zaventa/documents/strip_source.mp4', '-vcodec', 'libx264', '-crf', '28', '/zaventa/tmp/strip_edit.mp4']);
+        const drawn = [];
+        const strip = trimmer.thumbnails(6, 64, (index, url) => drawn.push({ index, at: performance.now(), jpeg: url.startsWith('data:image/jpeg') }));
+        await edit;
+        const ended = performance.now();
+        const pictures = await strip;
+        return { pictures: pictures.length, drawn, ended, created };
+      } finally {
+        document.createElement = make;
+      }`,
+    )) as {
+      pictures: number;
+      drawn: { index: number; at: number; jpeg: boolean }[];
+      ended: number;
+      created: number;
+    };
+    expect(outcome.pictures).toBe(6);
+    expect(outcome.drawn.map((d) => d.index)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(outcome.drawn.every((d) => d.jpeg)).toBe(true);
+    for (const { at } of outcome.drawn) expect(at).toBeGreaterThanOrEqual(outcome.ended);
+    // No second player was sought through the clip.
+    expect(outcome.created).toBe(0);
   });
 });

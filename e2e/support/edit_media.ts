@@ -29,6 +29,8 @@ export class EditMedia {
       vfr?: boolean;
       /** A key frame every this many frames, and only there (as a phone's camera writes them). */
       keyEvery?: number;
+      /** The index ("moov") before the frames, as a file prepared for streaming. */
+      faststart?: boolean;
     },
   ): string {
     const { seconds, width = 360, height = 640, rate = 30, audio = true, codec = 'h264' } = o;
@@ -54,6 +56,7 @@ export class EditMedia {
         : []),
       ...['-pix_fmt', 'yuv420p'],
       ...(audio ? ['-c:a', codec === 'vp9' ? 'libopus' : 'aac', '-shortest'] : []),
+      ...(o.faststart ? ['-movflags', '+faststart'] : []),
       file,
     ]);
     if (o.rotate) rotateQuarterTurn(file);

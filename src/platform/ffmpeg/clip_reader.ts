@@ -2,6 +2,7 @@
 // it really plays, and pictures of it for the strip. Loaded only when the trim page opens.
 import {
   ALL_FORMATS,
+  IsobmffInputFormat,
   BlobSource,
   CanvasSink,
   EncodedPacketSink,
@@ -45,10 +46,13 @@ export class ClipReader {
   }
 
   /**
-   * The seconds the video plays from its first frame to the end of its last whose data the file
-   * holds: less than its header says for a file cut short.
+   * The seconds an MP4's video plays from its first frame to the end of its last whose data the
+   * file holds: less than its header says for a file cut short. Undefined for other files.
    */
   async playableSeconds(): Promise<number | undefined> {
+    // Only an MP4's index lists frames that may be missing; other files are read to their end as
+    // the player reads them.
+    if (!((await this.input.getFormat()) instanceof IsobmffInputFormat)) return undefined;
     let first: number | undefined;
     let end = 0;
     for await (const packet of new EncodedPacketSink(this.track).packets(undefined, undefined, {
@@ -85,6 +89,8 @@ export class ClipReader {
     await idleMoment();
     let index = 0;
     for await (const wrapped of sink.canvasesAtTimestamps(times)) {
+      // An edit that started while the picture was decoded goes first.
+      await editActivity.idle();
       if (stop()) break;
       if (wrapped) draw(index, wrapped.canvas);
       index += 1;
