@@ -179,7 +179,8 @@ const inPage = `async ({ stretch }) => {
 
 /**
  * The trim tapped while the trim page's strip draws its pictures (13 of them, as on a phone's
- * width), and tapped after they are drawn, each on a fresh trimmer of the clip.
+ * width; tapped once the first shows), and tapped after they are all drawn, each on a fresh
+ * trimmer of the clip.
  */
 const stripInPage = `async ({ stretch }) => {
   const { platform } = window.__zaventa;
@@ -198,7 +199,9 @@ const stripInPage = `async ({ stretch }) => {
   };
   const during = new VideoTrimmer();
   await during.loadVideo(file);
-  const drawing = during.thumbnails(13, 96);
+  // Tapped once the strip has begun to show its pictures.
+  let drawing;
+  await new Promise((begun) => { drawing = during.thumbnails(13, 96, (index) => { if (index === 0) begun(); }); });
   const whileDrawing = await trim();
   await drawing;
   during.dispose();

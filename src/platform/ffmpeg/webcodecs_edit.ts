@@ -11,6 +11,7 @@ import {
   ConversionCanceledError,
   EncodedPacketSink,
   Input,
+  VideoSampleSink,
   Mp4OutputFormat,
   Output,
   Quality,
@@ -26,6 +27,7 @@ import {
   retryBitrate,
   type ClipShape,
   COMPRESSED_LIMIT_BYTES,
+  grainLevel,
   VIDEOTONE_RATE_FACTOR,
 } from './edit_bitrate';
 import type { EditCommand } from './edit_command';
@@ -202,10 +204,20 @@ async function planOpened(
   // Every edit aims at the videotone's final quality: the trim's at once, so that the mix and
   // the compression can copy its video instead of encoding it again.
   const rateFactor = edit.kind === 'trim' ? VIDEOTONE_RATE_FACTOR : edit.rateFactor;
-  const quality = qualityBitrate(shape, rateFactor);
+  // The picture's grain sets the rate; it is read (one key frame decoded) only where a rate is needed.
+  let grained: Promise<ClipShape> | undefined;
+  const withGrain = () =>
+    (grained ??= measureGrain(video, window.from).then((grain) => ({ ...shape, grain })));
+  const copy = await copyPlan(edit, source, frames, window, {
+    odd,
+    quality: async () => qualityBitrate(await withGrain(), rateFactor),
+    rateFactor,
+  });
+  const rated = !copy.ok || edit.kind === 'compress' ? await withGrain() : shape;
+  const quality = qualityBitrate(rated, rateFactor);
   const bitrate =
     edit.kind === 'compress'
-      ? compressionBitrate(shape, rateFactor, audioPlan.bitrate, tools.limitBytes)
+      ? compressionBitrate(rated, rateFactor, audioPlan.bitrate, tools.limitBytes)
       : quality;
   if (!(await canEncodeVideo('avc', { ...even, bitrate }))) {
     return {
@@ -215,7 +227,6 @@ async function planOpened(
     };
   }
   const quantizer = await quantizerSupported(even);
-  const copy = await copyPlan(edit, source, frames, window, { odd, quality, rateFactor });
   const encodeWay: VideoWay = {
     kind: 'encode',
     bitrate,
@@ -233,7 +244,8 @@ async function planOpened(
     `${video.rotation ? ` rotated ${video.rotation}` : ''} ` +
     (copy.ok
       ? `copied (${copy.why})${edit.kind === 'compress' ? `, else to H.264 at ${Math.round(bitrate / 1000)} kb/s` : ''}`
-      : `to H.264 ${quantizer ? `at quantizer ${rateFactor}, ` : ''}at ${Math.round(bitrate / 1000)} kb/s ` +
+      : `to H.264 ${quantizer ? `at quantizer ${rateFactor}, ` : ''}at ${Math.round(bitrate / 1000)} kb/s` +
+        `${rated.grain !== undefined ? ` for grain ${rated.grain.toFixed(2)}` : ''} ` +
         `(${copy.why})`) +
     `, ${todo.length} frames; sound: ${audioPlan.how}`;
 
@@ -300,6 +312,32 @@ async function quantizerSupported(size: { width: number; height: number }): Prom
   }
 }
 
+/** Picture formats whose first plane is the luma, a byte a pixel. */
+const LUMA_FIRST = new Set(['I420', 'I420A', 'I422', 'I444', 'NV12']);
+
+/** The grain of the key frame at or before `at` (one frame decoded); undefined where it cannot be read. */
+async function measureGrain(track: InputVideoTrack, at: number): Promise<number | undefined> {
+  try {
+    const key =
+      (await new EncodedPacketSink(track).getKeyPacket(at, { metadataOnly: true })) ??
+      (await new EncodedPacketSink(track).getFirstPacket({ metadataOnly: true }));
+    if (!key) return undefined;
+    const sample = await new VideoSampleSink(track).getSample(key.timestamp);
+    if (!sample) return undefined;
+    try {
+      if (!sample.format || !LUMA_FIRST.has(sample.format)) return undefined;
+      const data = new Uint8Array(sample.allocationSize());
+      const [luma] = await sample.copyTo(data);
+      const { width, height } = sample.visibleRect;
+      return grainLevel(data.subarray(luma.offset), width, height, luma.stride);
+    } finally {
+      sample.close();
+    }
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Whether the output's video can be the source's packets as they are: H.264 of even size; for a
  * trim, a stretch that starts at a key frame; for a compression, a video at no more than the
@@ -314,7 +352,11 @@ async function copyPlan(
   source: Opened,
   frames: Frame[],
   window: Window,
-  { odd, quality, rateFactor }: { odd: boolean; quality: number; rateFactor: number },
+  {
+    odd,
+    quality: qualityOf,
+    rateFactor,
+  }: { odd: boolean; quality: () => Promise<number>; rateFactor: number },
 ): Promise<{ ok: true; why: string; window: Window; way: VideoWay } | { ok: false; why: string }> {
   if (source.video?.codec !== 'avc') return { ok: false, why: 'the source is not H.264' };
   if (odd) return { ok: false, why: 'the source has an odd size' };
@@ -341,6 +383,7 @@ async function copyPlan(
   const inside = frames.filter((f) => f.start >= from && f.start < window.to);
   const seconds = Math.max(window.to - from, 1e-3);
   const bitrate = (inside.reduce((sum, f) => sum + f.bytes, 0) * 8) / seconds;
+  const quality = await qualityOf();
   if (bitrate > quality * COPY_TOLERANCE) {
     return {
       ok: false,
