@@ -85,17 +85,17 @@ export class ClipReader {
       const key = await keys.getKeyPacket(at, { metadataOnly: true });
       times.push(key && at - key.timestamp <= KEY_FRAME_REACH ? key.timestamp : at);
     }
-    const sink = new CanvasSink(this.track, { height: Math.max(1, Math.round(height)), poolSize: 2 });
-    await idleMoment();
-    let index = 0;
-    for await (const wrapped of sink.canvasesAtTimestamps(times)) {
+    const sink = new CanvasSink(this.track, { height: Math.max(1, Math.round(height)) });
+    // One picture at a time, each decoded only once its moment has come, so that an edit that
+    // starts finds at most one picture's decoding under way.
+    for (const [index, time] of times.entries()) {
+      await idleMoment();
+      if (stop()) break;
+      const wrapped = await sink.getCanvas(time);
       // An edit that started while the picture was decoded goes first.
       await editActivity.idle();
       if (stop()) break;
       if (wrapped) draw(index, wrapped.canvas);
-      index += 1;
-      await idleMoment();
-      if (stop()) break;
     }
     return true;
   }
