@@ -196,6 +196,28 @@ describe('the three edits with WebCodecs', () => {
     expect(outcome).toMatchObject({ abandoned: 'FFmpegAbortedError', written: false, next: 0 });
     expect((outcome as { last: number }).last).toBeLessThan(100);
   });
+  it('a mix abandoned while ffmpeg.wasm makes its sound writes nothing, its video copy included', async () => {
+    const outcome = await page.evaluate(
+      `(async ({ video, sound }) => {
+        const { platform } = window.__zaventa;
+        const bytes = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+        await platform.files.writeFile('/zaventa/documents/abandon_video.mp4', bytes(video));
+        await platform.files.writeFile('/zaventa/documents/abandon_sound.mp3', bytes(sound));
+        const abort = new AbortController();
+        let sounding = false;
+        const stop = platform.ffmpeg.wasm.onProgress(() => { sounding = true; abort.abort(); });
+        const args = ['-i', '/zaventa/documents/abandon_video.mp4', '-i', '/zaventa/documents/abandon_sound.mp3',
+          '-c:v', 'copy', '-c:a', 'aac', '-map', '0:v:0', '-map', '1:a:0', '-shortest', '-vcodec', 'libx264', '-crf', '28',
+          '-fflags', '+shortest', '-max_interleave_delta', '0', '/zaventa/tmp/abandoned_mix.mp4'];
+        const abandoned = await platform.ffmpeg.execute(args, { signal: abort.signal }).then((c) => 'ended ' + c, (e) => e.name);
+        stop();
+        const left = (await platform.files.list('/zaventa/tmp')).filter((path) => path.includes('abandoned_mix'));
+        const next = await platform.ffmpeg.execute(args.map((arg) => arg.replace('abandoned_mix', 'next_mix')));
+        return { abandoned, sounding, left, next };
+      })(${JSON.stringify({ video: media.base64(clips.keyed), sound: media.base64(clips.shortSound) })})`,
+    );
+    expect(outcome).toEqual({ abandoned: 'FFmpegAbortedError', sounding: true, left: [], next: 0 });
+  });
 });
 
 describe('one encode for the whole road', () => {

@@ -496,9 +496,15 @@ async function planAudio(
     bitrate: AAC_BITRATE,
     apart: true,
     prepare: async () => {
-      const code = await tools.ffmpeg(args, tools.signal);
-      aborted(tools.signal);
-      if (code !== 0) throw new Error(`ffmpeg.wasm could not encode the sound (${code})`);
+      try {
+        const code = await tools.ffmpeg(args, tools.signal);
+        aborted(tools.signal);
+        if (code !== 0) throw new Error(`ffmpeg.wasm could not encode the sound (${code})`);
+      } catch (error) {
+        // A run abandoned as it ended may have left its file.
+        await tools.files.delete(encoded).catch(() => undefined);
+        throw error;
+      }
       const made = await open(tools.files, encoded);
       return {
         input: made.input,
