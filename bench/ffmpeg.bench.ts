@@ -1,19 +1,22 @@
-// The trimmer's three edits on its own command lines (trim, mix with a background sound, the
-// upload's compression), timed as the user waits for them, three ways in the same run: the app's
-// runner in headless Chromium (WebCodecs where the page can, ffmpeg.wasm for the rest), ffmpeg.wasm
-// alone (the multi-thread core of the isolated app), and the native ffmpeg binary, the floor.
-// Methods alternate within each round. Two 15-second clips made here with ffmpeg: 720x1280 clean
-// and 1080x1920 with camera-like noise, both 30 fps with sound. For each clip: each edit on the
-// whole clip, then the road of a 4-second stretch (trim, mix of the cut, compression of the mix).
-// Prints medians, the ratio to native, output sizes and SSIM against the native output and against
-// the source. Goals: every edit at most 1x native, the road at most 1.5x, SSIM within 1 dB of
-// native's on the noisy clip, every compressed file at most 7.0 MB.
-//   BENCH_ROUNDS=3 (default) npm run bench ffmpeg
+// The videotone road on the trimmer's own command lines, timed as the user waits for it: the trim
+// of a 4-second stretch, the mix of a background sound under it and the upload's compression, two
+// ways in the same run: the app in headless Chromium as the page runs it (WebCodecs where the page
+// can, ffmpeg.wasm for the rest; a fresh page each round that asks for its editor as the trim page
+// does when it opens, so that ffmpeg.wasm's first load counts wherever the user would wait for it)
+// and the native ffmpeg binary, the floor. Each twice: on all the machine's cores, and pinned to
+// 2 cores with taskset (Chromium whole, native ffmpeg with "-threads 2"), as a phone's big cores.
+// Four 10-second 30 fps clips made here with ffmpeg: 720x1280 and 1080x1920, each clean and with
+// camera-like grain. Prints medians, the ratio to native, the uploaded file's size and its SSIM
+// against the source's stretch, and the trim tapped while the strip's pictures are drawn against
+// the trim tapped after. Goals (2 cores): the road at most 0.5x native, the trim at most 0.3x,
+// the upload at most 1.15x native's size at an SSIM at most 0.3 dB below native's, the trim during
+// the strip within 10 % of the trim after it.
+//   BENCH_ROUNDS=2 (default) BENCH_CLIP=1080 npm run bench ffmpeg
 import { spawnSync } from 'node:child_process';
-import { readFile, stat, writeFile } from 'node:fs/promises';
+import { chmod, readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer as createNetServer } from 'node:net';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import type { TrimmerRepositories } from '../src/features/new_trimmer/data/repositories/trimmer_repositories';
 import { mediaFolder } from '../src/features/new_trimmer/test_support/test_clips';
@@ -21,16 +24,20 @@ import { NodeFFmpeg } from '../src/platform/ffmpeg/node_ffmpeg';
 import { NodeFileSystem, NodePathProvider } from '../src/platform/path_provider/node_file_system';
 import { chromiumPath } from '../scripts/tools.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const METHODS = ['native', 'webcodecs', 'wasm'] as const;
-type Method = (typeof METHODS)[number];
-const EDITS = ['trim', 'mix', 'compress', 'road'] as const;
-type Edit = (typeof EDITS)[number];
-/** What one method did on one clip in one round: seconds per edit, and the files it made. */
-type Round = Record<Edit, number> & { files: Record<Exclude<Edit, 'road'>, string> & { road: string } };
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const STEPS = ['trim', 'mix', 'compress', 'road'] as const;
+type Step = (typeof STEPS)[number];
+type Times = Record<Step, number>;
+const CORES = ['all', '2'] as const;
+type Cores = (typeof CORES)[number];
+/** The chosen stretch, in milliseconds of the clip. */
+const STRETCH = { start: 2_000, end: 6_000 };
+const SECONDS = 10;
 
 const CLIPS = [
   { name: '720x1280 clean', width: 720, height: 1280, noisy: false },
+  { name: '720x1280 noisy', width: 720, height: 1280, noisy: true },
+  { name: '1080x1920 clean', width: 1080, height: 1920, noisy: false },
   { name: '1080x1920 noisy', width: 1080, height: 1920, noisy: true },
 ] as const;
 
@@ -51,21 +58,23 @@ function ffmpeg(args: string[]): string {
   return run.stderr;
 }
 
-/** 15 s at 30 fps with a tone; the noisy one has grain that changes every frame, as a camera's. */
+/** 10 s at 30 fps with a tone; the noisy one has grain that changes every frame, as a camera's. */
 function makeClip(file: string, { width, height, noisy }: (typeof CLIPS)[number]): void {
   ffmpeg([
-    ...['-f', 'lavfi', '-i', `testsrc2=size=${width}x${height}:rate=30:duration=15`],
-    ...['-f', 'lavfi', '-i', 'sine=frequency=440:duration=15'],
+    ...['-f', 'lavfi', '-i', `testsrc2=size=${width}x${height}:rate=30:duration=${SECONDS}`],
+    ...['-f', 'lavfi', '-i', `sine=frequency=440:duration=${SECONDS}`],
     ...(noisy ? ['-vf', 'noise=alls=18:allf=t+u,gblur=sigma=0.6'] : []),
+    // A key frame every second, as a phone's camera writes them.
     ...['-c:v', 'libx264', '-preset', 'veryfast', '-crf', '20', '-pix_fmt', 'yuv420p'],
+    ...['-g', '30', '-keyint_min', '30', '-sc_threshold', '0'],
     ...['-c:a', 'aac', '-b:a', '128k', '-shortest', file],
   ]);
 }
 
-/** SSIM of `a` against `b` over their frames: the value and its dB. */
-function ssim(a: string, b: string, seekB = 0): { value: number; db: number } {
+/** SSIM of `a` against `b` from `seekB` on, over `a`'s frames: the value and its dB. */
+function ssim(a: string, b: string, seekB: number): { value: number; db: number } {
   const log = ffmpeg([
-    ...['-i', a, ...(seekB > 0 ? ['-ss', seekB.toFixed(3)] : []), '-i', b],
+    ...['-i', a, '-ss', seekB.toFixed(3), '-i', b],
     ...[
       '-lavfi',
       '[0:v]setpts=PTS-STARTPTS[x];[1:v]setpts=PTS-STARTPTS[y];[x][y]ssim=shortest=1',
@@ -85,7 +94,28 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function nativeRound(server: ViteDevServer, dir: string, clip: string, sound: string): Promise<Round> {
+/** Scripts that run a program on cores 0 and 1 only; native ffmpeg with two threads for each stage. */
+async function pinnedWrappers(dir: string, chromiumBinary: string) {
+  const browser = path.join(dir, 'chromium-2-cores');
+  await writeFile(browser, `#!/bin/sh\nexec taskset -c 0,1 ${chromiumBinary} "$@"\n`);
+  const native = path.join(dir, 'ffmpeg-2-cores');
+  // "-threads 2" before the inputs holds the decoders, before the output the encoders.
+  await writeFile(
+    native,
+    '#!/bin/bash\nargs=("$@"); last="${args[-1]}"; unset \'args[-1]\'\n' +
+      'exec taskset -c 0,1 ffmpeg -threads 2 -filter_threads 2 "${args[@]}" -threads 2 "$last"\n',
+  );
+  await Promise.all([chmod(browser, 0o755), chmod(native, 0o755)]);
+  return { browser, native };
+}
+
+async function nativeRoad(
+  server: ViteDevServer,
+  dir: string,
+  clip: string,
+  sound: string,
+  binary: string,
+): Promise<{ times: Times; upload: string }> {
   // Loaded through Vite, as the app's modules read its build settings.
   const { TrimmerRepositories: Repositories } = (await server.ssrLoadModule(
     '/src/features/new_trimmer/data/repositories/trimmer_repositories.ts',
@@ -95,69 +125,173 @@ async function nativeRound(server: ViteDevServer, dir: string, clip: string, sou
   };
   setLogLevel('warn');
   const trimmer = new Repositories({
-    ffmpeg: () => new NodeFFmpeg(),
+    ffmpeg: () => new NodeFFmpeg(binary),
     files: () => new NodeFileSystem(),
     pathProvider: () => new NodePathProvider(dir),
   });
-  const time = async <T>(work: () => Promise<T>): Promise<[T, number]> => {
-    const started = performance.now();
-    const value = await work();
-    return [value, (performance.now() - started) / 1000];
-  };
   const must = (result: { ok: boolean; value?: string } | string) => {
     const value = typeof result === 'string' ? result : result.ok ? result.value : undefined;
     if (!value || value === 'failed') throw new Error('a native edit failed');
     return value;
   };
-  const [trimmed, trim] = await time(() => trimmer.saveVideoTrimmer(15_000, 0, clip));
-  const [mixed, mix] = await time(() => trimmer.setVideoBacksound(sound, clip));
-  const [compressed, compress] = await time(() => trimmer.compressVideo(clip));
-  const started = performance.now();
-  const cut = must(await trimmer.saveVideoTrimmer(6_000, 2_000, clip));
-  const cutMixed = must(await trimmer.setVideoBacksound(sound, cut));
-  const road = must(await trimmer.compressVideo(cutMixed));
+  const t0 = performance.now();
+  const cut = must(await trimmer.saveVideoTrimmer(STRETCH.end, STRETCH.start, clip));
+  const t1 = performance.now();
+  const mixed = must(await trimmer.setVideoBacksound(sound, cut));
+  const t2 = performance.now();
+  const upload = must(await trimmer.compressVideo(mixed));
+  const t3 = performance.now();
   return {
-    trim,
-    mix,
-    compress,
-    road: (performance.now() - started) / 1000,
-    files: { trim: must(trimmed), mix: must(mixed), compress: must(compressed), road },
+    times: {
+      trim: (t1 - t0) / 1000,
+      mix: (t2 - t1) / 1000,
+      compress: (t3 - t2) / 1000,
+      road: (t3 - t0) / 1000,
+    },
+    upload,
   };
 }
 
-/** Runs one method's edits in the page; the outputs come back through a routed address. */
-const inPage = `async ({ method }) => {
+/**
+ * The road in a fresh page: the editor asked for as the trim page does when it opens (not waited
+ * for), then at once the trim, the mix of its output and the compression of the mix, as the
+ * pages run them one after another. The upload comes back through a routed address.
+ */
+const inPage = `async ({ stretch }) => {
   const { platform } = window.__zaventa;
   const { TrimmerRepositories } = await import('/src/features/new_trimmer/data/repositories/trimmer_repositories.ts');
-  const ffmpeg = method === 'wasm' ? platform.ffmpeg.wasm : platform.ffmpeg;
-  const trimmer = new TrimmerRepositories({ ffmpeg: () => ffmpeg });
+  const trimmer = new TrimmerRepositories();
   const clip = '/zaventa/documents/bench_clip.mp4';
   const sound = '/zaventa/documents/bench_sound.mp3';
-  const time = async (work) => { const t = performance.now(); const v = await work(); return [v, (performance.now() - t) / 1000]; };
-  const must = (r) => { const v = typeof r === 'string' ? r : (r.ok ? r.value : undefined); if (!v || v === 'failed') throw new Error(method + ': an edit failed'); return v; };
-  const [trimmed, trim] = await time(() => trimmer.saveVideoTrimmer(15000, 0, clip));
-  const [mixed, mix] = await time(() => trimmer.setVideoBacksound(sound, clip));
-  const [compressed, compress] = await time(() => trimmer.compressVideo(clip));
-  const started = performance.now();
-  const cut = must(await trimmer.saveVideoTrimmer(6000, 2000, clip));
-  const cutMixed = must(await trimmer.setVideoBacksound(sound, cut));
-  const roadFile = must(await trimmer.compressVideo(cutMixed));
-  const road = (performance.now() - started) / 1000;
-  const files = { trim: must(trimmed), mix: must(mixed), compress: must(compressed), road: roadFile };
-  for (const [edit, file] of Object.entries(files)) {
-    await fetch('/__bench_out/' + method + '/' + edit, { method: 'POST', body: await platform.files.readFile(file) });
-    await platform.files.delete(file);
-  }
-  for (const file of [cut, cutMixed]) await platform.files.delete(file);
-  return { trim, mix, compress, road };
+  const must = (r) => { const v = typeof r === 'string' ? r : (r.ok ? r.value : undefined); if (!v || v === 'failed') throw new Error('an edit failed'); return v; };
+  const t0 = performance.now();
+  void platform.ffmpeg.preload().catch(() => undefined);
+  const cut = must(await trimmer.saveVideoTrimmer(stretch.end, stretch.start, clip));
+  const t1 = performance.now();
+  const mixed = must(await trimmer.setVideoBacksound(sound, cut));
+  const t2 = performance.now();
+  const upload = must(await trimmer.compressVideo(mixed));
+  const t3 = performance.now();
+  await fetch('/__bench_out/upload', { method: 'POST', body: await platform.files.readFile(upload) });
+  for (const file of new Set([cut, mixed, upload])) await platform.files.delete(file);
+  return { trim: (t1 - t0) / 1000, mix: (t2 - t1) / 1000, compress: (t3 - t2) / 1000, road: (t3 - t0) / 1000 };
 }`;
 
-async function pageRound(page: Page, method: Method, dir: string, round: number): Promise<Round> {
-  const times = (await page.evaluate(`(${inPage})(${JSON.stringify({ method })})`)) as Record<Edit, number>;
-  const files = Object.fromEntries(
-    EDITS.map((edit) => [edit, path.join(dir, `${method}-${round}-${edit}.mp4`)]),
-  ) as Round['files'];
-  return { ...times, files };
+/**
+ * The trim tapped while the trim page's strip draws its pictures (13 of them, as on a phone's
+ * width; tapped once the first shows), and tapped after they are all drawn, each on a fresh
+ * trimmer of the clip.
+ */
+const stripInPage = `async ({ stretch }) => {
+  const { platform } = window.__zaventa;
+  const { TrimmerRepositories } = await import('/src/features/new_trimmer/data/repositories/trimmer_repositories.ts');
+  const { VideoTrimmer } = await import('/src/features/new_trimmer/presentation/components/video_trimmer.ts');
+  const trimmer = new TrimmerRepositories();
+  const clip = '/zaventa/documents/bench_clip.mp4';
+  const file = await platform.files.readFile(clip);
+  const trim = async () => {
+    const t = performance.now();
+    const r = await trimmer.saveVideoTrimmer(stretch.end, stretch.start, clip);
+    if (!r.ok) throw new Error('the trim failed');
+    const seconds = (performance.now() - t) / 1000;
+    await platform.files.delete(r.value);
+    return seconds;
+  };
+  const during = new VideoTrimmer();
+  await during.loadVideo(file);
+  // Tapped once the strip has begun to show its pictures.
+  let drawing;
+  await new Promise((begun) => { drawing = during.thumbnails(13, 96, (index) => { if (index === 0) begun(); }); });
+  const whileDrawing = await trim();
+  await drawing;
+  during.dispose();
+  const after = new VideoTrimmer();
+  await after.loadVideo(file);
+  const t = performance.now();
+  const pictures = await after.thumbnails(13, 96);
+  const strip = (performance.now() - t) / 1000;
+  const afterDrawn = await trim();
+  after.dispose();
+  return { whileDrawing, afterDrawn, strip, pictures: pictures.length };
+}`;
+
+interface PageRound {
+  times: Times;
+  upload: string;
+  strip: { whileDrawing: number; afterDrawn: number; strip: number; pictures: number };
+}
+
+async function appRound(
+  browser: Browser,
+  port: number,
+  clip: string,
+  sound: string,
+  upload: string,
+): Promise<PageRound> {
+  const page: Page = await browser.newPage();
+  try {
+    page.on('crash', () => console.error('the page crashed'));
+    await page.route('**/__bench_out/**', async (route) => {
+      await writeFile(upload, route.request().postDataBuffer() ?? Buffer.alloc(0));
+      await route.fulfill({ status: 204 });
+    });
+    const inputs: Record<string, string> = { 'clip.mp4': clip, 'sound.mp3': sound };
+    await page.route('**/__bench_in/**', async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      await route.fulfill({ status: 200, body: await readFile(inputs[name]) });
+    });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    await page.evaluate(`(async () => {
+      const { platform } = window.__zaventa;
+      for (const [name, target] of [['clip.mp4', 'bench_clip.mp4'], ['sound.mp3', 'bench_sound.mp3']]) {
+        const blob = await (await fetch('/__bench_in/' + name)).blob();
+        await platform.files.writeFile('/zaventa/documents/' + target, blob);
+      }
+    })()`);
+    const times = (await page.evaluate(`(${inPage})(${JSON.stringify({ stretch: STRETCH })})`)) as Times;
+    const strip = (await page.evaluate(
+      `(${stripInPage})(${JSON.stringify({ stretch: STRETCH })})`,
+    )) as PageRound['strip'];
+    return { times, upload, strip };
+  } finally {
+    await page.close();
+  }
+}
+
+/** What the page has: isolation, cores, an AAC encoder, and how long ffmpeg.wasm's core takes to load. */
+async function pageFacts(browser: Browser, port: number) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    return (await page.evaluate(`(async () => {
+      const aac = typeof AudioEncoder === 'function'
+        && (await AudioEncoder.isConfigSupported({ codec: 'mp4a.40.2', numberOfChannels: 2, sampleRate: 44100, bitrate: 128000 })).supported;
+      const quantizer = (await VideoEncoder.isConfigSupported({ codec: 'avc1.640028', width: 1080, height: 1920, bitrateMode: 'quantizer', avc: { format: 'avc' } })).supported;
+      const t = performance.now();
+      await window.__zaventa.platform.ffmpeg.wasm.preload();
+      return { isolated: crossOriginIsolated, cores: navigator.hardwareConcurrency, aac, quantizer, load: (performance.now() - t) / 1000 };
+    })()`)) as { isolated: boolean; cores: number; aac: boolean; quantizer: boolean; load: number };
+  } finally {
+    await page.close();
+  }
+}
+
+interface Row {
+  clip: string;
+  cores: Cores;
+  native: Times;
+  app: Times;
+  nativeUpload: string;
+  appUpload: string;
+  stripDuring: number;
+  stripAfter: number;
+  stripSeconds: number;
 }
 
 async function main(): Promise<void> {
@@ -170,7 +304,13 @@ async function main(): Promise<void> {
   });
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found (install the chromium package)');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const wrappers = await pinnedWrappers(folder.dir, executablePath);
+  const browsers: Record<Cores, Browser> = {
+    all: await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] }),
+    '2': await chromium.launch({ executablePath: wrappers.browser, headless: true, args: ['--disable-gpu'] }),
+  };
+  const nativeBinary: Record<Cores, string> = { all: 'ffmpeg', '2': wrappers.native };
+  const rows: Row[] = [];
   try {
     await server.listen();
     const sound = path.join(folder.dir, 'sound20.mp3');
@@ -185,123 +325,83 @@ async function main(): Promise<void> {
       '128k',
       sound,
     ]);
-    let outputs: Record<string, string> = {};
-    let inputs: Record<string, string> = {};
-    /** A fresh page for each clip: ffmpeg.wasm keeps the memory it once took. */
-    const openPage = async () => {
-      const page = await browser.newPage();
-      page.on('crash', () => console.error('the page crashed'));
-      await page.route('**/__bench_out/**', async (route) => {
-        const [method, edit] = new URL(route.request().url()).pathname.split('/').slice(-2);
-        await writeFile(outputs[`${method}/${edit}`], route.request().postDataBuffer() ?? Buffer.alloc(0));
-        await route.fulfill({ status: 204 });
-      });
-      await page.route('**/__bench_in/**', async (route) => {
-        const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-        await route.fulfill({ status: 200, body: await readFile(inputs[name]) });
-      });
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => window.__zaventa?.platform !== undefined, undefined, {
-        timeout: 60_000,
-      });
-      return page;
-    };
-    const first = await openPage();
-    const facts = (await first.evaluate(`(async () => {
-      const aac = typeof AudioEncoder === 'function'
-        && (await AudioEncoder.isConfigSupported({ codec: 'mp4a.40.2', numberOfChannels: 1, sampleRate: 44100, bitrate: 128000 })).supported;
-      const t = performance.now();
-      await window.__zaventa.platform.ffmpeg.wasm.preload();
-      return { isolated: crossOriginIsolated, cores: navigator.hardwareConcurrency, aac, load: (performance.now() - t) / 1000 };
-    })()`)) as { isolated: boolean; cores: number; aac: boolean; load: number };
-    await first.close();
+    for (const cores of CORES) {
+      const facts = await pageFacts(browsers[cores], port);
+      console.log(
+        `Chromium on ${cores} cores: cross-origin isolated ${facts.isolated}, ${facts.cores} cores reported, ` +
+          `AAC encoder: ${facts.aac ? 'yes' : "no (a mix's sound is encoded by ffmpeg.wasm)"}, ` +
+          `H.264 quantizer mode: ${facts.quantizer ? 'yes' : 'no (bitrate mode)'}, ` +
+          `ffmpeg.wasm core load on its own: ${facts.load.toFixed(2)} s (inside the road's times below)`,
+      );
+    }
     console.log(
-      `Chromium: cross-origin isolated ${facts.isolated}, ${facts.cores} cores reported, ` +
-        `AAC encoder (AudioEncoder mp4a.40.2): ${facts.aac ? 'yes' : 'no (the sound of a mix is encoded by ffmpeg.wasm)'}`,
+      `${ROUNDS} rounds, native and app alternating; ${SECONDS} s clips at 30 fps; ` +
+        `road = trim of ${(STRETCH.end - STRETCH.start) / 1000} s, mix, compression`,
     );
-    console.log(
-      `ffmpeg.wasm multi-thread core load, once per page: ${facts.load.toFixed(2)} s (not in the times)`,
-    );
-    console.log(
-      `${ROUNDS} rounds, methods alternating; 15 s clips at 30 fps; road = 4 s stretch: trim, mix, compress`,
-    );
-
     for (const clip of CLIPS.filter((c) => c.name.includes(process.env.BENCH_CLIP ?? ''))) {
-      const source = path.join(folder.dir, `${clip.width}x${clip.height}.mp4`);
+      const source = path.join(folder.dir, `${clip.name.replace(' ', '-')}.mp4`);
       makeClip(source, clip);
-      inputs = { 'clip.mp4': source, 'sound.mp3': sound };
-      const page = await openPage();
-      // The wasm core is loaded before the first timed edit, as an editing page's preload does.
-      await page.evaluate('window.__zaventa.platform.ffmpeg.wasm.preload()');
-      await page.evaluate(`(async () => {
-        const { platform } = window.__zaventa;
-        for (const [name, target] of [['clip.mp4', 'bench_clip.mp4'], ['sound.mp3', 'bench_sound.mp3']]) {
-          const blob = await (await fetch('/__bench_in/' + name)).blob();
-          await platform.files.writeFile('/zaventa/documents/' + target, blob);
-        }
-      })()`);
-      const rounds: Record<Method, Round[]> = { native: [], webcodecs: [], wasm: [] };
-      for (let round = 0; round < ROUNDS; round += 1) {
-        const order = METHODS.map((_m, index) => METHODS[(index + round) % METHODS.length]);
-        for (const method of order) {
-          if (method === 'native') {
-            rounds.native.push(await nativeRound(server, folder.dir, source, sound));
-          } else {
-            outputs = Object.fromEntries(
-              EDITS.map((edit) => [
-                `${method}/${edit}`,
-                path.join(folder.dir, `${method}-${round}-${edit}.mp4`),
-              ]),
+      for (const cores of CORES) {
+        const native: { times: Times; upload: string }[] = [];
+        const app: PageRound[] = [];
+        for (let round = 0; round < ROUNDS; round += 1) {
+          const appFirst = round % 2 === 1;
+          const runApp = async () =>
+            app.push(
+              await appRound(
+                browsers[cores],
+                port,
+                source,
+                sound,
+                path.join(folder.dir, `app-${cores}-${round}.mp4`),
+              ),
             );
-            rounds[method].push(await pageRound(page, method, folder.dir, round));
-          }
+          if (appFirst) await runApp();
+          native.push(await nativeRoad(server, folder.dir, source, sound, nativeBinary[cores]));
+          if (!appFirst) await runApp();
         }
+        const medians = (list: { times: Times }[]) =>
+          Object.fromEntries(STEPS.map((step) => [step, median(list.map((r) => r.times[step]))])) as Times;
+        rows.push({
+          clip: clip.name,
+          cores,
+          native: medians(native),
+          app: medians(app),
+          nativeUpload: native.at(-1)!.upload,
+          appUpload: app.at(-1)!.upload,
+          stripDuring: median(app.map((r) => r.strip.whileDrawing)),
+          stripAfter: median(app.map((r) => r.strip.afterDrawn)),
+          stripSeconds: median(app.map((r) => r.strip.strip)),
+        });
       }
-      await page.close();
-      await report(clip.name, source, rounds, (await stat(source)).size);
+      await report(
+        rows.filter((row) => row.clip === clip.name),
+        source,
+      );
     }
   } finally {
-    await browser.close();
+    await Promise.all(Object.values(browsers).map((browser) => browser.close()));
     await server.close();
     await folder.remove();
   }
 }
 
-async function report(
-  name: string,
-  source: string,
-  rounds: Record<Method, Round[]>,
-  bytes: number,
-): Promise<void> {
-  console.log(`\n${name} (source ${(bytes / 1_048_576).toFixed(1)} MB)`);
-  console.log(
-    'edit      native s   webcodecs s  ratio   wasm s  ratio   size MB: native webcodecs wasm   SSIM dB vs native: webcodecs wasm   vs source: native webcodecs wasm',
-  );
-  for (const edit of EDITS) {
-    const times = Object.fromEntries(
-      METHODS.map((m) => [m, median(rounds[m].map((r) => r[edit]))]),
-    ) as Record<Method, number>;
-    const last = Object.fromEntries(
-      METHODS.map((m) => [m, rounds[m][rounds[m].length - 1].files[edit]]),
-    ) as Record<Method, string>;
-    const sizes = await Promise.all(
-      METHODS.map(async (m) => ((await stat(last[m])).size / 1_048_576).toFixed(2)),
-    );
-    const vsNative = (['webcodecs', 'wasm'] as const).map((m) => ssim(last[m], last.native).db.toFixed(2));
-    // The source's stretch: the road's starts at 2 s.
-    const vsSource = METHODS.map((m) => ssim(last[m], source, edit === 'road' ? 2 : 0).db.toFixed(2));
+async function report(rows: Row[], source: string): Promise<void> {
+  const mb = async (file: string) => (await stat(file)).size / 1_048_576;
+  for (const row of rows) {
+    const [nativeMb, appMb] = await Promise.all([mb(row.nativeUpload), mb(row.appUpload)]);
+    const seek = STRETCH.start / 1000;
+    const [nativeSsim, appSsim] = [ssim(row.nativeUpload, source, seek), ssim(row.appUpload, source, seek)];
+    const steps = STEPS.map(
+      (step) =>
+        `${step} ${row.app[step].toFixed(2)}/${row.native[step].toFixed(2)} s ` +
+        `${(row.app[step] / row.native[step]).toFixed(2)}x`,
+    ).join(' | ');
     console.log(
-      [
-        edit.padEnd(8),
-        times.native.toFixed(2).padStart(9),
-        times.webcodecs.toFixed(2).padStart(12),
-        `${(times.webcodecs / times.native).toFixed(2)}x`.padStart(7),
-        times.wasm.toFixed(2).padStart(8),
-        `${(times.wasm / times.native).toFixed(2)}x`.padStart(7),
-        `${sizes[0].padStart(14)} ${sizes[1].padStart(9)} ${sizes[2].padStart(5)}`,
-        `${vsNative[0].padStart(27)} ${vsNative[1].padStart(5)}`,
-        `${vsSource[0].padStart(19)} ${vsSource[1].padStart(9)} ${vsSource[2].padStart(5)}`,
-      ].join(' '),
+      `| ${row.clip} | ${row.cores} cores | ${steps} | upload ${appMb.toFixed(2)}/${nativeMb.toFixed(2)} MB ` +
+        `${(appMb / nativeMb).toFixed(2)}x | SSIM ${appSsim.db.toFixed(2)}/${nativeSsim.db.toFixed(2)} dB ` +
+        `(${(appSsim.db - nativeSsim.db).toFixed(2)}) | trim while the strip draws ${row.stripDuring.toFixed(2)} s, ` +
+        `after ${row.stripAfter.toFixed(2)} s (${(row.stripDuring / row.stripAfter).toFixed(2)}x; strip ${row.stripSeconds.toFixed(2)} s) |`,
     );
   }
 }

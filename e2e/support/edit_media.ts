@@ -27,6 +27,10 @@ export class EditMedia {
       codec?: 'h264' | 'hevc' | 'vp9';
       rotate?: number;
       vfr?: boolean;
+      /** A key frame every this many frames, and only there (as a phone's camera writes them). */
+      keyEvery?: number;
+      /** The index ("moov") before the frames, as a file prepared for streaming. */
+      faststart?: boolean;
     },
   ): string {
     const { seconds, width = 360, height = 640, rate = 30, audio = true, codec = 'h264' } = o;
@@ -47,8 +51,12 @@ export class EditMedia {
         : codec === 'vp9'
           ? ['-c:v', 'libvpx-vp9', '-deadline', 'realtime', '-b:v', '1M']
           : ['-c:v', 'libx264', '-preset', 'veryfast']),
+      ...(o.keyEvery
+        ? ['-g', String(o.keyEvery), '-keyint_min', String(o.keyEvery), '-sc_threshold', '0']
+        : []),
       ...['-pix_fmt', 'yuv420p'],
       ...(audio ? ['-c:a', codec === 'vp9' ? 'libopus' : 'aac', '-shortest'] : []),
+      ...(o.faststart ? ['-movflags', '+faststart'] : []),
       file,
     ]);
     if (o.rotate) rotateQuarterTurn(file);
@@ -142,6 +150,40 @@ export class EditMedia {
     return times.map((t) => Number((t - times[0]).toFixed(4)));
   }
 
+  /** The video's packets in file order: each one's size in bytes, so that copied packets show as the same list. */
+  videoPackets(file: string): number[] {
+    const out = execFileSync('ffprobe', [
+      ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'packet=size', '-of', 'csv=p=0', file],
+    ]).toString();
+    return out
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map(Number);
+  }
+
+  /** When each stream starts, in seconds: [video, audio]. */
+  startTimes(file: string): number[] {
+    const out = execFileSync('ffprobe', [
+      ...['-v', 'error', '-show_entries', 'stream=codec_type,start_time', '-of', 'json', file],
+    ]).toString();
+    const streams = (JSON.parse(out) as { streams: { codec_type: string; start_time: string }[] }).streams;
+    return ['video', 'audio'].map((type) => Number(streams.find((s) => s.codec_type === type)?.start_time));
+  }
+
+  /** The pitch of the file's sound in hertz, from its zero crossings (the clips' sounds are pure tones). */
+  toneHz(file: string): number {
+    const pcm = execFileSync(
+      'ffmpeg',
+      ['-v', 'error', '-i', file, '-map', '0:a:0', '-ac', '1', '-ar', '8000', '-f', 's16le', '-'],
+      { maxBuffer: 1 << 26 },
+    );
+    let crossings = 0;
+    for (let at = 2; at + 1 < pcm.length; at += 2) {
+      if (pcm.readInt16LE(at - 2) < 0 !== pcm.readInt16LE(at) < 0) crossings += 1;
+    }
+    return crossings / 2 / (pcm.length / 2 / 8000);
+  }
+
   remove(): void {
     rmSync(this.dir, { recursive: true, force: true });
   }
@@ -208,22 +250,25 @@ export interface EditOutcome {
   wasmLoaded: boolean;
 }
 
+/** A source is a file written first, or "@name": the output of the earlier edit of that name. */
 export type PageEdit =
   | { name: string; kind: 'trim'; source: string; start: number; end: number }
   | { name: string; kind: 'mix'; source: string; sound: string }
   | { name: string; kind: 'compress'; source: string };
 
 /**
- * Runs edits through the trimmer repository in the page, on the platform's FFmpeg facility; the
- * files are written to the page's file system first (name → base64).
+ * Runs edits through the trimmer repository in the page, on the platform's FFmpeg facility (or,
+ * given an upload limit in units of 1,048,576 bytes, on one like it held to that limit); the files
+ * are written to the page's file system first (name → base64).
  */
 export function runPageEdits(
   page: Page,
   files: Record<string, string>,
   edits: PageEdit[],
+  limit?: number,
 ): Promise<EditOutcome> {
   return page.evaluate(
-    `(async ({ files, edits }) => {
+    `(async ({ files, edits, limit }) => {
       const { platform } = window.__zaventa;
       const bytes = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
       const base64 = async (blob) => {
@@ -237,14 +282,20 @@ export function runPageEdits(
       const { setLogSink } = await import('/src/core/utils/logger.ts');
       const log = [];
       const restore = setLogSink((level, tag, message) => { if (/FFmpeg/.test(tag)) log.push(tag + ': ' + message); });
-      const trimmer = new TrimmerRepositories();
+      let ffmpeg = platform.ffmpeg;
+      if (limit !== undefined) {
+        const { WebCodecsFFmpeg } = await import('/src/platform/ffmpeg/webcodecs_ffmpeg.ts');
+        ffmpeg = new WebCodecsFFmpeg({ files: () => platform.files, wasm: platform.ffmpeg.wasm, limitBytes: limit * 1048576 });
+      }
+      const trimmer = new TrimmerRepositories({ ffmpeg: () => ffmpeg, ...(limit !== undefined ? { sizeLimit: limit } : {}) });
       const progress = [];
-      const stop = platform.ffmpeg.onProgress((percent) => progress[progress.length - 1].push(percent));
+      const stop = ffmpeg.onProgress((percent) => progress[progress.length - 1].push(percent));
+      const outputs = {};
       const results = [];
       try {
         for (const edit of edits) {
           progress.push([]);
-          const at = (name) => '/zaventa/documents/' + name;
+          const at = (name) => (name.startsWith('@') ? outputs[name.slice(1)] : '/zaventa/documents/' + name);
           let ok = false, path = '';
           if (edit.kind === 'trim') {
             const r = await trimmer.saveVideoTrimmer(edit.end, edit.start, at(edit.source));
@@ -256,6 +307,7 @@ export function runPageEdits(
             path = await trimmer.compressVideo(at(edit.source));
             ok = path !== 'failed';
           }
+          if (ok) outputs[edit.name] = path;
           results.push({ name: edit.name, ok, data: ok ? await base64(await platform.files.readFile(path)) : '' });
         }
       } finally {
@@ -263,6 +315,6 @@ export function runPageEdits(
         restore();
       }
       return { results, progress, log, wasmLoaded: platform.ffmpeg.wasm.loaded };
-    })(${JSON.stringify({ files, edits })})`,
+    })(${JSON.stringify({ files, edits, limit })})`,
   ) as Promise<EditOutcome>;
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   compressionBitrate,
   COMPRESSED_LIMIT_BYTES,
+  grainLevel,
   qualityBitrate,
   retryBitrate,
-  trimBitrate,
 } from './edit_bitrate';
 import { parseTime, recogniseEdit } from './edit_command';
 
@@ -86,12 +86,11 @@ describe('the bitrate of an edit', () => {
   const tall = { width: 1080, height: 1920, frameRate: 30, seconds: 15 };
   const small = { width: 720, height: 1280, frameRate: 30, seconds: 4 };
 
-  it('grows with the picture and the frame rate, and halves every six rate-factor steps', () => {
-    expect(qualityBitrate(tall, 28)).toBeGreaterThan(qualityBitrate(small, 28) * 2);
-    expect(qualityBitrate({ ...small, frameRate: 60 }, 28)).toBe(qualityBitrate(small, 28) * 2);
+  it('grows with the picture (less than in proportion) and the frame rate, and halves every six rate-factor steps', () => {
+    expect(qualityBitrate(tall, 28)).toBeGreaterThan(qualityBitrate(small, 28));
+    expect(qualityBitrate(tall, 28)).toBeLessThan(qualityBitrate(small, 28) * (1920 / 1280) ** 2);
+    expect(qualityBitrate({ ...small, frameRate: 60 }, 28) / qualityBitrate(small, 28)).toBeCloseTo(2, 5);
     expect(qualityBitrate(tall, 34) / qualityBitrate(tall, 28)).toBeCloseTo(0.5, 2);
-    // The trim's output is edited again: it gets more than the mix.
-    expect(trimBitrate(tall)).toBeGreaterThan(qualityBitrate(tall, 28) * 2);
   });
 
   it.each([
@@ -116,5 +115,44 @@ describe('the bitrate of an edit', () => {
     const second = retryBitrate(first, produced);
     expect((produced * second) / first).toBeLessThanOrEqual(COMPRESSED_LIMIT_BYTES * 0.92 + 1);
     expect(second).toBeLessThan(first);
+  });
+});
+
+describe('the grain of a picture', () => {
+  const [width, height] = [64, 48];
+  /** A picture of flat halves (one sharp edge down its middle), with `amplitude` of noise on it. */
+  const picture = (amplitude: number) => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31) * 2 - 1;
+    return Uint8Array.from({ length: width * height }, (_, i) =>
+      Math.max(0, Math.min(255, Math.round((i % width < width / 2 ? 60 : 190) + amplitude * random()))),
+    );
+  };
+
+  it('reads no grain in a clean picture, edges and all, and more as the noise grows', () => {
+    expect(grainLevel(picture(0), width, height)).toBe(0);
+    const levels = [2, 6, 12].map((amplitude) => grainLevel(picture(amplitude), width, height));
+    expect(levels[0]).toBeGreaterThan(0);
+    expect(levels[1]).toBeGreaterThan(levels[0]);
+    expect(levels[2]).toBeGreaterThan(levels[1]);
+  });
+
+  it('reads the plane of a wider buffer row by row', () => {
+    const plain = picture(6);
+    const stride = width + 16;
+    const padded = new Uint8Array(stride * height);
+    for (let y = 0; y < height; y += 1) padded.set(plain.subarray(y * width, (y + 1) * width), y * stride);
+    expect(grainLevel(padded, width, height, stride)).toBe(grainLevel(plain, width, height));
+  });
+
+  it('gives a clean picture more bits than a grainy one, and an unknown grain the grainy rate', () => {
+    const shape = { width: 1080, height: 1920, frameRate: 30, seconds: 4 };
+    const clean = qualityBitrate({ ...shape, grain: 0 }, 28);
+    const grainy = qualityBitrate({ ...shape, grain: 0.5 }, 28);
+    expect(clean).toBeGreaterThan(grainy * 1.5);
+    expect(qualityBitrate(shape, 28)).toBe(grainy);
+    const between = qualityBitrate({ ...shape, grain: 0.15 }, 28);
+    expect(between).toBeLessThan(clean);
+    expect(between).toBeGreaterThan(grainy);
   });
 });

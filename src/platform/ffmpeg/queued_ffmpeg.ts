@@ -1,6 +1,10 @@
+import { editActivity } from './edit_activity';
 import type { FFmpegFacility, FFmpegRunOptions } from './ffmpeg';
 
-/** What both FFmpeg runners share: commands run one at a time, progress told to listeners. */
+/**
+ * What both FFmpeg runners share: commands run one at a time, progress told to listeners, and each
+ * command counted as a running edit until it ends.
+ */
 export abstract class QueuedFFmpeg<
   Options extends FFmpegRunOptions = FFmpegRunOptions,
 > implements FFmpegFacility {
@@ -10,11 +14,13 @@ export abstract class QueuedFFmpeg<
   private told: number | undefined;
 
   execute(args: readonly string[], options: Options = {} as Options): Promise<number> {
+    const end = editActivity.begin();
     const run = this.queue.then(() => {
       this.told = undefined;
       return this.run(args, options);
     });
     this.queue = run.catch(() => undefined);
+    void this.queue.then(end);
     return run;
   }
 

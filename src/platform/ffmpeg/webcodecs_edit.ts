@@ -11,6 +11,7 @@ import {
   ConversionCanceledError,
   EncodedPacketSink,
   Input,
+  VideoSampleSink,
   Mp4OutputFormat,
   Output,
   Quality,
@@ -21,11 +22,13 @@ import {
 import type { LocalFileSystem } from '../path_provider/path_provider';
 import {
   compressionBitrate,
+  COPY_TOLERANCE,
   qualityBitrate,
   retryBitrate,
-  trimBitrate,
   type ClipShape,
   COMPRESSED_LIMIT_BYTES,
+  grainLevel,
+  VIDEOTONE_RATE_FACTOR,
 } from './edit_bitrate';
 import type { EditCommand } from './edit_command';
 import { FFmpegAbortedError } from './ffmpeg';
@@ -81,19 +84,35 @@ async function open(files: LocalFileSystem, path: string): Promise<Opened> {
   }
 }
 
-/** The presentation times of every frame, with each frame's end, in order. */
-async function frameTimes(track: InputVideoTrack): Promise<{ start: number; end: number }[]> {
-  const frames: { start: number; end: number }[] = [];
+/** One frame of a video track as its packet tells it. */
+interface Frame {
+  readonly start: number;
+  readonly end: number;
+  readonly bytes: number;
+  readonly key: boolean;
+}
+
+/**
+ * Every frame the file holds, in presentation order. A file cut short (its header still counting
+ * frames past its end) gives only the frames whose data is there: the playable length.
+ */
+async function frameTimes(track: InputVideoTrack): Promise<Frame[]> {
+  const frames: Frame[] = [];
   for await (const packet of new EncodedPacketSink(track).packets(undefined, undefined, {
     metadataOnly: true,
   })) {
-    frames.push({ start: packet.timestamp, end: packet.timestamp + packet.duration });
+    frames.push({
+      start: packet.timestamp,
+      end: packet.timestamp + packet.duration,
+      bytes: packet.byteLength,
+      key: packet.type === 'key',
+    });
   }
   return frames.sort((a, b) => a.start - b.start);
 }
 
 /** The frames that show within the window, as the cut keeps them (a frame covering its start too). */
-function framesIn(frames: { start: number; end: number }[], { from, to }: Window): number[] {
+function framesIn(frames: Frame[], { from, to }: Window): number[] {
   return frames
     .filter((frame) => frame.end > from && frame.start < to)
     .map((frame) => Math.min(frame.end, to) - from)
@@ -182,10 +201,24 @@ async function planOpened(
   };
 
   const audioPlan = await planAudio(edit, source, sound, window, tools);
-  let bitrate: number;
-  if (edit.kind === 'trim') bitrate = trimBitrate(shape);
-  else if (edit.kind === 'mix') bitrate = qualityBitrate(shape, edit.rateFactor);
-  else bitrate = compressionBitrate(shape, edit.rateFactor, audioPlan.bitrate, tools.limitBytes);
+  // Every edit aims at the videotone's final quality: the trim's at once, so that the mix and
+  // the compression can copy its video instead of encoding it again.
+  const rateFactor = edit.kind === 'trim' ? VIDEOTONE_RATE_FACTOR : edit.rateFactor;
+  // The picture's grain sets the rate; it is read (one key frame decoded) only where a rate is needed.
+  let grained: Promise<ClipShape> | undefined;
+  const withGrain = () =>
+    (grained ??= measureGrain(video, window.from).then((grain) => ({ ...shape, grain })));
+  const copy = await copyPlan(edit, source, frames, window, {
+    odd,
+    quality: async () => qualityBitrate(await withGrain(), rateFactor),
+    rateFactor,
+  });
+  const rated = !copy.ok || edit.kind === 'compress' ? await withGrain() : shape;
+  const quality = qualityBitrate(rated, rateFactor);
+  const bitrate =
+    edit.kind === 'compress'
+      ? compressionBitrate(rated, rateFactor, audioPlan.bitrate, tools.limitBytes)
+      : quality;
   if (!(await canEncodeVideo('avc', { ...even, bitrate }))) {
     return {
       ok: false,
@@ -193,27 +226,171 @@ async function planOpened(
       outputSeconds,
     };
   }
+  const quantizer = await quantizerSupported(even);
+  const encodeWay: VideoWay = {
+    kind: 'encode',
+    bitrate,
+    // The encoder's own constant quality where it has one, with the bitrate as its fallback;
+    // never for a compression held under the limit by its budget.
+    quality:
+      quantizer && bitrate >= quality
+        ? new Quality({ quantizer: rateFactor, bitrate, bitrateMode: 'variable' })
+        : new Quality({ bitrate, bitrateMode: 'variable' }),
+    crop: odd ? rotatedCrop(even, rotated) : undefined,
+    tag: rateFactor,
+  };
   const how =
     `WebCodecs: ${codec} ${coded.width}x${coded.height}${odd ? ` (cut to ${even.width}x${even.height})` : ''}` +
-    `${video.rotation ? ` rotated ${video.rotation}` : ''} to H.264 at ${Math.round(bitrate / 1000)} kb/s, ` +
-    `${todo.length} frames; sound: ${audioPlan.how}`;
+    `${video.rotation ? ` rotated ${video.rotation}` : ''} ` +
+    (copy.ok
+      ? `copied (${copy.why})${edit.kind === 'compress' ? `, else to H.264 at ${Math.round(bitrate / 1000)} kb/s` : ''}`
+      : `to H.264 ${quantizer ? `at quantizer ${rateFactor}, ` : ''}at ${Math.round(bitrate / 1000)} kb/s` +
+        `${rated.grain !== undefined ? ` for grain ${rated.grain.toFixed(2)}` : ''} ` +
+        `(${copy.why})`) +
+    `, ${todo.length} frames; sound: ${audioPlan.how}`;
 
-  const crop = odd ? rotatedCrop(even, rotated) : undefined;
   const run = async () => {
     const limit = tools.limitBytes ?? COMPRESSED_LIMIT_BYTES;
-    let data = await encode(source, window, todo, bitrate, crop, audioPlan, tools);
-    if (edit.kind === 'compress' && data.byteLength > limit) {
-      // The rate control missed: one more pass at the rate that lands under the limit.
-      const lower = retryBitrate(bitrate, data.byteLength, limit);
-      tools.log?.(
-        `compress: ${data.byteLength} bytes is over the limit; a second pass at ${Math.round(lower / 1000)} kb/s`,
-      );
-      data = await encode(source, window, todo, lower, crop, audioPlan, tools);
+    let data: ArrayBuffer | undefined;
+    if (copy.ok) {
+      data = await write(source, copy.window, todo, copy.way, audioPlan, tools).catch((error: unknown) => {
+        if (tools.signal?.aborted || error instanceof FFmpegAbortedError) throw error;
+        tools.log?.(`${edit.kind}: the video could not be copied (${String(error)}); encoding it`);
+        return undefined;
+      });
+      if (data && edit.kind === 'compress' && data.byteLength > limit) {
+        tools.log?.(`compress: the copy is ${data.byteLength} bytes, over the limit; encoding it to fit`);
+        data = undefined;
+      }
+    }
+    if (!data) {
+      data = await write(source, window, todo, encodeWay, audioPlan, tools);
+      if (edit.kind === 'compress' && data.byteLength > limit) {
+        // The rate control missed: one more pass at the rate that lands under the limit.
+        const lower = retryBitrate(bitrate, data.byteLength, limit);
+        tools.log?.(
+          `compress: ${data.byteLength} bytes is over the limit; a second pass at ${Math.round(lower / 1000)} kb/s`,
+        );
+        const retry: VideoWay = { ...encodeWay, bitrate: lower, quality: new Quality({ bitrate: lower }) };
+        data = await write(source, window, todo, retry, audioPlan, tools);
+      }
     }
     aborted(tools.signal);
     await tools.files.writeFile(edit.output, new Uint8Array(data));
   };
   return { ok: true, how, outputSeconds, run };
+}
+
+/** How the output's video is made: its packets copied, or encoded. */
+type VideoWay =
+  | { readonly kind: 'copy'; readonly tag: number }
+  | {
+      readonly kind: 'encode';
+      readonly bitrate: number;
+      readonly quality: Quality;
+      readonly crop?: Crop;
+      /** The rate factor the output is known to be at (written into it). */
+      readonly tag: number;
+    };
+
+/** What an output of these edits says of itself: the rate factor its video was made at. */
+const TAG = /^videotone rate factor (\d{1,2})$/;
+const tagText = (rateFactor: number) => `videotone rate factor ${rateFactor}`;
+
+/** Whether the encoder takes a quantizer per frame (constant quality) for H.264 of this size. */
+async function quantizerSupported(size: { width: number; height: number }): Promise<boolean> {
+  try {
+    const support = await VideoEncoder.isConfigSupported({
+      codec: 'avc1.640028',
+      ...size,
+      bitrateMode: 'quantizer',
+      avc: { format: 'avc' },
+    });
+    return support.supported === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Picture formats whose first plane is the luma, a byte a pixel. */
+const LUMA_FIRST = new Set(['I420', 'I420A', 'I422', 'I444', 'NV12']);
+
+/** The grain of the key frame at or before `at` (one frame decoded); undefined where it cannot be read. */
+async function measureGrain(track: InputVideoTrack, at: number): Promise<number | undefined> {
+  try {
+    const key =
+      (await new EncodedPacketSink(track).getKeyPacket(at, { metadataOnly: true })) ??
+      (await new EncodedPacketSink(track).getFirstPacket({ metadataOnly: true }));
+    if (!key) return undefined;
+    const sample = await new VideoSampleSink(track).getSample(key.timestamp);
+    if (!sample) return undefined;
+    try {
+      if (!sample.format || !LUMA_FIRST.has(sample.format)) return undefined;
+      const data = new Uint8Array(sample.allocationSize());
+      const [luma] = await sample.copyTo(data);
+      const { width, height } = sample.visibleRect;
+      return grainLevel(data.subarray(luma.offset), width, height, luma.stride);
+    } finally {
+      sample.close();
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the output's video can be the source's packets as they are: H.264 of even size; for a
+ * trim, a stretch that starts at a key frame; for a compression, a video at no more than the
+ * videotone's quality (an output of these edits at that rate factor or a lower quality, or a
+ * stretch whose bitrate is within it), so that a clip is encoded once, where it must be brought to
+ * that quality. A stretch that starts between key frames is encoded whole: the frames up to the
+ * next key frame would come from this page's encoder and the rest from the source's, whose
+ * parameter sets differ, and the MP4 writer takes one set per track.
+ */
+async function copyPlan(
+  edit: EditCommand,
+  source: Opened,
+  frames: Frame[],
+  window: Window,
+  {
+    odd,
+    quality: qualityOf,
+    rateFactor,
+  }: { odd: boolean; quality: () => Promise<number>; rateFactor: number },
+): Promise<{ ok: true; why: string; window: Window; way: VideoWay } | { ok: false; why: string }> {
+  if (source.video?.codec !== 'avc') return { ok: false, why: 'the source is not H.264' };
+  if (odd) return { ok: false, why: 'the source has an odd size' };
+  let from = window.from;
+  if (edit.kind === 'trim') {
+    const frame = frames.find((f) => f.end > window.from);
+    const tolerance = frame ? (frame.end - frame.start) / 2 : 0;
+    if (!frame || !frame.key || Math.abs(frame.start - window.from) > tolerance) {
+      return { ok: false, why: 'the stretch starts between key frames' };
+    }
+    from = frame.start;
+  }
+  const comment = (await source.input.getMetadataTags().catch(() => undefined))?.comment;
+  const tagged = Number(TAG.exec(comment ?? '')?.[1] ?? NaN);
+  const copied = (why: string, tag: number) => ({
+    ok: true as const,
+    why,
+    window: { from, to: window.to },
+    way: { kind: 'copy' as const, tag },
+  });
+  // Made at a rate factor, or the source's own quality (tagged 0): the compression decides.
+  if (edit.kind !== 'compress') return copied("the source's own packets", Number.isNaN(tagged) ? 0 : tagged);
+  if (tagged >= rateFactor) return copied(`made at rate factor ${tagged}`, tagged);
+  const inside = frames.filter((f) => f.start >= from && f.start < window.to);
+  const seconds = Math.max(window.to - from, 1e-3);
+  const bitrate = (inside.reduce((sum, f) => sum + f.bytes, 0) * 8) / seconds;
+  const quality = await qualityOf();
+  if (bitrate > quality * COPY_TOLERANCE) {
+    return {
+      ok: false,
+      why: `the source's ${Math.round(bitrate / 1000)} kb/s is above the videotone's ${Math.round(quality / 1000)}`,
+    };
+  }
+  return copied(`${Math.round(bitrate / 1000)} kb/s is within the videotone's quality`, rateFactor);
 }
 
 /** The crop to even dimensions, in the picture as it shows (after the rotation). */
@@ -319,9 +496,15 @@ async function planAudio(
     bitrate: AAC_BITRATE,
     apart: true,
     prepare: async () => {
-      const code = await tools.ffmpeg(args, tools.signal);
-      aborted(tools.signal);
-      if (code !== 0) throw new Error(`ffmpeg.wasm could not encode the sound (${code})`);
+      try {
+        const code = await tools.ffmpeg(args, tools.signal);
+        aborted(tools.signal);
+        if (code !== 0) throw new Error(`ffmpeg.wasm could not encode the sound (${code})`);
+      } catch (error) {
+        // A run abandoned as it ended may have left its file.
+        await tools.files.delete(encoded).catch(() => undefined);
+        throw error;
+      }
       const made = await open(tools.files, encoded);
       return {
         input: made.input,
@@ -345,17 +528,20 @@ interface Part {
   readonly window: Window;
   readonly video?: Parameters<typeof Conversion.init>[0]['video'];
   readonly audio?: ConversionAudioOptions;
+  /** Only the packets as they are, never an encode. */
+  readonly copyOnly?: boolean;
   readonly onProgress?: (processed: number) => void;
 }
 
 /**
- * Writes one MP4 of the parts (each one track, converted on its own), all at once. An abandoned
- * run cancels them.
+ * Writes one MP4 of the parts (each one track, converted on its own), all at once, saying in its
+ * tags the rate factor its video is at. An abandoned run cancels them.
  */
-async function convert(parts: Part[], signal: AbortSignal | undefined): Promise<ArrayBuffer> {
+async function convert(parts: Part[], tag: number, signal: AbortSignal | undefined): Promise<ArrayBuffer> {
   aborted(signal);
   const target = new BufferTarget();
   const output = new Output({ format: new Mp4OutputFormat({ fastStart: 'in-memory' }), target });
+  output.setMetadataTags({ comment: tagText(tag) });
   const conversions: Conversion[] = [];
   const cancel = () => {
     for (const conversion of conversions) void conversion.cancel().catch(() => undefined);
@@ -371,6 +557,7 @@ async function convert(parts: Part[], signal: AbortSignal | undefined): Promise<
         trim: { start: part.window.from, end: part.window.to },
         video: part.video ?? { discard: true },
         audio: part.audio ?? { discard: true },
+        ...(part.copyOnly ? { copy: { mode: 'forced' as const } } : {}),
       });
       if (conversion.utilizedTracks.length !== 1) {
         const reasons = conversion.discardedTracks.map((discarded) => discarded.reason).join(', ');
@@ -396,12 +583,12 @@ async function convert(parts: Part[], signal: AbortSignal | undefined): Promise<
   }
 }
 
-async function encode(
+/** Writes the output: the video made the given way over the window, with the planned sound. */
+async function write(
   source: Opened,
   window: Window,
   todo: number[],
-  bitrate: number,
-  crop: Crop | undefined,
+  way: VideoWay,
   audioPlan: AudioPlan,
   tools: EditTools,
 ): Promise<ArrayBuffer> {
@@ -410,12 +597,16 @@ async function encode(
   const video: Part = {
     input: source.input,
     window,
-    video: {
-      codec: 'avc',
-      forceTranscode: true,
-      quality: new Quality({ bitrate, bitrateMode: 'variable' }),
-      ...(crop ? { crop } : {}),
-    },
+    video:
+      way.kind === 'copy'
+        ? {}
+        : {
+            codec: 'avc',
+            forceTranscode: true,
+            quality: way.quality,
+            ...(way.crop ? { crop: way.crop } : {}),
+          },
+    copyOnly: way.kind === 'copy',
     onProgress: (processed) => {
       let done = 0;
       while (done < todo.length && todo[done] <= processed + 1e-6) done += 1;
@@ -435,17 +626,22 @@ async function encode(
   sound.catch(() => undefined);
   let prepared: Prepared | undefined;
   try {
-    if (!audioPlan.apart) {
+    // A copied video takes no time: it waits for the sound and is written with it in one go.
+    if (!audioPlan.apart || way.kind === 'copy') {
       prepared = await sound;
-      return await convert(prepared ? [video, soundPart(prepared)] : [video], tools.signal);
+      return await convert(prepared ? [video, soundPart(prepared)] : [video], way.tag, tools.signal);
     }
-    const [videoOnly, made] = await Promise.all([convert([video], tools.signal), sound]);
+    const [videoOnly, made] = await Promise.all([convert([video], way.tag, tools.signal), sound]);
     prepared = made;
     if (!prepared) return videoOnly;
     const encoded = new Input({ formats: ALL_FORMATS, source: new BufferSource(videoOnly) });
     try {
       return await convert(
-        [{ input: encoded, window: { from: 0, to: length + 1 }, video: {} }, soundPart(prepared)],
+        [
+          { input: encoded, window: { from: 0, to: length + 1 }, video: {}, copyOnly: true },
+          soundPart(prepared),
+        ],
+        way.tag,
         tools.signal,
       );
     } finally {

@@ -21,7 +21,11 @@ class FakeWasm {
     this.listener = listener;
     return () => {};
   }
-  preload = () => Promise.resolve();
+  preloads = 0;
+  preload = () => {
+    this.preloads += 1;
+    return Promise.resolve();
+  };
   terminate() {}
 }
 
@@ -134,5 +138,23 @@ describe('WebCodecsFFmpeg', () => {
     const { ffmpeg } = runner();
     await expect(ffmpeg.execute(TRIM, { signal: abort.signal })).rejects.toBeInstanceOf(FFmpegAbortedError);
     expect(wasm.runs).toEqual([]);
+  });
+});
+
+describe('loading ahead', () => {
+  it.each([
+    ['no AAC encoder loads', false, 1],
+    ['an AAC encoder does not load', true, 0],
+  ])('a page with %s ffmpeg.wasm ahead of the mix', async (_case, aac, preloads) => {
+    (globalThis as Record<string, unknown>).AudioEncoder = class {
+      static isConfigSupported = () => Promise.resolve({ supported: aac });
+    };
+    try {
+      plan = () => Promise.resolve({ ok: false, reason: 'unused' });
+      await runner().ffmpeg.preload();
+      expect(wasm.preloads).toBe(preloads);
+    } finally {
+      delete (globalThis as Record<string, unknown>).AudioEncoder;
+    }
   });
 });

@@ -46,13 +46,19 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     return this.options.wasm.multiThread;
   }
 
-  /** Loads the editor ahead of the first run; ffmpeg.wasm only where WebCodecs is missing. */
+  /**
+   * Loads the editor ahead of the first run, and ffmpeg.wasm too where the page will need it for
+   * every mix: where it has no WebCodecs, or no AAC encoder for the background sound.
+   */
   async preload(): Promise<void> {
     if (!hasWebCodecs()) {
       await this.options.wasm.preload();
       return;
     }
-    await this.editor();
+    await Promise.all([
+      this.editor(),
+      hasAacEncoder().then((aac) => (aac ? undefined : this.options.wasm.preload())),
+    ]);
   }
 
   /** Ends ffmpeg.wasm's worker, where it runs. */
@@ -126,6 +132,17 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
       });
     }
     return this.editorModule;
+  }
+}
+
+/** Whether the page encodes AAC itself (a mix's sound then needs no ffmpeg.wasm). */
+async function hasAacEncoder(): Promise<boolean> {
+  if (typeof globalThis.AudioEncoder !== 'function') return false;
+  try {
+    const config = { codec: 'mp4a.40.2', numberOfChannels: 2, sampleRate: 44_100, bitrate: 128_000 };
+    return (await AudioEncoder.isConfigSupported(config)).supported === true;
+  } catch {
+    return false;
   }
 }
 

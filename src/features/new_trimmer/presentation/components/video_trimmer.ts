@@ -1,4 +1,5 @@
 import { logger } from '../../../../core/utils/logger';
+import type { ClipReader } from '../../../../platform/ffmpeg/clip_reader';
 import { thumbnailPositions } from './trim_selection';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
@@ -56,6 +57,8 @@ export class VideoTrimmer {
   private readonly playingListeners = new Set<(playing: boolean) => void>();
   private readonly positionListeners = new Set<(positionMs: number) => void>();
   private disposed = false;
+  /** The file read with the page's decoder, where it can read it. */
+  private reader: Promise<ClipReader | undefined> | undefined;
   loaded: LoadedVideo | undefined;
 
   constructor(doc: Document = document) {
@@ -78,10 +81,19 @@ export class VideoTrimmer {
     return !this.video.paused;
   }
 
-  /** Loads the file; rejects when the player cannot read it as a video. */
+  /**
+   * Loads the file; rejects when the player cannot read it as a video. Its length is the one it
+   * plays: a file cut short, whose header still tells the whole length, gives the length of what
+   * it holds, so that no stretch is chosen past its end.
+   */
   async loadVideo(file: Blob): Promise<LoadedVideo> {
     if (this.address) URL.revokeObjectURL(this.address);
     this.address = URL.createObjectURL(file);
+    this.releaseReader();
+    const reader = import('../../../../platform/ffmpeg/clip_reader')
+      .then(({ ClipReader }) => ClipReader.open(file))
+      .catch(() => undefined);
+    this.reader = reader;
     const ready = once(this.video, 'loadeddata');
     this.video.src = this.address;
     this.video.load();
@@ -89,10 +101,14 @@ export class VideoTrimmer {
     const seconds = await knownDuration(this.video);
     if (this.video.videoWidth === 0 && this.video.videoHeight === 0)
       throw new Error('the file has no picture');
+    const playable = await reader.then((opened) => opened?.playableSeconds()).catch(() => undefined);
+    if (playable !== undefined && playable < seconds - 0.05) {
+      log.info(`the file holds ${playable.toFixed(2)} s of the ${seconds.toFixed(2)} s its header tells`);
+    }
     this.loaded = {
       width: this.video.videoWidth,
       height: this.video.videoHeight,
-      durationMs: seconds * 1000,
+      durationMs: Math.min(seconds, playable ?? seconds) * 1000,
     };
     return this.loaded;
   }
@@ -136,9 +152,10 @@ export class VideoTrimmer {
   }
 
   /**
-   * Draws `count` thumbnails of the video, each `height` pixels high, from a second player of the
-   * same file. Gives the pictures in order as they are drawn; an empty list when the video cannot
-   * be read.
+   * Draws `count` thumbnails of the video, each `height` pixels high, in order as they are drawn.
+   * They come from the page's decoder (key frames, so that few frames are decoded), each taken
+   * when the page is idle and none while an edit runs; where the decoder cannot read the file, a
+   * second player of it is sought to each position. An empty list when the video cannot be read.
    */
   async thumbnails(
     count: number,
@@ -147,36 +164,61 @@ export class VideoTrimmer {
   ): Promise<string[]> {
     if (!this.address || !this.loaded) return [];
     const { width: w, height: h, durationMs } = this.loaded;
-    const probe = this.video.ownerDocument.createElement('video');
-    probe.muted = true;
-    probe.preload = 'auto';
     const canvas = this.video.ownerDocument.createElement('canvas');
     canvas.height = Math.max(1, Math.round(height));
     canvas.width = Math.max(1, Math.round((height * (w || 16)) / (h || 9)));
     const context = canvas.getContext('2d');
     const pictures: string[] = [];
     if (!context) return pictures;
+    const positions = thumbnailPositions(durationMs, count);
+    const take = (index: number, picture: CanvasImageSource) => {
+      context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+      const url = canvas.toDataURL('image/jpeg', 0.7);
+      pictures[index] = url;
+      onThumbnail?.(index, url);
+    };
+    try {
+      const reader = await this.reader;
+      const decoded =
+        reader !== undefined &&
+        (await reader.thumbnails(positions, canvas.height, take, () => this.disposed));
+      if (!decoded && !this.disposed) await this.seekThumbnails(positions, take);
+    } catch (error) {
+      log.debug('the thumbnails could not be drawn', error);
+    }
+    return pictures.filter((url) => url !== undefined);
+  }
+
+  /** The strip's pictures from a second player of the file, sought to each position. */
+  private async seekThumbnails(
+    positions: readonly number[],
+    take: (index: number, picture: CanvasImageSource) => void,
+  ): Promise<void> {
+    if (!this.address) return;
+    const probe = this.video.ownerDocument.createElement('video');
+    probe.muted = true;
+    probe.preload = 'auto';
     try {
       const ready = once(probe, 'loadeddata');
       probe.src = this.address;
       await ready;
-      for (const [index, at] of thumbnailPositions(durationMs, count).entries()) {
+      for (const [index, at] of positions.entries()) {
         if (this.disposed) break;
         const seeked = once(probe, 'seeked');
         probe.currentTime = at / 1000;
         await seeked;
-        context.drawImage(probe, 0, 0, canvas.width, canvas.height);
-        const url = canvas.toDataURL('image/jpeg', 0.7);
-        pictures.push(url);
-        onThumbnail?.(index, url);
+        take(index, probe);
       }
-    } catch (error) {
-      log.debug('the thumbnails could not be drawn', error);
     } finally {
       probe.removeAttribute('src');
       probe.load();
     }
-    return pictures;
+  }
+
+  private releaseReader(): void {
+    const reader = this.reader;
+    this.reader = undefined;
+    void reader?.then((opened) => opened?.dispose()).catch(() => undefined);
   }
 
   /** Stops the player and releases the file. */
@@ -187,6 +229,7 @@ export class VideoTrimmer {
     this.video.load();
     if (this.address) URL.revokeObjectURL(this.address);
     this.address = undefined;
+    this.releaseReader();
     this.playingListeners.clear();
     this.positionListeners.clear();
   }
