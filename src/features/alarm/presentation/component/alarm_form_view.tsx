@@ -2,7 +2,7 @@ import { arrowBack, chevronDown, trashOutline, videocamOutline } from 'ionicons/
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
@@ -23,6 +23,9 @@ export interface AlarmFormViewProps {
   /** The delete icon of the edit page. */
   readonly onDelete?: () => void;
 }
+
+/** A deep orange under which the white "Set Alarm" reads (5.3:1). */
+const SET_ALARM_ORANGE = '#a85400';
 
 const barButton = {
   width: 44,
@@ -54,8 +57,12 @@ export function AlarmFormView(props: AlarmFormViewProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          flex: 'none',
+          boxSizing: 'content-box',
           height: 52,
-          padding: '0 4px',
+          // Below the status bar, clear of a rounded screen's sides.
+          padding:
+            'env(safe-area-inset-top, 0px) calc(env(safe-area-inset-right, 0px) + 4px) 0 calc(env(safe-area-inset-left, 0px) + 4px)',
         }}
       >
         <button
@@ -93,7 +100,9 @@ export function AlarmFormView(props: AlarmFormViewProps) {
         style={{
           flex: 1,
           overflowY: 'auto',
-          padding: '8px 16px 24px',
+          // "Set Alarm" scrolls clear of the home bar.
+          padding:
+            '8px calc(env(safe-area-inset-right, 0px) + 16px) calc(env(safe-area-inset-bottom, 0px) + 24px) calc(env(safe-area-inset-left, 0px) + 16px)',
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -175,7 +184,7 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             height: 48,
             borderRadius: 24,
             border: 0,
-            background: ShellColors.orange,
+            background: SET_ALARM_ORANGE,
             color: '#ffffff',
             fontSize: 16,
             fontWeight: 700,
