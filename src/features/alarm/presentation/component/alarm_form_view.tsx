@@ -2,7 +2,7 @@ import { arrowBack, chevronDown, trashOutline, videocamOutline } from 'ionicons/
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
@@ -23,9 +23,6 @@ export interface AlarmFormViewProps {
   /** The delete icon of the edit page. */
   readonly onDelete?: () => void;
 }
-
-/** A deep orange under which the white "Set Alarm" reads (5.3:1). */
-const SET_ALARM_ORANGE = '#a85400';
 
 const barButton = {
   width: 44,
@@ -184,7 +181,7 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             height: 48,
             borderRadius: 24,
             border: 0,
-            background: SET_ALARM_ORANGE,
+            background: ShellColors.deepOrange,
             color: '#ffffff',
             fontSize: 16,
             fontWeight: 700,

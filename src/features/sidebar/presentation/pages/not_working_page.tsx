@@ -42,7 +42,9 @@ export function NotWorkingPage() {
     }) as const;
   return (
     <IonPage data-testid="not-working-page">
-      <IonContent style={{ '--background': ShellColors.purple, color: '#ffffff' } as CSSProperties}>
+      <IonContent
+        style={{ '--background': ShellColors.purple, '--color': '#ffffff', color: '#ffffff' } as CSSProperties}
+      >
         <div
           style={{
             padding: '0 20px 32px',
@@ -119,7 +121,7 @@ export function NotWorkingPage() {
               height: 40,
               border: 0,
               borderRadius: 20,
-              background: ShellColors.orange,
+              background: ShellColors.deepOrange,
               color: '#ffffff',
               fontWeight: 600,
             }}

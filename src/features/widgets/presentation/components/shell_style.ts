@@ -5,6 +5,8 @@ import { isFoldDevice } from '../../../../core/utils/app_format';
 export const ShellColors = {
   purple: '#4b2a8c',
   orange: '#f7931e',
+  /** A deep orange for buttons with white labels, which the bright orange cannot carry (5.3:1). */
+  deepOrange: '#a85400',
   green: '#27ae60',
   lightGrey: '#f2f2f2',
   black: '#000000',
