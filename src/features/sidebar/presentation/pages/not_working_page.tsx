@@ -57,6 +57,8 @@ export function NotWorkingPage() {
           <div
             style={{
               alignSelf: 'stretch',
+              // 52 below the status bar.
+              boxSizing: 'content-box',
               height: 52,
               display: 'flex',
               alignItems: 'center',
