@@ -101,7 +101,6 @@ class Findings {
   ) {}
 
   add(finding: string): void {
-    console.log('FINDING', finding);
     this.wrong.push(finding);
   }
 
@@ -274,4 +273,24 @@ describe.each([
       expect(found.wrong).toEqual([]);
     },
   );
+});
+
+describe('the rewards ball over the feed', () => {
+  it('has a name, takes the keyboard focus and opens the rewards with Enter', { timeout: 120_000 }, async () => {
+    const page = await insetPhone(390, 844);
+    await restartWith(page, {
+      ...SIGNED_IN,
+      storage: { ...SIGNED_IN.storage, point_reward: true, dial_code: '+62' },
+    });
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('adzan-banner-close').click({ timeout: 15000 });
+    const ball = page.getByRole('button', { name: 'Rewards' }).first();
+    await ball.waitFor({ timeout: 30000 });
+    await ball.focus();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('rewards-ball');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('rewards-page').waitFor({ timeout: 15000 });
+  });
 });
