@@ -112,8 +112,7 @@ class Findings {
         box.y + box.height <= this.height - INSETS.bottom + 0.5 &&
         box.x >= INSETS.left - 0.5 &&
         box.x + box.width <= this.width - INSETS.right + 0.5;
-      if (!inside)
-        this.add(`${screen}: ${name} at ${JSON.stringify(box)} reaches out of the safe area`);
+      if (!inside) this.add(`${screen}: ${name} at ${JSON.stringify(box)} reaches out of the safe area`);
     }
   }
 
@@ -143,7 +142,7 @@ describe.each([
   [390, 844],
 ])('at %ix%i with a status bar and a home bar', (width, height) => {
   it(
-    "every main screen keeps its controls inside the safe area, and its named icons and texts read",
+    'every main screen keeps its controls inside the safe area, and its named icons and texts read',
     { timeout: 300_000 },
     async () => {
       const page = await insetPhone(width, height);
@@ -276,21 +275,25 @@ describe.each([
 });
 
 describe('the rewards ball over the feed', () => {
-  it('has a name, takes the keyboard focus and opens the rewards with Enter', { timeout: 120_000 }, async () => {
-    const page = await insetPhone(390, 844);
-    await restartWith(page, {
-      ...SIGNED_IN,
-      storage: { ...SIGNED_IN.storage, point_reward: true, dial_code: '+62' },
-    });
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-    await page.getByTestId('adzan-banner-close').click({ timeout: 15000 });
-    const ball = page.getByRole('button', { name: 'Rewards' }).first();
-    await ball.waitFor({ timeout: 30000 });
-    await ball.focus();
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
-      .toBe('rewards-ball');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('rewards-page').waitFor({ timeout: 15000 });
-  });
+  it(
+    'has a name, takes the keyboard focus and opens the rewards with Enter',
+    { timeout: 120_000 },
+    async () => {
+      const page = await insetPhone(390, 844);
+      await restartWith(page, {
+        ...SIGNED_IN,
+        storage: { ...SIGNED_IN.storage, point_reward: true, dial_code: '+62' },
+      });
+      await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+      await page.getByTestId('adzan-banner-close').click({ timeout: 15000 });
+      const ball = page.getByRole('button', { name: 'Rewards' }).first();
+      await ball.waitFor({ timeout: 30000 });
+      await ball.focus();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+        .toBe('rewards-ball');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('rewards-page').waitFor({ timeout: 15000 });
+    },
+  );
 });

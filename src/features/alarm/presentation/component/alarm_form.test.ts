@@ -152,9 +152,12 @@ describe('the form check before a save', () => {
     ['at that very moment', at(2030, 4, 20, 0, 0), [], true],
     ['a second after it', at(2030, 4, 20, 0, 0) + 1000, [], true],
     ['a day after it, repeating on Monday', at(2030, 4, 21, 0, 0), [0], false],
-  ] as [string, number, number[], boolean][])('saved %s, the moment is past: %s', (_when, now, days, past) => {
-    expect(isAlarmMomentPast(form({ chosenDays: days }), now)).toBe(past);
-  });
+  ] as [string, number, number[], boolean][])(
+    'saved %s, the moment is past: %s',
+    (_when, now, days, past) => {
+      expect(isAlarmMomentPast(form({ chosenDays: days }), now)).toBe(past);
+    },
+  );
 
   it("the picker's first choice is the next whole minute, which has not begun", () => {
     expect(nextMinute(at(2030, 4, 20, 7, 5))).toBe(at(2030, 4, 20, 7, 6));

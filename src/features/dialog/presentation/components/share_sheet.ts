@@ -22,7 +22,8 @@ export const systemShareSheet: ShareSheet = async (text) => {
     await Share.share({ text });
     return;
   }
-  if (await copyText(text)) new AppUtils().onNotificationTopSnackbar(SHARE_COPIED_MESSAGE, SHARE_COPIED_TITLE);
+  if (await copyText(text))
+    new AppUtils().onNotificationTopSnackbar(SHARE_COPIED_MESSAGE, SHARE_COPIED_TITLE);
   else new AppUtils().onErrorTopSnackbar(SHARE_FAILED_MESSAGE, 'Error');
 };
 

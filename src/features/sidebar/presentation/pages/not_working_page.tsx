@@ -9,7 +9,11 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  BELOW_STATUS_BAR,
+  ShellColors,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 const log = logger('NotWorkingPage');
@@ -43,7 +47,9 @@ export function NotWorkingPage() {
   return (
     <IonPage data-testid="not-working-page">
       <IonContent
-        style={{ '--background': ShellColors.purple, '--color': '#ffffff', color: '#ffffff' } as CSSProperties}
+        style={
+          { '--background': ShellColors.purple, '--color': '#ffffff', color: '#ffffff' } as CSSProperties
+        }
       >
         <div
           style={{
@@ -57,12 +63,10 @@ export function NotWorkingPage() {
           <div
             style={{
               alignSelf: 'stretch',
-              // 52 below the status bar.
-              boxSizing: 'content-box',
+              ...BELOW_STATUS_BAR,
               height: 52,
               display: 'flex',
               alignItems: 'center',
-              paddingTop: 'env(safe-area-inset-top)',
             }}
           >
             <button

@@ -102,12 +102,7 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
           style={iconButton}
           onClick={() => (route ? route.close(true) : appNavigator.pop(true))}
         >
-          <AssetImage
-            path="assets/icons/back_left.svg"
-            width={24}
-            height={24}
-            style={halo}
-          />
+          <AssetImage path="assets/icons/back_left.svg" width={24} height={24} style={halo} />
         </button>
         <h1
           style={{

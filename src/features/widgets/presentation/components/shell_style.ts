@@ -13,6 +13,15 @@ export const ShellColors = {
   white: '#ffffff',
 } as const;
 
+/**
+ * A top bar's own height kept below the status bar: the bar grows by the status bar's inset,
+ * which its padding takes. Spread into the bar's style before its height.
+ */
+export const BELOW_STATUS_BAR = {
+  boxSizing: 'content-box',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+} as const;
+
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
 export const APP_FRAME_MAX_WIDTH = 480;
 
