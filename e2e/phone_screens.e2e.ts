@@ -132,6 +132,13 @@ class Findings {
     }
   }
 
+  /** A control a finger can hit: its box at least 44 across both ways. */
+  async target(screen: string, name: string, control: Locator): Promise<void> {
+    const box = await settledBox(control);
+    if (box.width < 43.5 || box.height < 43.5)
+      this.add(`${screen}: ${name} is ${box.width}x${box.height}, under a finger's 44`);
+  }
+
   note(screen: string, what: string, ratio: number, least: number): void {
     if (ratio < least) this.add(`${screen}: ${what} at ${ratio.toFixed(2)}:1`);
   }
@@ -148,6 +155,14 @@ describe.each([
       const page = await insetPhone(width, height);
       const found = new Findings(page, width, height);
       const byId = (id: string) => page.getByTestId(id);
+
+      // The walkthrough, then the registration screen with its terms box.
+      const start = byId('walkthrough-start');
+      await expect.poll(() => start.textContent(), { timeout: 15000 }).toBe('Mulai Sekarang');
+      await found.inside('walkthrough', ['start', start]);
+      await start.click();
+      await byId('phone-register-page').waitFor({ timeout: 10000 });
+      await found.target('registration', 'the terms box', byId('phone-register-tnc-box'));
 
       // The last onboarding screen.
       await restartWith(page, { ...SIGNED_IN, prefs: { ...SIGNED_IN.prefs, isSuccessPage: false } });
@@ -241,6 +256,13 @@ describe.each([
         await markContrast(page, byId('trim-button').locator('img'), 0.3),
         3,
       );
+      // A finger a little beside the narrow start handle still takes it.
+      const handle = await settledBox(byId('trim-handle-start'));
+      const taken = await page.evaluate(
+        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="trim-handle-start"]')),
+        { x: handle.x + handle.width + 12, y: handle.y + handle.height / 2 },
+      );
+      if (!taken) found.add('trim: the start handle takes no touch beside it');
       await byId('trimm-back').click();
       await byId('trimm-page').waitFor({ state: 'detached' });
       await byId('upload-video-back').click();
