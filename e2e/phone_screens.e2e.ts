@@ -105,15 +105,41 @@ class Findings {
   }
 
   async inside(screen: string, ...controls: [string, Locator][]): Promise<void> {
-    for (const [name, control] of controls) {
-      const box = await settledBox(control);
-      const inside =
-        box.y >= INSETS.top - 0.5 &&
-        box.y + box.height <= this.height - INSETS.bottom + 0.5 &&
-        box.x >= INSETS.left - 0.5 &&
-        box.x + box.width <= this.width - INSETS.right + 0.5;
-      if (!inside) this.add(`${screen}: ${name} at ${JSON.stringify(box)} reaches out of the safe area`);
-    }
+    for (const [name, control] of controls) this.within(screen, name, await settledBox(control));
+  }
+
+  /**
+   * For a bar whose colour reaches under the home bar by design (its padding takes the inset):
+   * what it holds, its box within its padding, lies inside the safe area.
+   */
+  async insideContent(screen: string, name: string, control: Locator): Promise<void> {
+    await settledBox(control);
+    const box = await control.evaluate((node) => {
+      const rect = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      const [top, right, bottom, left] = [
+        style.paddingTop,
+        style.paddingRight,
+        style.paddingBottom,
+        style.paddingLeft,
+      ].map(parseFloat);
+      return {
+        x: rect.x + left,
+        y: rect.y + top,
+        width: rect.width - left - right,
+        height: rect.height - top - bottom,
+      };
+    });
+    this.within(screen, name, box);
+  }
+
+  private within(screen: string, name: string, box: { x: number; y: number; width: number; height: number }) {
+    const inside =
+      box.y >= INSETS.top - 0.5 &&
+      box.y + box.height <= this.height - INSETS.bottom + 0.5 &&
+      box.x >= INSETS.left - 0.5 &&
+      box.x + box.width <= this.width - INSETS.right + 0.5;
+    if (!inside) this.add(`${screen}: ${name} at ${JSON.stringify(box)} reaches out of the safe area`);
   }
 
   async icons(screen: string, ...icons: [string, Locator][]): Promise<void> {
@@ -159,7 +185,7 @@ describe.each([
       // The walkthrough, then the registration screen with its terms box.
       const start = byId('walkthrough-start');
       await expect.poll(() => start.textContent(), { timeout: 15000 }).toBe('Mulai Sekarang');
-      await found.inside('walkthrough', ['start', start]);
+      await found.insideContent('walkthrough', 'start', start);
       await start.click();
       await byId('phone-register-page').waitFor({ timeout: 10000 });
       await found.target('registration', 'the terms box', byId('phone-register-tnc-box'));
