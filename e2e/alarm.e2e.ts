@@ -63,7 +63,7 @@ async function openCreatePage() {
   await page.getByTestId('alarm-page-menu').waitFor();
 }
 
-/** Types the label, confirms the picker's first moment (now) and picks the first stock video. */
+/** Types the label, confirms the picker's first moment (the next minute) and picks the first stock video. */
 async function fillForm(label: string) {
   // Without a label the video icon opens nothing.
   await page.getByTestId('alarm-video-icon').click();
@@ -130,11 +130,11 @@ describe('a video alarm', () => {
     await context.clock.install();
     await openCreatePage();
     await fillForm('Bangun pagi');
-    // The picker's first moment is this minute: saved half a minute before it, it lies ahead.
+    // The picker's first moment is the next whole minute: saved half a minute before it.
     const chosen = await page.evaluate(() => {
       const now = new Date();
       now.setSeconds(0, 0);
-      return now.getTime();
+      return now.getTime() + 60_000;
     });
     await context.clock.setSystemTime(chosen - 30_000);
     await page.getByTestId('alarm-repeat').click();
@@ -187,6 +187,41 @@ describe('a video alarm', () => {
     await expect
       .poll(() => page.getByTestId('alarm-card-label').allTextContents(), { timeout: 15000 })
       .toEqual(['Bangun pagi', 'Tahun baru']);
+  });
+
+  it('is refused with a red message once its moment has passed, unless a repeat day brings it back', async () => {
+    await context.clock.install();
+    await openCreatePage();
+    await fillForm('Terlambat');
+    // The form stays open until two minutes after the chosen moment.
+    const now = await page.evaluate(() => Date.now());
+    await context.clock.setSystemTime(now + 120_000);
+    await page.getByTestId('alarm-save').click();
+    const refusal = page
+      .getByTestId('snackbar')
+      .filter({ hasText: 'Waktu alarm sudah lewat, pilih waktu berikutnya' });
+    await refusal.waitFor({ timeout: 15000 });
+    // Errors show on red, in white.
+    await expect
+      .poll(() =>
+        refusal.evaluate((toast) => {
+          const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+          if (!wrapper) return undefined;
+          const style = getComputedStyle(wrapper);
+          return [style.backgroundColor, getComputedStyle(toast).color];
+        }),
+      )
+      .toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+    expect(await page.getByTestId('alarm-page-menu').count()).toBe(1);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await standin.requests('createAlarm')).toEqual([]);
+
+    // Repeating on a weekday, the host rings it on that day: it is saved.
+    await page.getByTestId('alarm-repeat').click();
+    await page.getByTestId('alarm-day-Sen').click();
+    await page.getByTestId('alarm-save').click();
+    await page.getByTestId('alarm-page-menu').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await standin.requests('createAlarm')).toHaveLength(1);
   });
 
   it('keeps the form when the save fails, and shows "FAILED"', async () => {

@@ -1,4 +1,5 @@
 import type { Endpoint, EndpointRequest } from './api_endpoints';
+import { inboxDate } from './seed/inbox';
 import type { JsonObject } from './json_value';
 import type { PushRequest } from './push_channel';
 import { jsonReply } from './reply_sender';
@@ -31,7 +32,7 @@ export function addInboxMessage(
     msisdn,
     message: text,
     status: 'unread',
-    created_date: new Date().toISOString(),
+    created_date: inboxDate(Date.now()),
   };
   state.data.nextInboxId += 1;
   inboxOf(state, msisdn).unshift(message);

@@ -33,10 +33,11 @@ function marketplacePage(msisdn: string, lang: string): string {
 <title>Zaventa Market</title>
 <style>
   body { margin: 0; font-family: sans-serif; color: #1a1a1a; background: transparent; }
-  header { display: flex; align-items: center; gap: 12px; padding: 12px 16px; color: #fff; }
-  header a { color: #fff; text-decoration: none; font-size: 22px; }
+  /* The page paints its own purple header: the frame shows it on white. */
+  header { display: flex; align-items: center; gap: 12px; padding: 12px 16px; color: #fff; background: #4b2a8c; }
+  header a { color: #fff; text-decoration: none; font-size: 22px; min-width: 44px; min-height: 44px; display: flex; align-items: center; }
   h1 { margin: 0; font-size: 20px; }
-  .who { padding: 0 16px 8px; color: #efe9f8; font-size: 13px; }
+  .who { padding: 0 16px 8px; color: #efe9f8; font-size: 13px; background: #4b2a8c; }
   .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; padding: 12px 16px; }
   .card { border-radius: 16px; height: 150px; padding: 12px; display: flex; flex-direction: column; justify-content: flex-end; gap: 6px; color: #fff; }
   .title { font-weight: 700; }

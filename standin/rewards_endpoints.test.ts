@@ -44,7 +44,7 @@ describe('the points programme', () => {
     );
     expect(typeof data.list[0].msisdn).toBe('number');
     expect(data.list.length).toBeGreaterThan(4);
-    expect(data.current_user).toMatchObject({ poin: 1200, loyalty_point: 800 });
+    expect(data.current_user).toMatchObject({ poin: 840, loyalty_point: 800, share_point: 40 });
     expect(data).toMatchObject({ banner: expect.stringContaining('.svg'), rule: expect.any(String) });
   });
 

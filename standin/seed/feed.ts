@@ -42,7 +42,7 @@ export function feedVideos(urls: StandinUrls, count: number): JsonObject[] {
     const video = `${urls.files}feed/clip-${i}.mp4`;
     return {
       ...owner,
-      name_pic: `${urls.files}media/${avatarFile(String(owner.name))}`,
+      name_pic: `${urls.files}media/${avatarFile(typeof owner.name === 'string' ? owner.name : undefined)}`,
       thumb_video: `${urls.files}media/thumb.jpg`,
       video_caller: video,
       video_url: video,

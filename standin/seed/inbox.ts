@@ -1,6 +1,17 @@
 import type { JsonObject } from '../json_value';
 import { SEED_MSISDN } from './profiles';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A message's date as the server writes it, in the local time of the server: "2024-03-05 10:20:00". */
+export function inboxDate(time: number): string {
+  const t = new Date(time);
+  return (
+    `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ` +
+    `${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
+  );
+}
+
 /** One seeded message, `minutesAgo` before the stand-in started. */
 function message(id: number, msisdn: string, title: string, text: string, minutesAgo: number): JsonObject {
   return {
@@ -9,7 +20,7 @@ function message(id: number, msisdn: string, title: string, text: string, minute
     msisdn,
     message: text,
     status: 'unread',
-    created_date: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    created_date: inboxDate(Date.now() - minutesAgo * 60_000),
   };
 }
 

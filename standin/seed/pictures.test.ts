@@ -6,8 +6,8 @@ describe('the drawn seed pictures', () => {
     ['Budi Santoso', 'BS'],
     ['Nguyễn Văn An', 'NV'],
     ['Zaventa', 'Z'],
-    ['  ', 'Z'],
-    ['สมชาย ใจดี', 'Z'],
+    ['  ', ''],
+    ['สมชาย ใจดี', ''],
   ])('%s has the initials %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });
@@ -17,6 +17,10 @@ describe('the drawn seed pictures', () => {
     expect(drawnPicture('popup_banner.svg')).toContain('Menangkan');
     expect(drawnPicture('sidebar_banner.svg')).toContain('Reward');
     expect(drawnPicture('avatar_<script>.svg')).toBeUndefined();
+    // Without initials, a neutral figure: no letter stands for the person.
+    expect(avatarFile(undefined)).toBe('avatar.svg');
+    expect(avatarFile('สมชาย')).toBe('avatar.svg');
+    expect(drawnPicture('avatar.svg')).not.toContain('<text');
     expect(drawnPicture('banner.png')).toBeUndefined();
   });
 });

@@ -62,7 +62,10 @@ function bannerSvg({ width, height, headline, caption, button }: Banner): string
 
 const AVATAR_COLOURS = ['#4b2a8c', '#f7931e', '#27ae60', '#2d9cdb', '#eb5757', '#9b51e0'];
 
-/** The initials of a name: the first letters of its first two words ("Budi Santoso" gives "BS"). */
+/**
+ * The initials of a name: the first letters of its first two words ("Budi Santoso" gives "BS");
+ * empty for a name with no Latin letter or digit (or no name).
+ */
 export function initialsOf(name: string): string {
   const letters = name
     .trim()
@@ -76,12 +79,26 @@ export function initialsOf(name: string): string {
         .charAt(0)
         .toUpperCase(),
     );
-  return letters.join('').replace(/[^A-Z0-9]/g, '') || 'Z';
+  return letters.join('').replace(/[^A-Z0-9]/g, '');
 }
 
-/** The file name of a person's avatar: their initials ("avatar_BS.svg"). */
-export function avatarFile(name: string): string {
-  return `avatar_${initialsOf(name)}.svg`;
+/** The neutral avatar of a person without initials: a grey figure. */
+const NEUTRAL_AVATAR = 'avatar.svg';
+
+/** The file name of a person's avatar: their initials ("avatar_BS.svg"), or the neutral one. */
+export function avatarFile(name: string | undefined): string {
+  const initials = initialsOf(name ?? '');
+  return initials === '' ? NEUTRAL_AVATAR : `avatar_${initials}.svg`;
+}
+
+function neutralAvatarSvg(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+    `<rect width="256" height="256" fill="#d9d9de"/>` +
+    `<circle cx="128" cy="100" r="46" fill="#8e8e93"/>` +
+    `<path d="M48 236c6-50 40-78 80-78s74 28 80 78z" fill="#8e8e93"/>` +
+    `</svg>`
+  );
 }
 
 function avatarSvg(initials: string): string {
@@ -99,6 +116,7 @@ function avatarSvg(initials: string): string {
 export function drawnPicture(name: string): string | undefined {
   const banner = BANNERS[name];
   if (banner) return bannerSvg(banner);
+  if (name === NEUTRAL_AVATAR) return neutralAvatarSvg();
   const avatar = /^avatar_([A-Z0-9]{1,2})\.svg$/.exec(name);
   return avatar ? avatarSvg(avatar[1]) : undefined;
 }

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Json, JsonObject } from '../json_value';
 import type { RemoteFileName, StandinUrls } from '../standin_state';
 import { seedTranslations } from './translations';
@@ -35,51 +38,20 @@ function adsVideoFile(urls: StandinUrls): JsonObject {
   };
 }
 
-/** A small looping animation (a pulsing orange disc) in the animation file format. */
+/** The app's own rewards animation (a white star over a gold coin), the one the rewards ball shows. */
+const BUNDLED_ANIMATION = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'assets',
+  'animations',
+  'pestareward.json',
+);
+
+/** The rewards animation the host serves: the app's own, under a name of its own. */
 function rewardsAnimation(): JsonObject {
-  return {
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op: 60,
-    w: 125,
-    h: 125,
-    nm: 'rewards',
-    ddd: 0,
-    assets: [],
-    layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 4,
-        nm: 'disc',
-        sr: 1,
-        ks: {
-          o: { a: 0, k: 100 },
-          r: { a: 0, k: 0 },
-          p: { a: 0, k: [62.5, 62.5, 0] },
-          a: { a: 0, k: [0, 0, 0] },
-          s: {
-            a: 1,
-            k: [
-              { t: 0, s: [90, 90, 100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
-              { t: 30, s: [110, 110, 100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
-              { t: 60, s: [90, 90, 100] },
-            ],
-          },
-        },
-        ao: 0,
-        shapes: [
-          { ty: 'el', d: 1, s: { a: 0, k: [100, 100] }, p: { a: 0, k: [0, 0] }, nm: 'circle' },
-          { ty: 'fl', c: { a: 0, k: [1, 0.56, 0, 1] }, o: { a: 0, k: 100 }, r: 1, nm: 'fill' },
-        ],
-        ip: 0,
-        op: 60,
-        st: 0,
-        bm: 0,
-      },
-    ],
-  };
+  const bundled = JSON.parse(readFileSync(BUNDLED_ANIMATION, 'utf8')) as JsonObject;
+  return { ...bundled, nm: 'rewards' };
 }
 
 export function seedRemoteFiles(urls: StandinUrls): Record<RemoteFileName, Json> {

@@ -34,8 +34,9 @@ export interface RewardsData extends JsonObject {
   redemptions: JsonObject[];
 }
 
-const standing = (poin: number, loyalty: number, share: number, note = ''): Standing => ({
-  poin,
+/** A seeded standing, whose total is the loyalty and share points it is made of. */
+const standing = (loyalty: number, share: number, note = ''): Standing => ({
+  poin: loyalty + share,
   loyalty_point: loyalty,
   share_point: share,
   note,
@@ -63,13 +64,13 @@ export function seedRewards(urls: StandinUrls): RewardsData {
   });
   return {
     standings: {
-      [digits(SEED_MSISDN)]: standing(1200, 800, 40, 'Ajak 3 teman lagi untuk naik peringkat!'),
-      [digits(SEED_VN_MSISDN)]: standing(150, 90, 5),
-      '6281311112222': standing(5400, 3000, 120),
-      '6285733334444': standing(4100, 2500, 95),
-      '6287855556666': standing(2900, 1400, 60),
-      '6281977778888': standing(900, 400, 10),
-      '6282199990000': standing(350, 100, 0),
+      [digits(SEED_MSISDN)]: standing(800, 40, 'Ajak 3 teman lagi untuk naik peringkat!'),
+      [digits(SEED_VN_MSISDN)]: standing(90, 5),
+      '6281311112222': standing(3000, 120),
+      '6285733334444': standing(2500, 95),
+      '6287855556666': standing(1400, 60),
+      '6281977778888': standing(400, 10),
+      '6282199990000': standing(100, 0),
     },
     campaign: {
       banner: media('campaign_banner.svg'),

@@ -24,11 +24,15 @@ export function SnackbarPresenter({ queue, current }: { queue: SnackbarQueue; cu
           duration: current.durationMs,
           icon: current.icon,
           cssClass: `zv-snackbar zv-snackbar-${current.id}`,
-          htmlAttributes: { 'data-testid': 'snackbar', style: snackbarStyle(current) },
+          htmlAttributes: { 'data-testid': 'snackbar' },
         });
       })
       .then(async (element) => {
         if (!element) return undefined;
+        // The toast draws its own style attribute (its stacking order) over one given to it: the
+        // colours go onto the element as properties, which its drawing leaves alone.
+        element.style.setProperty('--background', current.color);
+        element.style.setProperty('--color', current.textColor ?? '#ffffff');
         // Taken away before it was shown (the view went at once): nothing of it stays in the page.
         if (!live) {
           element.remove();
@@ -51,8 +55,4 @@ export function SnackbarPresenter({ queue, current }: { queue: SnackbarQueue; cu
     };
   }, [current, queue]);
   return null;
-}
-
-function snackbarStyle(snackbar: ShownSnackbar): string {
-  return `--background: ${snackbar.color}; --color: ${snackbar.textColor ?? '#ffffff'};`;
 }

@@ -78,7 +78,17 @@ export function BackBar({
   onBack: () => void;
 }) {
   return (
-    <div style={{ height: 52, display: 'flex', alignItems: 'center', padding: '0 4px', background }}>
+    <div
+      style={{
+        height: 52,
+        // Below the status bar.
+        boxSizing: 'content-box',
+        display: 'flex',
+        alignItems: 'center',
+        padding: 'env(safe-area-inset-top, 0px) 4px 0',
+        background,
+      }}
+    >
       <button
         type="button"
         aria-label="Back"
@@ -133,6 +143,9 @@ export function EditBar({ children }: { children: ReactNode }) {
     <div
       style={{
         height: 64,
+        // Its buttons stay above the home bar.
+        boxSizing: 'content-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         background: '#1c1c1e',
         display: 'flex',
         alignItems: 'center',

@@ -4,13 +4,14 @@ import { AlarmResponse } from '../../data/models/alarm_model_req';
 import {
   alarmToHandOver,
   isAlarmFormComplete,
+  isAlarmMomentPast,
   saveValues,
   withDay,
   withRepeat,
   type AlarmFormValues,
 } from './alarm_form';
 import { openedAlarm } from './alarm_list_items';
-import { alarmTimeText, momentOf, momentOfPickerValue, standardTimeText } from './alarm_time';
+import { alarmTimeText, momentOf, momentOfPickerValue, nextMinute, standardTimeText } from './alarm_time';
 import { makeDaysButtons, storedDays } from './days_button';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) =>
@@ -143,6 +144,25 @@ describe('the form check before a save', () => {
     ['no video', { video: undefined }, false],
   ] as [string, Partial<AlarmFormValues>, boolean][])('%s: %s', (_name, changes, complete) => {
     expect(isAlarmFormComplete(form(changes))).toBe(complete);
+  });
+
+  // The form's moment is 20 April 2030, 00:00.
+  it.each([
+    ['a minute before it', at(2030, 4, 19, 23, 59), [], false],
+    ['at that very moment', at(2030, 4, 20, 0, 0), [], true],
+    ['a second after it', at(2030, 4, 20, 0, 0) + 1000, [], true],
+    ['a day after it, repeating on Monday', at(2030, 4, 21, 0, 0), [0], false],
+  ] as [string, number, number[], boolean][])(
+    'saved %s, the moment is past: %s',
+    (_when, now, days, past) => {
+      expect(isAlarmMomentPast(form({ chosenDays: days }), now)).toBe(past);
+    },
+  );
+
+  it("the picker's first choice is the next whole minute, which has not begun", () => {
+    expect(nextMinute(at(2030, 4, 20, 7, 5))).toBe(at(2030, 4, 20, 7, 6));
+    expect(nextMinute(at(2030, 4, 20, 7, 5) + 59_999)).toBe(at(2030, 4, 20, 7, 6));
+    expect(nextMinute(at(2030, 4, 20, 23, 59) + 30_000)).toBe(at(2030, 4, 21, 0, 0));
   });
 
   it('sends every number as decimal text without leading zeros', () => {

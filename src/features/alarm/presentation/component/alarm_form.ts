@@ -31,6 +31,17 @@ export function isAlarmFormComplete(form: AlarmFormValues): boolean {
   );
 }
 
+/**
+ * Whether the form's moment can no longer ring: it is not after `now` and no repeat day brings it
+ * back (the host rings a past repeating alarm on its next chosen day, and drops any other).
+ */
+export function isAlarmMomentPast(form: AlarmFormValues, now: number): boolean {
+  return form.chosenDays.length === 0 && form.timeInMs <= now;
+}
+
+/** What the user is told when the chosen moment has already passed. */
+export const PAST_ALARM_MESSAGE = 'Waktu alarm sudah lewat, pilih waktu berikutnya';
+
 /** The form after a confirmed time: every time value replaced. */
 export function withMoment(form: AlarmFormValues, moment: AlarmMoment, timeText: string): AlarmFormValues {
   return { ...form, ...moment, timeText };

@@ -1,5 +1,5 @@
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
@@ -38,6 +38,14 @@ export function AlarmTextFieldTitle({
   );
 }
 
+/** The switch's track stands out from the dark form both off (grey) and on (blue). */
+const SWITCH_ON_DARK = {
+  '--track-background': '#8e8e93',
+  '--track-background-checked': '#3880ff',
+  '--handle-background': '#ffffff',
+  '--handle-background-checked': '#ffffff',
+} as CSSProperties;
+
 /** A row with a caption at the left and an on/off switch at the right. */
 export function SwitchAlarm({
   caption,
@@ -56,6 +64,7 @@ export function SwitchAlarm({
         aria-label={caption}
         properties={{ checked: value }}
         events={{ ionChange: (event) => onChanged((event.detail as { checked: boolean }).checked) }}
+        style={SWITCH_ON_DARK}
       />
     </div>
   );

@@ -54,8 +54,12 @@ export function AlarmFormView(props: AlarmFormViewProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          flex: 'none',
+          boxSizing: 'content-box',
           height: 52,
-          padding: '0 4px',
+          // Below the status bar, clear of a rounded screen's sides.
+          padding:
+            'env(safe-area-inset-top, 0px) calc(env(safe-area-inset-right, 0px) + 4px) 0 calc(env(safe-area-inset-left, 0px) + 4px)',
         }}
       >
         <button
@@ -93,7 +97,9 @@ export function AlarmFormView(props: AlarmFormViewProps) {
         style={{
           flex: 1,
           overflowY: 'auto',
-          padding: '8px 16px 24px',
+          // "Set Alarm" scrolls clear of the home bar.
+          padding:
+            '8px calc(env(safe-area-inset-right, 0px) + 16px) calc(env(safe-area-inset-bottom, 0px) + 24px) calc(env(safe-area-inset-left, 0px) + 16px)',
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -175,7 +181,7 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             height: 48,
             borderRadius: 24,
             border: 0,
-            background: ShellColors.orange,
+            background: ShellColors.deepOrange,
             color: '#ffffff',
             fontSize: 16,
             fontWeight: 700,

@@ -37,6 +37,11 @@ export function momentOf(local: Date): AlarmMoment {
   };
 }
 
+/** The start of the whole minute after `timeInMs`: the earliest moment that can still ring. */
+export function nextMinute(timeInMs: number): number {
+  return (Math.floor(timeInMs / 60_000) + 1) * 60_000;
+}
+
 /** The picker's form of a moment, in English whatever the app's language: "Thur 20-Apr-23 07:05". */
 export function alarmTimeText(timeInMs: number): string {
   const t = new Date(timeInMs);

@@ -4,12 +4,13 @@ import { appNavigator, type AppNavigator } from '../../../../core/navigation/app
 import { useRoute } from '../../../../core/navigation/route_context';
 import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
-import { momentOfPickerValue, pickerValue, type AlarmMoment } from './alarm_time';
+import { momentOfPickerValue, nextMinute, pickerValue, type AlarmMoment } from './alarm_time';
 
 const IonDatetime = ionicElement<HTMLIonDatetimeElement>('ion-datetime', defineCustomElement);
 
 /**
- * The wheel picker of day, hour and minute, in English, starting at the moment it opens and
+ * The wheel picker of day, hour and minute, in English, starting at the first whole minute after
+ * it opens (a moment in the minute already begun would be past before it could ring) and
  * offering nothing earlier. "Cancel" closes it with nothing, "Done" with the chosen moment.
  */
 export function AlarmTimePicker({ openedAt }: { openedAt: number }) {
@@ -58,8 +59,8 @@ export function AlarmTimePicker({ openedAt }: { openedAt: number }) {
 export async function pickAlarmTime(
   navigator: AppNavigator = appNavigator,
 ): Promise<AlarmMoment | undefined> {
-  const openedAt = Date.now();
-  return navigator.showBottomSheet<AlarmMoment>(() => <AlarmTimePicker openedAt={openedAt} />, {
+  const firstChoice = nextMinute(Date.now());
+  return navigator.showBottomSheet<AlarmMoment>(() => <AlarmTimePicker openedAt={firstChoice} />, {
     name: 'AlarmTimePicker',
   });
 }

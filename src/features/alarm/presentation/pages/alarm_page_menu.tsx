@@ -5,7 +5,14 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AlarmCubit } from '../cubit/alarm_cubit';
 import { DayButtonXXX } from '../component/alarm_form_controls';
-import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
+import {
+  isAlarmFormComplete,
+  isAlarmMomentPast,
+  PAST_ALARM_MESSAGE,
+  saveValues,
+  type AlarmFormValues,
+} from '../component/alarm_form';
+import { AppUtils } from '../../../../core/utils/app_utils';
 import { AlarmFormView } from '../component/alarm_form_view';
 import { useAlarmAnswer } from '../component/alarm_answer';
 import { makeDaysButtons } from '../component/days_button';
@@ -42,6 +49,11 @@ function AlarmPageMenuBody({ cubit }: { cubit: AlarmCubit }) {
 
   const save = () => {
     if (!isAlarmFormComplete(form)) return;
+    // A moment already past would be saved and never ring: the user chooses another first.
+    if (isAlarmMomentPast(form, Date.now())) {
+      new AppUtils().onErrorTopSnackbar(PAST_ALARM_MESSAGE, 'Error');
+      return;
+    }
     awaitAnswer({ kind: 'created', timeInMs: form.timeInMs, label: form.label });
     void cubit.setDataAlarmMenu(saveValues(form, storedMsisdn()));
   };

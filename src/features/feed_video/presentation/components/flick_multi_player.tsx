@@ -291,17 +291,25 @@ function RewardsBall({ drawer }: { drawer: DrawerController }) {
     if (Math.abs(dx) + Math.abs(dy) > 6) start.moved = true;
     if (start.moved) setPosition({ right: Math.max(0, start.right - dx), top: Math.max(0, start.top + dy) });
   };
+  const open = () => void pageRoutes.push('RewardsPage', { drawer });
   const up = () => {
     const start = drag.current;
     drag.current = undefined;
     if (!start) return;
     if (start.moved) log.debug(`rewards ball at ${position.right}, ${position.top}`);
-    else void pageRoutes.push('RewardsPage', { drawer });
+    else open();
   };
   return (
     <div
       data-testid="rewards-ball"
       role="button"
+      aria-label="Rewards"
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

@@ -256,14 +256,16 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          padding: '8px 10px 0 4px',
+          // Below the status bar and clear of a rounded screen's sides.
+          padding:
+            'calc(env(safe-area-inset-top, 0px) + 8px) calc(env(safe-area-inset-right, 0px) + 10px) 0 calc(env(safe-area-inset-left, 0px) + 4px)',
           zIndex: 3,
           pointerEvents: 'none',
         }}
       >
         {/* The menu icon is drawn white over the video. */}
-        <span style={{ pointerEvents: 'auto', filter: 'brightness(0) invert(1)' }}>
-          <MenuButton drawer={drawer} />
+        <span style={{ pointerEvents: 'auto' }}>
+          <MenuButton drawer={drawer} tint="#ffffff" />
         </span>
         <IonButton
           fill="clear"

@@ -71,7 +71,7 @@ export const FriendsAppBar = memo(function FriendsAppBar({
   return (
     <header style={{ background: SELECTED, paddingTop: 'env(safe-area-inset-top)', color: '#ffffff' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 8px' }}>
-        <MenuButton drawer={drawer} />
+        <MenuButton drawer={drawer} tint="#ffffff" />
         <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{tr('Teman')}</div>
         <button
           type="button"

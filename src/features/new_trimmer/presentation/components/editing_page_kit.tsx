@@ -54,7 +54,17 @@ export function EditorAppBar({ testId }: { testId: string }) {
   const route = useRoute();
   return (
     <header
-      style={{ height: 56, flex: 'none', background: EDITOR_BAR, display: 'flex', alignItems: 'center' }}
+      style={{
+        height: 56,
+        flex: 'none',
+        boxSizing: 'content-box',
+        // The bar reaches under the status bar; its back arrow stays below it.
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        background: EDITOR_BAR,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <button
         type="button"
@@ -77,7 +87,8 @@ export function EditorBottomBar({ children }: { children: ReactNode }) {
         flex: 'none',
         background: EDITOR_BAR,
         borderRadius: '30px 30px 0 0',
-        padding: '14px 20px 20px',
+        // Its buttons stay above the home bar.
+        padding: '14px 20px calc(env(safe-area-inset-bottom, 0px) + 20px)',
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',

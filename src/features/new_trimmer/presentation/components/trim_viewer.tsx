@@ -14,6 +14,8 @@ import {
 /** The strip's height, in points. */
 export const TRIM_STRIP_HEIGHT = 50;
 const HANDLE_WIDTH = 14;
+/** How far each side of a handle a touch still takes it: 44 px across in all. */
+const HANDLE_REACH = 15;
 /** What an arrow key moves a handle by, and Page Up / Page Down. */
 const KEY_STEP_MS = 100;
 const PAGE_STEP_MS = 1000;
@@ -97,7 +99,11 @@ export function TrimViewer({
     if (next.start === selection.start && next.end === selection.end) return;
     setSelection(next);
     trimmer.setStretch(next.start, next.end);
-    if (next.start !== selection.start) reports.current.onChangeStart(next.start);
+    if (next.start !== selection.start) {
+      // The preview shows where the stretch now begins.
+      trimmer.seekTo(next.start);
+      reports.current.onChangeStart(next.start);
+    }
     if (next.end !== selection.end) reports.current.onChangeEnd(next.end);
   };
 
@@ -161,6 +167,11 @@ export function TrimViewer({
       }}
     >
       <div style={{ width: 2, height: 18, borderRadius: 1, background: '#333333' }} />
+      {/* A finger-wide touch area around the narrow handle. */}
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', top: -8, bottom: -8, left: -HANDLE_REACH, right: -HANDLE_REACH }}
+      />
     </div>
   );
 

@@ -124,6 +124,11 @@ export class VideoTrimmer {
     this.stretch = { start: startMs, end: endMs };
   }
 
+  /** Shows the frame at `ms` (the preview follows the start handle). */
+  seekTo(ms: number): void {
+    this.video.currentTime = ms / 1000;
+  }
+
   /** Pauses when playing; otherwise plays the stretch from its start. Resolves to the new playing state. */
   async videoPlaybackControl(startMs: number, endMs: number): Promise<boolean> {
     this.setStretch(startMs, endMs);

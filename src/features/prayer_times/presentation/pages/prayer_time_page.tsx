@@ -17,9 +17,23 @@ export default function PrayerTimePage() {
             aria-label="Back"
             data-testid="prayer-time-back"
             onClick={() => route.close()}
-            style={{ border: 0, background: 'transparent', padding: '4px 12px', cursor: 'pointer' }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              minWidth: 44,
+              minHeight: 44,
+              padding: '4px 12px',
+              cursor: 'pointer',
+            }}
           >
-            <AssetIcon path="assets/icons/back_left.svg" size={24} fallback={arrowBackOutline} />
+            {/* The white arrow drawn dark on the light bar. */}
+            <AssetIcon
+              path="assets/icons/back_left.svg"
+              size={24}
+              tint="#1c1c1e"
+              fallback={arrowBackOutline}
+              fallbackColor="#1c1c1e"
+            />
           </button>
         </IonToolbar>
       </IonHeader>

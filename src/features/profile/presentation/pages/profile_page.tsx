@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { cameraOutline } from 'ionicons/icons';
+import { cameraOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../application/cubit/app_state';
@@ -16,7 +16,7 @@ import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/erro
 import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from '../../../videotone/presentation/components/bottom_choice_source';
 import { OpenCameraStatus } from '../../../videotone/presentation/components/open_camera_status';
-import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import {
   assetUrl,
   isShownPicture,
@@ -160,7 +160,6 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
       style={{
         position: 'relative',
         height: profilePanelHeight(screen, os),
-        width: '100%',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -178,14 +177,20 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         onClick={() => route.close()}
         style={{
           position: 'absolute',
-          top: 8,
-          left: 8,
+          top: 0,
+          left: 0,
+          width: 44,
+          height: 44,
           border: 'none',
           background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           zIndex: 1,
         }}
       >
-        <AssetImage path="assets/icons/close.svg" width={24} height={24} />
+        {/* Drawn white on the purple top of the panel. */}
+        <AssetIcon path="assets/icons/close.svg" size={24} tint="#FFFFFF" fallback={closeOutline} />
       </button>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
         {form
@@ -229,12 +234,17 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
               placeholder={loadedName !== '' ? loadedName : tr(ProfilePageTexts.nameHint)}
               onChange={(event) => setName(event.target.value)}
               style={{
-                width: wide ? `${100 / 3.2}%` : '50%',
+                width: wide ? `${100 / 3.2}%` : '60%',
+                boxSizing: 'border-box',
                 textAlign: 'center',
                 fontSize: 16,
                 border: 'none',
                 borderBottom: '1px solid #999999',
-                background: 'transparent',
+                // Its own light field, so the name reads where the purple top meets the white.
+                borderRadius: 8,
+                padding: '6px 8px',
+                background: '#FFFFFF',
+                color: '#1C1C1E',
               }}
             />
             <GenderToggle gender={gender} onChanged={setGender} />
@@ -297,7 +307,7 @@ function GenderToggle({ gender, onChanged }: { gender: string; onChanged: (gende
   return (
     <div
       role="group"
-      style={{ display: 'flex', width: '70%', borderRadius: 18, overflow: 'hidden', background: '#EEEEEE' }}
+      style={{ display: 'flex', width: '85%', borderRadius: 18, overflow: 'hidden', background: '#EEEEEE' }}
     >
       <button
         type="button"

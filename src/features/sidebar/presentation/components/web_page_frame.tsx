@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { arrowBack } from 'ionicons/icons';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, ShellColors } from '../../../widgets/presentation/components/shell_style';
 
 /** The frame of the side menu's web pages: a light grey page, a back icon, the web view below. */
 export function WebPageFrame({ testId, children }: { testId: string; children: ReactNode }) {
@@ -14,9 +14,9 @@ export function WebPageFrame({ testId, children }: { testId: string; children: R
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: 52,
           padding: '0 8px',
-          paddingTop: 'env(safe-area-inset-top)',
+          ...BELOW_STATUS_BAR,
+          height: 52,
         }}
       >
         <button

@@ -9,7 +9,11 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  BELOW_STATUS_BAR,
+  ShellColors,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 const log = logger('NotWorkingPage');
@@ -42,7 +46,11 @@ export function NotWorkingPage() {
     }) as const;
   return (
     <IonPage data-testid="not-working-page">
-      <IonContent style={{ '--background': ShellColors.purple, color: '#ffffff' } as CSSProperties}>
+      <IonContent
+        style={
+          { '--background': ShellColors.purple, '--color': '#ffffff', color: '#ffffff' } as CSSProperties
+        }
+      >
         <div
           style={{
             padding: '0 20px 32px',
@@ -55,10 +63,10 @@ export function NotWorkingPage() {
           <div
             style={{
               alignSelf: 'stretch',
+              ...BELOW_STATUS_BAR,
               height: 52,
               display: 'flex',
               alignItems: 'center',
-              paddingTop: 'env(safe-area-inset-top)',
             }}
           >
             <button
@@ -119,7 +127,7 @@ export function NotWorkingPage() {
               height: 40,
               border: 0,
               borderRadius: 20,
-              background: ShellColors.orange,
+              background: ShellColors.deepOrange,
               color: '#ffffff',
               fontWeight: 600,
             }}

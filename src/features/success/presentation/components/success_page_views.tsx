@@ -2,6 +2,9 @@ import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
+/** The success page's green: deep enough that white text on it, and it on white, read (5.9:1). */
+export const SUCCESS_GREEN = '#1a7340';
+
 const white = '#FFFFFF';
 
 /** A circular progress indicator in the centre. */
@@ -108,7 +111,7 @@ export function SuccessPageButtonNext({ onTap }: { onTap: () => void }) {
         border: 'none',
         borderRadius: 20,
         background: white,
-        color: '#27ae60',
+        color: SUCCESS_GREEN,
         fontWeight: 700,
         fontSize: 16,
       }}

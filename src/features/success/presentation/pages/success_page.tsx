@@ -15,8 +15,7 @@ import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/co
 import { ProfileSuccessCubit } from '../../../profile/presentation/cubit/profile_success_cubit';
 import { ProfileSuccessState } from '../../../profile/presentation/cubit/profile_success_state';
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
-import { SuccessPageBody, SuccessPageLoading } from '../components/success_page_views';
+import { SUCCESS_GREEN, SuccessPageBody, SuccessPageLoading } from '../components/success_page_views';
 
 /** The text of the error view and of its retry button. */
 export const SuccessPageTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
@@ -51,7 +50,7 @@ function SuccessPageError({ onRetry }: { onRetry: () => void }) {
           border: 'none',
           borderRadius: 20,
           background: '#FFFFFF',
-          color: ShellColors.green,
+          color: SUCCESS_GREEN,
           fontWeight: 700,
         }}
       >
@@ -89,7 +88,7 @@ export function SuccessPage() {
   return (
     <IonPage data-testid="success-page">
       <BgImage
-        color={ShellColors.green}
+        color={SUCCESS_GREEN}
         assetPath="assets/icons/success_bg.svg"
         child={
           <div

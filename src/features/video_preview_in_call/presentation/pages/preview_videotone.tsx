@@ -1,3 +1,4 @@
+import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -8,8 +9,9 @@ import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget
 import { useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { useOwnProfileState } from '../../../videotone/presentation/components/collection_background_image';
 import { valueText } from '../../../videotone/presentation/components/value_text';
-import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
+import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
 import { PreviewVideoMobile } from '../components/preview_video_mobile';
 
 /** The preview's texts beside its title. */
@@ -44,7 +46,15 @@ export default function PreviewVideotone() {
         color="transparent"
         child={
           <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <header style={{ height: 56, display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
+            <header
+              style={{
+                ...BELOW_STATUS_BAR,
+                height: 56,
+                display: 'flex',
+                alignItems: 'center',
+                color: '#FFFFFF',
+              }}
+            >
               <button
                 type="button"
                 aria-label="Close"
@@ -52,7 +62,8 @@ export default function PreviewVideotone() {
                 onClick={() => route.close()}
                 style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 14 }}
               >
-                <AssetImage path="assets/icons/close.svg" width={28} height={28} />
+                {/* Drawn white on the purple background. */}
+                <AssetIcon path="assets/icons/close.svg" size={28} tint="#FFFFFF" fallback={closeOutline} />
               </button>
               <h1
                 style={{ flex: 1, margin: '0 56px 0 0', textAlign: 'center', fontSize: 20, fontWeight: 600 }}

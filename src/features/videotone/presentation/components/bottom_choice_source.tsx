@@ -8,6 +8,7 @@ import { logger } from '../../../../core/utils/logger';
 import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
 import { platform } from '../../../../platform/platform';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
 import { LineBar } from './line_bar';
 import { OpenCameraStatus } from './open_camera_status';
 
@@ -263,7 +264,15 @@ export function PhotoCropperPage({ file }: { file: File }) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 52, color: '#FFFFFF' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          ...BELOW_STATUS_BAR,
+          height: 52,
+          color: '#FFFFFF',
+        }}
+      >
         <button
           type="button"
           data-testid="photo-cropper-cancel"

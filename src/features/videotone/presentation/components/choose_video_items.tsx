@@ -56,8 +56,9 @@ function ChooseVideoCard({
   const side = fold ? width / 4 : height / 6.7;
   const fill: CSSProperties = pictured
     ? {
-        backgroundImage:
-          'linear-gradient(rgba(255,255,255,0.54), rgba(255,255,255,0.54)), url(/assets/icons/ic_launcher_512.svg)',
+        // White at 54 % under the app picture, which covers the card.
+        backgroundColor: 'rgba(255,255,255,0.54)',
+        backgroundImage: 'url(/assets/icons/ic_launcher_512.svg)',
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }

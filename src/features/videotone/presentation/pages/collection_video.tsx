@@ -11,7 +11,7 @@ import type { AppModel } from '../../../../domain/app_model/app_model';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { valueText } from '../components/value_text';
 import { CollectionBackgroundImage, VIDEOTONE_PURPLE } from '../components/collection_background_image';
@@ -133,6 +133,7 @@ export default function CollectionVideo() {
           top: 0,
           left: 0,
           right: 0,
+          ...BELOW_STATUS_BAR,
           height: 56,
           display: 'flex',
           alignItems: 'center',

@@ -53,7 +53,7 @@ export function AddVideoWidget({ drawer }: { drawer?: DrawerController }) {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: 20,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
           height: height / (fold ? 3.5 : 4),
           display: 'flex',
           alignItems: 'flex-end',
@@ -75,7 +75,9 @@ export function AddVideoWidget({ drawer }: { drawer?: DrawerController }) {
 export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
   const tr = useTr();
   const route = useContext(RouteContext);
-  const iconButton = { background: 'none', border: 0, padding: 8, display: 'flex' } as const;
+  const iconButton = { background: 'none', border: 0, padding: 10, display: 'flex' } as const;
+  // A dark halo keeps the white icons and title apart from a bright video behind them.
+  const halo = { filter: 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.9))' } as const;
   return (
     <IonPage data-testid="upload-video-page" style={{ background: '#000000' }}>
       <AddVideoWidget drawer={drawer} />
@@ -88,7 +90,8 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
           display: 'grid',
           gridTemplateColumns: '48px 1fr 48px',
           alignItems: 'center',
-          padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 8px 6px',
+          padding:
+            'calc(env(safe-area-inset-top, 0px) + 6px) calc(env(safe-area-inset-right, 0px) + 8px) 6px calc(env(safe-area-inset-left, 0px) + 8px)',
           color: '#ffffff',
         }}
       >
@@ -99,14 +102,18 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
           style={iconButton}
           onClick={() => (route ? route.close(true) : appNavigator.pop(true))}
         >
-          <AssetImage
-            path="assets/icons/back_left.svg"
-            width={24}
-            height={24}
-            style={{ filter: 'invert(1)' }}
-          />
+          <AssetImage path="assets/icons/back_left.svg" width={24} height={24} style={halo} />
         </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', color: '#ffffff' }}>
+        <h1
+          style={{
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 700,
+            textAlign: 'center',
+            color: '#ffffff',
+            textShadow: '0 0 3px rgba(0, 0, 0, 0.9)',
+          }}
+        >
           {tr(ChooseSourceTexts.title)}
         </h1>
         <button
@@ -116,7 +123,7 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
           style={iconButton}
           onClick={() => void pageRoutes.push('PreviewVideotone', {})}
         >
-          <AssetImage path="assets/icons/play_icon.svg" width={24} height={24} />
+          <AssetImage path="assets/icons/play_icon.svg" width={24} height={24} style={halo} />
         </button>
       </header>
     </IonPage>

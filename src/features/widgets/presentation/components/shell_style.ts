@@ -5,10 +5,21 @@ import { isFoldDevice } from '../../../../core/utils/app_format';
 export const ShellColors = {
   purple: '#4b2a8c',
   orange: '#f7931e',
+  /** A deep orange for buttons with white labels, which the bright orange cannot carry (5.3:1). */
+  deepOrange: '#a85400',
   green: '#27ae60',
   lightGrey: '#f2f2f2',
   black: '#000000',
   white: '#ffffff',
+} as const;
+
+/**
+ * A top bar's own height kept below the status bar: the bar grows by the status bar's inset,
+ * which its padding takes. Spread into the bar's style before its height.
+ */
+export const BELOW_STATUS_BAR = {
+  boxSizing: 'content-box',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
 } as const;
 
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
