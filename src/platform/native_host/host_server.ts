@@ -14,7 +14,7 @@ export interface HostServer {
  * The host's side of the server, as the phone's host reads it: the base address and the number the
  * app stored in its file-backed store, the stand-in's main API before the app has stored one.
  */
-export function hostServer(fileStore: Pick<KeyValueStore, 'read'>, standinUrl: string): HostServer {
+export function hostServer(fileStore: Pick<KeyValueStore, 'read' | 'write'>, standinUrl: string): HostServer {
   const storedText = (key: string) => {
     const value = fileStore.read<unknown>(key);
     return typeof value === 'string' ? value : undefined;

@@ -13,7 +13,7 @@ import type { NativeHost } from './native_host';
 
 export interface ShellNativeHostOptions {
   /** The app's file-backed store, where the host reads the stored server address and number. */
-  readonly fileStore: Pick<KeyValueStore, 'read'>;
+  readonly fileStore: Pick<KeyValueStore, 'read' | 'write'>;
   readonly standinUrl: string;
   readonly contactTable?: ContactTable;
   readonly lifecycle?: Pick<AppLifecycle, 'onResume'>;
