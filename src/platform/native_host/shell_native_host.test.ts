@@ -173,7 +173,10 @@ describe('the host part the shell carries: the answers it shares with the browse
   });
 
   it('is the installed native host instead, where the phone project carries one', () => {
-    const options = { fileStore: { read: () => undefined, write: async () => {} }, standinUrl: 'http://unused.test' };
+    const options = {
+      fileStore: { read: () => undefined, write: async () => {} },
+      standinUrl: 'http://unused.test',
+    };
     expect(shellNativeHost(options, () => true).constructor.name).toBe('CapacitorNativeHost');
     expect(shellNativeHost(options, () => false).constructor.name).toBe('BrowserNativeHost');
   });
@@ -217,7 +220,10 @@ describe('the phone book from the contacts plugin', () => {
     server([]);
     const table = new InMemoryContactTable();
     const host = createShellNativeHost({
-      fileStore: { read: <T>(key: string) => ({ get_base_url: BASE })[key] as T | undefined, write: async () => {} },
+      fileStore: {
+        read: <T>(key: string) => ({ get_base_url: BASE })[key] as T | undefined,
+        write: async () => {},
+      },
       standinUrl: 'http://unused.test',
       contactTable: table,
       contacts: book.plugin,
