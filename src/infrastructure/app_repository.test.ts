@@ -279,7 +279,6 @@ describe('AppRepository forms, as the stand-in received them', () => {
     await fake.fileStore.write('get_base_url', standin.secondUrl);
     await repo.getAppsSettingRemoteData('ID');
     expect((await recorded('appSetting')).map((r) => r.server)).toEqual(['main', 'second']);
-    expect(repo.baseAddress).toBe(standin.secondUrl);
   });
 });
 

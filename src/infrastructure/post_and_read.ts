@@ -2,7 +2,15 @@ import { StorageKeys } from '../core/datasource/storage_keys';
 import { failure, success, type Result } from '../core/error/result';
 import type { Logger } from '../core/utils/logger';
 import type { RepositoryStore } from './app_repository';
-import { HttpError, joinUrl, type HttpReply } from './http_client';
+import {
+  appHttpClient,
+  HttpError,
+  joinUrl,
+  type FormFields,
+  type HttpClient,
+  type HttpReply,
+  type RequestOptions,
+} from './http_client';
 
 /** One request to the stored base URL followed by an endpoint name, and what to do with its reply. */
 export interface PostAndRead<F, T> {
@@ -11,8 +19,14 @@ export interface PostAndRead<F, T> {
   readonly endpoint: string;
   /** Sees the stored base URL as it was read, before anything can fail on it. */
   readonly onBase?: (base: unknown) => void;
-  /** Sends the request to the full address. */
-  readonly post: (url: string) => Promise<HttpReply>;
+  /** The multipart form posted (built when the request goes: it may wait, opening a file). */
+  readonly fields?: FormFields | (() => FormFields | Promise<FormFields>);
+  /** The client the form goes with; the app's one when not given. */
+  readonly client?: HttpClient;
+  /** The form's time-out and abort signal. */
+  readonly options?: RequestOptions;
+  /** Sends the request to the full address, where it is not the multipart post of `fields`. */
+  readonly post?: (url: string) => Promise<HttpReply>;
   readonly read: (body: unknown) => Result<string, T>;
   /** Where the raw body of a reply that read is kept. */
   readonly cacheKey?: string;
@@ -37,7 +51,8 @@ export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Res
     const store = request.store();
     const base = store.read<unknown>(StorageKeys.getBaseUrl);
     request.onBase?.(base);
-    const reply = await request.post(joinUrl(base, endpoint));
+    const url = joinUrl(base, endpoint);
+    const reply = request.post ? await request.post(url) : await postFields(request, url);
     const parsed = request.read(reply.body);
     if (!parsed.ok) {
       const note = request.keptNote === undefined ? '' : `; ${request.keptNote}`;
@@ -55,4 +70,10 @@ export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Res
     else log?.warn(`${endpoint}: request failed`, error instanceof Error ? error.message : undefined);
     return failure(request.failed());
   }
+}
+
+async function postFields<F, T>(request: PostAndRead<F, T>, url: string): Promise<HttpReply> {
+  const { fields = [] } = request;
+  const form = typeof fields === 'function' ? await fields() : fields;
+  return (request.client ?? appHttpClient()).postMultipart(url, form, request.options);
 }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandin, type Standin } from '../../../../standin/server';
+import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../../../core/utils/base_url';
 import { setLogSink } from '../../../core/utils/logger';
+import { setApiBaseUrls } from '../../../infrastructure/auth_token';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
 
 /** One API request as the stand-in recorded it. */
@@ -31,7 +33,8 @@ export interface StandinHarness {
   fail(endpoint: string, mode: FailMode, times?: number): Promise<void>;
   /** Resets the stand-in: faults off, hanging requests dropped (their clients see it), record empty. */
   reset(): Promise<void>;
-  answerWith(endpoint: string, reply: CustomReply): Promise<void>;
+  /** The endpoint's next `times` requests (all of them until the reset when not given) get this reply. */
+  answerWith(endpoint: string, reply: CustomReply, times?: number): Promise<void>;
   /** Every entry of the file-backed store. */
   storeSnapshot(): Record<string, unknown>;
 }
@@ -75,8 +78,8 @@ export function withStandin(): StandinHarness {
     async reset() {
       await control('reset', {});
     },
-    async answerWith(endpoint, reply) {
-      await control('fail', { endpoint, mode: 'custom', reply });
+    async answerWith(endpoint, reply, times) {
+      await control('fail', { endpoint, mode: 'custom', reply, ...(times === undefined ? {} : { times }) });
     },
     storeSnapshot() {
       const store = harness.fake.fileStore;
@@ -86,8 +89,11 @@ export function withStandin(): StandinHarness {
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0, secondPort: 0 });
+    // The stand-in's two servers are the API the ID token goes to.
+    setApiBaseUrls([standin.mainUrl, standin.secondUrl]);
   });
   afterAll(async () => {
+    setApiBaseUrls([MAIN_API_BASE_URL, SECOND_API_BASE_URL]);
     await standin?.close();
   });
   beforeEach(async () => {

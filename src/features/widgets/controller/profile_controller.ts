@@ -5,10 +5,17 @@ import { PrefKeys, StorageKeys } from '../../../core/datasource/storage_keys';
 import type { Result } from '../../../core/error/result';
 import { instanceStore, type InstanceStore } from '../../../core/navigation/instance_store';
 import { logger } from '../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../infrastructure/http_client';
+import {
+  type HttpClient,
+  HttpError,
+  joinUrl,
+  type FormFields,
+  appHttpClient,
+} from '../../../infrastructure/http_client';
 import {
   defaultToneUrl,
   sharedVideoFileCache,
+  storeUserVideotone,
   type VideoFileCache,
 } from '../../profile/data/datasource/profile_video_cache';
 import { ProfileModel } from '../../profile/data/models/profile_model';
@@ -65,9 +72,6 @@ function callerIdText(value: unknown): string {
  * logout, so the next user never sees the previous one's.
  */
 export class ProfileController {
-  /** The form of the latest fetch. */
-  form: FormFields = [];
-
   private current: ProfileReply;
   private readonly listeners = new Set<() => void>();
   private readonly client: HttpClient;
@@ -83,7 +87,7 @@ export class ProfileController {
   private applied = 0;
 
   constructor(options: ProfileControllerOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.setPreference = options.setPreference ?? ((key, value) => PreferenceUtils.setString(key, value));
     this.read = options.read ?? ((json) => ProfileResponse.fromJson(json));
@@ -125,7 +129,6 @@ export class ProfileController {
     this.showCached(store);
 
     const fields: FormFields = [['msisdn', storedMsisdn(store)]];
-    this.form = fields;
     let body: unknown;
     try {
       // The base URL is read now: a server chosen after the controller was made is followed.
@@ -161,16 +164,10 @@ export class ProfileController {
       }
       if (superseded()) return;
     }
-    const videoUrl = reply.data.videoCaller ?? this.toneUrl();
-    await store.write(StorageKeys.localVideoProfile, videoUrl);
+    const copy = await storeUserVideotone(store, reply.data.videoCaller ?? this.toneUrl(), this.download);
     if (superseded()) return;
     this.publish(reply);
-
-    try {
-      await this.download(videoUrl);
-    } catch (error) {
-      log.warn('the own videotone was not downloaded', error instanceof Error ? error.message : undefined);
-    }
+    await copy();
   }
 
   /**

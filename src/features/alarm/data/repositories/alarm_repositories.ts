@@ -5,9 +5,10 @@ import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
 import {
   filePart,
-  HttpClient,
+  type HttpClient,
   UPLOAD_TIMEOUT_MS,
   type FormFields,
+  appHttpClient,
 } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
@@ -53,16 +54,13 @@ function fileNameOf(path: string): string {
  * Every failure is `AppFailure` (404, "Failure..."); nothing is thrown to the caller.
  */
 export class AlarmRepositories implements AlarmInterfaces {
-  /** The form of the latest request. */
-  form: FormFields = [];
-
   private readonly client: HttpClient;
   private readonly store: () => RepositoryStore;
   private readonly cache: () => FileCache;
   private readonly uploadTimeoutMs: number;
 
   constructor(options: AlarmRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.cache = options.cache ?? fileCache;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
@@ -116,10 +114,9 @@ export class AlarmRepositories implements AlarmInterfaces {
     return postAndRead({
       store: () => this.store(),
       endpoint,
-      post: (url) => {
-        this.form = fields;
-        return this.client.postMultipart(url, fields, timeoutMs === undefined ? {} : { timeoutMs });
-      },
+      client: this.client,
+      fields,
+      options: { timeoutMs },
       read: AlarmResponse.fromJson,
       cacheKey,
       failed: () => new AppFailure(),

@@ -3,7 +3,12 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import {
+  type HttpClient,
+  joinUrl,
+  type FormFields,
+  appHttpClient,
+} from '../../../../infrastructure/http_client';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import { fileCache, type CachedFile, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
@@ -29,7 +34,7 @@ export class VideoContentRepositories implements VideoContentInterface {
 
   constructor(options: VideoContentRepositoriesOptions = {}) {
     this.likedVideos = options.likedVideos ?? likedVideoList;
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.files = options.files ?? fileCache;
   }

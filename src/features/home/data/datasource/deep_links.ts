@@ -1,7 +1,8 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import type { HttpClient } from '../../../../infrastructure/http_client';
+import { reportCampaign } from '../../../phone_register/data/datasource/registration_link';
 import type { LinkSource } from '../../../../platform/link_source/link_source';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
@@ -192,23 +193,11 @@ export class DeepLinkHandler {
 
   /** Reports a campaign link to the server ("campaign"); a failure is only logged. */
   async parsingCampaign(msisdn: string, url: string): Promise<void> {
-    try {
-      const address = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'campaign');
-      await this.options.client.postMultipart(address, [
-        ['msisdn', msisdn],
-        ['url', url],
-      ]);
-      // The reply repeats the number, so only its arrival is logged.
-      log.debug('campaign recorded');
-    } catch (error) {
-      log.warn(
-        'campaign report failed',
-        error instanceof HttpError
-          ? `${error.kind}: ${error.message}`
-          : error instanceof Error
-            ? error.message
-            : undefined,
-      );
-    }
+    await reportCampaign(
+      this.options.client,
+      this.store().read<unknown>(StorageKeys.getBaseUrl),
+      msisdn,
+      url,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
-import { HttpClient } from '../../../../infrastructure/http_client';
+import { type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
 import type { ReadInterfaces } from '../../domain/usecase/read_interfaces';
 import { postInbox, type InboxRepositoryOptions } from '../datasource/inbox_request';
 import type { InboxResponse } from '../models/inbox_model_req';
@@ -10,7 +10,7 @@ export class ReadInboxRepositories implements ReadInterfaces {
   private readonly client: HttpClient;
 
   constructor(private readonly options: InboxRepositoryOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
   }
 
   setRead(id: string, msisdn: string): Promise<Result<AppFailure, InboxResponse>> {

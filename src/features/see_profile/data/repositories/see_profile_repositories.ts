@@ -3,7 +3,7 @@ import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient } from '../../../../infrastructure/http_client';
+import { type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { SeeProfileInterfaces } from '../../domain/usecase/see_profile_interfaces';
 import { SeeProfileResponse } from '../models/see_profile_model_req';
@@ -19,7 +19,7 @@ export class SeeProfileRepositories implements SeeProfileInterfaces {
   private readonly store: () => RepositoryStore;
 
   constructor(options: { client?: HttpClient; store?: () => RepositoryStore } = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
   }
 
@@ -27,7 +27,8 @@ export class SeeProfileRepositories implements SeeProfileInterfaces {
     return postAndRead({
       store: () => this.store(),
       endpoint: 'totalLike',
-      post: (url) => this.client.postMultipart(url, [['caller_id', callerId]]),
+      client: this.client,
+      fields: [['caller_id', callerId]],
       read: SeeProfileResponse.fromJson,
       cacheKey: TOTAL_LIKE,
       failed: () => new AppFailure(),

@@ -1,18 +1,19 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
-import { failure, success, type Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import { appHttpClient, type HttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
+import type { RepositoryStore } from '../../../../infrastructure/app_repository';
 import type { ShareInterfaces } from '../../domain/usecase/share_interfaces';
 import { ShareModelResponse } from '../models/share_model_req';
 
 const log = logger('ShareRepositories');
 
 export interface ShareRepositoriesOptions {
-  /** Its own client unless given. */
+  /** The app's client unless given. */
   readonly client?: HttpClient;
-  readonly store?: () => Pick<AppStorage, 'read'>;
+  readonly store?: () => RepositoryStore;
 }
 
 /**
@@ -22,31 +23,25 @@ export interface ShareRepositoriesOptions {
  */
 export class ShareRepositories implements ShareInterfaces {
   private readonly client: HttpClient;
-  private readonly store: () => Pick<AppStorage, 'read'>;
+  private readonly store: () => RepositoryStore;
 
   constructor(options: ShareRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
   }
 
-  async getDynamicLink(ref: string, source: string): Promise<Result<AppFailed, ShareModelResponse>> {
-    try {
-      const url = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'dynamicLink');
-      const reply = await this.client.postMultipart(url, [
+  getDynamicLink(ref: string, source: string): Promise<Result<AppFailed, ShareModelResponse>> {
+    return postAndRead({
+      store: this.store,
+      endpoint: 'dynamicLink',
+      client: this.client,
+      fields: [
         ['ref', ref],
         ['source', source],
-      ]);
-      const parsed = ShareModelResponse.fromJson(reply.body);
-      if (!parsed.ok) {
-        log.warn('dynamicLink: the reply could not be read');
-        return failure(new AppFailed());
-      }
-      return success(parsed.value);
-    } catch (error) {
-      log.debug(
-        `dynamicLink: ${error instanceof HttpError ? `${error.kind}: ${error.message}` : 'request failed'}`,
-      );
-      return failure(new AppFailed());
-    }
+      ],
+      read: ShareModelResponse.fromJson,
+      failed: () => new AppFailed(),
+      log,
+    });
   }
 }

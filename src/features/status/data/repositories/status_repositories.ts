@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../../core/error/json_record';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient, type FormFields } from '../../../../infrastructure/http_client';
+import { type HttpClient, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import { ContactModel } from '../../../friends/data/models/contact_model';
@@ -57,13 +57,11 @@ function readSaved(body: unknown): Result<string, StatusModelResponse> {
 
 /** The status endpoints; every request reads the stored base URL when it is made. */
 export class StatusRepositories implements StatusInterface {
-  /** The form of the latest request. */
-  form: FormFields = [];
   private readonly client: HttpClient;
   private readonly store: () => RepositoryStore;
 
   constructor(options: StatusRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
   }
 
@@ -111,10 +109,8 @@ export class StatusRepositories implements StatusInterface {
     return postAndRead({
       store: () => this.store(),
       endpoint,
-      post: (url) => {
-        this.form = fields;
-        return this.client.postMultipart(url, fields);
-      },
+      client: this.client,
+      fields,
       read,
       cacheKey,
       failed: () => new AppFailed(),
