@@ -61,6 +61,15 @@ export async function readStore(page: Page, which: keyof typeof names): Promise<
 
 /** Seeds the stores, then starts the app again so that it reads them at start. */
 export async function restartWith(page: Page, seed: StoreSeed): Promise<void> {
-  await writeStores(page, seed);
+  // The dev server may reload the page while sources change; seeding is tried again then.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await writeStores(page, seed);
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
   await page.reload();
 }

@@ -12,6 +12,7 @@ export interface Recorded {
   fields: [string, string][];
   partOrder: string[];
   contentType: string;
+  files: { field: string; filename: string; mimetype: string; size: number }[];
   json?: unknown;
   /** How the stand-in took the request's sign-in (its ID token), if it carried one. */
   signIn: 'none' | 'accepted' | 'rejected';
@@ -28,7 +29,10 @@ export interface StandinHarness {
   readonly standin: Standin;
   /** A fresh fake platform per test, its file store holding the main server as "get_base_url". */
   readonly fake: FakePlatform;
-  recorded(endpoint: string): Promise<Recorded[]>;
+  /** Asks the stand-in's control API ("__standin/<path>"): a GET without a body, else a POST of it. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  /** The requests of the endpoint the stand-in received since the reset; every request without one. */
+  recorded(endpoint?: string): Promise<Recorded[]>;
   /** Fails the endpoint's next `times` requests, or all of them until the reset. */
   fail(endpoint: string, mode: FailMode, times?: number): Promise<void>;
   /** Resets the stand-in: faults off, hanging requests dropped (their clients see it), record empty. */
@@ -66,8 +70,10 @@ export function withStandin(): StandinHarness {
       if (!fake) throw new Error('no platform for this test');
       return fake;
     },
+    control,
     async recorded(endpoint) {
-      const reply = (await control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as {
+      const query = endpoint === undefined ? '' : `?endpoint=${encodeURIComponent(endpoint)}`;
+      const reply = (await control(`requests${query}`)) as {
         requests: Recorded[];
       };
       return reply.requests;
