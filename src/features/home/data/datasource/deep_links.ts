@@ -1,3 +1,4 @@
+import { platform } from '../../../../platform/platform';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { logger } from '../../../../core/utils/logger';
@@ -94,7 +95,8 @@ export const LAUNCH_LINK_DELAY_MS = 1000;
 type Store = Pick<AppStorage, 'read'>;
 
 export interface DeepLinkHandlerOptions {
-  readonly source: LinkSource;
+  /** The links that open the app; the platform's when not given. */
+  readonly source?: LinkSource;
   readonly targets: DeepLinkTargets;
   readonly client: HttpClient;
   readonly store?: () => Store;
@@ -130,7 +132,7 @@ export class DeepLinkHandler {
           return;
         }
         this.launch
-          .take(this.options.source)
+          .take(this.options.source ?? platform().linkSource)
           .then((link) => (link && !this.disposed ? this.route(link) : undefined))
           .catch((error: unknown) =>
             log.warn('the launch link could not be read', error instanceof Error ? error.message : undefined),
@@ -143,7 +145,7 @@ export class DeepLinkHandler {
   /** Routes each later link while this home screen lives. */
   onListenFirebase(): void {
     this.unsubscribe?.();
-    this.unsubscribe = this.options.source.onLink((link) => {
+    this.unsubscribe = (this.options.source ?? platform().linkSource).onLink((link) => {
       if (this.disposed) return;
       log.debug(`link path: ${linkParts(link)?.path ?? '(not a link)'}`);
       this.route(link).catch((error: unknown) =>

@@ -1,12 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 import { useObjectUrl } from '../../../widgets/presentation/components/use_object_url';
 import { FrameSpinner, VideoFrame } from '../../../widgets/presentation/components/video_frame';
-
-const log = logger('LocalVideoView');
 
 /** What a page may ask of its video. */
 export interface LocalVideoHandle {
@@ -32,15 +29,11 @@ export const LocalVideoView = forwardRef<
 
   useEffect(() => {
     let current = true;
-    platform()
-      .files.readFile(path)
-      .then((read) => {
-        if (current) setBlob(read);
-      })
-      .catch((error: unknown) => {
-        log.warn('the video file could not be read', error instanceof Error ? error.name : undefined);
-        if (current) setUnreadable(true);
-      });
+    void deviceRepository.readFile(path).then((read) => {
+      if (!current) return;
+      if (read) setBlob(read);
+      else setUnreadable(true);
+    });
     return () => {
       current = false;
     };
