@@ -1,3 +1,4 @@
+import { AppStorage } from '../core/datasource/app_storage';
 import { StorageKeys } from '../core/datasource/storage_keys';
 import { failure, success, type Result } from '../core/error/result';
 import type { Logger } from '../core/utils/logger';
@@ -12,17 +13,21 @@ import {
   type RequestOptions,
 } from './http_client';
 
+/** What a repository may be given instead of the app's own (tests give them). */
+export interface ApiOptions {
+  /** The client the requests go with; the app's one when not given. */
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request; the app's store when not given. */
+  readonly store?: () => RepositoryStore;
+}
+
 /** One request to the stored base URL followed by an endpoint name, and what to do with its reply. */
-export interface PostAndRead<F, T> {
-  /** A handle on the store, made afresh for the request: the base URL is read from it, replies kept in it. */
-  readonly store: () => RepositoryStore;
+export interface PostAndRead<F, T> extends ApiOptions {
   readonly endpoint: string;
   /** Sees the stored base URL as it was read, before anything can fail on it. */
   readonly onBase?: (base: unknown) => void;
   /** The multipart form posted (built when the request goes: it may wait, opening a file). */
   readonly fields?: FormFields | (() => FormFields | Promise<FormFields>);
-  /** The client the form goes with; the app's one when not given. */
-  readonly client?: HttpClient;
   /** The form's time-out and abort signal. */
   readonly options?: RequestOptions;
   /** Sends the request to the full address, where it is not the multipart post of `fields`. */
@@ -48,7 +53,7 @@ export interface PostAndRead<F, T> {
 export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
   const { endpoint, log } = request;
   try {
-    const store = request.store();
+    const store = request.store?.() ?? new AppStorage();
     const base = store.read<unknown>(StorageKeys.getBaseUrl);
     request.onBase?.(base);
     const url = joinUrl(base, endpoint);
