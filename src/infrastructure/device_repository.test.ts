@@ -21,7 +21,7 @@ describe('DeviceRepository', () => {
   it.each<[string, (repo: DeviceRepository) => Promise<unknown>, unknown]>([
     ['an address that cannot be opened', (r) => r.openUrl('https://example.test/'), false],
     ['whether it can be opened', (r) => r.canOpenUrl('whatsapp://send'), false],
-    ['a host method that fails', (r) => r.invokeHost('alarm_permission'), undefined],
+    ['a host method that fails', async (r) => (await r.invokeHost('alarm_permission')).ok, false],
     ['the settings page', (r) => r.openAppSettings(), false],
     ['the Wi-Fi settings', (r) => r.openWifiSettings(), false],
     ['a file that cannot be read', (r) => r.readFile('/zaventa/tmp/a.mp4'), undefined],
@@ -47,7 +47,10 @@ describe('DeviceRepository', () => {
     } as unknown as Platform;
     const repo = new DeviceRepository(() => phone);
     expect(await repo.openUrl('tel:+62812')).toBe(true);
-    expect(await repo.invokeHost('get_profile', { user_data: null })).toBe('get_profile: ok');
+    expect(await repo.invokeHost('get_profile', { user_data: null })).toEqual({
+      ok: true,
+      value: 'get_profile: ok',
+    });
     expect(opened).toEqual(['tel:+62812']);
   });
 });

@@ -1,3 +1,4 @@
+import { failure, success, type Result } from '../core/error/result';
 import { logger } from '../core/utils/logger';
 import type { NativeMethod } from '../platform/native_host/native_host';
 import type { AudioPlayer } from '../platform/audio_player/audio_player';
@@ -40,13 +41,13 @@ export class DeviceRepository implements MediaPicker {
     }
   }
 
-  /** Calls a method of the native host: its reply, or undefined when the call failed. */
-  async invokeHost<T = unknown>(method: NativeMethod, args?: unknown): Promise<T | undefined> {
+  /** Calls a method of the native host: its reply, or a failure when the call failed. */
+  async invokeHost<T = unknown>(method: NativeMethod, args?: unknown): Promise<Result<string, T>> {
     try {
-      return await this.facilities().nativeHost.invokeMethod<T>(method, args);
+      return success(await this.facilities().nativeHost.invokeMethod<T>(method, args));
     } catch (error) {
       log.warn(`"${method}" failed`, reason(error));
-      return undefined;
+      return failure(`"${method}" failed`);
     }
   }
 
