@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import {
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -83,6 +83,11 @@ export interface VideoFrameProps {
   readonly loop?: boolean;
   readonly autoPlay?: boolean;
   readonly preload?: 'auto' | 'metadata' | 'none';
+  /** The video element is there before its address (a player drives it from the start). */
+  readonly keepVideo?: boolean;
+  readonly onVideoClick?: () => void;
+  /** What lies over the video besides the loading and error views. */
+  readonly children?: ReactNode;
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -108,7 +113,8 @@ export function VideoFrame(props: VideoFrameProps) {
     setRef(outer.current, video);
   }, []);
 
-  useEffect(() => {
+  // Before the first paint, so that the video starts loading as the frame appears.
+  useLayoutEffect(() => {
     if (!element || src === undefined) return undefined;
     setStatus('loading');
     element.src = src;
@@ -139,7 +145,7 @@ export function VideoFrame(props: VideoFrameProps) {
         ...props.frameStyle,
       }}
     >
-      {src === undefined ? null : (
+      {src === undefined && !props.keepVideo ? null : (
         <video
           ref={attach}
           data-testid={videoTestId}
@@ -152,7 +158,9 @@ export function VideoFrame(props: VideoFrameProps) {
           controls={false}
           onLoadedData={readyOn === 'loadeddata' ? ready : undefined}
           onCanPlay={readyOn === 'canplay' ? ready : undefined}
+          onClick={props.onVideoClick}
           onError={() => {
+            if (src === undefined) return;
             setStatus('error');
             props.onFailed?.();
           }}
@@ -166,6 +174,7 @@ export function VideoFrame(props: VideoFrameProps) {
       )}
       {shown === 'loading' ? props.loading : null}
       {shown === 'error' ? props.failed : null}
+      {props.children}
     </div>
   );
 }
