@@ -24,8 +24,6 @@ export interface ApiOptions {
 /** One request to the stored base URL followed by an endpoint name, and what to do with its reply. */
 export interface PostAndRead<F, T> extends ApiOptions {
   readonly endpoint: string;
-  /** Sees the stored base URL as it was read, before anything can fail on it. */
-  readonly onBase?: (base: unknown) => void;
   /** The multipart form posted (built when the request goes: it may wait, opening a file). */
   readonly fields?: FormFields | (() => FormFields | Promise<FormFields>);
   /** The form's time-out and abort signal. */
@@ -55,7 +53,6 @@ export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Res
   try {
     const store = request.store?.() ?? new AppStorage();
     const base = store.read<unknown>(StorageKeys.getBaseUrl);
-    request.onBase?.(base);
     const url = joinUrl(base, endpoint);
     const reply = request.post ? await request.post(url) : await postFields(request, url);
     const parsed = request.read(reply.body);
