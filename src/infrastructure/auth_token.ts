@@ -55,11 +55,12 @@ const header = (token: string | undefined): Record<string, string> =>
   token === undefined ? {} : { authorization: `Bearer ${token}` };
 
 /**
- * The header that proves the sign-in to the API at `url`: {"authorization": "Bearer <token>"}, or
- * nothing when signed out or when `url` is not the API's (such a request never waits for the
- * sign-in). Without a sign-in to ask (no source set) it is known at once, and the request goes at once.
+ * The header that proves the sign-in to the API at `url` (a request of the API's when no address
+ * is given): {"authorization": "Bearer <token>"}, or nothing when signed out or when `url` is not
+ * the API's (such a request never waits for the sign-in). Without a sign-in to ask (no source
+ * set) it is known at once, and the request goes at once.
  */
-export function authorizationHeader(url: string): Record<string, string> | Promise<Record<string, string>> {
-  if (!isApiAddress(url)) return {};
+export function authorizationHeader(url?: string): Record<string, string> | Promise<Record<string, string>> {
+  if (url !== undefined && !isApiAddress(url)) return {};
   return source ? currentAuthToken().then(header) : header(current);
 }
