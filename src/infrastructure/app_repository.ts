@@ -98,8 +98,8 @@ function serverLang(lang: string): string {
   return lang === 'US' ? 'EN' : lang;
 }
 
-/** The text form of a caller id as the rest of the app reads it under "caller_id". */
-function callerIdText(value: unknown): string {
+/** The text form of a caller id as the rest of the app reads it under "caller_id" (42 as "42"). */
+export function callerIdText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);

@@ -1,3 +1,4 @@
+import { callerIdText } from '../../../infrastructure/app_repository';
 import { useSyncExternalStore } from 'react';
 import { AppStorage } from '../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../core/datasource/preference_utils';
@@ -52,15 +53,6 @@ export interface ProfileControllerOptions {
 
 /** The record of a user nobody has read yet: every text empty. */
 const emptyReply = (): ProfileReply => new ProfileResponse(new ProfileModel());
-
-/** The text form of a caller id: a number 42 is "42", a text stays as it is. */
-function callerIdText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
 
 /**
  * Keeps the signed-in user's profile observable for the shared profile views. A refresh shows

@@ -1,3 +1,4 @@
+import { callerIdText } from '../../../../infrastructure/app_repository';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
@@ -31,14 +32,6 @@ export interface ProfileSuccessRepositoriesOptions {
   readonly profileController?: () => ProfileControllerAccess;
   readonly videoCache?: VideoFileCache;
   readonly defaultTone?: string;
-}
-
-/** The text form of a caller id as the rest of the app reads it under "caller_id" (42 as "42"). */
-function callerIdText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
 }
 
 function reason(error: unknown): string | undefined {
