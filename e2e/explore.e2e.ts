@@ -36,15 +36,7 @@ async function openHome(): Promise<{ release: () => void }> {
     if (released) return route.continue();
     held = route;
   });
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await restartWith(page, signedIn);
-      break;
-    } catch (error) {
-      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
-      await page.waitForLoadState();
-    }
-  }
+  await restartWith(page, signedIn);
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
   return {
     release: () => {

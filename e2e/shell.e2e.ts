@@ -57,16 +57,7 @@ async function openHome(): Promise<void> {
   ({ context, page } = await phonePage());
   await context.addInitScript(stubNotifications);
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-  // The dev server may reload the page while sources change; seeding is tried again then.
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await restartWith(page, signedIn);
-      break;
-    } catch (error) {
-      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
-      await page.waitForLoadState();
-    }
-  }
+  await restartWith(page, signedIn);
   await page.getByTestId('home-page').waitFor({ timeout: 30000 });
   await installModuleLoader();
 }

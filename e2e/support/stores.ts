@@ -82,6 +82,15 @@ export async function restartWith(page: Page, seed: StoreSeed): Promise<void> {
       if (callerId !== undefined) seed = { ...seed, storage: { ...seed.storage, caller_id: callerId } };
     }
   }
-  await writeStores(page, seed);
+  // The dev server may reload the page while sources change; seeding is tried again then.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await writeStores(page, seed);
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
   await page.reload();
 }

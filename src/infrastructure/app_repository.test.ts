@@ -1,57 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../standin/server';
+import { describe, expect, it } from 'vitest';
 import { AppFailed } from '../core/error/app_failed';
 import type { Result } from '../core/error/result';
-import { setLogSink } from '../core/utils/logger';
 import { FakeKeyValueStore } from '../platform/key_value/fake_key_value';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../platform/platform';
+import { withStandin } from '../features/phone_register/test_support/standin_harness';
+import { createFakePlatform, setPlatform } from '../platform/platform';
 import { AppRepository, type AppRepositoryOptions } from './app_repository';
 
 const MSISDN = '+6281234567890';
 const CALLER_ID = 42;
 
-let standin: Standin;
-let origin: string;
-let fake: FakePlatform;
-let restoreLog: () => void;
-
-interface Recorded {
-  server: 'main' | 'second';
-  endpoint: string;
-  fields: [string, string][];
-  files: { field: string; filename: string; mimetype: string; size: number }[];
-  partOrder: string[];
-  contentType: string;
-}
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(origin + '__standin/' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
-
-async function recorded(endpoint?: string): Promise<Recorded[]> {
-  const query = endpoint === undefined ? '' : `?endpoint=${encodeURIComponent(endpoint)}`;
-  return ((await control('requests' + query)) as { requests: Recorded[] }).requests;
-}
+const harness = withStandin();
+const { recorded, storeSnapshot } = harness;
 
 type FailMode = 'status500' | 'malformed' | 'wrongContentType' | 'hang';
 type Custom = { status: number; contentType?: string; body: unknown };
-async function makeFail(endpoint: string, mode: FailMode): Promise<void> {
-  await control('fail', { endpoint, mode });
-}
-async function answerWith(endpoint: string, reply: Custom): Promise<void> {
-  await control('fail', { endpoint, mode: 'custom', reply });
-}
-
-/** Every entry of the file-backed store, as a plain object. */
-function storeSnapshot(): Record<string, unknown> {
-  return Object.fromEntries(fake.fileStore.keys().map((key) => [key, fake.fileStore.read(key)]));
-}
+const makeFail = (endpoint: string, mode: FailMode) => harness.fail(endpoint, mode);
+const answerWith = (endpoint: string, reply: Custom) => harness.answerWith(endpoint, reply);
 
 function repository(options: AppRepositoryOptions = {}): AppRepository {
   return new AppRepository({ timeoutMs: 5_000, uploadTimeoutMs: 5_000, ...options });
@@ -61,33 +25,11 @@ function repository(options: AppRepositoryOptions = {}): AppRepository {
 async function directReply(endpoint: string, fields: [string, string][]): Promise<unknown> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  const res = await fetch(standin.mainUrl + endpoint, { method: 'POST', body: form });
+  const res = await fetch(harness.standin.mainUrl + endpoint, { method: 'POST', body: form });
   return res.json();
 }
 
 const failed: Result<AppFailed, never> = { ok: false, failure: new AppFailed(404, 'Failure...') };
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, secondPort: 0 });
-  origin = new URL(standin.mainUrl).origin + '/';
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control('reset', {});
-  fake = createFakePlatform();
-  setPlatform(fake);
-  await fake.fileStore.write('get_base_url', standin.mainUrl);
-  // Failure paths log warnings by design; keep the test output clean.
-  restoreLog = setLogSink(() => {});
-  return () => {
-    restoreLog();
-    setPlatform(undefined);
-  };
-});
 
 type Call = (repo: AppRepository) => Promise<Result<AppFailed, unknown>>;
 
@@ -209,7 +151,7 @@ describe('AppRepository forms, as the stand-in received them', () => {
   ];
 
   it.each(cases)('%s', async (_label, platformName, call, endpoint, fields) => {
-    fake.device.platformName = platformName;
+    harness.fake.device.platformName = platformName;
     const result = await call(repository());
     expect(result.ok).toBe(true);
     const [request, ...more] = await recorded();
@@ -276,10 +218,9 @@ describe('AppRepository forms, as the stand-in received them', () => {
   it('reads the base address at every request, so a change of server applies to the next one', async () => {
     const repo = repository();
     await repo.getAppsSettingRemoteData('ID');
-    await fake.fileStore.write('get_base_url', standin.secondUrl);
+    await harness.fake.fileStore.write('get_base_url', harness.standin.secondUrl);
     await repo.getAppsSettingRemoteData('ID');
     expect((await recorded('appSetting')).map((r) => r.server)).toEqual(['main', 'second']);
-    expect(repo.baseAddress).toBe(standin.secondUrl);
   });
 });
 
@@ -293,7 +234,7 @@ describe('AppRepository cache writes', () => {
     ]);
     const data = (body as { data: Record<string, unknown> }).data;
     expect(storeSnapshot()).toEqual({
-      get_base_url: standin.mainUrl,
+      get_base_url: harness.standin.mainUrl,
       app_config: body,
       check_MGM: data.mgm_enable,
       best_deal: data.best_deal,
@@ -306,7 +247,7 @@ describe('AppRepository cache writes', () => {
       base_url: data.base_url,
     });
     expect(data.base_url).toEqual(
-      expect.arrayContaining([expect.objectContaining({ base_url: standin.mainUrl })]),
+      expect.arrayContaining([expect.objectContaining({ base_url: harness.standin.mainUrl })]),
     );
   });
 
@@ -378,7 +319,7 @@ describe('AppRepository cache writes', () => {
     expect(result.ok).toBe(true);
     const body = (await directReply(endpoint, fields)) as { data: Record<string, unknown> };
     expect(storeSnapshot()).toEqual({
-      get_base_url: standin.mainUrl,
+      get_base_url: harness.standin.mainUrl,
       [cacheKey]: body,
       ...derived(body.data),
     });
@@ -386,7 +327,7 @@ describe('AppRepository cache writes', () => {
 
   it('stores "caller_id" as the text "42"', async () => {
     await repository().getProfile(MSISDN);
-    expect(fake.fileStore.read('caller_id')).toBe('42');
+    expect(harness.fake.fileStore.read('caller_id')).toBe('42');
   });
 });
 
@@ -498,29 +439,29 @@ describe('AppRepository failures', () => {
     });
     const result = await repository().getAppsSettingRemoteData('ID');
     expect(result.ok && result.value.data.tnc).toBe('t');
-    expect(fake.fileStore.read('app_setting')).toEqual({ data: { tnc: 't' } });
+    expect(harness.fake.fileStore.read('app_setting')).toEqual({ data: { tnc: 't' } });
   });
 
   it('leaves "caller_id" as it was when a profile reply has no caller id', async () => {
-    await fake.fileStore.write('caller_id', '42');
+    await harness.fake.fileStore.write('caller_id', '42');
     await answerWith('getProfile', { status: 200, body: { data: { name: 'Budi' } } });
     const result = await repository().getProfile(MSISDN);
     expect(result.ok).toBe(true);
-    expect(fake.fileStore.read('caller_id')).toBe('42');
-    expect(fake.fileStore.read('local_data_profile')).toEqual({ data: { name: 'Budi' } });
+    expect(harness.fake.fileStore.read('caller_id')).toBe('42');
+    expect(harness.fake.fileStore.read('local_data_profile')).toEqual({ data: { name: 'Budi' } });
   });
 
   it('stores nothing under "check_MGM" when the configuration lacks "mgm_enable"', async () => {
-    await fake.fileStore.write('check_MGM', true);
+    await harness.fake.fileStore.write('check_MGM', true);
     await answerWith('appsConfig', { status: 200, body: { data: { best_deal: true } } });
     expect((await repository().getAppsConfigRemoteData(MSISDN)).ok).toBe(true);
-    expect(fake.fileStore.read('check_MGM')).toBeNull();
-    expect(fake.fileStore.read('best_deal')).toBe(true);
+    expect(harness.fake.fileStore.read('check_MGM')).toBeNull();
+    expect(harness.fake.fileStore.read('best_deal')).toBe(true);
   });
 
   it('fails for a number the server does not know (404)', async () => {
     expect(await repository().getProfile('+620000')).toEqual(failed);
-    expect(storeSnapshot()).toEqual({ get_base_url: standin.mainUrl });
+    expect(storeSnapshot()).toEqual({ get_base_url: harness.standin.mainUrl });
   });
 
   it('ends a hanging request with the failure once the time-out passes', async () => {
@@ -549,9 +490,9 @@ describe('AppRepository failures', () => {
   it.each(allOps)(
     '%s fails without sending anything before a base address is stored',
     async (_label, call) => {
-      await fake.fileStore.erase();
+      await harness.fake.fileStore.erase();
       expect(await call(repository())).toEqual(failed);
-      await fake.fileStore.write('get_base_url', 'not an address');
+      await harness.fake.fileStore.write('get_base_url', 'not an address');
       expect(await call(repository())).toEqual(failed);
       expect(await recorded()).toEqual([]);
       expect(storeSnapshot()).toEqual({ get_base_url: 'not an address' });
@@ -565,16 +506,20 @@ describe('AppRepository failures', () => {
   });
 
   it('answers a reply the phone cannot store, which is kept for the run', async () => {
-    fake.fileStore.persistence.failNextChange = new Error('disk full');
+    harness.fake.fileStore.persistence.failNextChange = new Error('disk full');
     const result = await repository().getAppsSettingRemoteData('ID');
     expect(result.ok).toBe(true);
-    expect(fake.fileStore.keys().length).toBeGreaterThan(0);
-    expect(fake.fileStore.persistence.texts.size).toBeLessThan(fake.fileStore.keys().length);
+    expect(harness.fake.fileStore.keys().length).toBeGreaterThan(0);
+    expect(harness.fake.fileStore.persistence.texts.size).toBeLessThan(harness.fake.fileStore.keys().length);
   });
 
   it('fails when the store is not open', async () => {
     const unopened = createFakePlatform();
-    unopened.fileStore = new FakeKeyValueStore('file', { get_base_url: standin.mainUrl }, { opened: false });
+    unopened.fileStore = new FakeKeyValueStore(
+      'file',
+      { get_base_url: harness.standin.mainUrl },
+      { opened: false },
+    );
     setPlatform(unopened);
     expect(await repository().getProfile(MSISDN)).toEqual(failed);
     expect(await recorded()).toEqual([]);

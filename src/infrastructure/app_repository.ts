@@ -7,12 +7,12 @@ import { logger } from '../core/utils/logger';
 import { ArrayResponse, ObjectResponse } from '../domain/app_model/app_model_req';
 import type { AppModel } from '../domain/app_model/app_model';
 import {
+  appHttpClient,
   DEFAULT_TIMEOUT_MS,
-  HttpClient,
+  type HttpClient,
   UPLOAD_TIMEOUT_MS,
   filePart,
   type FormFields,
-  type HttpReply,
 } from './http_client';
 import { postAndRead, type PostAndRead } from './post_and_read';
 import { platform } from '../platform/platform';
@@ -46,7 +46,7 @@ export const IApp = new InterfaceToken<IApp>('IApp');
 export type RepositoryStore = Pick<AppStorage, 'read' | 'write'>;
 
 export interface AppRepositoryOptions {
-  /** The client for every request; a new one of its own when not given. */
+  /** The client for every request; the app's one when not given. */
   readonly client?: HttpClient;
   /** A handle on the file-backed store, made afresh for every request. */
   readonly store?: () => RepositoryStore;
@@ -98,8 +98,8 @@ function serverLang(lang: string): string {
   return lang === 'US' ? 'EN' : lang;
 }
 
-/** The text form of a caller id as the rest of the app reads it under "caller_id". */
-function callerIdText(value: unknown): string {
+/** The text form of a caller id as the rest of the app reads it under "caller_id" (42 as "42"). */
+export function callerIdText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
@@ -111,8 +111,6 @@ interface Operation<T> extends Pick<PostAndRead<AppFailed, T>, 'endpoint' | 'rea
   /** Builds the form; may wait (opening a picture). */
   readonly fields: () => FormFields | Promise<FormFields>;
   readonly timeoutMs: number;
-  /** Whether the reply is kept as the last reply. */
-  readonly keepReply?: boolean;
 }
 
 /**
@@ -122,13 +120,6 @@ interface Operation<T> extends Pick<PostAndRead<AppFailed, T>, 'endpoint' | 'rea
  * `AppFailed` (404, "Failure..."); nothing is ever thrown to the caller.
  */
 export class AppRepository implements IApp {
-  /** The base address read at the start of the latest request. */
-  baseAddress: string | undefined;
-  /** The form of the latest request. */
-  form: FormFields = [];
-  /** The latest reply of the collection, redeem and profile requests. */
-  lastReply: HttpReply | undefined;
-
   private readonly client: HttpClient;
   private readonly store: () => RepositoryStore;
   private readonly os: () => OsName | Promise<OsName>;
@@ -136,7 +127,7 @@ export class AppRepository implements IApp {
   private readonly uploadTimeoutMs: number;
 
   constructor(options: AppRepositoryOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.os = options.os ?? deviceOsName;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -181,7 +172,6 @@ export class AppRepository implements IApp {
       read: ArrayResponse.fromJson,
       cacheKey: StorageKeys.localDataCollection,
       timeoutMs: this.timeoutMs,
-      keepReply: true,
     });
   }
 
@@ -246,7 +236,6 @@ export class AppRepository implements IApp {
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.localDataRedeem,
       timeoutMs: this.timeoutMs,
-      keepReply: true,
     });
   }
 
@@ -259,7 +248,6 @@ export class AppRepository implements IApp {
       // A reply without a caller id leaves the stored one as it was.
       derived: ({ data }) => (hasCallerId(data) ? [[StorageKeys.callerId, callerIdText(data.callerId)]] : []),
       timeoutMs: this.timeoutMs,
-      keepReply: true,
     });
   }
 
@@ -267,16 +255,9 @@ export class AppRepository implements IApp {
     return postAndRead({
       store: () => this.store(),
       endpoint: op.endpoint,
-      onBase: (base) => {
-        this.baseAddress = typeof base === 'string' ? base : undefined;
-      },
-      post: async (url) => {
-        const fields = await op.fields();
-        this.form = fields;
-        const reply = await this.client.postMultipart(url, fields, { timeoutMs: op.timeoutMs });
-        if (op.keepReply) this.lastReply = reply;
-        return reply;
-      },
+      fields: op.fields,
+      client: this.client,
+      options: { timeoutMs: op.timeoutMs },
       read: op.read,
       cacheKey: op.cacheKey,
       derived: op.derived,

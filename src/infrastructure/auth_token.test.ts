@@ -1,11 +1,20 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { clearAuthToken, currentAuthToken, setAuthToken, setIdTokenSource } from './auth_token';
+import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../core/utils/base_url';
+import {
+  clearAuthToken,
+  currentAuthToken,
+  isApiAddress,
+  setApiBaseUrls,
+  setAuthToken,
+  setIdTokenSource,
+} from './auth_token';
 import { HttpClient } from './http_client';
 
 let server: Server;
 let url: string;
+let origin: string;
 const seen: IncomingHttpHeaders[] = [];
 
 beforeAll(async () => {
@@ -18,9 +27,14 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1/`;
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  url = `${origin}/api/v1/`;
+  setApiBaseUrls([url]);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  setApiBaseUrls([MAIN_API_BASE_URL, SECOND_API_BASE_URL]);
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
 afterEach(() => {
   clearAuthToken();
   setIdTokenSource(undefined);
@@ -75,5 +89,30 @@ describe('the ID token on API requests', () => {
       'Bearer renewed.token',
       undefined,
     ]);
+  });
+
+  it('goes only to the API: not to the remote files beside it, and such a request never waits for the sign-in', async () => {
+    setAuthToken('header.payload.sig');
+    const client = new HttpClient();
+    await client.getText(`${origin}/files/ads_video.json`);
+    // A sign-in that never answers holds up no request but the API's.
+    setIdTokenSource(() => new Promise<string | null>(() => undefined));
+    await client.getText(`${origin}/files/ads_video.json`);
+    expect(seen.map((h) => h.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    [`${MAIN_API_BASE_URL}getProfile`, true],
+    [`${SECOND_API_BASE_URL}register`, true],
+    [`${new URL(MAIN_API_BASE_URL).origin}/files/ads_video.json`, false],
+    ['https://cdn.example.test/api/v1/getProfile', false],
+    [`${new URL(MAIN_API_BASE_URL).origin}/api/v1x/getProfile`, false],
+  ])("the build's servers: %s carries the token: %s", (address, carries) => {
+    setApiBaseUrls([MAIN_API_BASE_URL, SECOND_API_BASE_URL]);
+    try {
+      expect(isApiAddress(address)).toBe(carries);
+    } finally {
+      setApiBaseUrls([url]);
+    }
   });
 });

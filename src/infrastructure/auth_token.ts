@@ -1,6 +1,9 @@
+import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../core/utils/base_url';
+
 /**
  * The Firebase ID token of the signed-in user, which every API request carries as
  * "Authorization: Bearer <token>" so that the server can check that the phone number was verified.
+ * It goes only to the API's base URLs: never to the remote-file host or any other address.
  *
  * The token is asked of the sign-in (`setIdTokenSource`, set at start-up to the platform's
  * `currentIdToken`) for every request, so it goes also after a reload or a restart and is renewed
@@ -8,6 +11,17 @@
  * clears it. It is never logged.
  */
 let current: string | undefined;
+let apiBaseUrls: readonly string[] = [MAIN_API_BASE_URL, SECOND_API_BASE_URL];
+
+/** The addresses the token goes to (each a base URL that an endpoint name follows): the build's two servers unless set. */
+export function setApiBaseUrls(bases: readonly string[]): void {
+  apiBaseUrls = [...bases];
+}
+
+/** Whether a request to `url` goes to the API, and so carries the token. */
+export function isApiAddress(url: string): boolean {
+  return apiBaseUrls.some((base) => url.startsWith(base));
+}
 let source: (() => Promise<string | null>) | undefined;
 
 /** Where requests get the token: the sign-in's current one, or null when no one is signed in. */
@@ -41,9 +55,12 @@ const header = (token: string | undefined): Record<string, string> =>
   token === undefined ? {} : { authorization: `Bearer ${token}` };
 
 /**
- * The header that proves the sign-in: {"authorization": "Bearer <token>"}, or nothing when signed
- * out. Without a sign-in to ask (no source set) it is known at once, and the request goes at once.
+ * The header that proves the sign-in to the API at `url` (a request of the API's when no address
+ * is given): {"authorization": "Bearer <token>"}, or nothing when signed out or when `url` is not
+ * the API's (such a request never waits for the sign-in). Without a sign-in to ask (no source
+ * set) it is known at once, and the request goes at once.
  */
-export function authorizationHeader(): Record<string, string> | Promise<Record<string, string>> {
+export function authorizationHeader(url?: string): Record<string, string> | Promise<Record<string, string>> {
+  if (url !== undefined && !isApiAddress(url)) return {};
   return source ? currentAuthToken().then(header) : header(current);
 }

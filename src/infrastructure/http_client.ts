@@ -5,6 +5,7 @@
  * failure value. Nothing here logs a request's fields or a reply's body.
  */
 
+import { serviceLocator } from '../core/di/service_locator';
 import { authorizationHeader } from './auth_token';
 import type { ProgressFetch } from './xhr_upload';
 
@@ -125,6 +126,15 @@ async function readText(response: Response, onChunk: () => void): Promise<string
   }
 }
 
+let sharedClient: HttpClient | undefined;
+
+/** The app's one client: the registry's, or (before the registry is set up, in tests) one shared here. */
+export function appHttpClient(): HttpClient {
+  if (serviceLocator.isRegistered(HttpClient)) return serviceLocator.get(HttpClient);
+  sharedClient ??= new HttpClient();
+  return sharedClient;
+}
+
 export class HttpClient {
   private readonly timeoutMs: number;
   private readonly fetchImpl: typeof fetch;
@@ -218,8 +228,8 @@ export class HttpClient {
       return new HttpError('transport', error instanceof Error ? error.message : 'the request failed');
     };
     try {
-      // Once signed in, every request proves the verified phone number with the ID token.
-      const asked = authorizationHeader();
+      // Once signed in, every API request proves the verified phone number with the ID token.
+      const asked = authorizationHeader(url);
       const proof = asked instanceof Promise ? await asked : asked;
       if (controller.signal.aborted) throw new Error('abandoned before it was sent');
       const init: RequestInit = {

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { failure, success, type Result } from '../core/error/result';
 import { logger, setLogLevel, setLogSink, type LogLevel } from '../core/utils/logger';
 import type { RepositoryStore } from './app_repository';
-import { HttpError, type HttpReply } from './http_client';
+import {
+  HttpError,
+  type FormFields,
+  type HttpClient,
+  type HttpReply,
+  type RequestOptions,
+} from './http_client';
 import { postAndRead, type PostAndRead } from './post_and_read';
 
 const BASE = 'http://127.0.0.1:9/api/v1/';
@@ -79,13 +85,36 @@ describe('postAndRead', () => {
     ],
   ])('gives the failure and stores nothing when %s', async (_label, initial, post) => {
     const { store, writes } = memoryStore(initial);
-    const bases: unknown[] = [];
-    const result = await postAndRead(
-      request(store, post, { cacheKey: 'cache', derived: () => [['k', 1]], onBase: (b) => bases.push(b) }),
-    );
+    const result = await postAndRead(request(store, post, { cacheKey: 'cache', derived: () => [['k', 1]] }));
     expect(result).toEqual(failure('failed'));
     expect(writes).toEqual([]);
-    expect(bases).toEqual([initial['get_base_url']]);
+  });
+
+  it('posts its fields as a multipart form with the client given, built when the request goes', async () => {
+    const { store } = memoryStore();
+    const posted: [string, FormFields, RequestOptions | undefined][] = [];
+    const client = {
+      postMultipart: async (url: string, fields: FormFields, options?: RequestOptions) => {
+        posted.push([url, fields, options]);
+        return { status: 200, body: { name: 'a' } };
+      },
+    } as unknown as HttpClient;
+    const built: string[] = [];
+    const result = await postAndRead<string, string>({
+      store: () => store,
+      client,
+      endpoint: 'thing',
+      fields: async () => {
+        built.push('now');
+        return [['msisdn', '+62']];
+      },
+      options: { timeoutMs: 5 },
+      read: readName,
+      failed: () => 'failed',
+    });
+    expect(result).toEqual(success('a'));
+    expect(built).toEqual(['now']);
+    expect(posted).toEqual([[BASE + 'thing', [['msisdn', '+62']], { timeoutMs: 5 }]]);
   });
 
   it('gives the failure when the store cannot be written', async () => {

@@ -1,18 +1,35 @@
+import { AppStorage } from '../core/datasource/app_storage';
 import { StorageKeys } from '../core/datasource/storage_keys';
 import { failure, success, type Result } from '../core/error/result';
 import type { Logger } from '../core/utils/logger';
 import type { RepositoryStore } from './app_repository';
-import { HttpError, joinUrl, type HttpReply } from './http_client';
+import {
+  appHttpClient,
+  HttpError,
+  joinUrl,
+  type FormFields,
+  type HttpClient,
+  type HttpReply,
+  type RequestOptions,
+} from './http_client';
+
+/** What a repository may be given instead of the app's own (tests give them). */
+export interface ApiOptions {
+  /** The client the requests go with; the app's one when not given. */
+  readonly client?: HttpClient;
+  /** A handle on the file-backed store, made afresh for every request; the app's store when not given. */
+  readonly store?: () => RepositoryStore;
+}
 
 /** One request to the stored base URL followed by an endpoint name, and what to do with its reply. */
-export interface PostAndRead<F, T> {
-  /** A handle on the store, made afresh for the request: the base URL is read from it, replies kept in it. */
-  readonly store: () => RepositoryStore;
+export interface PostAndRead<F, T> extends ApiOptions {
   readonly endpoint: string;
-  /** Sees the stored base URL as it was read, before anything can fail on it. */
-  readonly onBase?: (base: unknown) => void;
-  /** Sends the request to the full address. */
-  readonly post: (url: string) => Promise<HttpReply>;
+  /** The multipart form posted (built when the request goes: it may wait, opening a file). */
+  readonly fields?: FormFields | (() => FormFields | Promise<FormFields>);
+  /** The form's time-out and abort signal. */
+  readonly options?: RequestOptions;
+  /** Sends the request to the full address, where it is not the multipart post of `fields`. */
+  readonly post?: (url: string) => Promise<HttpReply>;
   readonly read: (body: unknown) => Result<string, T>;
   /** Where the raw body of a reply that read is kept. */
   readonly cacheKey?: string;
@@ -34,10 +51,10 @@ export interface PostAndRead<F, T> {
 export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
   const { endpoint, log } = request;
   try {
-    const store = request.store();
+    const store = request.store?.() ?? new AppStorage();
     const base = store.read<unknown>(StorageKeys.getBaseUrl);
-    request.onBase?.(base);
-    const reply = await request.post(joinUrl(base, endpoint));
+    const url = joinUrl(base, endpoint);
+    const reply = request.post ? await request.post(url) : await postFields(request, url);
     const parsed = request.read(reply.body);
     if (!parsed.ok) {
       const note = request.keptNote === undefined ? '' : `; ${request.keptNote}`;
@@ -55,4 +72,10 @@ export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Res
     else log?.warn(`${endpoint}: request failed`, error instanceof Error ? error.message : undefined);
     return failure(request.failed());
   }
+}
+
+async function postFields<F, T>(request: PostAndRead<F, T>, url: string): Promise<HttpReply> {
+  const { fields = [] } = request;
+  const form = typeof fields === 'function' ? await fields() : fields;
+  return (request.client ?? appHttpClient()).postMultipart(url, form, request.options);
 }

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
+import { describe, expect, it } from 'vitest';
 import { LocalDataSource } from '../../core/datasource/local_data_source';
 import { AppFailed } from '../../core/error/app_failed';
 import { failure, success, type Result } from '../../core/error/result';
@@ -7,7 +6,7 @@ import { AppModel } from '../../domain/app_model/app_model';
 import { ArrayResponse, ObjectResponse } from '../../domain/app_model/app_model_req';
 import { setLogSink } from '../../core/utils/logger';
 import { AppRepository, type IApp } from '../../infrastructure/app_repository';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform/platform';
+import { withStandin } from '../../features/phone_register/test_support/standin_harness';
 import { FakeKeyValueStore } from '../../platform/key_value/fake_key_value';
 import { AppCubit } from './app_cubit';
 import { AppState } from './app_state';
@@ -367,32 +366,7 @@ describe('AppState', () => {
 });
 
 describe('AppCubit over the real repository and the stand-in', () => {
-  let standin: Standin;
-  let fake: FakePlatform;
-  const control = (path: string, body: unknown) =>
-    fetch(new URL(standin.mainUrl).origin + '/__standin/' + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, secondPort: 0 });
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
-  beforeEach(async () => {
-    await control('reset', {});
-    fake = createFakePlatform();
-    setPlatform(fake);
-    await fake.fileStore.write('get_base_url', standin.mainUrl);
-    const restore = setLogSink(() => {});
-    return () => {
-      restore();
-      setPlatform(undefined);
-    };
-  });
+  const harness = withStandin();
 
   const kinds = (seen: AppState[]) => seen.map((s) => s.kind);
 
@@ -419,7 +393,7 @@ describe('AppCubit over the real repository and the stand-in', () => {
       AppState.getDataObject(answer!),
     ]);
 
-    await control('fail', { endpoint: 'getProfile', mode: 'hang' });
+    await harness.fail('getProfile', 'hang');
     const third = await run((c) => c.getDataProfile('+6281234567890'));
     expect(third).toEqual([AppState.loading(), AppState.getLocalDataObject(answer!), AppState.error(failed)]);
   });

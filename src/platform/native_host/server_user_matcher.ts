@@ -1,4 +1,4 @@
-import { HttpClient } from '../../infrastructure/http_client';
+import { type HttpClient, appHttpClient } from '../../infrastructure/http_client';
 import { logger } from '../../core/utils/logger';
 import type { PhoneBookEntry } from './contact_book';
 import { CONTACT_COLUMNS, type FriendRow, type UserMatcher } from './contact_table';
@@ -58,7 +58,7 @@ function rowOf(value: unknown): FriendRow | undefined {
  * table keeps what it held.
  */
 export function serverUserMatcher(options: ServerUserMatcherOptions): UserMatcher {
-  const http = options.http ?? new HttpClient();
+  const http = options.http ?? appHttpClient();
   return async (entries: readonly PhoneBookEntry[]) => {
     const ownNumber = options.ownNumber();
     const international = await numberReader(ownNumber);

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandin, type Standin } from '../../../../standin/server';
+import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../../../core/utils/base_url';
 import { setLogSink } from '../../../core/utils/logger';
+import { setApiBaseUrls } from '../../../infrastructure/auth_token';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
 
 /** One API request as the stand-in recorded it. */
@@ -10,6 +12,7 @@ export interface Recorded {
   fields: [string, string][];
   partOrder: string[];
   contentType: string;
+  files: { field: string; filename: string; mimetype: string; size: number }[];
   json?: unknown;
   /** How the stand-in took the request's sign-in (its ID token), if it carried one. */
   signIn: 'none' | 'accepted' | 'rejected';
@@ -26,12 +29,16 @@ export interface StandinHarness {
   readonly standin: Standin;
   /** A fresh fake platform per test, its file store holding the main server as "get_base_url". */
   readonly fake: FakePlatform;
-  recorded(endpoint: string): Promise<Recorded[]>;
+  /** Asks the stand-in's control API ("__standin/<path>"): a GET without a body, else a POST of it. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  /** The requests of the endpoint the stand-in received since the reset; every request without one. */
+  recorded(endpoint?: string): Promise<Recorded[]>;
   /** Fails the endpoint's next `times` requests, or all of them until the reset. */
   fail(endpoint: string, mode: FailMode, times?: number): Promise<void>;
   /** Resets the stand-in: faults off, hanging requests dropped (their clients see it), record empty. */
   reset(): Promise<void>;
-  answerWith(endpoint: string, reply: CustomReply): Promise<void>;
+  /** The endpoint's next `times` requests (all of them until the reset when not given) get this reply. */
+  answerWith(endpoint: string, reply: CustomReply, times?: number): Promise<void>;
   /** Every entry of the file-backed store. */
   storeSnapshot(): Record<string, unknown>;
 }
@@ -63,8 +70,10 @@ export function withStandin(): StandinHarness {
       if (!fake) throw new Error('no platform for this test');
       return fake;
     },
+    control,
     async recorded(endpoint) {
-      const reply = (await control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as {
+      const query = endpoint === undefined ? '' : `?endpoint=${encodeURIComponent(endpoint)}`;
+      const reply = (await control(`requests${query}`)) as {
         requests: Recorded[];
       };
       return reply.requests;
@@ -75,8 +84,8 @@ export function withStandin(): StandinHarness {
     async reset() {
       await control('reset', {});
     },
-    async answerWith(endpoint, reply) {
-      await control('fail', { endpoint, mode: 'custom', reply });
+    async answerWith(endpoint, reply, times) {
+      await control('fail', { endpoint, mode: 'custom', reply, ...(times === undefined ? {} : { times }) });
     },
     storeSnapshot() {
       const store = harness.fake.fileStore;
@@ -86,8 +95,11 @@ export function withStandin(): StandinHarness {
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0, secondPort: 0 });
+    // The stand-in's two servers are the API the ID token goes to.
+    setApiBaseUrls([standin.mainUrl, standin.secondUrl]);
   });
   afterAll(async () => {
+    setApiBaseUrls([MAIN_API_BASE_URL, SECOND_API_BASE_URL]);
     await standin?.close();
   });
   beforeEach(async () => {

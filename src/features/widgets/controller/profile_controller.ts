@@ -1,3 +1,4 @@
+import { callerIdText } from '../../../infrastructure/app_repository';
 import { useSyncExternalStore } from 'react';
 import { AppStorage } from '../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../core/datasource/preference_utils';
@@ -5,10 +6,17 @@ import { PrefKeys, StorageKeys } from '../../../core/datasource/storage_keys';
 import type { Result } from '../../../core/error/result';
 import { instanceStore, type InstanceStore } from '../../../core/navigation/instance_store';
 import { logger } from '../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../infrastructure/http_client';
+import {
+  type HttpClient,
+  HttpError,
+  joinUrl,
+  type FormFields,
+  appHttpClient,
+} from '../../../infrastructure/http_client';
 import {
   defaultToneUrl,
   sharedVideoFileCache,
+  storeUserVideotone,
   type VideoFileCache,
 } from '../../profile/data/datasource/profile_video_cache';
 import { ProfileModel } from '../../profile/data/models/profile_model';
@@ -46,15 +54,6 @@ export interface ProfileControllerOptions {
 /** The record of a user nobody has read yet: every text empty. */
 const emptyReply = (): ProfileReply => new ProfileResponse(new ProfileModel());
 
-/** The text form of a caller id: a number 42 is "42", a text stays as it is. */
-function callerIdText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
-
 /**
  * Keeps the signed-in user's profile observable for the shared profile views. A refresh shows
  * the cached reply first, then fetches "getProfile" and brings the local copies up to date: the
@@ -65,9 +64,6 @@ function callerIdText(value: unknown): string {
  * logout, so the next user never sees the previous one's.
  */
 export class ProfileController {
-  /** The form of the latest fetch. */
-  form: FormFields = [];
-
   private current: ProfileReply;
   private readonly listeners = new Set<() => void>();
   private readonly client: HttpClient;
@@ -83,7 +79,7 @@ export class ProfileController {
   private applied = 0;
 
   constructor(options: ProfileControllerOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.setPreference = options.setPreference ?? ((key, value) => PreferenceUtils.setString(key, value));
     this.read = options.read ?? ((json) => ProfileResponse.fromJson(json));
@@ -125,7 +121,6 @@ export class ProfileController {
     this.showCached(store);
 
     const fields: FormFields = [['msisdn', storedMsisdn(store)]];
-    this.form = fields;
     let body: unknown;
     try {
       // The base URL is read now: a server chosen after the controller was made is followed.
@@ -161,16 +156,10 @@ export class ProfileController {
       }
       if (superseded()) return;
     }
-    const videoUrl = reply.data.videoCaller ?? this.toneUrl();
-    await store.write(StorageKeys.localVideoProfile, videoUrl);
+    const copy = await storeUserVideotone(store, reply.data.videoCaller ?? this.toneUrl(), this.download);
     if (superseded()) return;
     this.publish(reply);
-
-    try {
-      await this.download(videoUrl);
-    } catch (error) {
-      log.warn('the own videotone was not downloaded', error instanceof Error ? error.message : undefined);
-    }
+    await copy();
   }
 
   /**

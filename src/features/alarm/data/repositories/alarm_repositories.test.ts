@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../../../standin/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { setLogSink } from '../../../../core/utils/logger';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import { withStandin } from '../../../phone_register/test_support/standin_harness';
 import { MemoryFileCache } from '../../../widgets/data/datasource/file_cache';
 import { AlarmCubit, alarmStateText, type AlarmState } from '../../presentation/cubit/alarm_cubit';
 import { CacheCubit, type CacheState } from '../../presentation/cubit/cache_cubit';
@@ -13,30 +11,12 @@ import { CacheVideo } from './cache_video';
 const MSISDN = '+6281234567890';
 const failed = { ok: false, failure: new AppFailure(404, 'Failure...') };
 
-interface Recorded {
-  endpoint: string;
-  fields: [string, string][];
-  files: { field: string; filename: string; size: number }[];
-  partOrder: string[];
-}
-
-let standin: Standin;
-let fake: FakePlatform;
+const harness = withStandin();
+const { control, recorded } = harness;
 let cache: MemoryFileCache;
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standin.urls.origin}__standin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
-const recorded = async (endpoint: string) =>
-  ((await control(`requests?endpoint=${endpoint}`)) as { requests: Recorded[] }).requests;
 const answerOnce = (endpoint: string, body: unknown, status = 200) =>
-  control('fail', { endpoint, mode: 'custom', times: 1, reply: { status, body } });
+  harness.answerWith(endpoint, { status, body }, 1);
 
 function repository(): AlarmRepositories {
   return new AlarmRepositories({ cache: () => cache, uploadTimeoutMs: 5_000 });
@@ -64,7 +44,11 @@ function createValues(overrides: Partial<Parameters<AlarmRepositories['setDataAl
 }
 
 /** An alarm of the user, straight into the stand-in's state. */
-function storedAlarm(id: number, timeInMs: number, video = `${standin.urls.files}media/sample_portrait.mp4`) {
+function storedAlarm(
+  id: number,
+  timeInMs: number,
+  video = `${harness.standin.urls.files}media/sample_portrait.mp4`,
+) {
   return {
     id_alarm: id,
     label: `Alarm ${id}`,
@@ -73,26 +57,15 @@ function storedAlarm(id: number, timeInMs: number, video = `${standin.urls.files
     month: '4',
     year: '2030',
     video,
-    thumbnail: `${standin.urls.files}media/thumb.jpg`,
+    thumbnail: `${harness.standin.urls.files}media/thumb.jpg`,
     timeInMs,
     repeat: [],
   };
 }
 const seedAlarms = (alarms: unknown[]) => control('state', { alarms: { '6281234567890': alarms } });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, secondPort: 0 });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  fake = createFakePlatform();
-  setPlatform(fake);
-  await fake.fileStore.write('get_base_url', standin.mainUrl);
+beforeEach(() => {
   cache = new MemoryFileCache();
-  return setLogSink(() => {});
 });
 
 describe('createAlarm', () => {
@@ -152,7 +125,7 @@ describe('createAlarm', () => {
   });
 
   it('reports the server answer even when an answered video cannot be downloaded', async () => {
-    const broken = storedAlarm(9, 1, `${standin.urls.files}media/gone.mp4`);
+    const broken = storedAlarm(9, 1, `${harness.standin.urls.files}media/gone.mp4`);
     await answerOnce('createAlarm', { data: [broken, { ...broken, id_alarm: 10, video: null }] });
     const result = await repository().setDataAlarm(createValues());
     expect(result.ok && result.value.data.map((a) => a.idAlarm)).toEqual([9, 10]);
@@ -184,7 +157,7 @@ describe('createAlarm', () => {
   });
 
   it('fails without a stored base URL, sending nothing', async () => {
-    await fake.fileStore.write('get_base_url', null);
+    await harness.fake.fileStore.write('get_base_url', null);
     expect(await repository().setDataAlarm(createValues())).toEqual(failed);
     expect(await recorded('createAlarm')).toEqual([]);
   });
@@ -207,9 +180,9 @@ describe('deletetAlarm', () => {
 describe('the base URL', () => {
   it('is read at every request, so a server chosen later is followed', async () => {
     const repo = repository();
-    await fake.fileStore.write('get_base_url', 'http://127.0.0.1:9/api/v1/');
+    await harness.fake.fileStore.write('get_base_url', 'http://127.0.0.1:9/api/v1/');
     expect(await repo.getListAlarm(MSISDN)).toEqual(failed);
-    await fake.fileStore.write('get_base_url', standin.secondUrl);
+    await harness.fake.fileStore.write('get_base_url', harness.standin.secondUrl);
     expect((await repo.getListAlarm(MSISDN)).ok).toBe(true);
     expect((await recorded('getListAlarm')).map((r) => (r as unknown as { server: string }).server)).toEqual([
       'second',
@@ -238,7 +211,7 @@ describe.each([
     {
       name: 'with a cached copy and a server that answers',
       arrange: async () => {
-        await fake.fileStore.write(key, LIST);
+        await harness.fake.fileStore.write(key, LIST);
       },
       states: ['loading', 'getLocalData', 'getRemoteData'],
       cached: 'the server reply',
@@ -258,7 +231,7 @@ describe.each([
     {
       name: 'with a cached copy and a reply that does not read',
       arrange: async () => {
-        await fake.fileStore.write(key, LIST);
+        await harness.fake.fileStore.write(key, LIST);
         await answerOnce(endpoint, { data: [{ id_alarm: 'one' }] });
       },
       states: ['loading', 'getLocalData', 'errorRemoteData'],
@@ -269,7 +242,7 @@ describe.each([
     await arrange();
     const seen = await statesOf(load);
     expect(seen.map((text) => /^AlarmState\.(\w+)/.exec(text)?.[1])).toEqual(states);
-    const stored = fake.fileStore.read<{ data: unknown[] }>(key);
+    const stored = harness.fake.fileStore.read<{ data: unknown[] }>(key);
     if (cached === 'nothing') expect(stored).toBeUndefined();
     else if (cached === 'the copy as it was') expect(stored).toEqual(LIST);
     else expect(stored?.data).toHaveLength(modelCount(seen[2]));
@@ -325,11 +298,11 @@ describe('the alarm video cache', () => {
   });
 
   it('downloads a video that is not cached yet, and gives an empty error for one that cannot be had', async () => {
-    expect(await cacheStates(`${standin.urls.files}media/sample_landscape.mp4`)).toEqual([
+    expect(await cacheStates(`${harness.standin.urls.files}media/sample_landscape.mp4`)).toEqual([
       'loading',
       'success',
     ]);
-    expect(await cacheStates(`${standin.urls.files}media/missing.mp4`)).toEqual(['loading', 'error']);
+    expect(await cacheStates(`${harness.standin.urls.files}media/missing.mp4`)).toEqual(['loading', 'error']);
   });
 });
 
@@ -339,7 +312,7 @@ describe('LocalAlarm', () => {
     ['a text', 'list'],
     ['a reply without "data"', { status: 'ok' }],
   ])('gives the failure, not an empty list, for %s', async (_name, value) => {
-    if (value !== undefined) await fake.fileStore.write('list_alarm', value);
+    if (value !== undefined) await harness.fake.fileStore.write('list_alarm', value);
     expect(await new LocalAlarm().getLocalAlarmList('list_alarm')).toEqual(failed);
   });
 });

@@ -1,15 +1,8 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import {
-  filePart,
-  HttpClient,
-  UPLOAD_TIMEOUT_MS,
-  type FormFields,
-} from '../../../../infrastructure/http_client';
-import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { filePart, UPLOAD_TIMEOUT_MS, type FormFields } from '../../../../infrastructure/http_client';
+import { postAndRead, type ApiOptions } from '../../../../infrastructure/post_and_read';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import {
   AlarmCacheKeys,
@@ -21,11 +14,7 @@ import { AlarmResponse } from '../models/alarm_model_req';
 
 const log = logger('AlarmRepositories');
 
-export interface AlarmRepositoriesOptions {
-  /** Its own client unless given. */
-  readonly client?: HttpClient;
-  /** A handle on the file-backed store, made afresh for every request. */
-  readonly store?: () => RepositoryStore;
+export interface AlarmRepositoriesOptions extends ApiOptions {
   /** The app's file cache, where the alarm videos are kept for the alarm list. */
   readonly cache?: () => FileCache;
   /** Time-out of a save, which uploads the video. */
@@ -53,17 +42,10 @@ function fileNameOf(path: string): string {
  * Every failure is `AppFailure` (404, "Failure..."); nothing is thrown to the caller.
  */
 export class AlarmRepositories implements AlarmInterfaces {
-  /** The form of the latest request. */
-  form: FormFields = [];
-
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
   private readonly cache: () => FileCache;
   private readonly uploadTimeoutMs: number;
 
-  constructor(options: AlarmRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
-    this.store = options.store ?? (() => new AppStorage());
+  constructor(private readonly options: AlarmRepositoriesOptions = {}) {
     this.cache = options.cache ?? fileCache;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   }
@@ -114,12 +96,11 @@ export class AlarmRepositories implements AlarmInterfaces {
     cacheKey?: AlarmCacheKey,
   ): Promise<Result<AppFailure, AlarmResponse>> {
     return postAndRead({
-      store: () => this.store(),
+      store: this.options.store,
+      client: this.options.client,
       endpoint,
-      post: (url) => {
-        this.form = fields;
-        return this.client.postMultipart(url, fields, timeoutMs === undefined ? {} : { timeoutMs });
-      },
+      fields,
+      options: { timeoutMs },
       read: AlarmResponse.fromJson,
       cacheKey,
       failed: () => new AppFailure(),

@@ -1,16 +1,13 @@
 import { useRef } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
-import { logger } from '../../../../core/utils/logger';
 import { snackbars } from '../../../../core/utils/snackbar';
-import { platform } from '../../../../platform/platform';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { AlarmCubit } from '../cubit/alarm_cubit';
 import { alarmToHandOver, type SavedAlarm } from './alarm_form';
 import { useOnGone } from '../../../../core/widgets/use_owned';
-
-const log = logger('AlarmAnswer');
 
 /** The status text of the loading overlay while an alarm is saved or deleted. */
 export const SAVING_STATUS = 'loading...';
@@ -23,17 +20,10 @@ export const SAVING_STATUS = 'loading...';
 export async function handAlarmToHost(answer: AlarmResponse, saved: SavedAlarm): Promise<void> {
   const alarm = alarmToHandOver(answer, saved);
   if (alarm === undefined) return;
-  try {
-    await platform().nativeHost.invokeMethod('set_alarm', {
-      msisdn: storedMsisdn(),
-      timeInMs: String(alarm.timeInMs),
-    });
-  } catch (error) {
-    log.warn(
-      'the alarm was not handed to the native host',
-      error instanceof Error ? error.message : undefined,
-    );
-  }
+  await deviceRepository.invokeHost('set_alarm', {
+    msisdn: storedMsisdn(),
+    timeInMs: String(alarm.timeInMs),
+  });
 }
 
 /** The plain snackbar of a failed save: "FAILED" / "ALARM FAILED" at the top for three seconds. */

@@ -1,9 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { arrowBack, pause, play } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
-import { platform } from '../../../../platform/platform';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
@@ -19,12 +19,7 @@ export function useLocalFile(path: string): LocalVideoFile | null | undefined {
   useEffect(() => {
     let live = true;
     setFile(undefined);
-    platform()
-      .files.readFile(path)
-      .then(
-        (blob) => live && setFile({ path, blob }),
-        () => live && setFile(null),
-      );
+    void deviceRepository.readFile(path).then((blob) => live && setFile(blob ? { path, blob } : null));
     return () => {
       live = false;
     };
@@ -34,7 +29,9 @@ export function useLocalFile(path: string): LocalVideoFile | null | undefined {
 
 /** The file at `path` with its bytes, for the page that receives it. */
 export async function fileAt(path: string): Promise<LocalVideoFile> {
-  return { path, blob: await platform().files.readFile(path) };
+  const blob = await deviceRepository.readFile(path);
+  if (!blob) throw new Error('the file could not be read');
+  return { path, blob };
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
-import { platform } from '../../../../platform/platform';
 import { SourceCard } from '../../../videotone/presentation/components/bottom_choice_source';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
@@ -40,7 +40,7 @@ export default function BottomChoiceSourceAlarm({
   const getVideo = (source: MediaSource) => {
     setOpen((flags) => ({ ...flags, [source]: false }));
     // The chooser must open inside the tap's handler, before the sheet goes.
-    const picking = (picker ?? platform().mediaPicker).pick({
+    const picking = (picker ?? deviceRepository).pick({
       kind: 'video',
       source,
       maxDurationMs: ALARM_VIDEO_MAX_MS,

@@ -1,6 +1,7 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
+import { useObjectUrl } from '../../../widgets/presentation/components/use_object_url';
+import { FrameOverlay, FrameSpinner, VideoFrame } from '../../../widgets/presentation/components/video_frame';
 import { HtmlVideoManager } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 
@@ -20,15 +21,7 @@ export interface LocalVideoPlayerProps {
  */
 export function LocalVideoPlayer({ file, fit, muted, paused = false, testId }: LocalVideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const [source, setSource] = useState<string | undefined>(undefined);
-  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
-
-  useEffect(() => {
-    const address = URL.createObjectURL(file.blob);
-    setSource(address);
-    setStatus('loading');
-    return () => URL.revokeObjectURL(address);
-  }, [file]);
+  const source = useObjectUrl(file.blob);
 
   useEffect(() => {
     const element = video.current;
@@ -42,56 +35,21 @@ export function LocalVideoPlayer({ file, fit, muted, paused = false, testId }: L
   }, [paused, source]);
 
   return (
-    <div
-      data-testid={testId}
-      data-status={status}
-      data-paused={paused}
-      data-path={file.path}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: '#000000',
-        overflow: 'hidden',
-      }}
-    >
-      {source === undefined ? null : (
-        <video
-          ref={video}
-          src={source}
-          muted={muted}
-          loop
-          autoPlay={!paused}
-          playsInline
-          controls={false}
-          onLoadedData={() => setStatus('ready')}
-          onError={() => setStatus('error')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: status === 'error' ? 'none' : 'block',
-          }}
-        />
-      )}
-      {status === 'loading' ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonSpinner name="lines-small" style={{ width: 20, height: 20, color: '#ffffff' }} />
-        </div>
-      ) : null}
-      {status === 'error' ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+    <VideoFrame
+      src={source}
+      fit={fit}
+      testId={testId}
+      data={{ 'data-paused': paused, 'data-path': file.path }}
+      videoRef={video}
+      muted={muted}
+      autoPlay={!paused}
+      preload="metadata"
+      loading={<FrameSpinner />}
+      failed={
+        <FrameOverlay centre={false}>
           <LoadingCircular />
-        </div>
-      ) : null}
-    </div>
+        </FrameOverlay>
+      }
+    />
   );
 }

@@ -1,12 +1,11 @@
 import { useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit } from '../cubit/alarm_cubit';
 import { useAlarmAnswer } from '../component/alarm_answer';
@@ -17,8 +16,6 @@ import { standardTimeText, type AlarmMoment } from '../component/alarm_time';
 import { makeDaysButtons, storedDays } from '../component/days_button';
 import { useAlarmForm } from '../component/use_alarm_form';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
-
-const log = logger('AlarmPage');
 
 /** One stored alarm as the edit page is opened with it. */
 export interface AlarmPageProps extends AlarmMoment {
@@ -66,11 +63,7 @@ function AlarmPageBody(props: AlarmPageProps) {
 
   useOnOpen(() => {
     serviceLocator.get(AdjustTracker).trackScreen('setAlarm');
-    platform()
-      .nativeHost.invokeMethod('alarm_permission')
-      .catch((error: unknown) =>
-        log.debug('alarm_permission failed', error instanceof Error ? error.message : undefined),
-      );
+    void deviceRepository.invokeHost('alarm_permission');
   });
 
   const save = () => {

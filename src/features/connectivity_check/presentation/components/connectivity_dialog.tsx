@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
@@ -46,9 +46,7 @@ export function ConnectivityDialog({ controller }: { controller: ConnectivityCon
   };
 
   const openSettings = async () => {
-    const opened = await platform()
-      .settingsOpener.openWifiSettings()
-      .catch(() => false);
+    const opened = await deviceRepository.openWifiSettings();
     setHint(!opened);
   };
 

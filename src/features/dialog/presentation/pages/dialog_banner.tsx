@@ -1,14 +1,11 @@
 import { closeOutline } from 'ionicons/icons';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useContext, useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { RouteContext } from '../../../../core/navigation/route_context';
 import { isFoldDevice } from '../../../../core/utils/app_format';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { isShownPicture } from '../../../widgets/presentation/components/shell_style';
-
-const log = logger('DialogBanner');
 
 /** The banner's width: half the screen on an unfolded device, the screen divided by 1.2 otherwise. */
 export function bannerWidth(view: Pick<Window, 'innerWidth' | 'devicePixelRatio'> = window): number {
@@ -24,11 +21,7 @@ export function DialogBanner({ link, picture }: { link: string; picture: string 
 
   const onOke = () => {
     route?.close();
-    platform()
-      .urlLauncher.open(link)
-      .catch((error: unknown) =>
-        log.warn('the banner link did not open', error instanceof Error ? error.message : undefined),
-      );
+    void deviceRepository.openUrl(link);
   };
 
   return (

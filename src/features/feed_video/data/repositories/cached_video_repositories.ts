@@ -5,7 +5,7 @@ import { failure, success, type Result } from '../../../../core/error/result';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient, HttpError } from '../../../../infrastructure/http_client';
+import { type HttpClient, HttpError, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { ExploreModelResponse } from '../../../explore_dialog/data/models/explore_model_req';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
@@ -78,7 +78,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   private early: Promise<Result<AppFailure, VideoExploreModel[]>> | undefined;
 
   constructor(options: CachedVideoRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.cache = options.cache ?? fileCache;
     this.likedVideos = options.likedVideos ?? likedVideoList;

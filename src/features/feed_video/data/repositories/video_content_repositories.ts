@@ -1,9 +1,10 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import { type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
+import type { RepositoryStore } from '../../../../infrastructure/app_repository';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import { fileCache, type CachedFile, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
@@ -16,7 +17,7 @@ export interface VideoContentRepositoriesOptions {
   likedVideos?: StoredTextList;
   client?: HttpClient;
   /** A handle on the file-backed store, made afresh for each request (the base URL is read there). */
-  store?: () => Pick<AppStorage, 'read'>;
+  store?: () => RepositoryStore;
   files?: () => FileCache;
 }
 
@@ -24,12 +25,12 @@ export interface VideoContentRepositoriesOptions {
 export class VideoContentRepositories implements VideoContentInterface {
   readonly likedVideos: StoredTextList;
   private readonly client: HttpClient;
-  private readonly store: () => Pick<AppStorage, 'read'>;
+  private readonly store: () => RepositoryStore;
   private readonly files: () => FileCache;
 
   constructor(options: VideoContentRepositoriesOptions = {}) {
     this.likedVideos = options.likedVideos ?? likedVideoList;
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.files = options.files ?? fileCache;
   }
@@ -48,17 +49,20 @@ export class VideoContentRepositories implements VideoContentInterface {
     add('caller_id_like', callerIdLike);
     add('video_caller', videoCaller);
     add('type', 'like');
-    try {
-      const url = joinUrl(this.store().read(StorageKeys.getBaseUrl), 'getLike');
-      const reply = await this.client.postMultipart(url, fields as FormFields);
-      log.debug(`getLike answered ${reply.status}`);
-      if (isErrorBody(reply.body)) throw new Error('the server refused the like');
-      return success(undefined);
-    } catch (error) {
-      log.warn('the like was not recorded on the server; it is taken back', errorText(error));
+    const sent = await postAndRead({
+      store: this.store,
+      client: this.client,
+      endpoint: 'getLike',
+      fields,
+      read: (body) => (isErrorBody(body) ? failure('the server refused the like') : success(undefined)),
+      failed: () => new AppFailed(),
+      log,
+    });
+    if (!sent.ok) {
+      log.warn('the like was not recorded on the server; it is taken back');
       await this.likedVideos.removeLast(videoCaller);
-      return failure(new AppFailed());
     }
+    return sent;
   }
 
   isVideoLiked(videoCaller: string): boolean {

@@ -26,6 +26,7 @@ import { ContainerProfileData } from './container_profile_data';
 import { canLike, getRatio, likeText, type LikeAnswer } from './feed_item_rules';
 import { FeedPlayer, type FlickMultiManager } from './flick_multi_manager';
 import { actionText, columnButton, ItemShare } from './item_share';
+import { VideoFrame } from '../../../widgets/presentation/components/video_frame';
 import { VideoStatusOverlay } from './loading_animation';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
@@ -109,7 +110,6 @@ export function FlickMultiPlayer(props: FlickMultiPlayerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const playerRef = useRef<FeedPlayer>();
   const source = useCachedSource(videoUrl);
-  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
 
   useEffect(() => {
     const video = videoRef.current;
@@ -140,29 +140,22 @@ export function FlickMultiPlayer(props: FlickMultiPlayerProps) {
 
   const cover = getRatio(ratio);
   const body = (
-    <div style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
-      <video
-        ref={videoRef}
-        data-testid="feed-video"
-        src={source}
-        loop
-        playsInline
-        preload="auto"
-        onLoadedData={() => {
-          setStatus('ready');
-          onVideoShown?.();
-        }}
-        onError={() => {
-          if (source !== undefined) {
-            log.debug('a feed video could not be played');
-            setStatus('error');
-            onVideoShown?.();
-          }
-        }}
-        onClick={onVideoTap}
-        style={{ width: '100%', height: '100%', objectFit: cover ? 'cover' : 'contain', display: 'block' }}
-      />
-      <VideoStatusOverlay status={status} size={90} />
+    <VideoFrame
+      src={source}
+      fit={cover ? 'cover' : 'contain'}
+      videoTestId="feed-video"
+      frameStyle={{ position: 'absolute', inset: 0 }}
+      videoRef={videoRef}
+      keepVideo
+      onVideoClick={onVideoTap}
+      onReady={() => onVideoShown?.()}
+      onFailed={() => {
+        log.debug('a feed video could not be played');
+        onVideoShown?.();
+      }}
+      loading={<VideoStatusOverlay status="loading" size={90} />}
+      failed={<VideoStatusOverlay status="error" size={90} />}
+    >
       <div
         data-testid="feed-actions"
         style={{
@@ -212,7 +205,7 @@ export function FlickMultiPlayer(props: FlickMultiPlayerProps) {
       <div style={{ position: 'absolute', top: 'calc(100% / 1.45)', left: 10, right: '22%' }}>
         <ContainerProfileData namePic={props.namePic} name={props.name} isStar={props.statusCaller === 1} />
       </div>
-    </div>
+    </VideoFrame>
   );
   return (
     <div data-testid="flick-multi-player" style={{ position: 'absolute', inset: 0 }}>

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { textOf } from '../../../../core/error/value_text';
-import { useOnGone, useOnOpen } from '../../../../core/widgets/use_owned';
 import { HtmlVideoManager } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { VideoFrame } from '../../../widgets/presentation/components/video_frame';
 import type { VideoExploreArrayResponse } from '../../data/models/video_explore_model_req';
 import { CachedVideoCubit } from '../cubit/cached_video_cubit';
 import { LoadingAnimation, VideoStatusOverlay } from './loading_animation';
@@ -44,33 +44,16 @@ export function LoadingVideoWidget({ adsResponse }: { adsResponse: VideoExploreA
     const list = adsResponse.data;
     return textOf(list[Math.floor(Math.random() * list.length)].videoUrl);
   });
-  const video = useRef<HTMLVideoElement>(null);
-  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
-  // The element as it was shown: React lets go of the ref before the view is known to be gone.
-  const shown = useRef<HTMLVideoElement | null>(null);
-  useOnOpen(() => {
-    shown.current = video.current;
-    void new HtmlVideoManager(video.current).play();
-  });
-  useOnGone(() => {
-    const element = shown.current;
-    element?.pause();
-    element?.removeAttribute('src');
-    element?.load();
-  });
   return (
-    <div style={fullBlack} data-testid="ads-video">
-      <video
-        ref={video}
-        data-testid="ad-video"
-        src={address}
-        loop
-        playsInline
-        onLoadedData={() => setStatus('ready')}
-        onError={() => setStatus('error')}
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-      />
-      <VideoStatusOverlay status={status} size={125} />
-    </div>
+    <VideoFrame
+      src={address}
+      fit="contain"
+      testId="ads-video"
+      videoTestId="ad-video"
+      frameStyle={fullBlack}
+      onReady={(video) => void new HtmlVideoManager(video).play()}
+      loading={<VideoStatusOverlay status="loading" size={125} />}
+      failed={<VideoStatusOverlay status="error" size={125} />}
+    />
   );
 }

@@ -1,9 +1,6 @@
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import type { ContactModel } from '../../data/models/contact_model';
-
-const log = logger('CallFriend');
 
 /**
  * Calls a friend: in the app through the host ("call_key") when the friend's phone is an iPhone
@@ -11,17 +8,13 @@ const log = logger('CallFriend');
  * only logged.
  */
 export async function callFriend(friend: ContactModel, inApp = true): Promise<void> {
-  try {
-    if (inApp && friend.device === 'ios') {
-      await platform().nativeHost.invokeMethod('call_key', {
-        caller_id: String(friend.callerId),
-        caller_id_friend: storedCallerIdText(),
-      });
-    } else {
-      await platform().urlLauncher.open(`tel:${friend.msisdn ?? ''}`);
-    }
-  } catch (error) {
-    log.warn('the call could not be started', error instanceof Error ? error.message : undefined);
+  if (inApp && friend.device === 'ios') {
+    await deviceRepository.invokeHost('call_key', {
+      caller_id: String(friend.callerId),
+      caller_id_friend: storedCallerIdText(),
+    });
+  } else {
+    await deviceRepository.openUrl(`tel:${friend.msisdn ?? ''}`);
   }
 }
 

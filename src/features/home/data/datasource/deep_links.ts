@@ -1,7 +1,9 @@
+import { platform } from '../../../../platform/platform';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl } from '../../../../infrastructure/http_client';
+import type { HttpClient } from '../../../../infrastructure/http_client';
+import { reportCampaign } from '../../../phone_register/data/datasource/registration_link';
 import type { LinkSource } from '../../../../platform/link_source/link_source';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
@@ -93,7 +95,8 @@ export const LAUNCH_LINK_DELAY_MS = 1000;
 type Store = Pick<AppStorage, 'read'>;
 
 export interface DeepLinkHandlerOptions {
-  readonly source: LinkSource;
+  /** The links that open the app; the platform's when not given. */
+  readonly source?: LinkSource;
   readonly targets: DeepLinkTargets;
   readonly client: HttpClient;
   readonly store?: () => Store;
@@ -129,7 +132,7 @@ export class DeepLinkHandler {
           return;
         }
         this.launch
-          .take(this.options.source)
+          .take(this.options.source ?? platform().linkSource)
           .then((link) => (link && !this.disposed ? this.route(link) : undefined))
           .catch((error: unknown) =>
             log.warn('the launch link could not be read', error instanceof Error ? error.message : undefined),
@@ -142,7 +145,7 @@ export class DeepLinkHandler {
   /** Routes each later link while this home screen lives. */
   onListenFirebase(): void {
     this.unsubscribe?.();
-    this.unsubscribe = this.options.source.onLink((link) => {
+    this.unsubscribe = (this.options.source ?? platform().linkSource).onLink((link) => {
       if (this.disposed) return;
       log.debug(`link path: ${linkParts(link)?.path ?? '(not a link)'}`);
       this.route(link).catch((error: unknown) =>
@@ -192,23 +195,11 @@ export class DeepLinkHandler {
 
   /** Reports a campaign link to the server ("campaign"); a failure is only logged. */
   async parsingCampaign(msisdn: string, url: string): Promise<void> {
-    try {
-      const address = joinUrl(this.store().read<unknown>(StorageKeys.getBaseUrl), 'campaign');
-      await this.options.client.postMultipart(address, [
-        ['msisdn', msisdn],
-        ['url', url],
-      ]);
-      // The reply repeats the number, so only its arrival is logged.
-      log.debug('campaign recorded');
-    } catch (error) {
-      log.warn(
-        'campaign report failed',
-        error instanceof HttpError
-          ? `${error.kind}: ${error.message}`
-          : error instanceof Error
-            ? error.message
-            : undefined,
-      );
-    }
+    await reportCampaign(
+      this.options.client,
+      this.store().read<unknown>(StorageKeys.getBaseUrl),
+      msisdn,
+      url,
+    );
   }
 }

@@ -7,7 +7,6 @@ import { pageRoutes, pageView } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { HttpClient } from '../../../../infrastructure/http_client';
-import { platform } from '../../../../platform/platform';
 import { DeepLinkHandler } from '../../data/datasource/deep_links';
 import { AssetIcon } from '../components/asset_icon';
 import type { DrawerController } from '../components/drawer_controller';
@@ -57,10 +56,8 @@ export function HomePage({ startIndex, drawer, routeArgument }: HomePageProps) {
         routeArgument,
         analytics: serviceLocator.get(AnalyticsService),
         tracker: serviceLocator.get(AdjustTracker),
-        nativeHost: () => platform().nativeHost,
         deepLinks: () =>
           new DeepLinkHandler({
-            source: platform().linkSource,
             client: serviceLocator.get(HttpClient),
             targets: {
               selectTab,

@@ -1,3 +1,4 @@
+import { platform } from '../../../../platform/platform';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefDefaults, PrefKeys } from '../../../../core/datasource/storage_keys';
@@ -25,7 +26,8 @@ export interface HomeStartDeps {
   readonly routeArgument?: string;
   readonly analytics: Pick<AnalyticsService, 'sendScreen'>;
   readonly tracker: Pick<AdjustTracker, 'trackScreen'>;
-  readonly nativeHost: () => Pick<NativeHost, 'invokeMethod'>;
+  /** The native host; the platform's when not given. */
+  readonly nativeHost?: () => Pick<NativeHost, 'invokeMethod'>;
   /** Makes the link handling of this home screen. */
   readonly deepLinks: () => DeepLinkHandler;
   readonly store?: () => Store;
@@ -89,7 +91,9 @@ export class HomeStart {
     const callerId = storedCallerIdText(this.store());
     if (callerId === '') return;
     try {
-      await this.deps.nativeHost().invokeMethod('sinch_key', { caller_id: callerId });
+      await (this.deps.nativeHost?.() ?? platform().nativeHost).invokeMethod('sinch_key', {
+        caller_id: callerId,
+      });
     } catch (error) {
       log.debug('sinch_key failed', error instanceof Error ? error.message : undefined);
     }

@@ -1,6 +1,5 @@
 import { DEFAULT_TIMEOUT_MS } from '../../../../infrastructure/http_client';
 import { logger } from '../../../../core/utils/logger';
-import type { FileCache } from '../../../widgets/data/datasource/file_cache';
 
 const log = logger('FileCache');
 
@@ -10,7 +9,7 @@ const log = logger('FileCache');
  * or takes longer than `waitMs` is only logged (under the storage key, never the address).
  */
 export async function keepCopyInCache(
-  cache: FileCache,
+  cache: { downloadFile(address: string): Promise<unknown> },
   address: string,
   key: string,
   waitMs: number = DEFAULT_TIMEOUT_MS,

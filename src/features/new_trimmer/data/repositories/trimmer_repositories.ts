@@ -1,19 +1,17 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
-import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { getFileSize } from '../../../../core/utils/file_size';
 import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
 import {
+  appHttpClient,
   filePart,
-  HttpClient,
-  HttpError,
-  joinUrl,
   UPLOAD_TIMEOUT_MS,
-  type FormFields,
+  type HttpClient,
 } from '../../../../infrastructure/http_client';
+import { postAndRead, type PostAndRead } from '../../../../infrastructure/post_and_read';
 import type { FFmpegFacility } from '../../../../platform/ffmpeg/ffmpeg';
 import {
   baseName,
@@ -21,10 +19,9 @@ import {
   type PathProvider,
 } from '../../../../platform/path_provider/path_provider';
 import { platform } from '../../../../platform/platform';
-import { defaultToneUrl } from '../../../profile/data/datasource/profile_video_cache';
+import { defaultToneUrl, storeUserVideotone } from '../../../profile/data/datasource/profile_video_cache';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
 import { editFiles } from '../datasource/edit_files';
-import { keepCopyInCache } from '../datasource/keep_copy_in_cache';
 import type { TrimmerCallOptions, TrimmerInterface } from '../../domain/usecase/trimmer_interface';
 import { TrimmerArrayResponse, TrimmerObjectResponse } from '../models/trimmer_model_req';
 import { ffmpegCommand } from './ffmpeg_command';
@@ -65,11 +62,6 @@ function errorText(error: unknown): string {
  * of the finished videotone and the list of background sounds. Nothing here throws to its caller.
  */
 export class TrimmerRepositories implements TrimmerInterface {
-  /** The form of the latest request. */
-  form: FormFields = [];
-  /** How far the latest sound list has been downloaded. */
-  downloadPosition = 0;
-
   private readonly client: HttpClient;
   private readonly store: () => RepositoryStore;
   private readonly ffmpeg: () => FFmpegFacility;
@@ -83,9 +75,7 @@ export class TrimmerRepositories implements TrimmerInterface {
 
   constructor(options: TrimmerRepositoriesOptions = {}) {
     // The app's shared client, as the other feature repositories take it.
-    this.client =
-      options.client ??
-      (serviceLocator.isRegistered(HttpClient) ? serviceLocator.get(HttpClient) : new HttpClient());
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.ffmpeg = options.ffmpeg ?? (() => platform().ffmpeg);
     this.pathProvider = options.pathProvider ?? (() => platform().pathProvider);
@@ -206,33 +196,25 @@ export class TrimmerRepositories implements TrimmerInterface {
     filePath: string,
     options: TrimmerCallOptions = {},
   ): Promise<Result<AppFailure, TrimmerObjectResponse>> {
-    try {
-      const toSend = await this.compressVideo(filePath, options);
-      if (toSend === COMPRESSION_FAILED) return failure(new AppFailure());
-      const store = this.store();
-      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'uploadVideo');
-      const data = await this.files().readFile(toSend);
-      const fields: FormFields = [
+    const toSend = await this.compressVideo(filePath, options);
+    if (toSend === COMPRESSION_FAILED) return failure(new AppFailure());
+    const result = await this.request('uploadVideo', TrimmerObjectResponse.fromJson, {
+      fields: async () => [
         ['caller_id', callerId],
-        ['file', filePart(data, baseName(toSend))],
+        ['file', filePart(await this.files().readFile(toSend), baseName(toSend))],
         ['ratio', ratio],
-      ];
-      this.form = fields;
-      const reply = await this.client.postMultipart(url, fields, {
-        timeoutMs: this.uploadTimeoutMs,
-        signal: options.signal,
-      });
-      const parsed = TrimmerObjectResponse.fromJson(reply.body);
-      if (!parsed.ok) {
-        log.warn('uploadVideo: the reply could not be read');
-        return failure(new AppFailure());
-      }
-      const address = parsed.value.data.video ?? this.defaultTone;
-      await store.write(StorageKeys.localVideoProfile, address);
-      await this.keepCopy(address);
-      return success(parsed.value);
+      ],
+      options: { timeoutMs: this.uploadTimeoutMs, signal: options.signal },
+    });
+    if (!result.ok) return result;
+    try {
+      const copy = await storeUserVideotone(this.store(), result.value.data.video ?? this.defaultTone, (at) =>
+        this.cache().downloadFile(at),
+      );
+      await copy();
+      return result;
     } catch (error) {
-      this.logFailure('uploadVideo', error);
+      log.warn('uploadVideo: the new videotone could not be stored', errorText(error));
       return failure(new AppFailure());
     }
   }
@@ -241,32 +223,26 @@ export class TrimmerRepositories implements TrimmerInterface {
     msisdn: string,
     options: TrimmerCallOptions = {},
   ): Promise<Result<AppFailure, TrimmerArrayResponse>> {
-    try {
-      const store = this.store();
-      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'listBackSound');
-      const fields: FormFields = [['msisdn', msisdn]];
-      this.form = fields;
-      const reply = await this.client.postMultipart(url, fields, { signal: options.signal });
-      const parsed = TrimmerArrayResponse.fromJson(reply.body);
+    const result = await this.request('listBackSound', TrimmerArrayResponse.fromJson, {
+      fields: [['msisdn', msisdn]],
+      options: { signal: options.signal },
       // Only a reply that reads replaces the stored list.
-      if (!parsed.ok) {
-        log.warn('listBackSound: the reply could not be read; the stored list is kept');
-        return failure(new AppFailure());
-      }
-      await store.write(StorageKeys.listBacksound, reply.body);
-      const sounds = parsed.value.data;
-      for (this.downloadPosition = 0; this.downloadPosition < sounds.length; this.downloadPosition += 1) {
-        const address = sounds[this.downloadPosition].sound;
-        if (address === undefined || address === null) {
-          log.warn(`listBackSound: sound ${this.downloadPosition} has no address`);
+      cacheKey: StorageKeys.listBacksound,
+      keptNote: 'the stored list is kept',
+    });
+    if (!result.ok) return result;
+    try {
+      for (const [position, { sound }] of result.value.data.entries()) {
+        if (sound === undefined || sound === null) {
+          log.warn(`listBackSound: sound ${position} has no address`);
           return failure(new AppFailure());
         }
         if (options.signal?.aborted) return failure(new AppFailure());
-        await this.cache().downloadFile(address);
+        await this.cache().downloadFile(sound);
       }
-      return success(parsed.value);
+      return result;
     } catch (error) {
-      this.logFailure('listBackSound', error);
+      log.warn('listBackSound failed', errorText(error));
       return failure(new AppFailure());
     }
   }
@@ -337,13 +313,19 @@ export class TrimmerRepositories implements TrimmerInterface {
     }
   }
 
-  /** The server has the video: a copy in the file cache is a help, not a condition. */
-  private async keepCopy(address: string): Promise<void> {
-    await keepCopyInCache(this.cache(), address, StorageKeys.localVideoProfile);
-  }
-
-  private logFailure(endpoint: string, error: unknown): void {
-    if (error instanceof HttpError) log.debug(`${endpoint}: ${error.kind}: ${error.message}`);
-    else log.warn(`${endpoint} failed`, errorText(error));
+  private request<T>(
+    endpoint: string,
+    read: (body: unknown) => Result<string, T>,
+    more: Pick<PostAndRead<AppFailure, T>, 'fields' | 'options' | 'cacheKey' | 'keptNote'>,
+  ): Promise<Result<AppFailure, T>> {
+    return postAndRead({
+      store: this.store,
+      endpoint,
+      client: this.client,
+      read,
+      failed: () => new AppFailure(),
+      log,
+      ...more,
+    });
   }
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import type { AudioPlayer } from '../../../../platform/audio_player/audio_player';
-import { platform } from '../../../../platform/platform';
 import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { fileCache } from '../../../widgets/data/datasource/file_cache';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
@@ -62,7 +62,7 @@ export default function BackSoundDialog() {
 export function ItemsWidget({ data }: { data: TrimmerArrayResponse }) {
   const player = useRef<AudioPlayer | null>(null);
   useEffect(() => {
-    const made = platform().audioPlayers();
+    const made = deviceRepository.audioPlayer();
     made.setLoop(true);
     const stop = made.onError((error) =>
       log.warn(`audioPlayer error : ${error instanceof Error ? error.message : String(error)}`),

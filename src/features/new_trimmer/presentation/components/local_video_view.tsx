@@ -1,11 +1,9 @@
-import { IonSpinner } from '@ionic/react';
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
-
-const log = logger('LocalVideoView');
+import { useObjectUrl } from '../../../widgets/presentation/components/use_object_url';
+import { FrameSpinner, VideoFrame } from '../../../widgets/presentation/components/video_frame';
 
 /** What a page may ask of its video. */
 export interface LocalVideoHandle {
@@ -24,36 +22,22 @@ export const LocalVideoView = forwardRef<
   LocalVideoHandle,
   { path: string; testId: string; autoPlay?: boolean }
 >(function LocalVideoView({ path, testId, autoPlay = true }, handle) {
-  // The element the page's video is in; read again when the view goes.
-  const [video] = useState(() => ({ current: null as HTMLVideoElement | null }));
-  const [source, setSource] = useState<string | undefined>(undefined);
-  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [blob, setBlob] = useState<Blob | undefined>(undefined);
+  const [unreadable, setUnreadable] = useState(false);
+  const source = useObjectUrl(blob);
 
   useEffect(() => {
-    let address: string | undefined;
     let current = true;
-    platform()
-      .files.readFile(path)
-      .then((blob) => {
-        if (!current) return;
-        address = URL.createObjectURL(blob);
-        setSource(address);
-      })
-      .catch((error: unknown) => {
-        log.warn('the video file could not be read', error instanceof Error ? error.name : undefined);
-        if (current) setStatus('error');
-      });
+    void deviceRepository.readFile(path).then((read) => {
+      if (!current) return;
+      if (read) setBlob(read);
+      else setUnreadable(true);
+    });
     return () => {
       current = false;
-      const element = video.current;
-      if (element) {
-        element.pause();
-        element.removeAttribute('src');
-        element.load();
-      }
-      if (address) URL.revokeObjectURL(address);
     };
-  }, [path, video]);
+  }, [path]);
 
   const start = () => {
     const element = video.current;
@@ -67,59 +51,21 @@ export const LocalVideoView = forwardRef<
     size: () => ({ width: video.current?.videoWidth ?? 0, height: video.current?.videoHeight ?? 0 }),
   }));
 
-  if (status === 'error') return <LoadingCircular />;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: '#000000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+    <VideoFrame
+      src={source}
+      fit="contain"
+      broken={unreadable}
+      videoTestId={testId}
+      videoRef={video}
+      frameStyle={{ overflow: undefined, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      hiddenUntilReady
+      onReady={() => {
+        if (autoPlay) start();
       }}
-    >
-      {source ? (
-        <video
-          ref={(element) => {
-            video.current = element;
-          }}
-          data-testid={testId}
-          data-status={status}
-          src={source}
-          loop
-          playsInline
-          preload="auto"
-          controls={false}
-          onLoadedData={() => {
-            setStatus('ready');
-            if (autoPlay) start();
-          }}
-          onError={() => setStatus('error')}
-          style={{
-            width: '100%',
-            height: status === 'ready' ? '100%' : 0,
-            objectFit: 'contain',
-            display: 'block',
-          }}
-        />
-      ) : null}
-      {status === 'loading' ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            aspectRatio: '16 / 9',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonSpinner name="lines-small" style={{ color: '#FFFFFF', width: 20, height: 20 }} />
-        </div>
-      ) : null}
-    </div>
+      loading={<FrameSpinner wide />}
+      failed={<LoadingCircular />}
+      failedAlone
+    />
   );
 });

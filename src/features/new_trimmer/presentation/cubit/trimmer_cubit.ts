@@ -3,7 +3,11 @@ import { AppFailure } from '../../../../core/error/app_failure';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import type { Result } from '../../../../core/error/result';
 import type { LocalTrimmerInterfaces, TrimmerInterface } from '../../domain/usecase/trimmer_interface';
+import { logger } from '../../../../core/utils/logger';
+import { platform } from '../../../../platform/platform';
 import { TrimmerState } from './trimmer_state';
+
+const log = logger('TrimmerCubit');
 
 /**
  * The state holder of video editing: trim, mix, upload and the background-sound list, each
@@ -18,6 +22,15 @@ export class TrimmerCubit extends Cubit<TrimmerState> {
     private readonly local: LocalTrimmerInterfaces,
   ) {
     super(TrimmerState.initial());
+  }
+
+  /** Has the editing engine load while the user chooses what to cut; a failure waits for the cut. */
+  async preloadEditor(): Promise<void> {
+    await platform()
+      .ffmpeg.preload()
+      .catch((error: unknown) =>
+        log.debug('FFmpeg did not load ahead', error instanceof Error ? error.message : undefined),
+      );
   }
 
   /** Compresses and uploads the file as the user's videotone. */

@@ -1,21 +1,15 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient } from '../../../../infrastructure/http_client';
-import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { appHttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead, type ApiOptions } from '../../../../infrastructure/post_and_read';
 import { InboxResponse } from '../models/inbox_model_req';
 import { LOCAL_DATA_INBOX } from './local_inbox';
 
 const log = logger('InboxRequest');
 
 /** What the inbox repositories may be given instead of their defaults (tests give them). */
-export interface InboxRepositoryOptions {
-  readonly client?: HttpClient;
-  /** A handle on the file-backed store, made afresh for every request. */
-  readonly store?: () => RepositoryStore;
-}
+export type InboxRepositoryOptions = ApiOptions;
 
 export type InboxType = '' | 'read' | 'delete';
 
@@ -35,15 +29,14 @@ function refused(body: unknown): boolean {
  */
 export function postInbox(
   options: InboxRepositoryOptions,
-  client: HttpClient,
   fields: { msisdn: string; type: string; id: string },
 ): Promise<Result<AppFailure, InboxResponse>> {
   let body: unknown;
   return postAndRead({
-    store: options.store ?? (() => new AppStorage()),
+    ...options,
     endpoint: 'inboxList',
     post: async (url) => {
-      const reply = await client.postMultipart(url, [
+      const reply = await (options.client ?? appHttpClient()).postMultipart(url, [
         ['msisdn', fields.msisdn],
         ['type', fields.type],
         ['id', fields.id],

@@ -1,19 +1,14 @@
 import type { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
-import { HttpClient } from '../../../../infrastructure/http_client';
 import type { InboxInterfaces } from '../../domain/usecase/inbox_interfaces';
 import { postInbox, type InboxRepositoryOptions } from '../datasource/inbox_request';
 import type { InboxResponse } from '../models/inbox_model_req';
 
 /** Lists the inbox (type and id empty) and deletes from it (type "delete", id "[12]"). */
 export class InboxRepositories implements InboxInterfaces {
-  private readonly client: HttpClient;
-
-  constructor(private readonly options: InboxRepositoryOptions = {}) {
-    this.client = options.client ?? new HttpClient();
-  }
+  constructor(private readonly options: InboxRepositoryOptions = {}) {}
 
   getListInbox(id: string, msisdn: string, type: string): Promise<Result<AppFailure, InboxResponse>> {
-    return postInbox(this.options, this.client, { msisdn, type, id });
+    return postInbox(this.options, { msisdn, type, id });
   }
 }

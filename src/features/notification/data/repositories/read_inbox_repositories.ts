@@ -1,19 +1,14 @@
 import type { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
-import { HttpClient } from '../../../../infrastructure/http_client';
 import type { ReadInterfaces } from '../../domain/usecase/read_interfaces';
 import { postInbox, type InboxRepositoryOptions } from '../datasource/inbox_request';
 import type { InboxResponse } from '../models/inbox_model_req';
 
 /** Marks one inbox message read (type "read", the id as text). */
 export class ReadInboxRepositories implements ReadInterfaces {
-  private readonly client: HttpClient;
-
-  constructor(private readonly options: InboxRepositoryOptions = {}) {
-    this.client = options.client ?? new HttpClient();
-  }
+  constructor(private readonly options: InboxRepositoryOptions = {}) {}
 
   setRead(id: string, msisdn: string): Promise<Result<AppFailure, InboxResponse>> {
-    return postInbox(this.options, this.client, { msisdn, type: 'read', id });
+    return postInbox(this.options, { msisdn, type: 'read', id });
   }
 }

@@ -1,7 +1,7 @@
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, type PrefKey } from '../../../../core/datasource/storage_keys';
 import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import type { NativeMethod } from '../../../../platform/native_host/native_host';
 import {
   getCoordinates,
@@ -55,10 +55,10 @@ export class NativeAccessFlow {
 
   /** Asks the host for the access. A failed call changes neither the flag nor the switch. */
   async request(): Promise<boolean> {
-    let result = false;
+    const reply = await deviceRepository.invokeHost(this.access.request);
+    if (!reply.ok) return false;
+    const result = isTrue(reply.value);
     try {
-      const reply = await platform().nativeHost.invokeMethod<unknown>(this.access.request);
-      result = isTrue(reply);
       await PreferenceUtils.setBool(this.access.flag, result);
       this.setSwitch(result);
       await this.check();
@@ -70,9 +70,10 @@ export class NativeAccessFlow {
 
   /** Asks the host whether the access is held and stores the answer; a failed call stores nothing. */
   async check(): Promise<boolean> {
+    const reply = await deviceRepository.invokeHost(this.access.check);
+    if (!reply.ok) return false;
+    const held = isTrue(reply.value);
     try {
-      const reply = await platform().nativeHost.invokeMethod<unknown>(this.access.check);
-      const held = isTrue(reply);
       await PreferenceUtils.setBool(this.access.flag, held);
       return held;
     } catch (error) {
@@ -88,49 +89,46 @@ export class NativeAccessFlow {
 }
 
 /**
+ * Asks for the location permission: a grant that `whenGranted` accepts stores "isLocation" as true
+ * and turns the switch on; a refusal stores false and turns it off; a grant it turns down (no
+ * position) changes nothing.
+ */
+async function askLocation(
+  setSwitch: SetSwitch,
+  whenGranted: () => Promise<boolean> = () => Promise.resolve(true),
+): Promise<boolean> {
+  try {
+    const granted = (await requestLocationPermision()) === 'granted';
+    if (granted && !(await whenGranted())) return false;
+    await PreferenceUtils.setBool(PrefKeys.isLocation, granted);
+    setSwitch(granted);
+    return granted;
+  } catch (error) {
+    log.warn('the location request failed', reason(error));
+    return false;
+  }
+}
+
+/**
  * The permission page's location flow: on a granted request the position is read and saved, then
  * "isLocation" is stored and the switch turned on. When the position cannot be read the flow ends
  * with nothing changed.
  */
-export async function permissionLocationWithCoordinates(setSwitch: SetSwitch): Promise<boolean> {
-  let result = false;
-  try {
-    if ((await requestLocationPermision()) === 'granted') {
-      const coordinates = await getCoordinates();
-      if (!coordinates.ok) {
-        log.info(`no position: ${coordinates.failure}`);
-        return result;
-      }
-      await saveCoordinates(coordinates.value);
-      await PreferenceUtils.setBool(PrefKeys.isLocation, true);
-      result = true;
-      setSwitch(true);
-    } else {
-      await PreferenceUtils.setBool(PrefKeys.isLocation, false);
-      setSwitch(false);
+export function permissionLocationWithCoordinates(setSwitch: SetSwitch): Promise<boolean> {
+  return askLocation(setSwitch, async () => {
+    const coordinates = await getCoordinates();
+    if (!coordinates.ok) {
+      log.info(`no position: ${coordinates.failure}`);
+      return false;
     }
-  } catch (error) {
-    log.warn('the location request failed', reason(error));
-  }
-  return result;
+    await saveCoordinates(coordinates.value);
+    return true;
+  });
 }
 
 /** The permission drawer's location flow: the request alone decides; no position is read. */
-export async function permissionLocationOnly(setSwitch: SetSwitch): Promise<boolean> {
-  let result = false;
-  try {
-    if ((await requestLocationPermision()) === 'granted') {
-      await PreferenceUtils.setBool(PrefKeys.isLocation, true);
-      result = true;
-      setSwitch(true);
-    } else {
-      await PreferenceUtils.setBool(PrefKeys.isLocation, false);
-      setSwitch(false);
-    }
-  } catch (error) {
-    log.warn('the location request failed', reason(error));
-  }
-  return result;
+export function permissionLocationOnly(setSwitch: SetSwitch): Promise<boolean> {
+  return askLocation(setSwitch);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import type { AppPermission } from '../../../../platform/permissions/runtime_permissions';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
 import { PermissionKeys } from '../../domain/usecase/permission_interface';
@@ -100,11 +100,7 @@ const PERMISSION_ROWS: readonly RowDefinition[] = [
 ];
 
 function openAppSettings(): void {
-  platform()
-    .permissions.openAppSettings()
-    .catch((error: unknown) =>
-      log.warn('the settings page could not be opened', error instanceof Error ? error.message : undefined),
-    );
+  void deviceRepository.openAppSettings();
 }
 
 /**

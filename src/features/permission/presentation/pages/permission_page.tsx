@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -9,16 +10,12 @@ import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { isFoldDevice } from '../../../../core/utils/app_format';
-import { logger } from '../../../../core/utils/logger';
 import { snackbars } from '../../../../core/utils/snackbar';
-import { platform } from '../../../../platform/platform';
 import { PhoneBookCubit } from '../../../friends/presentation/cubit/phone_book_cubit';
 import { PermissionHeaderImage, permissionSideMargin } from '../components/permission_header_image';
 import { PermissionRows, PermissionTexts } from '../components/permission_rows';
 import { useStartOnce } from '../components/use_owned_cubit';
 import './permission_page.css';
-
-const log = logger('PermissionPage');
 
 /** The flags "Mulai" requires, in the order it reads them; location is never required. */
 export const REQUIRED_PERMISSION_FLAGS = [
@@ -53,11 +50,7 @@ export function PermissionPageBody() {
     void PreferenceUtils.init();
     void analytics.sendScreen(AnalyticsScreens.permission);
     const contactItem = new AppStorage().read<unknown>(StorageKeys.contactItem) ?? null;
-    platform()
-      .nativeHost.invokeMethod('get_profile', { user_data: contactItem })
-      .catch((error: unknown) =>
-        log.warn('get_profile failed', error instanceof Error ? error.message : undefined),
-      );
+    void deviceRepository.invokeHost('get_profile', { user_data: contactItem });
     adjust.trackScreen('setting');
   });
 

@@ -1,6 +1,6 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { deviceOsName, type OsName, type RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient } from '../../../../infrastructure/http_client';
+import { type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
 
 export { deviceOsName };
 export type { OsName, RepositoryStore };
@@ -28,7 +28,7 @@ export interface OnboardingSetup {
 
 export function onboardingSetup(options: OnboardingRepositoryOptions): OnboardingSetup {
   return {
-    client: options.client ?? new HttpClient(),
+    client: options.client ?? appHttpClient(),
     store: options.store ?? defaultStore,
     os: options.os ?? deviceOsName,
     timeoutMs: options.timeoutMs,

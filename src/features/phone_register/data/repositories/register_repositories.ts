@@ -2,7 +2,13 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import {
+  type HttpClient,
+  HttpError,
+  joinUrl,
+  type FormFields,
+  appHttpClient,
+} from '../../../../infrastructure/http_client';
 import { platform } from '../../../../platform/platform';
 import type { RegisterInterface } from '../../domain/usecase/register_interface';
 import {
@@ -47,8 +53,7 @@ export class RegisterRepositories implements RegisterInterface {
   private readonly timeoutMs: number | undefined;
 
   constructor(options: RegisterRepositoriesOptions = {}) {
-    // A client of its own, not the registry's shared one.
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? defaultStore;
     this.os = options.os ?? deviceOsName;
     this.deviceId = options.deviceId ?? (() => platform().device.id());

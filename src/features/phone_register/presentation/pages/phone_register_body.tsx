@@ -9,7 +9,6 @@ import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { HttpClient } from '../../../../infrastructure/http_client';
-import { platform } from '../../../../platform/platform';
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import { AuthType } from '../components/auth_type';
 import { OtpBottomSheet } from '../components/otp_bottom_sheet';
@@ -46,8 +45,6 @@ function createController(): PhoneRegisterController {
     tracker: serviceLocator.get(AdjustTracker),
     http: serviceLocator.get(HttpClient),
     language: appLanguage(),
-    linkSource: platform().linkSource,
-    appInfo: platform().appInfo,
     navigator: appNavigator,
     overlay: loadingOverlay,
     views: {

@@ -413,11 +413,13 @@ describe('page start', () => {
   });
 
   it('closing the screen closes the overlay it opened and stops taking links', async () => {
+    // The operator check does not answer, so the steps are still under way when the screen closes.
+    await h.fail('checkTelco', 'hang');
     const fx = await openScreen();
     // The steps wait on the operator check, so the overlay the link opened is still up when the screen closes.
     await h.fail('checkTelco', 'hang');
     h.fake.linkSource.send('https://zaventa.page.link/r?tsel&msisdn=6281234567890');
-    await until(() => fx.overlay.isShown, 'the overlay');
+    await until(() => fx.overlayLog.includes('shown'), 'the overlay');
     fx.controller.dispose();
     expect(fx.overlay.isShown).toBe(false);
     h.fake.linkSource.send('https://zaventa.page.link/r?source=x&msisdn=6281234567891');

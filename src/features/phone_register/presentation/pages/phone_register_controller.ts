@@ -22,6 +22,7 @@ import type { HttpClient } from '../../../../infrastructure/http_client';
 import type { AppInfo } from '../../../../platform/app_info/app_info';
 import type { AppPermission } from '../../../../platform/permissions/runtime_permissions';
 import type { LinkSource } from '../../../../platform/link_source/link_source';
+import { platform } from '../../../../platform/platform';
 import {
   isCampaignTag,
   isDigitsOnly,
@@ -105,8 +106,10 @@ export interface PhoneRegisterDependencies {
   tracker: AdjustTracker;
   http: HttpClient;
   language: AppLanguage;
-  linkSource: LinkSource;
-  appInfo: AppInfo;
+  /** The links that open the app; the platform's when not given. */
+  linkSource?: LinkSource;
+  /** The installed app's facts; the platform's when not given. */
+  appInfo?: AppInfo;
   navigator: AppNavigator;
   overlay: LoadingOverlay;
   views: PhoneRegisterViews;
@@ -162,6 +165,8 @@ export class PhoneRegisterController {
   private readonly showError: (message: string, title: string) => void;
   private readonly hideKeyboard: () => void;
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly linkSource: () => LinkSource;
+  private readonly appInfo: () => AppInfo;
 
   private dialCode: string | undefined;
   private msisdn = '';
@@ -181,6 +186,8 @@ export class PhoneRegisterController {
       deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
     this.hideKeyboard = deps.hideKeyboard ?? blurActiveElement;
     this.delay = deps.delay ?? wait;
+    this.linkSource = () => deps.linkSource ?? platform().linkSource;
+    this.appInfo = () => deps.appInfo ?? platform().appInfo;
     this.baseUrl = this.storage.read<unknown>(StorageKeys.getBaseUrl);
     this.snapshot = {
       termsAccepted: false,
@@ -438,7 +445,7 @@ export class PhoneRegisterController {
     try {
       await this.delay(LAUNCH_LINK_DELAY_MS);
       if (this.disposed) return;
-      const link = await this.deps.linkSource.getInitialLink();
+      const link = await this.linkSource().getInitialLink();
       const text = registrationLinkText(link);
       await this.dynamicLinkFunction(parseRegistrationLink(text), text);
     } catch (error) {
@@ -449,7 +456,7 @@ export class PhoneRegisterController {
   /** Takes the links that arrive while the screen is open. */
   onFirebaseListen(): void {
     this.stops.push(
-      this.deps.linkSource.onLink((link) => {
+      this.linkSource().onLink((link) => {
         try {
           const text = registrationLinkText(link);
           this.dynamicLinkFunction(parseRegistrationLink(text), text).catch((error: unknown) =>
@@ -493,7 +500,7 @@ export class PhoneRegisterController {
 
   async versionApp(): Promise<void> {
     try {
-      const version = await this.deps.appInfo.version();
+      const version = await this.appInfo().version();
       log.debug(`VERSION : ${version}`);
       await PreferenceUtils.setString(PrefKeys.appVersion, version);
     } catch (error) {

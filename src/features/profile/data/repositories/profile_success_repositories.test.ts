@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../../../standin/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { setLogSink } from '../../../../core/utils/logger';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
+import { withStandin } from '../../../phone_register/test_support/standin_harness';
 import { CountingProfileController } from '../../test_support/account_test_world';
 import { ProfileSuccessCubit } from '../../presentation/cubit/profile_success_cubit';
 import { ProfileSuccessState } from '../../presentation/cubit/profile_success_state';
@@ -12,24 +10,13 @@ import { ProfileSuccessRepositories } from './profile_success_repositories';
 const MSISDN = '+6281234567890';
 const TONE = 'http://main.test/video_caller/Default_Tone_Zav_Vazu-1.mp4';
 
-let standin: Standin;
-let fake: FakePlatform;
+const harness = withStandin();
 let controller: CountingProfileController;
 let downloads: string[];
 let failDownloads: boolean;
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${new URL(standin.mainUrl).origin}/__standin/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
 /** The next "getProfile" answers exactly this. */
-const answerOnce = (status: number, body: unknown) =>
-  control('fail', { endpoint: 'getProfile', mode: 'custom', times: 1, reply: { status, body } });
+const answerOnce = (status: number, body: unknown) => harness.answerWith('getProfile', { status, body }, 1);
 
 function repository(): ProfileSuccessRepositories {
   return new ProfileSuccessRepositories({
@@ -42,24 +29,13 @@ function repository(): ProfileSuccessRepositories {
   });
 }
 
-const stored = (key: string) => fake.fileStore.read(key);
+const stored = (key: string) => harness.fake.fileStore.read(key);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, secondPort: 0 });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  fake = createFakePlatform();
-  setPlatform(fake);
-  await fake.fileStore.write('get_base_url', standin.mainUrl);
+beforeEach(() => {
   controller = new CountingProfileController();
   downloads = [];
   failDownloads = false;
-  return setLogSink(() => {});
 });
 
 describe('ProfileSuccessRepositories.getDataProfile', () => {
@@ -83,7 +59,7 @@ describe('ProfileSuccessRepositories.getDataProfile', () => {
   });
 
   it('leaves the stored caller id as it was when the reply has none', async () => {
-    await fake.fileStore.write('caller_id', '42');
+    await harness.fake.fileStore.write('caller_id', '42');
     await answerOnce(200, { data: { name: 'Ani', video_caller: 'http://v.test/a.mp4' } });
     expect((await repository().getDataProfile(MSISDN)).ok).toBe(true);
     expect(stored('caller_id')).toBe('42');
@@ -102,15 +78,15 @@ describe('ProfileSuccessRepositories.getDataProfile', () => {
     ['an error status', 'status500' as const],
     ['a body that is not JSON', 'malformed' as const],
   ])('fails with AppFailure(404, "Failure...") and stores nothing on %s', async (_name, mode) => {
-    await control('fail', { endpoint: 'getProfile', mode, times: 1 });
+    await harness.fail('getProfile', mode, 1);
     const result = await repository().getDataProfile(MSISDN);
     expect(result).toEqual({ ok: false, failure: new AppFailure(404, 'Failure...') });
-    expect(fake.fileStore.keys().sort()).toEqual(['get_base_url']);
+    expect(harness.fake.fileStore.keys().sort()).toEqual(['get_base_url']);
     expect(controller.registrations).toBe(0);
   });
 
   it('keeps the cached copy when the reply does not read as a profile', async () => {
-    await fake.fileStore.write('local_data_profile', { data: { name: 'old' } });
+    await harness.fake.fileStore.write('local_data_profile', { data: { name: 'old' } });
     await answerOnce(200, { data: { name: 12 } });
     expect((await repository().getDataProfile(MSISDN)).ok).toBe(false);
     expect(stored('local_data_profile')).toEqual({ data: { name: 'old' } });
@@ -118,26 +94,25 @@ describe('ProfileSuccessRepositories.getDataProfile', () => {
 
   it('fails without a stored base URL, and works once one is stored', async () => {
     const repo = repository();
-    await fake.fileStore.erase();
+    await harness.fake.fileStore.erase();
     expect((await repo.getDataProfile(MSISDN)).ok).toBe(false);
-    expect(fake.fileStore.keys()).toEqual([]);
-    await fake.fileStore.write('get_base_url', standin.mainUrl);
+    expect(harness.fake.fileStore.keys()).toEqual([]);
+    await harness.fake.fileStore.write('get_base_url', harness.standin.mainUrl);
     expect((await repo.getDataProfile(MSISDN)).ok).toBe(true);
   });
 
   it('posts the one field "msisdn"', async () => {
-    const repo = repository();
-    await repo.getDataProfile(MSISDN);
-    expect(repo.form).toEqual([['msisdn', MSISDN]]);
+    await repository().getDataProfile(MSISDN);
+    expect((await harness.recorded('getProfile')).map((r) => r.fields)).toEqual([[['msisdn', MSISDN]]]);
   });
 });
 
 describe('ProfileSuccessCubit', () => {
   it.each([
     ['getRemoteData after a good reply', undefined, 'getRemoteData'],
-    ['errorRemoteData after an error status', 'status500', 'errorRemoteData'],
+    ['errorRemoteData after an error status', 'status500' as const, 'errorRemoteData'],
   ])('emits loading, then %s', async (_name, mode, last) => {
-    if (mode) await control('fail', { endpoint: 'getProfile', mode, times: 1 });
+    if (mode) await harness.fail('getProfile', mode, 1);
     const cubit = new ProfileSuccessCubit(repository());
     const kinds: string[] = [cubit.state.kind];
     cubit.subscribe((state) => kinds.push(state.kind));

@@ -1,15 +1,22 @@
+import { callerIdText } from '../../../../infrastructure/app_repository';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, success, type Result } from '../../../../core/error/result';
+import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, HttpError, joinUrl, type FormFields } from '../../../../infrastructure/http_client';
+import { appHttpClient, type HttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import {
   noProfileController,
   type ProfileControllerAccess,
 } from '../../domain/usecase/profile_controller_access';
 import type { ProfileSuccessInterface } from '../../domain/usecase/profile_success_interface';
-import { defaultToneUrl, sharedVideoFileCache, type VideoFileCache } from '../datasource/profile_video_cache';
+import {
+  defaultToneUrl,
+  sharedVideoFileCache,
+  storeUserVideotone,
+  type VideoFileCache,
+} from '../datasource/profile_video_cache';
 import { ProfileResponse } from '../models/profile_model_req';
 
 const log = logger('ProfileSuccessRepositories');
@@ -25,14 +32,6 @@ export interface ProfileSuccessRepositoriesOptions {
   readonly profileController?: () => ProfileControllerAccess;
   readonly videoCache?: VideoFileCache;
   readonly defaultTone?: string;
-}
-
-/** The text form of a caller id as the rest of the app reads it under "caller_id" (42 as "42"). */
-function callerIdText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
 }
 
 function reason(error: unknown): string | undefined {
@@ -51,9 +50,6 @@ function reason(error: unknown): string | undefined {
  * `AppFailure(404, "Failure...")`; nothing is thrown to the caller.
  */
 export class ProfileSuccessRepositories implements ProfileSuccessInterface {
-  /** The form of the latest request. */
-  form: FormFields = [];
-
   private readonly client: HttpClient;
   private readonly store: () => ProfileStore;
   private readonly profileController: () => ProfileControllerAccess;
@@ -61,7 +57,7 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
   private readonly defaultTone: string;
 
   constructor(options: ProfileSuccessRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.profileController = options.profileController ?? (() => noProfileController);
     this.videoCache = options.videoCache ?? sharedVideoFileCache;
@@ -69,33 +65,35 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
   }
 
   async getDataProfile(msisdn: string): Promise<Result<AppFailure, ProfileResponse>> {
+    // The base address is read at every request, so a retry after the address was stored works.
+    const result = await postAndRead({
+      store: this.store,
+      endpoint: 'getProfile',
+      client: this.client,
+      fields: [['msisdn', msisdn]],
+      read: ProfileResponse.fromJson,
+      cacheKey: StorageKeys.localDataProfile,
+      // A reply without a caller id leaves the stored one as it was.
+      derived: ({ data }) =>
+        data.callerId === undefined || data.callerId === null
+          ? []
+          : [[StorageKeys.callerId, callerIdText(data.callerId)]],
+      failed: () => new AppFailure(),
+      log,
+      keptNote: 'the cached copy is kept',
+    });
+    if (!result.ok) return result;
+    this.refreshProfileController();
     try {
-      const store = this.store();
-      // The base address is read at every request, so a retry after the address was stored works.
-      const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'getProfile');
-      const fields: FormFields = [['msisdn', msisdn]];
-      this.form = fields;
-      const reply = await this.client.postMultipart(url, fields);
-
-      const parsed = ProfileResponse.fromJson(reply.body);
-      if (!parsed.ok) {
-        log.warn('getProfile: the reply could not be read; the cached copy is kept');
-        return failure(new AppFailure());
-      }
-      await store.write(StorageKeys.localDataProfile, reply.body);
-      this.refreshProfileController();
-
-      const { data } = parsed.value;
-      if (data.callerId !== undefined && data.callerId !== null) {
-        await store.write(StorageKeys.callerId, callerIdText(data.callerId));
-      }
-      const video = data.videoCaller ?? this.defaultTone;
-      await store.write(StorageKeys.localVideoProfile, video);
-      this.downloadVideo(video);
-      return success(parsed.value);
+      const copy = await storeUserVideotone(
+        this.store(),
+        result.value.data.videoCaller ?? this.defaultTone,
+        this.videoCache,
+      );
+      void copy();
+      return result;
     } catch (error) {
-      if (error instanceof HttpError) log.debug(`getProfile: ${error.kind}: ${error.message}`);
-      else log.warn('getProfile failed', reason(error));
+      log.warn('getProfile failed', reason(error));
       return failure(new AppFailure());
     }
   }
@@ -104,11 +102,5 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
     void Promise.resolve()
       .then(() => this.profileController().registerAndRefresh())
       .catch((error: unknown) => log.warn('the profile controller was not refreshed', reason(error)));
-  }
-
-  private downloadVideo(address: string): void {
-    void Promise.resolve()
-      .then(() => this.videoCache(address))
-      .catch((error: unknown) => log.warn('the own videotone was not downloaded', reason(error)));
   }
 }

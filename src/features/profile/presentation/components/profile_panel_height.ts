@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import type { ScreenSize } from '../../../widgets/presentation/components/shell_style';
-
-const log = logger('ProfilePanelHeight');
 
 /** The share of the screen the editor takes on an iPhone, by the screen heights Apple shipped. */
 const IOS_SHARE_BY_HEIGHT: ReadonlyMap<number, number> = new Map([
@@ -30,12 +27,9 @@ export function useDeviceOs(): string {
   const [os, setOs] = useState('web');
   useEffect(() => {
     let live = true;
-    platform()
-      .device.platform()
-      .then((name) => {
-        if (live) setOs(name);
-      })
-      .catch((error: unknown) => log.debug('the device platform is not known', error));
+    void deviceRepository.devicePlatform().then((name) => {
+      if (live && name !== undefined) setOs(name);
+    });
     return () => {
       live = false;
     };

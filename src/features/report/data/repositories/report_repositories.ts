@@ -3,7 +3,7 @@ import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient, type FormFields } from '../../../../infrastructure/http_client';
+import { type HttpClient, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { reportedVideoList, type StoredTextList } from '../../../feed_video/data/datasource/stored_text_list';
 import type { ReportInterfaces } from '../../domain/usecase/report_interfaces';
@@ -31,7 +31,7 @@ export class ReportRepositories implements ReportInterfaces {
   readonly reportedVideos: StoredTextList;
 
   constructor(options: ReportRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.reportedVideos = options.reportedVideos ?? reportedVideoList;
   }
@@ -67,7 +67,8 @@ export class ReportRepositories implements ReportInterfaces {
     const result = await postAndRead({
       store: this.store,
       endpoint: 'report',
-      post: (url) => this.client.postMultipart(url, fields),
+      client: this.client,
+      fields,
       read: (body) => ReportArrayResponse.fromJson(body),
       failed: () => new AppFailed(),
       log,

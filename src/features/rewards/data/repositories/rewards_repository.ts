@@ -2,7 +2,7 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { failure, type Result } from '../../../../core/error/result';
 import { textOf } from '../../../../core/error/value_text';
 import { logger } from '../../../../core/utils/logger';
-import { HttpClient, type FormFields } from '../../../../infrastructure/http_client';
+import { type HttpClient, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import type { RewardsInterfaces } from '../../domain/usecase/rewards_interfaces';
@@ -45,7 +45,7 @@ export class RewardsRepository implements RewardsInterfaces {
   private readonly store: () => Store;
 
   constructor(options: RewardsRepositoryOptions = {}) {
-    this.client = options.client ?? new HttpClient();
+    this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
   }
 

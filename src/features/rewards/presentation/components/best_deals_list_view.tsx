@@ -1,7 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { platform } from '../../../../platform/platform';
-import { logger } from '../../../../core/utils/logger';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { RewardsModel } from '../../data/models/rewards_model';
@@ -9,8 +8,6 @@ import type { RewardsArrayResponse } from '../../data/models/rewards_model_req';
 import { dealItems, formatDealExpiry } from './rewards_format';
 import { PillButton } from './rewards_widgets';
 import { VirtualColumn } from './virtual_column';
-
-const log = logger('BestDeals');
 
 function openDeal(deal: RewardsModel, link: string | undefined) {
   void pageRoutes.push('BestDealDetailPage', {
@@ -96,11 +93,7 @@ export function BestDealsListView({ reply }: { reply: RewardsArrayResponse }) {
 /** Opens a deal's landing address outside the app; only web addresses are handed on. */
 export function openDealLink(link: string): void {
   if (!isWebAddress(link)) return;
-  void Promise.resolve()
-    .then(() => platform().urlLauncher.open(link))
-    .catch((error: unknown) =>
-      log.warn('the deal address could not be opened', error instanceof Error ? error.message : undefined),
-    );
+  void deviceRepository.openUrl(link);
 }
 
 /** The deal's picture, title, expiry and description, with "Redeem" at the foot. */

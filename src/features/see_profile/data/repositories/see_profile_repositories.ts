@@ -1,10 +1,7 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient } from '../../../../infrastructure/http_client';
-import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { postAndRead, type ApiOptions } from '../../../../infrastructure/post_and_read';
 import type { SeeProfileInterfaces } from '../../domain/usecase/see_profile_interfaces';
 import { SeeProfileResponse } from '../models/see_profile_model_req';
 
@@ -15,19 +12,13 @@ export const TOTAL_LIKE = 'total_like';
 
 /** The totals of the profile tab; each request reads the stored base URL. */
 export class SeeProfileRepositories implements SeeProfileInterfaces {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-
-  constructor(options: { client?: HttpClient; store?: () => RepositoryStore } = {}) {
-    this.client = options.client ?? new HttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-  }
+  constructor(private readonly options: ApiOptions = {}) {}
 
   getRemoteSeeProfile(callerId: string): Promise<Result<AppFailure, SeeProfileResponse>> {
     return postAndRead({
-      store: () => this.store(),
+      ...this.options,
       endpoint: 'totalLike',
-      post: (url) => this.client.postMultipart(url, [['caller_id', callerId]]),
+      fields: [['caller_id', callerId]],
       read: SeeProfileResponse.fromJson,
       cacheKey: TOTAL_LIKE,
       failed: () => new AppFailure(),

@@ -1,5 +1,5 @@
-import { platform } from '../../../../platform/platform';
 import type { InstalledApp } from '../../../../platform/installed_apps/installed_apps';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 
 export type { InstalledApp };
 
@@ -8,5 +8,5 @@ export type InstalledAppsCheck = (packageId: string) => Promise<InstalledApp | n
 
 /** The platform's look-up of installed apps. */
 export function installedAppsCheck(): InstalledAppsCheck {
-  return (packageId) => platform().installedApps.find(packageId);
+  return (packageId) => deviceRepository.findInstalledApp(packageId);
 }

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useCubitListener, useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
-import { platform } from '../../../../platform/platform';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
@@ -20,15 +20,14 @@ const log = logger('ItemSocialMedia');
 async function validateLaunch(selectedApp: string, message: string): Promise<void> {
   const url = shareAddress(selectedApp, message);
   if (url === undefined) return;
-  const launcher = platform().urlLauncher;
   if (selectedApp === 'Whatsapp') {
     await serviceLocator.get(AnalyticsService).sendEvent('success_subscribe_screen', 'success_subs_event');
-    if (!(await launcher.canOpen(url))) {
+    if (!(await deviceRepository.canOpenUrl(url))) {
       log.warn('Could not launch the WhatsApp share address');
       return;
     }
   }
-  await launcher.open(url);
+  await deviceRepository.openUrl(url);
 }
 
 /**

@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import {
@@ -16,18 +15,12 @@ import {
 } from '../../../widgets/presentation/components/shell_style';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 
-const log = logger('NotWorkingPage');
-
 /** The public help site about phone makers' battery-saving settings. */
 export const BATTERY_HELP_URL = 'https://dontkillmyapp.com';
 
 /** Asks the native host to open the notification-access settings; a failure is only logged. */
 async function askNotificationAccess(): Promise<void> {
-  try {
-    await platform().nativeHost.invokeMethod('notification_permission');
-  } catch (error) {
-    log.warn('"notification_permission" failed', error);
-  }
+  await deviceRepository.invokeHost('notification_permission');
 }
 
 /** Help for phones on which the caller video stops after a while. */
@@ -142,7 +135,7 @@ export function NotWorkingPage() {
               style={{ color: '#ffd54f' }}
               onClick={(event) => {
                 event.preventDefault();
-                void platform().urlLauncher.open(BATTERY_HELP_URL);
+                void deviceRepository.openUrl(BATTERY_HELP_URL);
               }}
             >
               {BATTERY_HELP_URL}

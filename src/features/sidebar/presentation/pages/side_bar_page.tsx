@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -7,7 +8,6 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import { appSession } from '../../../../app_widget/app_session';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
@@ -44,13 +44,14 @@ function useInstalledVersion(): string {
   const [version, setVersion] = useState(INITIAL_VERSION_TEXT);
   useEffect(() => {
     let live = true;
-    platform()
-      .appInfo.version()
-      .then((installed) => {
+    void deviceRepository
+      .appVersion()
+      .then(async (installed) => {
+        if (installed === undefined) return;
         if (live) setVersion(installed);
-        return PreferenceUtils.setString(PrefKeys.appVersion, installed);
+        await PreferenceUtils.setString(PrefKeys.appVersion, installed);
       })
-      .catch((error: unknown) => log.debug('the installed version is not known', error));
+      .catch((error: unknown) => log.debug('the installed version was not stored', error));
     return () => {
       live = false;
     };

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useCallback, useEffect, useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import { installedAppsCheck } from '../../../share_dialog/presentation/components/installed_apps';
 import { SettingAddressView } from '../../../privacy/presentation/components/setting_address_view';
 import { ContactUsFrame } from '../components/contact_us_frame';
@@ -72,7 +72,7 @@ export function WebviewContactUs({
       void (async () => {
         for (const step of decision.steps) {
           if (step.kind === 'reload') setReloadCount((n) => n + 1);
-          else if (!(await platform().urlLauncher.open(step.url)))
+          else if (!(await deviceRepository.openUrl(step.url)))
             log.warn('a contact link could not be opened');
         }
         if (decision.allow) setGoTo(target);

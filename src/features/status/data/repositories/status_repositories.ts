@@ -1,11 +1,9 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { isJsonObject } from '../../../../core/error/json_record';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { HttpClient, type FormFields } from '../../../../infrastructure/http_client';
-import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { type FormFields } from '../../../../infrastructure/http_client';
+import { postAndRead, type ApiOptions } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import { ContactModel } from '../../../friends/data/models/contact_model';
 import type { StatusInterface } from '../../domain/usecase/status_interface';
@@ -21,11 +19,7 @@ export const DEFAULT_FRIEND_STATUS = 'Hai.. Saya menggunakan aplikasi keren Zave
 /** The file-backed key of the last own-status reply. */
 export const LOCAL_DATA_STATUS = 'local_data_status';
 
-export interface StatusRepositoriesOptions {
-  client?: HttpClient;
-  /** A handle on the file-backed store, made afresh for each request (the base URL is read there). */
-  store?: () => RepositoryStore;
-}
+export type StatusRepositoriesOptions = ApiOptions;
 
 /** The text of the friend's entry in a user's record, or the default text when there is none. */
 export function personalStatusFor(record: ContactModel, friendMsisdn: string): string {
@@ -57,15 +51,7 @@ function readSaved(body: unknown): Result<string, StatusModelResponse> {
 
 /** The status endpoints; every request reads the stored base URL when it is made. */
 export class StatusRepositories implements StatusInterface {
-  /** The form of the latest request. */
-  form: FormFields = [];
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-
-  constructor(options: StatusRepositoriesOptions = {}) {
-    this.client = options.client ?? new HttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-  }
+  constructor(private readonly options: StatusRepositoriesOptions = {}) {}
 
   getStatus(msisdn: string): Promise<Result<AppFailed, StatusModelResponse>> {
     return this.run('getProfile', [['msisdn', msisdn]], StatusModelResponse.fromJson, LOCAL_DATA_STATUS);
@@ -109,12 +95,9 @@ export class StatusRepositories implements StatusInterface {
     cacheKey?: string,
   ): Promise<Result<AppFailed, T>> {
     return postAndRead({
-      store: () => this.store(),
+      ...this.options,
       endpoint,
-      post: (url) => {
-        this.form = fields;
-        return this.client.postMultipart(url, fields);
-      },
+      fields,
       read,
       cacheKey,
       failed: () => new AppFailed(),

@@ -1,20 +1,17 @@
 import { useRef, useState } from 'react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { AppUtils } from '../../../../core/utils/app_utils';
-import { logger } from '../../../../core/utils/logger';
-import { platform } from '../../../../platform/platform';
 import type { ContactModel } from '../../../friends/data/models/contact_model';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { storedCallerIdText, storedMsisdn } from '../../../../core/datasource/own_identity';
 import { StatusCubit } from '../cubit/status_cubit';
 import { StatusPageFrame } from '../components/status_layout';
 import { STATUS_ERROR } from './update_status_page';
-
-const log = logger('AddStatusFriendPage');
 
 /**
  * The personal status the user shows to one friend. Editing and saving wait until the current
@@ -54,9 +51,7 @@ export function AddStatusFriendPage({ contact }: { contact: ContactModel }) {
     const saved = cubit.state.kind === 'success';
     route.close();
     if (!saved) return;
-    await platform()
-      .nativeHost.invokeMethod('update_contact', { msisdn: friendMsisdn, status_caller: typed })
-      .catch((error: unknown) => log.warn('the host was not told the new status', error));
+    await deviceRepository.invokeHost('update_contact', { msisdn: friendMsisdn, status_caller: typed });
   };
 
   return (

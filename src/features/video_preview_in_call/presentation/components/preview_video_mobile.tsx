@@ -1,5 +1,3 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import {
@@ -9,6 +7,7 @@ import {
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { FrameSpinner, VideoFrame } from '../../../widgets/presentation/components/video_frame';
 import { VideoPreviewLogoBackground } from '../../../videotone/presentation/components/video_preview_logo_background';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
@@ -20,64 +19,18 @@ const PURPLE = '#462E80';
  * be played. Leaving stops the video and lets go of it.
  */
 function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
-  // The address is given and taken back here, so a view that is mounted again gets it again.
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return undefined;
-    element.src = videoUrl;
-    return () => {
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, [videoUrl]);
-  const start = () => {
-    setStatus('ready');
-    const element = video.current;
-    if (!element) return;
-    void playMutedIfRefused(element);
-  };
-  if (status === 'error') return <LoadingCircular />;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
-      <video
-        ref={video}
-        data-testid="call-preview-video"
-        data-status={status}
-        loop
-        playsInline
-        preload="auto"
-        controls={false}
-        onCanPlay={start}
-        onError={() => setStatus('error')}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-      {status === 'loading' ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            style={{
-              width: '100%',
-              aspectRatio: '16 / 9',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonSpinner name="lines-small" style={{ color: '#FFFFFF', width: 20, height: 20 }} />
-          </div>
-        </div>
-      ) : null}
-    </div>
+    <VideoFrame
+      src={videoUrl}
+      fit="cover"
+      videoTestId="call-preview-video"
+      frameStyle={{ overflow: undefined }}
+      readyOn="canplay"
+      onReady={(video) => void playMutedIfRefused(video)}
+      loading={<FrameSpinner wide />}
+      failed={<LoadingCircular />}
+      failedAlone
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { lazy, Suspense, useContext, useEffect, useState } from 'react';
 import type { Area, Point } from 'react-easy-crop';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -6,7 +7,6 @@ import { appNavigator, type AppNavigator } from '../../../../core/navigation/app
 import { RouteContext, useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
-import { platform } from '../../../../platform/platform';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
 import { LineBar } from './line_bar';
@@ -100,7 +100,7 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
   const choose = (source: MediaSource) => {
     (source === 'camera' ? setCameraNotChosen : setGalleryNotChosen)(false);
     const forPhoto = status === OpenCameraStatus.forPhoto;
-    const mediaPicker = picker ?? platform().mediaPicker;
+    const mediaPicker = picker ?? deviceRepository;
     // The picker opens inside the tap's handler (browsers open a chooser only there); the sheet
     // goes at the same moment.
     const picking = mediaPicker.pick(

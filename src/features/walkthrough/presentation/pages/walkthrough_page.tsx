@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useEffect, useRef, useState } from 'react';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
@@ -10,7 +11,6 @@ import {
   AnalyticsScreens,
   AnalyticsService,
 } from '../../../../core/utils/analytics_service';
-import { platform } from '../../../../platform/platform';
 import { CountryCodePicker } from '../components/country_code_picker';
 import type { CountryEntry } from '../components/country_list';
 import { WalkthroughBody } from '../components/walkthrough_body';
@@ -35,7 +35,7 @@ export const START_DELAY_MS = 100;
 export function WalkthroughPage() {
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [pageColor, setPageColor] = useState<string>(WalkthroughColors.purple);
-  const [initialCountry] = useState(() => platform().device.regionCode());
+  const [initialCountry] = useState(() => deviceRepository.regionCode());
   const screenSent = useRef(false);
 
   useEffect(() => {

@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CubitProvider, useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -7,7 +6,9 @@ import { logger } from '../../../../core/utils/logger';
 import type { CachedFile } from '../../data/datasource/file_cache';
 import { VideoPlayerWidgetCubit } from '../cubit/video_player_widget_cubit';
 import { LoadingCircular } from './loading_circular';
+import { useObjectUrl } from './use_object_url';
 import { useOwnedCubit } from './use_owned_cubit';
+import { FrameOverlay, FrameSpinner, VideoFrame } from './video_frame';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 
 const log = logger('VideoPlayer');
@@ -150,7 +151,6 @@ function PlayerView({
 }: PlayerProps & { source: string; testId: string }) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const boxRef = useRef<HTMLDivElement | null>(null);
-  const [status, setStatus] = useState<'loading' | 'ready' | 'error'>('loading');
   useScreenAwake();
 
   useEffect(() => {
@@ -185,70 +185,29 @@ function PlayerView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const videoStyle: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-    background: '#000000',
-    display: status === 'error' ? 'none' : 'block',
-  };
   return (
-    <div
-      ref={boxRef}
-      data-testid={testId}
-      data-status={status}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: '#000000',
-        overflow: 'hidden',
-      }}
-    >
-      <video
-        ref={videoRef}
-        src={source}
-        playsInline
-        preload="auto"
-        controls={false}
-        style={videoStyle}
-        onLoadedData={() => setStatus('ready')}
-        onError={() => {
-          log.warn('the video cannot be played');
-          setStatus('error');
-        }}
-      />
-      {status === 'loading' ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonSpinner name="lines" style={{ color: '#ffffff', width: 40, height: 40 }} />
-        </div>
-      ) : null}
-      {status === 'error' ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+    <VideoFrame
+      src={source}
+      fit={fit}
+      testId={testId}
+      frameRef={boxRef}
+      videoRef={videoRef}
+      loop={looping}
+      loading={<FrameSpinner name="lines" size={40} />}
+      failed={
+        <FrameOverlay centre={false}>
           <VideoErrorPlaceholder />
-        </div>
-      ) : null}
-    </div>
+        </FrameOverlay>
+      }
+      onFailed={() => log.warn('the video cannot be played')}
+    />
   );
 }
 
 /** Plays a file of the cache; its address lives as long as the view. */
 function LocalVideoPlayer({ file, ...props }: PlayerProps & { file: CachedFile }) {
   const [blob] = useState(file.blob);
-  const [source, setSource] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(blob);
-    setSource(url);
-    return () => URL.revokeObjectURL(url);
-  }, [blob]);
+  const source = useObjectUrl(blob);
   if (!source) return <LoadingCircular />;
   return <PlayerView key={source} source={source} testId="video-player-local" {...props} />;
 }
