@@ -4,7 +4,8 @@ import { AlarmRinger, nextRepeat, type AlarmDetails, type RingingAlarm } from '.
 import { BrowserNativeHost } from './browser_native_host';
 import { serverAlarmLookup } from './server_alarm_lookup';
 import { HttpClient } from '../../infrastructure/http_client';
-import { clearAuthToken, setAuthToken } from '../../infrastructure/auth_token';
+import { clearAuthToken, setApiBaseUrls, setAuthToken } from '../../infrastructure/auth_token';
+import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../../core/utils/base_url';
 
 // Monday 20 April 2026, 07:05 local time.
 const MONDAY_0705 = new Date(2026, 3, 20, 7, 5).getTime();
@@ -175,10 +176,12 @@ describe('serverAlarmLookup', () => {
   it("sends the signed-in user's ID token", async () => {
     const fetchImpl = answering({ data: [] });
     setAuthToken('id-token');
+    setApiBaseUrls(['http://api.test/api/v1/']);
     try {
       await lookup('http://api.test/api/v1/', fetchImpl)('+62811', 2);
     } finally {
       clearAuthToken();
+      setApiBaseUrls([MAIN_API_BASE_URL, SECOND_API_BASE_URL]);
     }
     expect(new Headers(fetchImpl.mock.calls[0][1]?.headers).get('authorization')).toBe('Bearer id-token');
   });
