@@ -3,6 +3,7 @@ import { failure, success, type Result } from '../core/error/result';
 import type { Logger } from '../core/utils/logger';
 import type { RepositoryStore } from './app_repository';
 import { HttpError, joinUrl, type HttpReply } from './http_client';
+import { shareInFlight } from './in_flight';
 
 /** One request to the stored base URL followed by an endpoint name, and what to do with its reply. */
 export interface PostAndRead<F, T> {
@@ -24,6 +25,12 @@ export interface PostAndRead<F, T> {
   readonly log?: Logger;
   /** What a reply that does not read leaves as it was, added to the warning ("the cached copy is kept"). */
   readonly keptNote?: string;
+  /**
+   * What the request asks for beyond its endpoint (its form values), where callers may share one
+   * request: a call with the same endpoint and this text while one is on its way gets that one's
+   * result instead of sending the request again.
+   */
+  readonly share?: string;
 }
 
 /**
@@ -31,7 +38,12 @@ export interface PostAndRead<F, T> {
  * that reads is kept, so a bad reply never replaces the last good copy. Never throws: every other
  * outcome (no base URL, no reply, a reply that does not read, a store that fails) is `failed()`.
  */
-export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
+export function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
+  if (request.share === undefined) return sendAndRead(request);
+  return shareInFlight(`${request.endpoint}\n${request.share}`, () => sendAndRead(request));
+}
+
+async function sendAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
   const { endpoint, log } = request;
   try {
     const store = request.store();
