@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { whenIdle } from '../../../../core/utils/when_idle';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsItemCard } from './friends_item_card';
@@ -23,6 +24,58 @@ export function gridLayout(width: number): { columns: number; cellWidth: number;
 /** A friend's card keeps its identity by caller id, wherever a filter or an order puts it. */
 const cardKey = (friend: ContactModel, index: number) =>
   friend.callerId === undefined || friend.callerId === null ? `at-${index}` : `id-${String(friend.callerId)}`;
+
+/** One card of the grid where it is placed; a parked card is hidden and waits for its removal. */
+export interface Cell {
+  readonly key: string;
+  readonly friend: ContactModel;
+  readonly x: number;
+  readonly y: number;
+  readonly parked: boolean;
+}
+
+/** The most cards kept hidden until the browser is idle; any more leave at once. */
+const MOST_PARKED = 96;
+
+/** What the last drawing showed: the list it was drawn for and its cells in the page's order. */
+export interface Drawn {
+  readonly data: readonly ContactModel[];
+  readonly cells: readonly Cell[];
+}
+
+/**
+ * The cells to draw: the cells on screen and, when the list has changed, the cards it no longer
+ * shows, parked: hidden where they are and removed once the browser is idle. Removing many cards
+ * at once is the larger part of drawing a narrowed list; done later, the narrowed list shows
+ * sooner. The cards keep their order in the page, so that none of them moves in the document.
+ * Cards that scroll out leave at once.
+ */
+export function cellsToDraw(shown: readonly Cell[], data: readonly ContactModel[], drawn: Drawn): Cell[] {
+  const keys = new Set(shown.map((cell) => cell.key));
+  const changed = drawn.data !== data;
+  const leaving = drawn.cells
+    .map((cell, index) => ({ cell, index }))
+    .filter(({ cell }) => !keys.has(cell.key) && (cell.parked || changed))
+    .slice(0, MOST_PARKED);
+  if (leaving.length === 0) return [...shown];
+  const before = new Map(drawn.cells.map((cell, index) => [cell.key, index]));
+  const cells: Cell[] = [];
+  let next = 0;
+  /** Puts the leaving cards that came before `index` in the last drawing. */
+  const parkUntil = (index: number) => {
+    for (; next < leaving.length && leaving[next].index < index; next += 1)
+      cells.push(parkedCell(leaving[next].cell));
+  };
+  for (const cell of shown) {
+    const at = before.get(cell.key);
+    if (at !== undefined) parkUntil(at);
+    cells.push(cell);
+  }
+  parkUntil(Infinity);
+  return cells;
+}
+
+const parkedCell = (cell: Cell): Cell => (cell.parked ? cell : { ...cell, parked: true });
 
 /**
  * The friends as a grid of cards. Only the rows on screen (and two more each way) are in the
@@ -66,27 +119,41 @@ export const GridViewFriends = memo(function GridViewFriends({
   });
   useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
 
-  const cards: ReactNode[] = [];
+  const shown: Cell[] = [];
   for (const row of virtualizer.getVirtualItems()) {
     for (let column = 0; column < columns; column += 1) {
       const index = row.index * columns + column;
       const friend = dataModel[index];
       if (friend === undefined) break;
-      cards.push(
-        <div
-          key={cardKey(friend, index)}
-          className="zv-friend-cell"
-          style={{
-            width: cellWidth,
-            height: rowHeight - SPACING,
-            transform: `translate(${SPACING + column * (cellWidth + SPACING)}px, ${row.start + SPACING}px)`,
-          }}
-        >
-          <FriendsItemCard friend={friend} onOpen={onOpen} />
-        </div>,
-      );
+      const x = SPACING + column * (cellWidth + SPACING);
+      shown.push({ key: cardKey(friend, index), friend, x, y: row.start + SPACING, parked: false });
     }
   }
+  const drawn = useRef<Drawn>({ data: dataModel, cells: [] });
+  const cells = cellsToDraw(shown, dataModel, drawn.current);
+  const parked = cells.some((cell) => cell.parked);
+  // Read by the next drawing: what this one put in the page.
+  useLayoutEffect(() => {
+    drawn.current = { data: dataModel, cells };
+  });
+  const [, setSweeps] = useState(0);
+  useEffect(() => {
+    if (!parked) return undefined;
+    return whenIdle(() => {
+      drawn.current = { ...drawn.current, cells: drawn.current.cells.filter((cell) => !cell.parked) };
+      setSweeps((sweeps) => sweeps + 1);
+    });
+  }, [parked]);
+  const cards = cells.map(({ key, friend, x, y, parked: hidden }) => (
+    <div
+      key={key}
+      className="zv-friend-cell"
+      hidden={hidden}
+      style={{ width: cellWidth, height: rowHeight - SPACING, transform: `translate(${x}px, ${y}px)` }}
+    >
+      <FriendsItemCard friend={friend} onOpen={onOpen} />
+    </div>
+  ));
 
   return (
     <div
