@@ -4,7 +4,11 @@ import path from 'node:path';
 import { defineConfig, type Connect, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicSideEffectFree } from './scripts/ionic_side_effects';
-import { EARLY_TEXTS_GLOBAL, FIRST_SCREEN_HINT_KEY } from './src/app_widget/early_requests';
+import {
+  CERTIFICATE_ASSET,
+  EARLY_REQUESTS_GLOBAL,
+  FIRST_SCREEN_HINT_KEY,
+} from './src/app_widget/early_requests';
 import {
   WALKTHROUGH_PICTURE_SIZES,
   walkthroughPictureSet,
@@ -129,13 +133,17 @@ function firstScreenFiles(
 }
 
 /**
- * The page's first script, before the app's code: sends the translation file's request (the app
- * takes its reply, see app_widget/early_requests.ts) and fetches the code, style sheets and
- * pictures of the first screen the last start chose, the walkthrough's when there was none, so
- * that they arrive together with the app's code rather than one after the other.
+ * The page's first script, before the app's code: sends the requests the start-up waits for (the
+ * translation file, the certificate: the app takes their replies, see
+ * app_widget/early_requests.ts) and fetches the code, style sheets and pictures of the first
+ * screen the last start chose, the walkthrough's when there was none, so that they arrive together
+ * with the app's code rather than one after the other.
  */
-function earlyScript(texts: string | undefined, screens: Record<string, ScreenFiles>): string {
-  const plan = JSON.stringify({ texts, screens });
+function earlyScript(
+  requests: { url: string; init?: RequestInit }[],
+  screens: Record<string, ScreenFiles>,
+): string {
+  const plan = JSON.stringify({ requests, screens });
   return `(function () {
   var plan = ${plan};
   var hint = null;
@@ -148,17 +156,19 @@ function earlyScript(texts: string | undefined, screens: Record<string, ScreenFi
     for (var name in extra) l.setAttribute(name, extra[name]);
     document.head.appendChild(l);
   }
+  var sent = {};
+  plan.requests.forEach(function (request) {
+    var url = new URL(request.url, location.href).href;
+    sent[url] = fetch(url, request.init);
+    sent[url].catch(function () {});
+  });
+  window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = sent;
   if (files) {
     files.js.forEach(function (href) { link('modulepreload', href, { crossorigin: '' }); });
     files.css.forEach(function (href) { link('preload', href, { as: 'style', crossorigin: '' }); });
     files.pictures.forEach(function (p) {
       link('preload', p.href, { as: 'image', imagesrcset: p.srcset, imagesizes: p.sizes, fetchpriority: 'high' });
     });
-  }
-  if (plan.texts) {
-    var reply = fetch(plan.texts, { method: 'GET', redirect: 'manual', cache: 'no-store' });
-    reply.catch(function () {});
-    window[${JSON.stringify(EARLY_TEXTS_GLOBAL)}] = { url: plan.texts, reply: reply };
   }
 })();`;
 }
@@ -193,7 +203,15 @@ function earlyRequests(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const screens = ctx.bundle ? firstScreenFiles(ctx.bundle, root, base) : {};
-        const script = `<script>${earlyScript(translationFileAddress(env), screens)}</script>`;
+        const texts = translationFileAddress(env);
+        // As the start-up asks for them (translation_provider.ts, main.tsx).
+        const requests = [
+          ...(texts
+            ? [{ url: texts, init: { method: 'GET', redirect: 'manual', cache: 'no-store' } as const }]
+            : []),
+          { url: base + CERTIFICATE_ASSET },
+        ];
+        const script = `<script>${earlyScript(requests, screens)}</script>`;
         // Right after the character set, and before the style sheet, which a script would wait for.
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (!charset) return html.replace('<head>', `<head>${script}`);

@@ -31,7 +31,7 @@ import { ISOLATION_HEADERS } from '../vite.config';
 import { phoneContextOptions } from '../e2e/support/browser';
 import { FIRST_SCREEN_HINT_KEY } from '../src/app_widget/early_requests';
 
-const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
 const CPU_THROTTLE = 4;
 
 /** The networks every figure is taken on: none emulated, and a phone's slow 4G. */
@@ -392,33 +392,25 @@ async function measure(
           .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
       ms,
     );
-    if (process.env.BENCH_DETAIL) {
-      const entries = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => [
-            e.name.replace(/^.*\//, ''),
-            Math.round(e.startTime),
-            Math.round((e as PerformanceResourceTiming).responseEnd),
-            (e as PerformanceResourceTiming).encodedBodySize,
-          ]),
-      );
-      console.log(`${kind} on screen at ${ms.toFixed(0)} ms:`);
-      for (const [name, start, end, size] of entries)
-        console.log(
-          `  ${String(start).padStart(5)}-${String(end).padEnd(5)} ${String(size).padStart(7)} ${name}`,
-        );
-    }
     const navigation = recorded.start();
     const before = beforeFirstScreen(
       [...recorded.seen.values()],
       navigation === undefined ? Infinity : navigation + ms / 1000,
     );
-    if (process.env.BENCH_DETAIL)
+    if (process.env.BENCH_DETAIL && navigation !== undefined) {
+      console.log(`${kind}, ${network}: on screen at ${ms.toFixed(0)} ms`);
+      const at = (time: number | undefined) =>
+        time === undefined ? '?' : ((time - navigation) * 1000).toFixed(0);
+      for (const request of [...recorded.seen.values()].sort((x, y) => x.sent - y.sent))
+        console.log(
+          `  ${at(request.sent).padStart(5)}-${at(request.done).padEnd(5)} ${String(request.total ?? '?').padStart(7)} ` +
+            request.url.replace(/^.*\//, '').slice(0, 60),
+        );
       console.log(
-        `  ${network}: ${before.requests} requests, ${(before.allBytes / 1024).toFixed(1)} KB, ` +
+        `  ${before.requests} requests, ${(before.allBytes / 1024).toFixed(1)} KB, ` +
           `${before.rounds} rounds before the first screen`,
       );
+    }
     const marks = Object.fromEntries(
       await page.evaluate(
         (until) =>

@@ -7,7 +7,7 @@ import './app_widget/app_pages';
 import { AppWidget } from './app_widget/app_widget';
 import { AppWidgetStart } from './app_widget/app_widget_start';
 import { showWalkthrough } from './app_widget/walkthrough_route';
-import { earlyTextsFetch, keepFirstScreenHint } from './app_widget/early_requests';
+import { CERTIFICATE_ASSET, earlyFetch, keepFirstScreenHint } from './app_widget/early_requests';
 import { PreferenceUtils } from './core/datasource/preference_utils';
 import { openAppStorage } from './core/datasource/app_storage';
 import { configureDependencies } from './core/di/injection';
@@ -72,9 +72,12 @@ async function optional(name: string, step: () => unknown): Promise<void> {
   }
 }
 
+/** The requests the page's first script has already sent are answered from there. */
+const fetchEarly = earlyFetch();
+
 /** Trust for the product's servers: handed to the HTTP layer where the platform lets the app add it. */
 async function loadCertificate(): Promise<void> {
-  const reply = await fetch(new URL('/assets/raw/zaventas.pem', window.location.href));
+  const reply = await fetchEarly(new URL(`/${CERTIFICATE_ASSET}`, window.location.href).href);
   if (!reply.ok) throw new Error(`certificate asset answered ${reply.status}`);
   const pem = await reply.text();
   if (!pem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('certificate asset holds no certificate');
@@ -103,8 +106,8 @@ async function main(): Promise<void> {
   // requests now; the start-up still awaits them in their turn, below. (Sent before the platform
   // was made, the page's first request held the start back by about 150 ms under a 4x CPU
   // throttle.)
-  // The page's first script has already asked for the translation file: its reply is taken here.
-  const translationsLoading = new TranslationProvider({ fetch: earlyTextsFetch() }).getTranslations();
+  // The page's first script has already sent both: their replies are taken here.
+  const translationsLoading = new TranslationProvider({ fetch: fetchEarly }).getTranslations();
   const certificateLoading = optional('certificate', loadCertificate);
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  EARLY_TEXTS_GLOBAL,
+  EARLY_REQUESTS_GLOBAL,
   FIRST_SCREEN_HINT_KEY,
-  earlyTextsFetch,
+  earlyFetch,
   keepFirstScreenHint,
 } from './early_requests';
 
@@ -10,7 +10,7 @@ const URL_TEXTS = 'http://127.0.0.1:9/files/multilang.json';
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('earlyTextsFetch', () => {
+describe('earlyFetch', () => {
   it('answers the early request once, for its address only; everything else goes out', async () => {
     const sent: string[] = [];
     vi.stubGlobal('fetch', async (input: string | URL) => {
@@ -19,11 +19,11 @@ describe('earlyTextsFetch', () => {
     });
     const early = new Response('early');
     const scope: Record<string, unknown> = {
-      [EARLY_TEXTS_GLOBAL]: { url: URL_TEXTS, reply: Promise.resolve(early) },
+      [EARLY_REQUESTS_GLOBAL]: { [URL_TEXTS]: Promise.resolve(early) },
     };
-    const take = earlyTextsFetch(scope);
+    const take = earlyFetch(scope);
     // Taken from the page: a second start-up in the same page sends its own.
-    expect(scope[EARLY_TEXTS_GLOBAL]).toBeUndefined();
+    expect(scope[EARLY_REQUESTS_GLOBAL]).toBeUndefined();
     expect(await take('http://127.0.0.1:9/files/adzan.json')).not.toBe(early);
     expect(await take(URL_TEXTS)).toBe(early);
     // Once taken, the same address goes out as usual.
@@ -34,7 +34,7 @@ describe('earlyTextsFetch', () => {
   it('sends the request itself when the page sent none', async () => {
     const fetch = vi.fn(async () => new Response('own'));
     vi.stubGlobal('fetch', fetch);
-    expect(await (await earlyTextsFetch({})(URL_TEXTS)).text()).toBe('own');
+    expect(await (await earlyFetch({})(URL_TEXTS)).text()).toBe('own');
     expect(fetch).toHaveBeenCalledOnce();
   });
 });
