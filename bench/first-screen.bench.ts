@@ -30,6 +30,7 @@ import { chromiumPath } from '../scripts/tools.mjs';
 import { ISOLATION_HEADERS } from '../vite.config';
 import { phoneContextOptions } from '../e2e/support/browser';
 import { FIRST_SCREEN_HINT_KEY } from '../src/app_widget/early_requests';
+import { printProfile } from './cpu_profile';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
 const CPU_THROTTLE = 4;
@@ -298,26 +299,6 @@ function beforeFirstScreen(requests: readonly Seen[], until: number) {
     depth.push(deepest + 1);
   });
   return { allBytes, requests: sent.length, rounds: Math.max(0, ...depth) };
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-
-/** BENCH_PROFILE=1: where the CPU time before the first screen went, by function (self time). */
-function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, index) => {
-    const frame = byId.get(id)?.callFrame;
-    const key = frame
-      ? `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`
-      : '?';
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
-  });
-  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
-    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
 /** The first feed video of a start drawn its first frame. */
