@@ -194,9 +194,9 @@ async function main(): Promise<void> {
     getAdzanVideo: () =>
       firstScreenUp.then(() => new Promise<void>((resolve) => whenIdle(resolve))).then(() => getAdzanVideo()),
   });
-  // The snackbars' code is not the first screen's: it is fetched as soon as that screen is drawn
-  // (a snackbar may be needed before the browser is idle, or when the connection is already gone).
-  void firstPageShown.then(preloadSnackbars);
+  // The snackbars' code is not the first screen's: it is fetched as soon as that screen is up (a
+  // snackbar may be needed before the browser is idle, or when the connection is already gone).
+  void firstScreenUp.then(preloadSnackbars);
   // The first page is drawn in one go with the root: its code is waited for (a little while at
   // most), rather than drawn behind a loading view that is put together bit by bit.
   await atMost(firstScreenCode, FIRST_PAGE_WAIT_MS);
