@@ -25,63 +25,67 @@ export function gridLayout(width: number): { columns: number; cellWidth: number;
 const cardKey = (friend: ContactModel, index: number) =>
   friend.callerId === undefined || friend.callerId === null ? `at-${index}` : `id-${String(friend.callerId)}`;
 
-/** One card of the grid where it is placed; a parked card is hidden and waits for its removal. */
-export interface Cell {
+/** A friend of the list where the grid places it. */
+export interface Placed {
+  /** The friend's identity in the list. */
   readonly key: string;
   readonly friend: ContactModel;
   readonly x: number;
   readonly y: number;
+}
+
+/**
+ * A card of the grid: a friend placed in one of the grid's card elements (`slot`, its key in the
+ * page). A parked card is hidden and waits for its removal.
+ */
+export interface Cell extends Placed {
+  readonly slot: string;
   readonly parked: boolean;
 }
 
 /** The most cards kept hidden until the browser is idle; any more leave at once. */
 const MOST_PARKED = 96;
 
-/** What the last drawing showed: the list it was drawn for and its cells in the page's order. */
+/** What the last drawing showed: the list it was drawn for, its cells, the next new card's number. */
 export interface Drawn {
   readonly data: readonly ContactModel[];
   readonly cells: readonly Cell[];
+  readonly next: number;
 }
 
 /**
- * The cells to draw: the cells on screen and, when the list has changed, the cards it no longer
- * shows, parked: hidden where they are and removed once the browser is idle. Removing many cards
- * at once is the larger part of drawing a narrowed list; done later, the narrowed list shows
- * sooner. The cards keep their order in the page, so that none of them moves in the document.
- * Cards that scroll out leave at once.
+ * The cells to draw for the friends placed on screen. A friend already drawn keeps the card it
+ * has, wherever the list now puts it. When the list has changed (a key narrowed or widened it),
+ * the cards of the friends it no longer shows carry the friends that come in: the card is drawn
+ * again with the new friend, which costs far less than removing one card and making another.
+ * Cards left over are parked: hidden, and removed once the browser is idle. A parked card is
+ * taken again before a new one is made. Cards that scroll out of the same list leave at once.
  */
-export function cellsToDraw(shown: readonly Cell[], data: readonly ContactModel[], drawn: Drawn): Cell[] {
-  const keys = new Set(shown.map((cell) => cell.key));
+export function cellsToDraw(
+  placed: readonly Placed[],
+  data: readonly ContactModel[],
+  drawn: Drawn,
+): { cells: Cell[]; next: number } {
   const changed = drawn.data !== data;
-  const leaving = drawn.cells
-    .map((cell, index) => ({ cell, index }))
-    .filter(({ cell }) => !keys.has(cell.key) && (cell.parked || changed))
-    .slice(0, MOST_PARKED);
-  if (leaving.length === 0) return [...shown];
-  const before = new Map(drawn.cells.map((cell, index) => [cell.key, index]));
-  const cells: Cell[] = [];
-  let next = 0;
-  /** Puts the leaving cards that came before `index` in the last drawing. */
-  const parkUntil = (index: number) => {
-    for (; next < leaving.length && leaving[next].index < index; next += 1)
-      cells.push(parkedCell(leaving[next].cell));
-  };
-  for (const cell of shown) {
-    const at = before.get(cell.key);
-    if (at !== undefined) parkUntil(at);
-    cells.push(cell);
-  }
-  parkUntil(Infinity);
-  return cells;
+  const before = new Map(drawn.cells.map((cell) => [cell.key, cell]));
+  const shown = new Set(placed.map((friend) => friend.key));
+  const free = drawn.cells.filter((cell) => !shown.has(cell.key) && (changed || cell.parked));
+  let next = drawn.next;
+  let reused = 0;
+  const cells: Cell[] = placed.map((friend) => {
+    const slot = before.get(friend.key)?.slot ?? free[reused++]?.slot ?? `card-${next++}`;
+    return { ...friend, slot, parked: false };
+  });
+  for (const cell of free.slice(reused, reused + MOST_PARKED))
+    cells.push(cell.parked ? cell : { ...cell, parked: true });
+  return { cells, next };
 }
-
-const parkedCell = (cell: Cell): Cell => (cell.parked ? cell : { ...cell, parked: true });
 
 /**
  * The friends as a grid of cards. Only the rows on screen (and two more each way) are in the
  * page, so the grid stays smooth with thousands of friends. The cards are siblings placed by
- * position and keyed by caller id: a friend who stays on screen while the search narrows or
- * widens the list keeps the card already drawn, pictures included, and only moves.
+ * position: a friend who stays on screen while the search narrows or widens the list keeps the
+ * card already drawn, pictures included, and only moves (see `cellsToDraw`).
  * With no friend to show, it says so, or, after a sync that failed, shows the error view with a
  * retry.
  */
@@ -119,22 +123,22 @@ export const GridViewFriends = memo(function GridViewFriends({
   });
   useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
 
-  const shown: Cell[] = [];
+  const placed: Placed[] = [];
   for (const row of virtualizer.getVirtualItems()) {
     for (let column = 0; column < columns; column += 1) {
       const index = row.index * columns + column;
       const friend = dataModel[index];
       if (friend === undefined) break;
       const x = SPACING + column * (cellWidth + SPACING);
-      shown.push({ key: cardKey(friend, index), friend, x, y: row.start + SPACING, parked: false });
+      placed.push({ key: cardKey(friend, index), friend, x, y: row.start + SPACING });
     }
   }
-  const drawn = useRef<Drawn>({ data: dataModel, cells: [] });
-  const cells = cellsToDraw(shown, dataModel, drawn.current);
+  const drawn = useRef<Drawn>({ data: dataModel, cells: [], next: 0 });
+  const { cells, next } = cellsToDraw(placed, dataModel, drawn.current);
   const parked = cells.some((cell) => cell.parked);
   // Read by the next drawing: what this one put in the page.
   useLayoutEffect(() => {
-    drawn.current = { data: dataModel, cells };
+    drawn.current = { data: dataModel, cells, next };
   });
   const [, setSweeps] = useState(0);
   useEffect(() => {
@@ -144,9 +148,9 @@ export const GridViewFriends = memo(function GridViewFriends({
       setSweeps((sweeps) => sweeps + 1);
     });
   }, [parked]);
-  const cards = cells.map(({ key, friend, x, y, parked: hidden }) => (
+  const cards = cells.map(({ slot, friend, x, y, parked: hidden }) => (
     <div
-      key={key}
+      key={slot}
       className="zv-friend-cell"
       hidden={hidden}
       style={{ width: cellWidth, height: rowHeight - SPACING, transform: `translate(${x}px, ${y}px)` }}
