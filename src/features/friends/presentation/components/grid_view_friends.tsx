@@ -21,7 +21,7 @@ export function gridLayout(width: number): { columns: number; cellWidth: number;
   return { columns, cellWidth, rowHeight: cellWidth / CELL_RATIO + SPACING };
 }
 
-/** A friend's card keeps its identity by caller id, wherever a filter or an order puts it. */
+/** A friend's identity in the grid, by caller id: wherever a filter or an order puts the friend, its card stays. */
 const cardKey = (friend: ContactModel, index: number) =>
   friend.callerId === undefined || friend.callerId === null ? `at-${index}` : `id-${String(friend.callerId)}`;
 
