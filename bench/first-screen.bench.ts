@@ -3,7 +3,10 @@
 // cache off, 390x844, what each user waits for, alternating with the blank page: a fresh user until
 // the walkthrough's button shows in the user's language, a returning user until the first feed
 // video's first frame; the earlier milestones of each start, the JavaScript (gzip bytes) loaded by
-// then, and how often a returning start asked for its once-per-start requests.
+// then, every byte received by then (all kinds), the rounds of requests before it, and how often a
+// returning start asked for its once-per-start requests. Every figure is taken twice: on the
+// machine's own network, and under Chromium's network emulation of a phone's slow 4G (150 ms round
+// trip, 1.6 Mb/s down, 0.75 Mb/s up), the blank page under the same.
 //   npm run bench first-screen            (BENCH_ROUNDS=11 for more rounds; 7 by default)
 import react from '@vitejs/plugin-react';
 import { createServer, type Server } from 'node:http';
@@ -26,9 +29,21 @@ import {
 import { chromiumPath } from '../scripts/tools.mjs';
 import { ISOLATION_HEADERS } from '../vite.config';
 import { phoneContextOptions } from '../e2e/support/browser';
+import { FIRST_SCREEN_HINT_KEY } from '../src/app_widget/early_requests';
+import { printProfile } from './cpu_profile';
 
-const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
 const CPU_THROTTLE = 4;
+
+/** The networks every figure is taken on: none emulated, and a phone's slow 4G. */
+const NETWORKS = {
+  local: undefined,
+  'slow 4G': { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+} as const;
+type Network = keyof typeof NETWORKS;
+
+/** The goals, as ratios to the blank page in the same run and network, and in bytes. */
+const GOALS = { fresh: 2.5, returning: 4, freshBytes: 300 * 1024 } as const;
 const work = path.join(root, '.zaventa', 'bench-first-screen');
 const ports = portsFrom(process.env, { web: 5373, api: 18887, second: 18888, auth: 19199, hub: 14500 });
 
@@ -128,6 +143,8 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
 };
 
 /**
@@ -166,6 +183,15 @@ const address = (server: Server) => `http://127.0.0.1:${(server.address() as Add
 interface Sample {
   ms: number;
   jsBytes: number;
+  /** Every byte received up to the first screen (bodies and headers, of every kind of request). */
+  allBytes: number;
+  /** Requests sent up to the first screen. */
+  requests: number;
+  /**
+   * The longest chain of those requests in which each was sent only after the one before had been
+   * answered: the round trips the first screen waited through, at most.
+   */
+  rounds: number;
   /** The page's own performance marks up to the first screen, by name (the first of each). */
   marks: Record<string, number>;
   /** When each milestone of the start was first on screen. */
@@ -206,32 +232,73 @@ const watchFirstScreen = (kind: Kind) => `
     requestAnimationFrame(tick);
   });`;
 
-async function throttle(page: Page): Promise<CDPSession> {
+async function throttle(page: Page, network: Network): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const conditions = NETWORKS[network];
+  if (conditions) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
   return cdp;
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+/** One request of a start as the browser saw it: when it was sent and answered, and its bytes. */
+interface Seen {
+  url: string;
+  sent: number;
+  done?: number;
+  /** Bytes received, by moment (chunks of the body; the whole with its headers once done). */
+  chunks: [number, number][];
+  total?: number;
 }
 
-/** BENCH_PROFILE=1: where the CPU time before the first screen went, by function (self time). */
-function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, index) => {
-    const frame = byId.get(id)?.callFrame;
-    const key = frame
-      ? `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`
-      : '?';
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+/**
+ * Records every request of the page through the browser's own network events (those of other
+ * origins too, whose sizes the page's resource timing hides), on the browser's clock in seconds.
+ */
+function recordRequests(cdp: CDPSession): { seen: Map<string, Seen>; start: () => number | undefined } {
+  const seen = new Map<string, Seen>();
+  let navigation: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.type === 'Document' && navigation === undefined) navigation = event.timestamp;
+    if (!seen.has(event.requestId))
+      seen.set(event.requestId, { url: event.request.url, sent: event.timestamp, chunks: [] });
   });
-  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
-    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  cdp.on('Network.dataReceived', (event) => {
+    seen.get(event.requestId)?.chunks.push([event.timestamp, event.encodedDataLength]);
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = seen.get(event.requestId);
+    if (!request) return;
+    request.done = event.timestamp;
+    request.total = event.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    const request = seen.get(event.requestId);
+    if (request) request.done = event.timestamp;
+  });
+  return { seen, start: () => navigation };
+}
+
+/** The bytes, requests and request rounds of a start up to `until` (the browser's clock, seconds). */
+function beforeFirstScreen(requests: readonly Seen[], until: number) {
+  const sent = requests.filter((r) => r.sent <= until).sort((a, b) => a.sent - b.sent);
+  let allBytes = 0;
+  for (const request of sent) {
+    if (request.done !== undefined && request.done <= until && request.total !== undefined)
+      allBytes += request.total;
+    else allBytes += request.chunks.filter(([at]) => at <= until).reduce((sum, [, bytes]) => sum + bytes, 0);
+  }
+  const depth: number[] = [];
+  sent.forEach((request, index) => {
+    let deepest = 0;
+    for (let before = 0; before < index; before += 1) {
+      const done = sent[before].done;
+      if (done !== undefined && done <= request.sent) deepest = Math.max(deepest, depth[before]);
+    }
+    depth.push(deepest + 1);
+  });
+  return { allBytes, requests: sent.length, rounds: Math.max(0, ...depth) };
 }
 
 /** The first feed video of a start drawn its first frame. */
@@ -246,7 +313,7 @@ async function measure(
   browser: Browser,
   url: string,
   kind: Kind,
-  { feedCached = false }: { feedCached?: boolean } = {},
+  { feedCached = false, network = 'local' }: { feedCached?: boolean; network?: Network } = {},
 ): Promise<Sample> {
   const context = await browser.newContext(phoneContextOptions());
   try {
@@ -259,6 +326,11 @@ async function measure(
       await page.goto(url);
       await page.waitForSelector(SCREEN.fresh, { timeout: 60000 });
       await writeStores(page, RETURNING_USER);
+      // A returning user's last start was on the home, and left that for the next start's page.
+      await page.evaluate(
+        ([key, screen]) => localStorage.setItem(key, screen),
+        [FIRST_SCREEN_HINT_KEY, 'HomePageDrawer'],
+      );
       if (feedCached) {
         await page.goto(url);
         await page.waitForFunction(FIRST_FEED_FRAME, undefined, { timeout: 60000 });
@@ -272,7 +344,8 @@ async function measure(
       const endpoint = /\/api\/v1\/([A-Za-z]+)/.exec(request.url())?.[1];
       if (endpoint && endpoint in startRequests) startRequests[endpoint] += 1;
     });
-    const cdp = await throttle(page);
+    const cdp = await throttle(page, network);
+    const recorded = recordRequests(cdp);
     const profiling = process.env.BENCH_PROFILE && kind !== 'blank';
     if (profiling) {
       await cdp.send('Profiler.enable');
@@ -300,22 +373,24 @@ async function measure(
           .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
       ms,
     );
-    if (process.env.BENCH_DETAIL) {
-      const entries = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => [
-            e.name.replace(/^.*\//, ''),
-            Math.round(e.startTime),
-            Math.round((e as PerformanceResourceTiming).responseEnd),
-            (e as PerformanceResourceTiming).encodedBodySize,
-          ]),
-      );
-      console.log(`${kind} on screen at ${ms.toFixed(0)} ms:`);
-      for (const [name, start, end, size] of entries)
+    const navigation = recorded.start();
+    const before = beforeFirstScreen(
+      [...recorded.seen.values()],
+      navigation === undefined ? Infinity : navigation + ms / 1000,
+    );
+    if (process.env.BENCH_DETAIL && navigation !== undefined) {
+      console.log(`${kind}, ${network}: on screen at ${ms.toFixed(0)} ms`);
+      const at = (time: number | undefined) =>
+        time === undefined ? '?' : ((time - navigation) * 1000).toFixed(0);
+      for (const request of [...recorded.seen.values()].sort((x, y) => x.sent - y.sent))
         console.log(
-          `  ${String(start).padStart(5)}-${String(end).padEnd(5)} ${String(size).padStart(7)} ${name}`,
+          `  ${at(request.sent).padStart(5)}-${at(request.done).padEnd(5)} ${String(request.total ?? '?').padStart(7)} ` +
+            request.url.replace(/^.*\//, '').slice(0, 60),
         );
+      console.log(
+        `  ${before.requests} requests, ${(before.allBytes / 1024).toFixed(1)} KB, ` +
+          `${before.rounds} rounds before the first screen`,
+      );
     }
     const marks = Object.fromEntries(
       await page.evaluate(
@@ -340,7 +415,15 @@ async function measure(
       );
     // The repeats of the start requests come within the first seconds.
     if (kind === 'returning') await page.waitForTimeout(1000);
-    return { ms, jsBytes, marks, milestones, englishFrames, startRequests: { ...startRequests } };
+    return {
+      ms,
+      jsBytes,
+      ...before,
+      marks,
+      milestones,
+      englishFrames,
+      startRequests: { ...startRequests },
+    };
   } finally {
     await context.close();
   }
@@ -363,6 +446,70 @@ function printMarks(samples: Sample[]): void {
     console.log(
       `    ${String(at).padStart(6)} ms  ${name}${seen < samples.length ? ` (${seen} of ${samples.length})` : ''}`,
     );
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The tables of one network: every figure with its ratio to the blank page of the same run. */
+function report(network: Network, samples: Record<Kind | 'feedCached', Sample[]>): void {
+  const floor = median(samples.blank.map((s) => s.ms));
+  const floorJs = median(samples.blank.map((s) => s.jsBytes));
+  const floorBytes = median(samples.blank.map((s) => s.allBytes));
+  const conditions = NETWORKS[network];
+  console.log(
+    `\nfirst screen, ${network}${conditions ? ` (${conditions.latency} ms round trip, 1.6 Mb/s down, 0.75 Mb/s up)` : ''}, ` +
+      `median of ${ROUNDS} rounds (Chromium, CPU ${CPU_THROTTLE}x, cache off, 390x844):`,
+  );
+  console.log(
+    `  blank page                ${floor.toFixed(0)} ms, ${kb(floorJs)} gzip JS, ${kb(floorBytes)} in all, ` +
+      `${median(samples.blank.map((s) => s.requests))} requests in ${median(samples.blank.map((s) => s.rounds))} rounds`,
+  );
+  const labels: Record<'fresh' | 'returning', string> = { fresh: 'fresh user', returning: 'returning user' };
+  for (const kind of ['fresh', 'returning'] as const) {
+    const runs = samples[kind];
+    const js = median(runs.map((s) => s.jsBytes));
+    const all = median(runs.map((s) => s.allBytes));
+    const steps = MILESTONES[kind];
+    console.log(`  ${labels[kind]}:`);
+    steps.forEach(({ name }, index) => {
+      const times = runs.map((s) => s.milestones[name]).filter((t) => t !== undefined);
+      const ms = median(times);
+      const main = index === steps.length - 1;
+      console.log(
+        `    ${(main ? name : `(${name})`).padEnd(34)} ${ms.toFixed(0).padStart(5)} ms = ` +
+          `${(ms / floor).toFixed(2)}x the blank page${main ? ` (goal ${GOALS[kind]}x)` : ''}` +
+          (times.length < runs.length ? ` (${times.length} of ${runs.length})` : ''),
+      );
+    });
+    console.log(
+      `    JS before the clock stopped        ${kb(js)} gzip = ${(js / floorJs).toFixed(1)}x the blank page`,
+    );
+    console.log(
+      `    every byte before it               ${kb(all)} = ${(all / floorBytes).toFixed(1)}x the blank page` +
+        (kind === 'fresh' ? ` (goal at most ${kb(GOALS.freshBytes)})` : ''),
+    );
+    console.log(
+      `    requests before it                 ${median(runs.map((s) => s.requests))} in ` +
+        `${median(runs.map((s) => s.rounds))} rounds (most ${Math.max(...runs.map((s) => s.rounds))})`,
+    );
+    if (kind === 'fresh') {
+      const english = runs.filter((s) => s.englishFrames > 0).length;
+      console.log(`    rounds with an English button frame first: ${english} of ${runs.length} (goal 0)`);
+    } else {
+      const cached = median(samples.feedCached.map((s) => s.ms));
+      console.log(
+        `    (first feed video frame, first page already in the file cache) ${cached.toFixed(0)} ms = ` +
+          `${(cached / floor).toFixed(2)}x the blank page`,
+      );
+      for (const name of ONCE_PER_START) {
+        const counts = runs.map((s) => s.startRequests[name]);
+        console.log(
+          `    "${name}" requests per start          median ${median(counts)}, most ${Math.max(...counts)}`,
+        );
+      }
+    }
+    if (process.env.BENCH_DETAIL) printMarks(runs);
+  }
 }
 
 async function main(): Promise<void> {
@@ -391,76 +538,40 @@ async function main(): Promise<void> {
     if (!executablePath) throw new Error('Chromium not found on PATH');
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 
-    const samples: Record<Kind, Sample[]> = { blank: [], fresh: [], returning: [] };
-    /** Returning starts whose first feed page was already in the file cache. */
-    const feedCached: Sample[] = [];
+    type Runs = Record<Kind | 'feedCached', Sample[]>;
+    const runs = Object.fromEntries(
+      Object.keys(NETWORKS).map((network) => [
+        network,
+        { blank: [], fresh: [], returning: [], feedCached: [] },
+      ]),
+    ) as unknown as Record<Network, Runs>;
+    const networks = Object.keys(NETWORKS) as Network[];
     // One warm-up of each, not counted.
     await measure(browser, address(blank), 'blank');
     await measure(browser, address(app), 'fresh');
     for (let round = 1; round <= ROUNDS; round += 1) {
+      // The order alternates from round to round, networks and pages alike.
       const order: Kind[] = round % 2 ? ['blank', 'fresh', 'returning'] : ['returning', 'fresh', 'blank'];
-      for (const kind of order) {
-        samples[kind].push(await measure(browser, address(kind === 'blank' ? blank : app), kind));
-        if (kind === 'returning')
-          feedCached.push(await measure(browser, address(app), kind, { feedCached: true }));
-      }
-      const last = (kind: Kind) => samples[kind][samples[kind].length - 1].ms.toFixed(0);
-      console.log(
-        `round ${round}: blank ${last('blank')} ms, fresh ${last('fresh')} ms (button in the user's language), ` +
-          `returning ${last('returning')} ms (first feed video frame), ` +
-          `${feedCached[feedCached.length - 1].ms.toFixed(0)} ms with the first feed page in the file cache`,
-      );
-    }
-
-    const floor = median(samples.blank.map((s) => s.ms));
-    const floorJs = median(samples.blank.map((s) => s.jsBytes));
-    console.log(
-      `\nfirst screen, median of ${ROUNDS} rounds (Chromium, CPU ${CPU_THROTTLE}x, cache off, 390x844):`,
-    );
-    console.log(
-      `  blank page                ${floor.toFixed(0)} ms, ${(floorJs / 1024).toFixed(1)} KB gzip JS`,
-    );
-    const labels: Record<'fresh' | 'returning', string> = {
-      fresh: 'fresh user',
-      returning: 'returning user',
-    };
-    for (const kind of ['fresh', 'returning'] as const) {
-      const js = median(samples[kind].map((s) => s.jsBytes));
-      const steps = MILESTONES[kind];
-      console.log(`  ${labels[kind]}:`);
-      steps.forEach(({ name }, index) => {
-        const times = samples[kind].map((s) => s.milestones[name]).filter((t) => t !== undefined);
-        const ms = median(times);
-        const main = index === steps.length - 1;
-        console.log(
-          `    ${(main ? name : `(${name})`).padEnd(34)} ${ms.toFixed(0).padStart(5)} ms = ` +
-            `${(ms / floor).toFixed(2)}x the blank page${main ? ' (goal 3x)' : ''}` +
-            (times.length < samples[kind].length ? ` (${times.length} of ${samples[kind].length})` : ''),
-        );
-      });
-      console.log(
-        `    JS before the clock stopped        ${(js / 1024).toFixed(1)} KB gzip = ${(js / floorJs).toFixed(1)}x the blank page`,
-      );
-      if (kind === 'fresh') {
-        const english = samples.fresh.filter((s) => s.englishFrames > 0).length;
-        console.log(
-          `    rounds with an English button frame first: ${english} of ${samples.fresh.length} (goal 0)`,
-        );
-      } else {
-        const cached = median(feedCached.map((s) => s.ms));
-        console.log(
-          `    (first feed video frame, first page already in the file cache) ${cached.toFixed(0)} ms = ` +
-            `${(cached / floor).toFixed(2)}x the blank page`,
-        );
-        for (const name of ONCE_PER_START) {
-          const counts = samples.returning.map((s) => s.startRequests[name]);
-          console.log(
-            `    "${name}" requests per start          median ${median(counts)}, most ${Math.max(...counts)}`,
+      for (const network of round % 2 ? networks : [...networks].reverse()) {
+        const samples = runs[network];
+        for (const kind of order) {
+          samples[kind].push(
+            await measure(browser, address(kind === 'blank' ? blank : app), kind, { network }),
           );
+          if (kind === 'returning')
+            samples.feedCached.push(
+              await measure(browser, address(app), kind, { feedCached: true, network }),
+            );
         }
+        const last = (kind: Kind | 'feedCached') => samples[kind][samples[kind].length - 1].ms.toFixed(0);
+        console.log(
+          `round ${round}, ${network}: blank ${last('blank')} ms, fresh ${last('fresh')} ms (button in the ` +
+            `user's language), returning ${last('returning')} ms (first feed video frame), ` +
+            `${last('feedCached')} ms with the first feed page in the file cache`,
+        );
       }
-      if (process.env.BENCH_DETAIL) printMarks(samples[kind]);
     }
+    for (const network of networks) report(network, runs[network]);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

@@ -20,6 +20,7 @@ import { chromiumPath } from '../scripts/tools.mjs';
 import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from '../e2e/support/many_friends';
 import { writeStores } from '../e2e/support/stores';
 import { phoneContextOptions } from '../e2e/support/browser';
+import { printProfile } from './cpu_profile';
 
 export const CPU_THROTTLE = 4;
 /** The keys typed, one edit each: the list narrows three times and widens three times. */
@@ -171,9 +172,10 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function throttled(page: Page): Promise<void> {
+async function throttled(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return cdp;
 }
 
 export interface FriendsBrowserFigures {
@@ -192,7 +194,8 @@ async function buildApp(outDir: string): Promise<void> {
     root,
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    // A profile reads better with the names kept.
+    build: { outDir, emptyOutDir: true, sourcemap: false, minify: !process.env.BENCH_PROFILE },
   });
 }
 
@@ -256,13 +259,25 @@ async function measureCount(
     // A page of its own (content written into a page would drop the key watch's listener).
     await plainPage.goto('data:text/html,<input id="plain" style="font-size:16px;width:300px;height:40px">');
     await throttled(plainPage);
-    await throttled(page);
+    const cdp = await throttled(page);
+    // BENCH_PROFILE=1: where the friends page's CPU time went while the keys were typed.
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const plain: KeySamples = { frame: [], list: [] };
     const friends: KeySamples = { frame: [], list: [] };
     const typed = { plain, friends };
     const plainField: Field = { page: plainPage, selector: '#plain', text: '' };
     const friendsField: Field = { page, selector: '[data-testid="friends-search"]', count, text: '' };
     for (let round = 0; round < ROUNDS; round += 1) await typeRound(plainField, friendsField, typed);
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: Parameters<typeof printProfile>[0];
+      };
+      console.log(`${count} friends: CPU profile of the friends page while the keys were typed`);
+      printProfile(profile);
+    }
     await plainPage.close();
 
     return { count, plain, friends, firstCards: median(opens), blank: Math.max(1, median(blanks)), maxCards };

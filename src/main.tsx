@@ -7,6 +7,7 @@ import './app_widget/app_pages';
 import { AppWidget } from './app_widget/app_widget';
 import { AppWidgetStart } from './app_widget/app_widget_start';
 import { showWalkthrough } from './app_widget/walkthrough_route';
+import { CERTIFICATE_ASSET, earlyFetch, keepFirstScreenHint } from './app_widget/early_requests';
 import { PreferenceUtils } from './core/datasource/preference_utils';
 import { openAppStorage } from './core/datasource/app_storage';
 import { configureDependencies } from './core/di/injection';
@@ -71,9 +72,12 @@ async function optional(name: string, step: () => unknown): Promise<void> {
   }
 }
 
+/** The requests the page's first script has already sent are answered from there. */
+const fetchEarly = earlyFetch();
+
 /** Trust for the product's servers: handed to the HTTP layer where the platform lets the app add it. */
 async function loadCertificate(): Promise<void> {
-  const reply = await fetch(new URL('/assets/raw/zaventas.pem', window.location.href));
+  const reply = await fetchEarly(new URL(`/${CERTIFICATE_ASSET}`, window.location.href).href);
   if (!reply.ok) throw new Error(`certificate asset answered ${reply.status}`);
   const pem = await reply.text();
   if (!pem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('certificate asset holds no certificate');
@@ -102,7 +106,8 @@ async function main(): Promise<void> {
   // requests now; the start-up still awaits them in their turn, below. (Sent before the platform
   // was made, the page's first request held the start back by about 150 ms under a 4x CPU
   // throttle.)
-  const translationsLoading = new TranslationProvider().getTranslations();
+  // The page's first script has already sent both: their replies are taken here.
+  const translationsLoading = new TranslationProvider({ fetch: fetchEarly }).getTranslations();
   const certificateLoading = optional('certificate', loadCertificate);
 
   // The two stores load from the disk side by side; the start-up still takes them in turn.
@@ -125,6 +130,8 @@ async function main(): Promise<void> {
   // The stored flags choose the first screen: its code is fetched from here on.
   const firstScreen = chooseFirstScreen(readFlowFlags());
   fetchPageCode(firstScreen);
+  // The next start's page fetches this screen's code and pictures before the app's code is in.
+  keepFirstScreenHint(firstScreen);
   // What can wait until the user has the first screen waits for this: the first page on screen,
   // and for a returning user also the feed's first page (at most a few seconds more), so that it
   // does not compete with the feed's downloads.
@@ -140,13 +147,13 @@ async function main(): Promise<void> {
   void firstScreenUp.then(() =>
     whenIdle(() => void optional('feature registrations', () => serviceLocator.ready())),
   );
-  await optional('social apps', () => new DetectSoscmed().loopingPname());
-  platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   configureDependencies();
   // The first screen's code, and the registrations it waits for, load while the rest of the
   // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
   const firstScreenCode = loadPage(firstScreen);
   if (firstScreen === 'HomePageDrawer') feedWait = atMost(startFirstFeedPage(), FEED_WAIT_MS);
+  await optional('social apps', () => new DetectSoscmed().loopingPname());
+  platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   await loadTranslations(translationsLoading);
   await certificateLoading;
   loadingOverlay.configure({
@@ -187,9 +194,9 @@ async function main(): Promise<void> {
     getAdzanVideo: () =>
       firstScreenUp.then(() => new Promise<void>((resolve) => whenIdle(resolve))).then(() => getAdzanVideo()),
   });
-  // The snackbars' code is not the first screen's, but is fetched alongside it: a snackbar may be
-  // needed before the browser is idle, or when the connection is already gone.
-  preloadSnackbars();
+  // The snackbars' code is not the first screen's: it is fetched as soon as that screen is up (a
+  // snackbar may be needed before the browser is idle, or when the connection is already gone).
+  void firstScreenUp.then(preloadSnackbars);
   // The first page is drawn in one go with the root: its code is waited for (a little while at
   // most), rather than drawn behind a loading view that is put together bit by bit.
   await atMost(firstScreenCode, FIRST_PAGE_WAIT_MS);

@@ -107,7 +107,10 @@ export function callerIdText(value: unknown): string {
 }
 
 /** One request of the repository: what `postAndRead` is told, with its form and time-out. */
-interface Operation<T> extends Pick<PostAndRead<AppFailed, T>, 'endpoint' | 'read' | 'cacheKey' | 'derived'> {
+interface Operation<T> extends Pick<
+  PostAndRead<AppFailed, T>,
+  'endpoint' | 'read' | 'cacheKey' | 'derived' | 'share'
+> {
   /** Builds the form; may wait (opening a picture). */
   readonly fields: () => FormFields | Promise<FormFields>;
   readonly timeoutMs: number;
@@ -141,6 +144,8 @@ export class AppRepository implements IApp {
   ): Promise<Result<AppFailed, ObjectResponse>> {
     return this.run({
       endpoint: 'popupBanner',
+      // Every view of the start asks; one request on its way serves them all.
+      share: JSON.stringify([lang, msisdn, appVersion]),
       fields: async () => [
         ['lang', serverLang(lang)],
         ['msisdn', msisdn],
@@ -205,6 +210,7 @@ export class AppRepository implements IApp {
   getAppsConfigRemoteData(msisdn: string): Promise<Result<AppFailed, ObjectResponse>> {
     return this.run({
       endpoint: 'appsConfig',
+      share: msisdn,
       fields: async () => [
         ['msisdn', msisdn],
         ['os', await this.os()],
@@ -219,6 +225,7 @@ export class AppRepository implements IApp {
   getAppsSettingRemoteData(lang: string): Promise<Result<AppFailed, ObjectResponse>> {
     return this.run({
       endpoint: 'appSetting',
+      share: lang,
       fields: () => [['lang', serverLang(lang)]],
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.appSetting,
@@ -261,6 +268,7 @@ export class AppRepository implements IApp {
       read: op.read,
       cacheKey: op.cacheKey,
       derived: op.derived,
+      share: op.share,
       failed: () => new AppFailed(),
       log,
       keptNote: 'the cached copy is kept',

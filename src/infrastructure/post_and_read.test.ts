@@ -143,4 +143,39 @@ describe('postAndRead', () => {
       ['debug', 'thing: transport: connection refused'],
     ]);
   });
+
+  it('sends overlapping requests of the same endpoint and share once, and no others', async () => {
+    const { store, writes } = memoryStore();
+    const sent: string[] = [];
+    const answers: (() => void)[] = [];
+    const slow = (name: string) => async (): Promise<HttpReply> => {
+      sent.push(name);
+      await new Promise<void>((resolve) => answers.push(resolve));
+      return { status: 200, body: { name } };
+    };
+    const shared = (share: string | undefined, endpoint = 'thing') =>
+      postAndRead(request(store, slow(`${endpoint} ${share}`), { share, endpoint, cacheKey: 'cache' }));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const calls = [
+      shared('a'),
+      shared('a'),
+      shared('b'),
+      shared('a', 'other'),
+      shared(undefined),
+      shared(undefined),
+    ];
+    await settle();
+    expect(sent).toEqual(['thing a', 'thing b', 'other a', 'thing undefined', 'thing undefined']);
+    answers.splice(0).forEach((answer) => answer());
+    const results = await Promise.all(calls);
+    // The two callers of "thing a" get the one reply, kept once.
+    expect(results.slice(0, 2)).toEqual([success('thing a'), success('thing a')]);
+    expect(writes.filter(([, value]) => (value as { name: string }).name === 'thing a')).toHaveLength(1);
+    // Once it has settled, the same request is sent again.
+    const again = shared('a');
+    await settle();
+    answers.splice(0).forEach((answer) => answer());
+    expect(await again).toEqual(success('thing a'));
+    expect(sent).toHaveLength(6);
+  });
 });

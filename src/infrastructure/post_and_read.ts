@@ -12,6 +12,7 @@ import {
   type HttpReply,
   type RequestOptions,
 } from './http_client';
+import { shareInFlight } from './in_flight';
 
 /** What a repository may be given instead of the app's own (tests give them). */
 export interface ApiOptions {
@@ -41,6 +42,12 @@ export interface PostAndRead<F, T> extends ApiOptions {
   readonly log?: Logger;
   /** What a reply that does not read leaves as it was, added to the warning ("the cached copy is kept"). */
   readonly keptNote?: string;
+  /**
+   * What the request asks for beyond its endpoint (its form values), where callers may share one
+   * request: a call with the same endpoint and this text while one is on its way gets that one's
+   * result instead of sending the request again.
+   */
+  readonly share?: string;
 }
 
 /**
@@ -48,7 +55,12 @@ export interface PostAndRead<F, T> extends ApiOptions {
  * that reads is kept, so a bad reply never replaces the last good copy. Never throws: every other
  * outcome (no base URL, no reply, a reply that does not read, a store that fails) is `failed()`.
  */
-export async function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
+export function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
+  if (request.share === undefined) return sendAndRead(request);
+  return shareInFlight(`${request.endpoint}\n${request.share}`, () => sendAndRead(request));
+}
+
+async function sendAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
   const { endpoint, log } = request;
   try {
     const store = request.store?.() ?? new AppStorage();

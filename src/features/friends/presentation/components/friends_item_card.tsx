@@ -47,7 +47,9 @@ export const FriendsItemCard = memo(function FriendsItemCard({
       className="zv-friend-card"
     >
       <div className="zv-friend-card-picture">
+        {/* A card drawn again for another friend makes its pictures anew, never showing the last one's. */}
         <NetworkImage
+          key={pictureOf(friend)}
           url={pictureOf(friend)}
           style={FILL}
           fallback={<DefaultAvatar testId="friend-card-default-picture" />}
@@ -61,7 +63,13 @@ export const FriendsItemCard = memo(function FriendsItemCard({
         <div className="zv-friend-card-number">{friend.msisdn ?? ''}</div>
       </div>
       <div className="zv-friend-card-avatar">
-        <NetworkImage url={friend.callerPic} style={FILL} fallback={<DefaultAvatar />} indicator={LOADING} />
+        <NetworkImage
+          key={friend.callerPic}
+          url={friend.callerPic}
+          style={FILL}
+          fallback={<DefaultAvatar />}
+          indicator={LOADING}
+        />
       </div>
       <button
         type="button"

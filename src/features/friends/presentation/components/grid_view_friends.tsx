@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { whenIdle } from '../../../../core/utils/when_idle';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsItemCard } from './friends_item_card';
@@ -20,15 +21,71 @@ export function gridLayout(width: number): { columns: number; cellWidth: number;
   return { columns, cellWidth, rowHeight: cellWidth / CELL_RATIO + SPACING };
 }
 
-/** A friend's card keeps its identity by caller id, wherever a filter or an order puts it. */
+/** A friend's identity in the grid, by caller id: wherever a filter or an order puts the friend, its card stays. */
 const cardKey = (friend: ContactModel, index: number) =>
   friend.callerId === undefined || friend.callerId === null ? `at-${index}` : `id-${String(friend.callerId)}`;
+
+/** A friend of the list where the grid places it. */
+export interface Placed {
+  /** The friend's identity in the list. */
+  readonly key: string;
+  readonly friend: ContactModel;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A card of the grid: a friend placed in one of the grid's card elements (`slot`, its key in the
+ * page). A parked card is hidden and waits for its removal.
+ */
+export interface Cell extends Placed {
+  readonly slot: string;
+  readonly parked: boolean;
+}
+
+/** The most cards kept hidden until the browser is idle; any more leave at once. */
+const MOST_PARKED = 96;
+
+/** What the last drawing showed: the list it was drawn for, its cells, the next new card's number. */
+export interface Drawn {
+  readonly data: readonly ContactModel[];
+  readonly cells: readonly Cell[];
+  readonly next: number;
+}
+
+/**
+ * The cells to draw for the friends placed on screen. A friend already drawn keeps the card it
+ * has, wherever the list now puts it. When the list has changed (a key narrowed or widened it),
+ * the cards of the friends it no longer shows carry the friends that come in: the card is drawn
+ * again with the new friend, which costs far less than removing one card and making another.
+ * Cards left over are parked: hidden, and removed once the browser is idle. A parked card is
+ * taken again before a new one is made. Cards that scroll out of the same list leave at once.
+ */
+export function cellsToDraw(
+  placed: readonly Placed[],
+  data: readonly ContactModel[],
+  drawn: Drawn,
+): { cells: Cell[]; next: number } {
+  const changed = drawn.data !== data;
+  const before = new Map(drawn.cells.map((cell) => [cell.key, cell]));
+  const shown = new Set(placed.map((friend) => friend.key));
+  const free = drawn.cells.filter((cell) => !shown.has(cell.key) && (changed || cell.parked));
+  let next = drawn.next;
+  let reused = 0;
+  const cells: Cell[] = placed.map((friend) => {
+    const slot = before.get(friend.key)?.slot ?? free[reused++]?.slot ?? `card-${next++}`;
+    return { ...friend, slot, parked: false };
+  });
+  for (const cell of free.slice(reused, reused + MOST_PARKED))
+    cells.push(cell.parked ? cell : { ...cell, parked: true });
+  return { cells, next };
+}
 
 /**
  * The friends as a grid of cards. Only the rows on screen (and two more each way) are in the
  * page, so the grid stays smooth with thousands of friends. The cards are siblings placed by
- * position and keyed by caller id: a friend who stays on screen while the search narrows or
- * widens the list keeps the card already drawn, pictures included, and only moves.
+ * position: a friend who stays on screen while the search narrows or widens the list keeps the
+ * card already drawn, pictures included, and only moves (see `cellsToDraw`).
  * With no friend to show, it says so, or, after a sync that failed, shows the error view with a
  * retry.
  */
@@ -66,27 +123,41 @@ export const GridViewFriends = memo(function GridViewFriends({
   });
   useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
 
-  const cards: ReactNode[] = [];
+  const placed: Placed[] = [];
   for (const row of virtualizer.getVirtualItems()) {
     for (let column = 0; column < columns; column += 1) {
       const index = row.index * columns + column;
       const friend = dataModel[index];
       if (friend === undefined) break;
-      cards.push(
-        <div
-          key={cardKey(friend, index)}
-          className="zv-friend-cell"
-          style={{
-            width: cellWidth,
-            height: rowHeight - SPACING,
-            transform: `translate(${SPACING + column * (cellWidth + SPACING)}px, ${row.start + SPACING}px)`,
-          }}
-        >
-          <FriendsItemCard friend={friend} onOpen={onOpen} />
-        </div>,
-      );
+      const x = SPACING + column * (cellWidth + SPACING);
+      placed.push({ key: cardKey(friend, index), friend, x, y: row.start + SPACING });
     }
   }
+  const drawn = useRef<Drawn>({ data: dataModel, cells: [], next: 0 });
+  const { cells, next } = cellsToDraw(placed, dataModel, drawn.current);
+  const parked = cells.some((cell) => cell.parked);
+  // Read by the next drawing: what this one put in the page.
+  useLayoutEffect(() => {
+    drawn.current = { data: dataModel, cells, next };
+  });
+  const [, setSweeps] = useState(0);
+  useEffect(() => {
+    if (!parked) return undefined;
+    return whenIdle(() => {
+      drawn.current = { ...drawn.current, cells: drawn.current.cells.filter((cell) => !cell.parked) };
+      setSweeps((sweeps) => sweeps + 1);
+    });
+  }, [parked]);
+  const cards = cells.map(({ slot, friend, x, y, parked: hidden }) => (
+    <div
+      key={slot}
+      className="zv-friend-cell"
+      hidden={hidden}
+      style={{ width: cellWidth, height: rowHeight - SPACING, transform: `translate(${x}px, ${y}px)` }}
+    >
+      <FriendsItemCard friend={friend} onOpen={onOpen} />
+    </div>
+  ));
 
   return (
     <div

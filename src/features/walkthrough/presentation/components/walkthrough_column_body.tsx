@@ -1,16 +1,26 @@
 import { useTr } from '../../../../core/lang/use_tr';
-import type { WalkthroughData } from '../../data/models/walkthrough_data';
+import {
+  WALKTHROUGH_PICTURE_SIZES,
+  walkthroughPictureSet,
+  type WalkthroughData,
+} from '../../data/models/walkthrough_data';
 
-/** An asset path of the app ("assets/icons/wk_1.png") as the address it is served at. */
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
+const BASE = import.meta.env.BASE_URL ?? '/';
 
 /** The slide's picture, 61 % of the screen height high. */
 export function WalkthroughContainerImage({ image }: { image: string }) {
   return (
     <div className="zv-wk-image">
-      <img src={assetUrl(image)} alt="" width={1024} height={1024} decoding="async" draggable={false} />
+      <img
+        src={`${BASE}${image}`}
+        srcSet={walkthroughPictureSet(image, BASE)}
+        sizes={WALKTHROUGH_PICTURE_SIZES}
+        alt=""
+        width={720}
+        height={720}
+        decoding="async"
+        draggable={false}
+      />
     </div>
   );
 }

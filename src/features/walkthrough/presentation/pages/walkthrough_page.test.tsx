@@ -103,10 +103,13 @@ describe('WalkthroughPage on opening', () => {
     }
     const images = [...document.querySelectorAll('.zv-wk-image img')].map((img) => img.getAttribute('src'));
     expect(images.sort()).toEqual([
-      '/assets/icons/wk_1.png',
-      '/assets/icons/wk_2.png',
-      '/assets/icons/wk_3.png',
+      '/assets/icons/wk_1.webp',
+      '/assets/icons/wk_2.webp',
+      '/assets/icons/wk_3.webp',
     ]);
+    // A phone takes the width it shows: half the size where that is enough.
+    const sets = [...document.querySelectorAll('.zv-wk-image img')].map((img) => img.getAttribute('srcset'));
+    expect(sets).toContain('/assets/icons/wk_1_360.webp 360w, /assets/icons/wk_1.webp 720w');
     expect(screen.getByTestId('walkthrough-dot-0').dataset.active).toBe('true');
   });
 });

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { ContactModel } from '../../data/models/contact_model';
+import { cellsToDraw, type Cell, type Placed } from './grid_view_friends';
+
+const friend = {} as ContactModel;
+const placed = (text: string): Placed[] =>
+  text.split(' ').map((key, index) => ({ key, friend, x: 0, y: index }));
+/** "a:1 b:2*": friend a in card 1, friend b in card 2, parked. */
+const drawnCells = (text: string): Cell[] =>
+  text.split(' ').map((word, index) => {
+    const [key, slot] = word.replace('*', '').split(':');
+    return { key, friend, x: 0, y: index, slot: `card-${slot}`, parked: word.endsWith('*') };
+  });
+const text = (cells: readonly Cell[]) =>
+  cells.map((c) => `${c.key}:${c.slot.replace('card-', '')}${c.parked ? '*' : ''}`).join(' ');
+
+describe('cellsToDraw', () => {
+  const list: readonly ContactModel[] = [];
+  it.each([
+    // A new list: the friends who stay keep their cards; those who come take the cards of those who left.
+    {
+      why: 'a narrowed list',
+      last: 'a:1 b:2 c:3 d:4',
+      shown: 'a c x',
+      changed: true,
+      drawn: 'a:1 c:3 x:2 d:4*',
+    },
+    { why: 'a widened list', last: 'a:1', shown: 'c a b', changed: true, drawn: 'c:4 a:1 b:5' },
+    { why: 'a parked card shown again', last: 'a:1 b:2*', shown: 'b a', changed: true, drawn: 'b:2 a:1' },
+    // The same list scrolled: the cards that scroll out leave at once; parked ones are taken first.
+    { why: 'a scroll', last: 'a:1 b:2 c:3', shown: 'b c d', changed: false, drawn: 'b:2 c:3 d:4' },
+    {
+      why: 'a scroll while a card waits',
+      last: 'a:1* b:2 c:3',
+      shown: 'b c d',
+      changed: false,
+      drawn: 'b:2 c:3 d:1',
+    },
+    {
+      why: 'a scroll while cards wait',
+      last: 'a:1* b:2 c:3',
+      shown: 'b c',
+      changed: false,
+      drawn: 'b:2 c:3 a:1*',
+    },
+  ])('$why', ({ last, shown, changed, drawn }) => {
+    const before = { data: list, cells: drawnCells(last), next: 4 };
+    const { cells } = cellsToDraw(placed(shown), changed ? [] : list, before);
+    expect(text(cells)).toBe(drawn);
+  });
+
+  it('numbers new cards on from the last drawing, and keeps a bounded number waiting', () => {
+    const many = Array.from({ length: 300 }, (_, i) => `k${i}`).join(' ');
+    const first = cellsToDraw(placed(many), list, { data: list, cells: [], next: 0 });
+    expect(first.next).toBe(300);
+    const narrowed = cellsToDraw(placed('k0'), [], { data: list, cells: first.cells, next: first.next });
+    expect(narrowed.next).toBe(300);
+    expect(narrowed.cells.filter((c) => c.parked).length).toBeGreaterThan(0);
+    expect(narrowed.cells.length).toBeLessThan(300);
+  });
+});
