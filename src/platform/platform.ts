@@ -9,7 +9,13 @@ import { FakeAppInfo } from './app_info/fake_app_info';
 import type { AppLifecycle } from './app_state/app_state';
 import { BrowserAppLifecycle } from './app_state/browser_app_state';
 import { FakeAppLifecycle } from './app_state/fake_app_state';
-import { firebaseSettingsFromEnv, type FirebaseSettings, type PhoneAuth } from './auth/auth';
+import {
+  envText,
+  firebaseSettingsFromEnv,
+  type Env,
+  type FirebaseSettings,
+  type PhoneAuth,
+} from './auth/auth';
 import { FirebasePhoneAuth } from './auth/browser_auth';
 import { FakePhoneAuth } from './auth/fake_auth';
 import type { BackKeySource } from './back_key/back_key';
@@ -145,13 +151,6 @@ export const DEFAULT_STANDIN_URL = 'http://127.0.0.1:8787';
 export const PHONE_BOOK_KEY = 'zaventa_phone_book';
 
 export const DEFAULT_AUTH_EMULATOR_URL = 'http://127.0.0.1:9099';
-
-type Env = Record<string, string | boolean | undefined>;
-
-function envText(env: Env, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
 
 /**
  * The settings of this build: VITE_STANDIN_URL, VITE_AUTH_EMULATOR_URL ("off" signs in against the

@@ -8,3 +8,28 @@ export interface LinkSource {
   /** Links that arrive while the app runs; returns the unsubscribe. */
   onLink(listener: (link: string) => void): () => void;
 }
+
+/** The launch link, handed out once, and the listeners of the links that come later. */
+export class LinkListeners implements LinkSource {
+  private readonly listeners = new Set<(link: string) => void>();
+
+  constructor(protected initial: string | null = null) {}
+
+  getInitialLink(): Promise<string | null> {
+    const link = this.initial;
+    this.initial = null;
+    return Promise.resolve(link);
+  }
+
+  onLink(listener: (link: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Hands a link to every listener. */
+  send(link: string): void {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+}
