@@ -1,3 +1,5 @@
+import { Listeners } from '../listeners';
+
 /**
  * Where links that open the app come from: the address the app was opened with, and links that
  * arrive while it runs. Each link is handed out once.
@@ -11,7 +13,7 @@ export interface LinkSource {
 
 /** The launch link, handed out once, and the listeners of the links that come later. */
 export class LinkListeners implements LinkSource {
-  private readonly listeners = new Set<(link: string) => void>();
+  private readonly listeners = new Listeners<string>();
 
   constructor(protected initial: string | null = null) {}
 
@@ -22,14 +24,11 @@ export class LinkListeners implements LinkSource {
   }
 
   onLink(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Hands a link to every listener. */
   send(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.listeners.tell(link);
   }
 }

@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { Listeners } from '../listeners';
 
 const log = logger('ContactBook');
 
@@ -24,7 +25,7 @@ function isEntry(value: unknown): value is PhoneBookEntry {
 /** A phone book held in memory, which the browser build and tests fill. */
 export class InMemoryContactBook implements ContactBook {
   private list: PhoneBookEntry[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners({ log, what: 'a phone-book listener' });
 
   constructor(initial: readonly PhoneBookEntry[] = []) {
     this.list = initial.map((entry) => ({ ...entry }));
@@ -53,8 +54,7 @@ export class InMemoryContactBook implements ContactBook {
   }
 
   onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Replaces the whole phone book. */
@@ -74,12 +74,6 @@ export class InMemoryContactBook implements ContactBook {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log.error('a phone-book listener failed', error);
-      }
-    }
+    this.listeners.tell();
   }
 }

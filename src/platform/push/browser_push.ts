@@ -185,7 +185,7 @@ export class BrowserPushService implements PushService {
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
 
     const visible = this.env.isVisible();
-    this.handlers.deliver(message, visible);
+    void this.handlers.deliver(message, visible);
     if (visible) return;
     const { title, body } = message.notification ?? {};
     if (title !== undefined || body !== undefined) {
