@@ -1,5 +1,6 @@
 import { logger } from '../../core/utils/logger';
 import { Listeners } from '../listeners';
+import { pageStorage } from '../page_storage';
 
 const log = logger('ContactBook');
 
@@ -36,7 +37,7 @@ export class InMemoryContactBook implements ContactBook {
    * runs; in memory only where there is no local storage.
    */
   static kept(key: string): InMemoryContactBook {
-    const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+    const storage = pageStorage();
     let initial: PhoneBookEntry[] = [];
     try {
       const parsed: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
