@@ -9,13 +9,8 @@ import { FakeAppInfo } from './app_info/fake_app_info';
 import type { AppLifecycle } from './app_state/app_state';
 import { BrowserAppLifecycle } from './app_state/browser_app_state';
 import { FakeAppLifecycle } from './app_state/fake_app_state';
-import {
-  envText,
-  firebaseSettingsFromEnv,
-  type Env,
-  type FirebaseSettings,
-  type PhoneAuth,
-} from './auth/auth';
+import { firebaseSettingsFromEnv, type FirebaseSettings, type PhoneAuth } from './auth/auth';
+import { envText, type Env } from './env';
 import { FirebasePhoneAuth } from './auth/browser_auth';
 import { FakePhoneAuth } from './auth/fake_auth';
 import type { BackKeySource } from './back_key/back_key';

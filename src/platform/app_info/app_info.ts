@@ -8,3 +8,21 @@ export interface AppInfo {
 
 export const APP_PACKAGE_NAME = 'com.qorba.zaventas';
 export const DEFAULT_APP_VERSION = '2.0.69';
+
+/** An identity given once: the browser build's, and the tests'. */
+export class FixedAppInfo implements AppInfo {
+  constructor(
+    public versionName = DEFAULT_APP_VERSION,
+    public build = '1',
+    public pkg = APP_PACKAGE_NAME,
+  ) {}
+  version(): Promise<string> {
+    return Promise.resolve(this.versionName);
+  }
+  buildNumber(): Promise<string> {
+    return Promise.resolve(this.build);
+  }
+  packageName(): Promise<string> {
+    return Promise.resolve(this.pkg);
+  }
+}

@@ -1,3 +1,5 @@
+import { envText, type Env } from '../env';
+
 /** Settings of the Firebase app the phone sign-in runs on. */
 export interface FirebaseSettings {
   apiKey: string;
@@ -83,14 +85,6 @@ export const AUTH_ERROR = {
 /** A demo key for the emulator project; real builds set VITE_FIREBASE_API_KEY. */
 export const DEMO_FIREBASE_API_KEY = 'demo-api-key';
 export const DEMO_FIREBASE_PROJECT_ID = 'demo-zaventa';
-
-export type Env = Record<string, string | boolean | undefined>;
-
-/** A build variable's text, trimmed; undefined when it is not set or blank. */
-export function envText(env: Env, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
 
 /** Firebase settings from the build's VITE_FIREBASE_* variables, with the emulator project's defaults. */
 export function firebaseSettingsFromEnv(
