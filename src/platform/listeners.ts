@@ -30,10 +30,6 @@ export class Listeners<T = void> {
     }
   }
 
-  get size(): number {
-    return this.set.size;
-  }
-
   clear(): void {
     this.set.clear();
   }

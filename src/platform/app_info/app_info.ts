@@ -2,7 +2,6 @@
 export interface AppInfo {
   /** The version name, for example "2.0.69". */
   version(): Promise<string>;
-  buildNumber(): Promise<string>;
   packageName(): Promise<string>;
 }
 
@@ -13,14 +12,10 @@ export const DEFAULT_APP_VERSION = '2.0.69';
 export class FixedAppInfo implements AppInfo {
   constructor(
     public versionName = DEFAULT_APP_VERSION,
-    public build = '1',
     public pkg = APP_PACKAGE_NAME,
   ) {}
   version(): Promise<string> {
     return Promise.resolve(this.versionName);
-  }
-  buildNumber(): Promise<string> {
-    return Promise.resolve(this.build);
   }
   packageName(): Promise<string> {
     return Promise.resolve(this.pkg);

@@ -1,4 +1,4 @@
 import { FixedAppInfo } from './app_info';
 
-/** An identity that tests set: version name, build number and package name. */
+/** An identity that tests set: version name and package name. */
 export class FakeAppInfo extends FixedAppInfo {}

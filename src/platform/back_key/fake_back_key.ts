@@ -12,8 +12,4 @@ export class FakeBackKeySource implements BackKeySource {
   press(): void {
     this.listeners.tell();
   }
-
-  listenerCount(): number {
-    return this.listeners.size;
-  }
 }

@@ -82,7 +82,7 @@ function copyOf(value: unknown): unknown {
 export class BrowserNativeHost implements NativeHost {
   readonly contactBook: ContactBook;
   readonly contactTable: ContactTable;
-  private matchUsers: UserMatcher;
+  private readonly matchUsers: UserMatcher;
   readonly alarms: AlarmClock | undefined;
   private readonly askPermission: BrowserNativeHostOptions['askPermission'];
   private readonly now: () => number;
@@ -245,11 +245,6 @@ export class BrowserNativeHost implements NativeHost {
     if (checked) return String(this.granted[checked]);
     // get_profile, sinch_key, call_key, update_contact: the callers use no reply.
     return null;
-  }
-
-  /** Replaces how the host tells users among the phone-book entries. */
-  setUserMatcher(matcher: UserMatcher): void {
-    this.matchUsers = matcher;
   }
 
   /**

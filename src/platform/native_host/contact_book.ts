@@ -69,11 +69,6 @@ export class InMemoryContactBook implements ContactBook {
     this.changed();
   }
 
-  removeNumber(msisdn: string): void {
-    this.list = this.list.filter((entry) => entry.msisdn !== msisdn);
-    this.changed();
-  }
-
   private changed(): void {
     this.listeners.tell();
   }

@@ -62,16 +62,8 @@ export class NodeFileSystem implements LocalFileSystem {
 export class NodePathProvider implements PathProvider {
   constructor(readonly root: string = path.join(tmpdir(), 'zaventa')) {}
 
-  getTemporaryDirectory(): Promise<string> {
-    return this.made('tmp');
-  }
-
-  getApplicationDocumentsDirectory(): Promise<string> {
-    return this.made('documents');
-  }
-
-  private async made(name: string): Promise<string> {
-    const directory = path.join(this.root, name);
+  async getTemporaryDirectory(): Promise<string> {
+    const directory = path.join(this.root, 'tmp');
     await mkdir(directory, { recursive: true });
     return directory;
   }
