@@ -429,13 +429,9 @@ async function planAudio(
   const track = from.audio;
   if (!track) return { how: 'none (the source is silent)', bitrate: 0, prepare: async () => undefined };
   // The sound's own timeline: the mix's sound starts at its beginning.
+  const soundStart = edit.kind === 'mix' ? await track.getFirstTimestamp() : 0;
   const soundWindow: Window =
-    edit.kind === 'mix'
-      ? {
-          from: await track.getFirstTimestamp(),
-          to: (await track.getFirstTimestamp()) + (window.to - window.from),
-        }
-      : window;
+    edit.kind === 'mix' ? { from: soundStart, to: soundStart + (window.to - window.from) } : window;
   // The sound converted from its own file, at once.
   const fromSource = (how: string, bitrate: number, options: ConversionAudioOptions): AudioPlan => ({
     how,
