@@ -10,6 +10,7 @@ import type { AppLifecycle } from './app_state/app_state';
 import { BrowserAppLifecycle } from './app_state/browser_app_state';
 import { FakeAppLifecycle } from './app_state/fake_app_state';
 import { firebaseSettingsFromEnv, type FirebaseSettings, type PhoneAuth } from './auth/auth';
+import { envText, type Env } from './env';
 import { FirebasePhoneAuth } from './auth/browser_auth';
 import { FakePhoneAuth } from './auth/fake_auth';
 import type { BackKeySource } from './back_key/back_key';
@@ -146,13 +147,6 @@ export const PHONE_BOOK_KEY = 'zaventa_phone_book';
 
 export const DEFAULT_AUTH_EMULATOR_URL = 'http://127.0.0.1:9099';
 
-type Env = Record<string, string | boolean | undefined>;
-
-function envText(env: Env, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 /**
  * The settings of this build: VITE_STANDIN_URL, VITE_AUTH_EMULATOR_URL ("off" signs in against the
  * real service), VITE_FIREBASE_*, VITE_TEST_HOOKS ("true"/"false"; on by default outside
@@ -169,29 +163,14 @@ export function platformSettingsFromEnv(env: Env = import.meta.env): PlatformSet
 }
 
 /** The browser build's platform, with its concrete parts for the dev tools and tests. */
-export interface BrowserPlatform extends Platform {
-  prefsStore: BrowserKeyValueStore;
-  fileStore: BrowserKeyValueStore;
-  nativeHost: BrowserNativeHost;
-  phoneBook: InMemoryContactBook;
-  push: BrowserPushService;
-  analytics: RecordingAnalyticsBackend;
-  attribution: RecordingAttributionBackend;
-  urlLauncher: BrowserUrlLauncher;
-  permissions: BrowserRuntimePermissions;
-  localNotifications: BrowserLocalNotifications;
-  installedApps: BrowserInstalledApps;
-}
+export type BrowserPlatform = ReturnType<typeof createBrowserPlatform>;
 
 export interface BrowserPlatformOptions {
   /** The contact table the host's part fills (an in-memory one when not given); the shell's too. */
   contactTable?: ContactTable;
 }
 
-export function createBrowserPlatform(
-  settings: PlatformSettings,
-  options: BrowserPlatformOptions = {},
-): BrowserPlatform {
+export function createBrowserPlatform(settings: PlatformSettings, options: BrowserPlatformOptions = {}) {
   // The push service reads and strips a launch message from the address before the back key
   // puts its history entry on top.
   const push = new BrowserPushService(settings.standinUrl);
@@ -210,7 +189,7 @@ export function createBrowserPlatform(
   const permissions = new BrowserRuntimePermissions();
   const { files, pathProvider } = browserFiles();
   const installedApps = new BrowserInstalledApps(settings.standinUrl);
-  const result: BrowserPlatform = {
+  const result = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
     fileStore,
     nativeHost,
@@ -246,7 +225,7 @@ export function createBrowserPlatform(
     backgroundTasks: new TimerBackgroundTasks(),
     geocoder: new OfflineGeocoder(),
     launchScreen: new NoLaunchScreen(),
-  };
+  } satisfies Platform & { phoneBook: InMemoryContactBook };
   if (settings.testHooks) {
     installTestHooks({
       nativeHost,
@@ -280,36 +259,9 @@ export function browserFiles(): { files: LocalFileSystem; pathProvider: PathProv
 }
 
 /** Every facility as its controllable fake; both stores start open and empty. */
-export interface FakePlatform extends Platform {
-  prefsStore: FakeKeyValueStore;
-  fileStore: FakeKeyValueStore;
-  nativeHost: FakeNativeHost;
-  push: FakePushService;
-  phoneAuth: FakePhoneAuth;
-  analytics: FakeAnalyticsBackend;
-  attribution: FakeAttributionBackend;
-  appInfo: FakeAppInfo;
-  device: FakeDeviceInfo;
-  connectivity: FakeConnectivity;
-  urlLauncher: FakeUrlLauncher;
-  orientation: FakeOrientationLock;
-  backKey: FakeBackKeySource;
-  lifecycle: FakeAppLifecycle;
-  linkSource: FakeLinkSource;
-  localNotifications: FakeLocalNotifications;
-  settingsOpener: FakeSettingsOpener;
-  permissions: FakeRuntimePermissions;
-  mediaPicker: FakeMediaPicker;
-  pathProvider: FakePathProvider;
-  files: MemoryFileSystem;
-  ffmpeg: FakeFFmpeg;
-  audioPlayerFakes: FakeAudioPlayers;
-  installedApps: FakeInstalledApps;
-  geocoder: FakeGeocoder;
-  backgroundTasks: FakeBackgroundTasks;
-}
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
-export function createFakePlatform(): FakePlatform {
+export function createFakePlatform() {
   const players = new FakeAudioPlayers();
   return {
     prefsStore: new FakeKeyValueStore(PREFS_STORE_NAME),
@@ -341,7 +293,7 @@ export function createFakePlatform(): FakePlatform {
     backgroundTasks: new FakeBackgroundTasks(),
     geocoder: new FakeGeocoder(),
     launchScreen: new NoLaunchScreen(),
-  };
+  } satisfies Platform & { audioPlayerFakes: FakeAudioPlayers };
 }
 
 /**

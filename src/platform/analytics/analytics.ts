@@ -4,7 +4,6 @@ export type AnalyticsParams = Record<string, string | number | boolean>;
 export interface AnalyticsBackend {
   logScreenView(screenName: string, screenClass?: string): Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setUserId(id: string | null): Promise<void>;
 }
 
 /** Attribution events, one event token per tracked screen. */
@@ -21,8 +20,7 @@ export interface AttributionParams {
 
 export type AnalyticsRecord =
   | { kind: 'screen_view'; screenName: string; screenClass?: string; at: number }
-  | { kind: 'event'; name: string; params?: AnalyticsParams; at: number }
-  | { kind: 'user_id'; id: string | null; at: number };
+  | { kind: 'event'; name: string; params?: AnalyticsParams; at: number };
 
 export interface AttributionRecord {
   eventToken: string;

@@ -30,11 +30,6 @@ export class RecordingAnalyticsBackend implements AnalyticsBackend {
     return Promise.resolve();
   }
 
-  setUserId(id: string | null): Promise<void> {
-    this.list.push({ kind: 'user_id', id, at: this.now() });
-    return Promise.resolve();
-  }
-
   records(): AnalyticsRecord[] {
     return clone(this.list);
   }

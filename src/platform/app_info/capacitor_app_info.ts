@@ -6,9 +6,6 @@ export class CapacitorAppInfo implements AppInfo {
   async version(): Promise<string> {
     return (await App.getInfo()).version;
   }
-  async buildNumber(): Promise<string> {
-    return (await App.getInfo()).build;
-  }
   async packageName(): Promise<string> {
     return (await App.getInfo()).id;
   }

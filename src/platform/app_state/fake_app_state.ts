@@ -1,24 +1,23 @@
+import { Listeners } from '../listeners';
 import type { AppLifecycle } from './app_state';
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly resumed = new Set<() => void>();
-  private readonly paused = new Set<() => void>();
+  private readonly resumed = new Listeners();
+  private readonly paused = new Listeners();
 
   onResume(listener: () => void): () => void {
-    this.resumed.add(listener);
-    return () => this.resumed.delete(listener);
+    return this.resumed.add(listener);
   }
 
   onPause(listener: () => void): () => void {
-    this.paused.add(listener);
-    return () => this.paused.delete(listener);
+    return this.paused.add(listener);
   }
 
   resume(): void {
-    for (const listener of [...this.resumed]) listener();
+    this.resumed.tell();
   }
 
   pause(): void {
-    for (const listener of [...this.paused]) listener();
+    this.paused.tell();
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import type { LocalFileSystem } from '../path_provider/path_provider';
 import type { AudioPlayer } from './audio_player';
 
@@ -6,11 +7,11 @@ export class BrowserAudioPlayer implements AudioPlayer {
   private readonly audio = new Audio();
   private objectUrl: string | undefined;
   private released = false;
-  private readonly listeners = new Set<(error: unknown) => void>();
+  private readonly listeners = new Listeners<unknown>();
 
   constructor(private readonly files: () => LocalFileSystem) {
     this.audio.addEventListener('error', () =>
-      this.tell(this.audio.error ?? new Error('the sound cannot be played')),
+      this.listeners.tell(this.audio.error ?? new Error('the sound cannot be played')),
     );
   }
 
@@ -31,7 +32,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
       if (previous) URL.revokeObjectURL(previous);
       await this.audio.play();
     } catch (error) {
-      this.tell(error);
+      this.listeners.tell(error);
     }
   }
 
@@ -51,17 +52,12 @@ export class BrowserAudioPlayer implements AudioPlayer {
   }
 
   onError(listener: (error: unknown) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The path playing now, or undefined (the browser tests read it). */
   get playingPath(): string | undefined {
     return this.released || this.audio.paused ? undefined : this.audio.dataset.path;
-  }
-
-  private tell(error: unknown): void {
-    for (const listener of [...this.listeners]) listener(error);
   }
 
   /** Keeps track of the players that exist, for `playingSounds`. */

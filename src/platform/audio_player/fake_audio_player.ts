@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import type { AudioPlayer } from './audio_player';
 
 /** A player that records what it is asked to do. */
@@ -7,7 +8,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   volume: number | undefined;
   released = false;
   readonly played: string[] = [];
-  private readonly listeners = new Set<(error: unknown) => void>();
+  private readonly listeners = new Listeners<unknown>();
 
   setLoop(loop: boolean): void {
     this.loop = loop;
@@ -31,12 +32,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   onError(listener: (error: unknown) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   fail(error: unknown): void {
-    for (const listener of [...this.listeners]) listener(error);
+    this.listeners.tell(error);
   }
 }
 

@@ -1,3 +1,5 @@
+import { envText, type Env } from '../env';
+
 /** Settings of the Firebase app the phone sign-in runs on. */
 export interface FirebaseSettings {
   apiKey: string;
@@ -84,17 +86,12 @@ export const AUTH_ERROR = {
 export const DEMO_FIREBASE_API_KEY = 'demo-api-key';
 export const DEMO_FIREBASE_PROJECT_ID = 'demo-zaventa';
 
-type Env = Record<string, string | boolean | undefined>;
-
 /** Firebase settings from the build's VITE_FIREBASE_* variables, with the emulator project's defaults. */
 export function firebaseSettingsFromEnv(
   env: Env = import.meta.env,
   authEmulatorUrl?: string,
 ): FirebaseSettings {
-  const read = (name: string): string | undefined => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-  };
+  const read = (name: string) => envText(env, name);
   const projectId = read('VITE_FIREBASE_PROJECT_ID') ?? DEMO_FIREBASE_PROJECT_ID;
   return {
     apiKey: read('VITE_FIREBASE_API_KEY') ?? DEMO_FIREBASE_API_KEY,

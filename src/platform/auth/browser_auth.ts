@@ -1,5 +1,6 @@
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { logger } from '../../core/utils/logger';
+import { pageStorage } from '../page_storage';
 import {
   withAuthErrors,
   type FirebaseSettings,
@@ -17,14 +18,6 @@ type AuthModule = typeof import('firebase/auth');
  * request waits for the SDK to load only to learn that no one is signed in. It holds no token.
  */
 const SIGNED_IN_NOTE = 'zaventa_phone_sign_in';
-
-function noteStore(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Phone-number sign-in over the Firebase JS SDK. The SDK is loaded on first use, so the first
@@ -70,7 +63,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
 
   async currentIdToken(): Promise<string | null> {
     // Never signed in here (and the SDK not loaded yet): nothing to ask it.
-    if (!this.loaded && noteStore()?.getItem(SIGNED_IN_NOTE) !== '1') return null;
+    if (!this.loaded && pageStorage()?.getItem(SIGNED_IN_NOTE) !== '1') return null;
     const { auth } = await this.load();
     await auth.authStateReady();
     const user = auth.currentUser;
@@ -79,8 +72,8 @@ export class FirebasePhoneAuth implements PhoneAuth {
 
   private note(signedIn: boolean): void {
     try {
-      if (signedIn) noteStore()?.setItem(SIGNED_IN_NOTE, '1');
-      else noteStore()?.removeItem(SIGNED_IN_NOTE);
+      if (signedIn) pageStorage()?.setItem(SIGNED_IN_NOTE, '1');
+      else pageStorage()?.removeItem(SIGNED_IN_NOTE);
     } catch {
       // Without the note, requests wait for the SDK once it is loaded anyway.
     }

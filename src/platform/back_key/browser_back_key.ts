@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { Listeners } from '../listeners';
 import type { BackKeySource } from './back_key';
 
 const log = logger('BrowserBackKey');
@@ -20,15 +21,14 @@ function isSentinel(state: unknown): boolean {
  * history never grows and the browser never leaves the app by the back button.
  */
 export class BrowserBackKeySource implements BackKeySource {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners({ log, what: 'a back-key listener' });
   private installed = false;
 
   constructor(private readonly win: Window = window) {}
 
   onBack(listener: () => void): () => void {
     this.install();
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private install(): void {
@@ -42,13 +42,7 @@ export class BrowserBackKeySource implements BackKeySource {
     // Landing on a sentinel (a forward move) is not a back press.
     if (isSentinel(event.state)) return;
     if (!isSentinel(this.win.history.state)) this.pushSentinel();
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log.error('a back-key listener failed', error);
-      }
-    }
+    this.listeners.tell();
   };
 
   private pushSentinel(): void {

@@ -1,19 +1,15 @@
+import { Listeners } from '../listeners';
 import type { BackKeySource } from './back_key';
 
 export class FakeBackKeySource implements BackKeySource {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   onBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Presses the back key. */
   press(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  listenerCount(): number {
-    return this.listeners.size;
+    this.listeners.tell();
   }
 }

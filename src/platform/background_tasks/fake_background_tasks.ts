@@ -1,6 +1,6 @@
 import type { BackgroundTaskScheduler, PeriodicTaskRequest, TaskDispatcher } from './background_tasks';
 
-/** Keeps what it was given and runs nothing by itself; `runNow` plays a due run. */
+/** Keeps what it was given and runs nothing by itself. */
 export class FakeBackgroundTasks implements BackgroundTaskScheduler {
   dispatcher: TaskDispatcher | undefined;
   readonly registered: PeriodicTaskRequest[] = [];
@@ -18,12 +18,5 @@ export class FakeBackgroundTasks implements BackgroundTaskScheduler {
     }
     this.registered.push(request);
     return Promise.resolve();
-  }
-
-  /** Runs the task registered under a unique name, as the scheduler would when it is due. */
-  runNow(uniqueName: string): Promise<boolean> {
-    const request = this.registered.find((r) => r.uniqueName === uniqueName);
-    if (!request || !this.dispatcher) return Promise.resolve(false);
-    return this.dispatcher(request.taskName, JSON.parse(request.inputData) as Record<string, unknown>);
   }
 }

@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { pageStorage } from '../page_storage';
 import {
   taskInput,
   type BackgroundTaskScheduler,
@@ -13,14 +14,6 @@ export const LAST_RUN_STORAGE_KEY = 'zaventa_task_last_run';
 
 type RunStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-function windowStorage(): RunStorage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Periodic tasks on timers while the app is open: each registered task runs every period, and
  * once at registration when its last run is older than one period. A task's runs never overlap.
@@ -33,7 +26,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
   private readonly runs: Promise<void>[] = [];
 
   constructor(
-    private readonly storage: () => RunStorage | undefined = windowStorage,
+    private readonly storage: () => RunStorage | undefined = pageStorage,
     private readonly now: () => number = () => Date.now(),
   ) {}
 

@@ -1,7 +1,8 @@
+import { Listeners } from '../listeners';
 import type { Connectivity } from './connectivity';
 
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(online: boolean) => void>();
+  private readonly listeners = new Listeners<boolean>();
 
   constructor(private online = true) {}
 
@@ -10,13 +11,12 @@ export class FakeConnectivity implements Connectivity {
   }
 
   onChange(listener: (online: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Changes the state and tells the listeners. */
   set(online: boolean): void {
     this.online = online;
-    for (const listener of [...this.listeners]) listener(online);
+    this.listeners.tell(online);
   }
 }

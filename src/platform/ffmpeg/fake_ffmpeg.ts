@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import { FFmpegAbortedError, type FFmpegFacility, type FFmpegRunOptions } from './ffmpeg';
 
 /** What a scripted run does: answers a return code (and may write its outputs first), or throws. */
@@ -7,7 +8,7 @@ export type FakeRun = (args: readonly string[]) => number | Promise<number>;
 export class FakeFFmpeg implements FFmpegFacility {
   readonly runs: (readonly string[])[] = [];
   script: FakeRun = () => 0;
-  private readonly listeners = new Set<(percent: number) => void>();
+  private readonly listeners = new Listeners<number>();
 
   async execute(args: readonly string[], options: FFmpegRunOptions = {}): Promise<number> {
     if (options.signal?.aborted) throw new FFmpegAbortedError();
@@ -16,13 +17,12 @@ export class FakeFFmpeg implements FFmpegFacility {
   }
 
   onProgress(listener: (percent: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Tells the listeners a percentage, as a running command does. */
   progress(percent: number): void {
-    for (const listener of [...this.listeners]) listener(percent);
+    this.listeners.tell(percent);
   }
 
   preload(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import { editActivity } from './edit_activity';
 import type { FFmpegFacility, FFmpegRunOptions } from './ffmpeg';
 
@@ -9,7 +10,7 @@ export abstract class QueuedFFmpeg<
   Options extends FFmpegRunOptions = FFmpegRunOptions,
 > implements FFmpegFacility {
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<(percent: number) => void>();
+  private readonly listeners = new Listeners<number>();
   /** The figure told last in the running command; a figure is told once. */
   private told: number | undefined;
 
@@ -25,8 +26,7 @@ export abstract class QueuedFFmpeg<
   }
 
   onProgress(listener: (percent: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   abstract preload(): Promise<void>;
@@ -40,6 +40,6 @@ export abstract class QueuedFFmpeg<
     const clamped = Math.max(0, Math.min(100, Math.round(percent)));
     if (clamped === this.told) return;
     this.told = clamped;
-    for (const listener of [...this.listeners]) listener(clamped);
+    this.listeners.tell(clamped);
   }
 }

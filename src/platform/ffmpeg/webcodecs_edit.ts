@@ -394,10 +394,8 @@ async function copyPlan(
 }
 
 /** The crop to even dimensions, in the picture as it shows (after the rotation). */
-function rotatedCrop(even: { width: number; height: number }, rotated: boolean) {
-  return rotated
-    ? { left: 0, top: 0, width: even.height, height: even.width }
-    : { left: 0, top: 0, width: even.width, height: even.height };
+function rotatedCrop({ width, height }: { width: number; height: number }, rotated: boolean): Crop {
+  return rotated ? { left: 0, top: 0, width: height, height: width } : { left: 0, top: 0, width, height };
 }
 
 interface AudioPlan {
@@ -431,66 +429,40 @@ async function planAudio(
   const track = from.audio;
   if (!track) return { how: 'none (the source is silent)', bitrate: 0, prepare: async () => undefined };
   // The sound's own timeline: the mix's sound starts at its beginning.
+  const soundStart = edit.kind === 'mix' ? await track.getFirstTimestamp() : 0;
   const soundWindow: Window =
-    edit.kind === 'mix'
-      ? {
-          from: await track.getFirstTimestamp(),
-          to: (await track.getFirstTimestamp()) + (window.to - window.from),
-        }
-      : window;
+    edit.kind === 'mix' ? { from: soundStart, to: soundStart + (window.to - window.from) } : window;
+  // The sound converted from its own file, at once.
+  const fromSource = (how: string, bitrate: number, options: ConversionAudioOptions): AudioPlan => ({
+    how,
+    bitrate,
+    prepare: async () => ({ input: from.input, options, window: soundWindow, done: async () => {} }),
+  });
   if (track.codec === 'aac' && edit.kind !== 'mix') {
-    const stats = await track.computePacketStats();
-    return {
-      how: 'AAC packets copied',
-      bitrate: stats.averageBitrate,
-      prepare: async () => ({ input: from.input, options: {}, window: soundWindow, done: async () => {} }),
-    };
+    return fromSource('AAC packets copied', (await track.computePacketStats()).averageBitrate, {});
   }
-  const channels = track.numberOfChannels;
-  const sampleRate = track.sampleRate;
+  const audioConfig = {
+    numberOfChannels: track.numberOfChannels,
+    sampleRate: track.sampleRate,
+    bitrate: AAC_BITRATE,
+  };
   const platformAac =
     typeof AudioEncoder === 'function' &&
-    (
-      await AudioEncoder.isConfigSupported({
-        codec: AAC_LC,
-        numberOfChannels: channels,
-        sampleRate,
-        bitrate: AAC_BITRATE,
-      })
-    ).supported === true &&
-    (await canEncodeAudio('aac', { numberOfChannels: channels, sampleRate, bitrate: AAC_BITRATE }));
+    (await AudioEncoder.isConfigSupported({ codec: AAC_LC, ...audioConfig })).supported === true &&
+    (await canEncodeAudio('aac', audioConfig));
   if (platformAac) {
-    return {
-      how: `${track.codec ?? 'sound'} encoded to AAC by the page`,
-      bitrate: AAC_BITRATE,
-      prepare: async () => ({
-        input: from.input,
-        options: { codec: 'aac', quality: new Quality({ bitrate: AAC_BITRATE }) },
-        window: soundWindow,
-        done: async () => {},
-      }),
-    };
+    return fromSource(`${track.codec ?? 'sound'} encoded to AAC by the page`, AAC_BITRATE, {
+      codec: 'aac',
+      quality: new Quality({ bitrate: AAC_BITRATE }),
+    });
   }
   const path = edit.kind === 'mix' ? edit.sound : edit.source;
   const encoded = `${edit.output.replace(/\.mp4$/, '')}_sound.m4a`;
   const seconds = (soundWindow.to - soundWindow.from).toFixed(3);
-  const args =
-    edit.kind === 'mix'
-      ? ['-i', path, '-t', seconds, '-vn', '-c:a', 'aac', '-b:a', '128k', encoded]
-      : [
-          '-i',
-          path,
-          '-ss',
-          (window.from - (await track.getFirstTimestamp())).toFixed(3),
-          '-t',
-          seconds,
-          '-vn',
-          '-c:a',
-          'aac',
-          '-b:a',
-          '128k',
-          encoded,
-        ];
+  // The mix's sound starts at its beginning; the others' at the window's start.
+  const start =
+    edit.kind === 'mix' ? [] : ['-ss', (window.from - (await track.getFirstTimestamp())).toFixed(3)];
+  const args = ['-i', path, ...start, '-t', seconds, '-vn', '-c:a', 'aac', '-b:a', '128k', encoded];
   return {
     how: `${track.codec ?? 'sound'} encoded to AAC by ffmpeg.wasm (this page has no AAC encoder)`,
     bitrate: AAC_BITRATE,

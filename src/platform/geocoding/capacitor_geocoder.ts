@@ -6,6 +6,8 @@ function part(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+const PARTS = ['subLocality', 'subAdministrativeArea', 'administrativeArea', 'countryName'] as const;
+
 /** The platform's geocoder on the phone (@capgo/nativegeocoder), the best place first. */
 export class CapacitorGeocoder implements Geocoder {
   constructor(private readonly plugin: NativeGeocoderPlugin = NativeGeocoder) {}
@@ -13,15 +15,11 @@ export class CapacitorGeocoder implements Geocoder {
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     const { addresses } = await this.plugin.reverseGeocode({ latitude, longitude, maxResults: 1 });
     return addresses.map((address) => {
-      const placemark: Record<string, string> = {};
-      const fields = {
-        subLocality: part(address.subLocality),
-        subAdministrativeArea: part(address.subAdministrativeArea),
-        administrativeArea: part(address.administrativeArea),
-        countryName: part(address.countryName),
-      };
-      for (const [key, value] of Object.entries(fields)) if (value !== undefined) placemark[key] = value;
-      return placemark as Placemark;
+      const known = PARTS.flatMap((key) => {
+        const value = part(address[key]);
+        return value === undefined ? [] : [[key, value] as const];
+      });
+      return Object.fromEntries(known) as Placemark;
     });
   }
 }

@@ -1,14 +1,7 @@
+import { openObjectStore, requestResult } from '../indexed_db';
 import { MemoryBackedStore, type StorePersistence } from './memory_backed_store';
 
 const OBJECT_STORE = 'entries';
-const DB_VERSION = 1;
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 /** Databases whose reading started before their stores were made, by name: each store takes its own. */
 const earlyReads = new Map<string, IndexedDbPersistence>();
@@ -97,13 +90,7 @@ export class IndexedDbPersistence implements StorePersistence {
   private database(): Promise<IDBDatabase> {
     if (!this.db) {
       if (!this.factory) return Promise.reject(new Error('IndexedDB is not available in this browser'));
-      const request = this.factory.open(this.databaseName, DB_VERSION);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(OBJECT_STORE)) {
-          request.result.createObjectStore(OBJECT_STORE);
-        }
-      };
-      this.db = requestResult(request).catch((error: unknown) => {
+      this.db = openObjectStore(this.factory, this.databaseName, OBJECT_STORE).catch((error: unknown) => {
         this.db = undefined;
         throw error;
       });

@@ -1,6 +1,3 @@
-/** A value that survives a round trip through JSON: text, number, boolean, null, list or map. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-
 /**
  * A named key-value store of JSON values that lives for the app's installation.
  *

@@ -53,51 +53,38 @@ export class MemoryBackedStore implements KeyValueStore {
   }
 
   write(key: string, value: unknown): Promise<void> {
-    try {
-      this.requireOpen('write');
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const text = JSON.stringify(value);
-    if (text === undefined) {
-      return Promise.reject(
-        new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`),
-      );
-    }
-    // Memory holds what a reload would give back, never the caller's own (mutable) object.
-    this.entries.set(key, JSON.parse(text) as unknown);
-    return this.enqueue(() => this.backing.put(key, text));
+    return this.whenOpen('write', () => {
+      const text = JSON.stringify(value);
+      if (text === undefined) {
+        return Promise.reject(
+          new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`),
+        );
+      }
+      // Memory holds what a reload would give back, never the caller's own (mutable) object.
+      this.entries.set(key, JSON.parse(text) as unknown);
+      return this.enqueue(() => this.backing.put(key, text));
+    });
   }
 
   writeIfNull(key: string, value: unknown): Promise<void> {
-    try {
-      this.requireOpen('writeIfNull');
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    const current = this.entries.get(key);
-    if (current !== undefined && current !== null) return Promise.resolve();
-    return this.write(key, value);
+    return this.whenOpen('writeIfNull', () => {
+      const current = this.entries.get(key);
+      return current !== undefined && current !== null ? Promise.resolve() : this.write(key, value);
+    });
   }
 
   remove(key: string): Promise<void> {
-    try {
-      this.requireOpen('remove');
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    this.entries.delete(key);
-    return this.enqueue(() => this.backing.delete(key));
+    return this.whenOpen('remove', () => {
+      this.entries.delete(key);
+      return this.enqueue(() => this.backing.delete(key));
+    });
   }
 
   erase(): Promise<void> {
-    try {
-      this.requireOpen('erase');
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    this.entries.clear();
-    return this.enqueue(() => this.backing.clear());
+    return this.whenOpen('erase', () => {
+      this.entries.clear();
+      return this.enqueue(() => this.backing.clear());
+    });
   }
 
   keys(): string[] {
@@ -138,6 +125,16 @@ export class MemoryBackedStore implements KeyValueStore {
     });
     this.queue = run;
     return run;
+  }
+
+  /** Runs a change of an open store; on a store not open yet, rejects as `requireOpen` throws. */
+  private whenOpen(operation: string, change: () => Promise<void>): Promise<void> {
+    try {
+      this.requireOpen(operation);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return change();
   }
 
   private requireOpen(operation: string): void {

@@ -1,5 +1,5 @@
 import { logger } from '../../core/utils/logger';
-import type { LinkSource } from './link_source';
+import { LinkListeners } from './link_source';
 
 const log = logger('LinkSource');
 
@@ -11,12 +11,9 @@ export const OPEN_LINK_EVENT = 'zaventa:link';
  * (the address is then put back to the app's root, so a reload does not replay it); later links
  * come as `zaventa:link` events whose detail is the link.
  */
-export class BrowserLinkSource implements LinkSource {
-  private initial: string | null;
-  private readonly listeners = new Set<(link: string) => void>();
-
+export class BrowserLinkSource extends LinkListeners {
   constructor(win: Window | undefined = typeof window === 'undefined' ? undefined : window) {
-    this.initial = null;
+    super();
     if (!win) return;
     const { pathname, search } = win.location;
     const params = new URLSearchParams(search);
@@ -31,20 +28,7 @@ export class BrowserLinkSource implements LinkSource {
         log.warn('a link event without a link was ignored');
         return;
       }
-      for (const listener of [...this.listeners]) listener(link);
+      this.send(link);
     });
-  }
-
-  getInitialLink(): Promise<string | null> {
-    const link = this.initial;
-    this.initial = null;
-    return Promise.resolve(link);
-  }
-
-  onLink(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 }

@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { pageStorage } from '../page_storage';
 import {
   LocalNotificationError,
   nextDailyOccurrence,
@@ -49,14 +50,6 @@ interface StoredSchedule {
   readonly at: number;
 }
 
-function windowStorage(): ScheduleStorage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 function isStoredSchedule(value: unknown): value is StoredSchedule {
   const entry = value as Partial<StoredSchedule> | null;
   return (
@@ -82,7 +75,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   constructor(
     private readonly api: () => NotificationApi | undefined = windowNotificationApi,
-    private readonly storage: () => ScheduleStorage | undefined = windowStorage,
+    private readonly storage: () => ScheduleStorage | undefined = pageStorage,
     private readonly now: () => Date = () => new Date(),
   ) {
     for (const entry of this.stored()) {

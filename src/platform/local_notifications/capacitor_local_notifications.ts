@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import {
   LocalNotifications as Plugin,
+  type LocalNotificationSchema,
   type LocalNotificationsPlugin,
   type Schedule,
 } from '@capacitor/local-notifications';
@@ -14,8 +15,13 @@ import {
 
 const VISIBILITY = { public: 1, private: 0, secret: -1 } as const;
 
-function platformError(error: unknown): LocalNotificationError {
-  return new LocalNotificationError(error instanceof Error ? error.message : String(error));
+/** Runs a call of the plugin; its failures reject as `LocalNotificationError`. */
+async function platformErrors<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new LocalNotificationError(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** Resource names as the plugin takes them: "mipmap/ic_launcher_classic" → "ic_launcher_classic". */
@@ -39,26 +45,12 @@ export function dailySchedule(at: Date): Schedule {
 /** The next moment of a schedule after `now`: its `at`, or the next time of day of a daily `on`. */
 export function nextMoment(schedule: Schedule | undefined, now: Date): Date {
   if (schedule?.at) return new Date(schedule.at);
-  const on = schedule?.on;
-  if (on?.hour === undefined) return new Date(Number.NaN);
-  const today = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    on.hour,
-    on.minute ?? 0,
-    on.second ?? 0,
-  );
-  return today.getTime() > now.getTime()
-    ? today
-    : new Date(
-        today.getFullYear(),
-        today.getMonth(),
-        today.getDate() + 1,
-        on.hour,
-        on.minute ?? 0,
-        on.second ?? 0,
-      );
+  const { hour, minute = 0, second = 0 } = schedule?.on ?? {};
+  if (hour === undefined) return new Date(Number.NaN);
+  const onDay = (days: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute, second);
+  const today = onDay(0);
+  return today.getTime() > now.getTime() ? today : onDay(1);
 }
 
 /** What the app's notifications use of the plugin. */
@@ -98,8 +90,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (this.platform() !== 'android') return;
-    try {
-      await this.plugin.createChannel({
+    await platformErrors(() =>
+      this.plugin.createChannel({
         id: channel.id,
         name: channel.name,
         description: channel.description,
@@ -108,51 +100,30 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         vibration: channel.vibration,
         lights: channel.lights,
         visibility: VISIBILITY.public,
-      });
-    } catch (error) {
-      throw platformError(error);
-    }
+      }),
+    );
   }
 
-  async show(request: LocalNotificationRequest): Promise<void> {
-    try {
-      await this.permitted();
-      await this.plugin.schedule({ notifications: [this.notification(request)] });
-    } catch (error) {
-      throw platformError(error);
-    }
+  show(request: LocalNotificationRequest): Promise<void> {
+    return this.schedule(this.notification(request));
   }
 
-  async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
-    try {
-      await this.permitted();
-      await this.plugin.schedule({
-        notifications: [
-          {
-            ...this.notification(request),
-            schedule: dailySchedule(request.at),
-          },
-        ],
-      });
-    } catch (error) {
-      throw platformError(error);
-    }
+  scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+    return this.schedule({ ...this.notification(request), schedule: dailySchedule(request.at) });
   }
 
-  async cancel(ids: readonly number[]): Promise<void> {
+  cancel(ids: readonly number[]): Promise<void> {
     const wanted = new Set(ids);
-    try {
+    return platformErrors(async () => {
       await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
       const delivered = await this.plugin.getDeliveredNotifications();
       const shown = delivered.notifications.filter((n) => wanted.has(n.id));
       if (shown.length > 0) await this.plugin.removeDeliveredNotifications({ notifications: shown });
-    } catch (error) {
-      throw platformError(error);
-    }
+    });
   }
 
-  async pending(): Promise<DailyNotificationRequest[]> {
-    try {
+  pending(): Promise<DailyNotificationRequest[]> {
+    return platformErrors(async () => {
       const { notifications } = await this.plugin.getPending();
       return notifications.map((n) => ({
         id: n.id,
@@ -160,9 +131,14 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         body: n.body,
         at: nextMoment(n.schedule, this.now()),
       }));
-    } catch (error) {
-      throw platformError(error);
-    }
+    });
+  }
+
+  private schedule(notification: LocalNotificationSchema): Promise<void> {
+    return platformErrors(async () => {
+      await this.permitted();
+      await this.plugin.schedule({ notifications: [notification] });
+    });
   }
 
   private async permitted(): Promise<void> {

@@ -147,13 +147,6 @@ export class AlarmRinger implements AlarmClock {
     shown?.hide();
   }
 
-  /** Forgets every alarm (logout). */
-  clear(): void {
-    for (const { timer } of this.timers.values()) this.clearTimer(timer);
-    this.timers.clear();
-    this.stop();
-  }
-
   private async ring(msisdn: string, timeInMs: number, storedAt: number): Promise<void> {
     this.timers.delete(timeInMs);
     const details = await this.ringNow(msisdn, timeInMs, storedAt);

@@ -10,26 +10,14 @@ export const domAlarmScreen: AlarmScreen = (alarm, onStop) => {
   root.setAttribute('data-testid', 'native-alarm-ringing');
   root.setAttribute('role', 'alertdialog');
   root.setAttribute('data-time-in-ms', String(alarm.timeInMs));
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '3000',
-    background: '#000000',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  });
+  root.style.cssText =
+    'position:fixed;inset:0;z-index:3000;background:#000000;display:flex;flex-direction:column;' +
+    'align-items:center;justify-content:space-between;';
   const label = document.createElement('div');
   label.textContent = alarm.label ?? '';
   label.setAttribute('data-testid', 'native-alarm-label');
-  Object.assign(label.style, {
-    color: '#ffffff',
-    fontSize: '22px',
-    padding: '48px 16px 16px',
-    zIndex: '1',
-    textShadow: '0 1px 4px #000000',
-  });
+  label.style.cssText =
+    'color:#ffffff;font-size:22px;padding:48px 16px 16px;z-index:1;text-shadow:0 1px 4px #000000;';
   root.append(label);
   if (alarm.video) {
     const video = document.createElement('video');
@@ -39,13 +27,7 @@ export const domAlarmScreen: AlarmScreen = (alarm, onStop) => {
     video.loop = true;
     video.autoplay = true;
     video.playsInline = true;
-    Object.assign(video.style, {
-      position: 'absolute',
-      inset: '0',
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-    });
+    video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;';
     void playMutedIfRefused(video);
     root.append(video);
   }
@@ -53,17 +35,9 @@ export const domAlarmScreen: AlarmScreen = (alarm, onStop) => {
   stop.type = 'button';
   stop.textContent = 'Stop';
   stop.setAttribute('data-testid', 'native-alarm-stop');
-  Object.assign(stop.style, {
-    zIndex: '1',
-    margin: '0 0 64px',
-    width: '160px',
-    height: '56px',
-    borderRadius: '28px',
-    border: '0',
-    fontSize: '20px',
-    background: '#ffffff',
-    color: '#4b2a8c',
-  });
+  stop.style.cssText =
+    'z-index:1;margin:0 0 64px;width:160px;height:56px;border-radius:28px;border:0;font-size:20px;' +
+    'background:#ffffff;color:#4b2a8c;';
   stop.addEventListener('click', onStop);
   root.append(stop);
   document.body.append(root);

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
+import { Listeners } from '../listeners';
 import type { AlarmClock } from './alarm_ringer';
 import { InMemoryContactBook, type ContactBook } from './contact_book';
 import { everyoneIsAUser, InMemoryContactTable, type ContactTable, type UserMatcher } from './contact_table';
@@ -81,7 +82,7 @@ function copyOf(value: unknown): unknown {
 export class BrowserNativeHost implements NativeHost {
   readonly contactBook: ContactBook;
   readonly contactTable: ContactTable;
-  private matchUsers: UserMatcher;
+  private readonly matchUsers: UserMatcher;
   readonly alarms: AlarmClock | undefined;
   private readonly askPermission: BrowserNativeHostOptions['askPermission'];
   private readonly now: () => number;
@@ -97,8 +98,8 @@ export class BrowserNativeHost implements NativeHost {
     notification: true,
     alarm: true,
   };
-  private readonly eventListeners = new Set<(event: string) => void>();
-  private readonly broadcastListeners = new Map<string, Set<(broadcast: NativeBroadcast) => void>>();
+  private readonly eventListeners = new Listeners<string>({ log, what: 'an event listener' });
+  private readonly broadcastListeners = new Map<string, Listeners<NativeBroadcast>>();
   private syncing: Promise<unknown> = Promise.resolve();
 
   constructor(options: BrowserNativeHostOptions = {}) {
@@ -134,18 +135,14 @@ export class BrowserNativeHost implements NativeHost {
   }
 
   onEvent(listener: (event: string) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.eventListeners.add(listener);
   }
 
   onBroadcast(action: string, listener: (broadcast: NativeBroadcast) => void): () => void {
-    let set = this.broadcastListeners.get(action);
-    if (!set) {
-      set = new Set();
-      this.broadcastListeners.set(action, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    const listeners =
+      this.broadcastListeners.get(action) ?? new Listeners({ log, what: 'a broadcast listener' });
+    this.broadcastListeners.set(action, listeners);
+    return listeners.add(listener);
   }
 
   // ---- the controls of tests and of the stand-in -------------------------------------------
@@ -203,24 +200,12 @@ export class BrowserNativeHost implements NativeHost {
 
   /** Sends a text event on the event channel. */
   emit(event: string): void {
-    for (const listener of [...this.eventListeners]) {
-      try {
-        listener(event);
-      } catch (error) {
-        log.error('an event listener failed', error);
-      }
-    }
+    this.eventListeners.tell(event);
   }
 
   /** Sends a broadcast. */
   broadcast(action: string, extras?: Record<string, unknown>): void {
-    for (const listener of [...(this.broadcastListeners.get(action) ?? [])]) {
-      try {
-        listener({ action, extras });
-      } catch (error) {
-        log.error('a broadcast listener failed', error);
-      }
-    }
+    this.broadcastListeners.get(action)?.tell({ action, extras });
   }
 
   // ---- the host's own behaviour -------------------------------------------------------------
@@ -260,11 +245,6 @@ export class BrowserNativeHost implements NativeHost {
     if (checked) return String(this.granted[checked]);
     // get_profile, sinch_key, call_key, update_contact: the callers use no reply.
     return null;
-  }
-
-  /** Replaces how the host tells users among the phone-book entries. */
-  setUserMatcher(matcher: UserMatcher): void {
-    this.matchUsers = matcher;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Contacts, type ContactPayload, type ContactsPlugin } from '@capacitor-community/contacts';
 import { logger } from '../../core/utils/logger';
+import { Listeners } from '../listeners';
 import type { AppLifecycle } from '../app_state/app_state';
 import type { ContactBook, PhoneBookEntry } from './contact_book';
 
@@ -35,7 +36,7 @@ export function entriesOf(contacts: readonly ContactPayload[]): PhoneBookEntry[]
  * the book is read again, and a change from the last read is told to the listeners.
  */
 export class CapacitorContactBook implements ContactBook {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners({ log, what: 'a phone-book listener' });
   private lastRead: string | undefined;
 
   constructor(
@@ -57,8 +58,7 @@ export class CapacitorContactBook implements ContactBook {
   }
 
   onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Reads the book again once it has been read; a different book is a change. */
@@ -71,13 +71,6 @@ export class CapacitorContactBook implements ContactBook {
       log.debug('the phone book could not be read again', error instanceof Error ? error.name : undefined);
       return;
     }
-    if (this.lastRead === before) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log.error('a phone-book listener failed', error);
-      }
-    }
+    if (this.lastRead !== before) this.listeners.tell();
   }
 }

@@ -1,4 +1,6 @@
 import { logger } from '../../core/utils/logger';
+import { Listeners } from '../listeners';
+import { pageStorage } from '../page_storage';
 
 const log = logger('ContactBook');
 
@@ -24,7 +26,7 @@ function isEntry(value: unknown): value is PhoneBookEntry {
 /** A phone book held in memory, which the browser build and tests fill. */
 export class InMemoryContactBook implements ContactBook {
   private list: PhoneBookEntry[];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners({ log, what: 'a phone-book listener' });
 
   constructor(initial: readonly PhoneBookEntry[] = []) {
     this.list = initial.map((entry) => ({ ...entry }));
@@ -35,7 +37,7 @@ export class InMemoryContactBook implements ContactBook {
    * runs; in memory only where there is no local storage.
    */
   static kept(key: string): InMemoryContactBook {
-    const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+    const storage = pageStorage();
     let initial: PhoneBookEntry[] = [];
     try {
       const parsed: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
@@ -53,8 +55,7 @@ export class InMemoryContactBook implements ContactBook {
   }
 
   onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Replaces the whole phone book. */
@@ -68,18 +69,7 @@ export class InMemoryContactBook implements ContactBook {
     this.changed();
   }
 
-  removeNumber(msisdn: string): void {
-    this.list = this.list.filter((entry) => entry.msisdn !== msisdn);
-    this.changed();
-  }
-
   private changed(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log.error('a phone-book listener failed', error);
-      }
-    }
+    this.listeners.tell();
   }
 }

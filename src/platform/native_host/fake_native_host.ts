@@ -1,4 +1,4 @@
-import { BrowserNativeHost, type BrowserNativeHostOptions } from './browser_native_host';
+import { BrowserNativeHost } from './browser_native_host';
 import type { NativeMethod } from './native_host';
 
 /**
@@ -6,10 +6,6 @@ import type { NativeMethod } from './native_host';
  * rules, permission table, phone book and events.
  */
 export class FakeNativeHost extends BrowserNativeHost {
-  constructor(options: BrowserNativeHostOptions = {}) {
-    super(options);
-  }
-
   /** The arguments of every call of `method`, oldest first. */
   argsOf(method: NativeMethod): unknown[] {
     return this.callsOf(method).map((call) => call.args);

@@ -30,7 +30,9 @@ export class MemoryFileSystem implements LocalFileSystem {
   list(directory: string): Promise<string[]> {
     const prefix = `${directory.replace(/\/+$/, '')}/`;
     return Promise.resolve(
-      [...this.files.keys()].filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/')),
+      [...this.files.keys()].filter(
+        (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
+      ),
     );
   }
 }
@@ -38,15 +40,10 @@ export class MemoryFileSystem implements LocalFileSystem {
 /** Fixed directories; `temporary` may be set to undefined to play a phone without one. */
 export class FakePathProvider implements PathProvider {
   temporary: string | undefined = '/zaventa/tmp';
-  documents = '/zaventa/documents';
 
   getTemporaryDirectory(): Promise<string> {
     return this.temporary === undefined
       ? Promise.reject(new Error('no temporary directory'))
       : Promise.resolve(this.temporary);
-  }
-
-  getApplicationDocumentsDirectory(): Promise<string> {
-    return Promise.resolve(this.documents);
   }
 }

@@ -3,13 +3,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FileSystemError, type LocalFileSystem, type PathProvider } from './path_provider';
 
+function failure(file: string, error: unknown): FileSystemError {
+  if (error instanceof FileSystemError) return error;
+  return new FileSystemError(file, (error as NodeJS.ErrnoException).code ?? 'unreadable');
+}
+
 /** Real files, for the tests and benchmarks that run FFmpeg in Node. */
 export class NodeFileSystem implements LocalFileSystem {
   async readFile(file: string): Promise<Blob> {
     try {
       return new Blob([await readFile(file)]);
     } catch (error) {
-      throw new FileSystemError(file, (error as NodeJS.ErrnoException).code ?? 'unreadable');
+      throw failure(file, error);
     }
   }
 
@@ -26,8 +31,7 @@ export class NodeFileSystem implements LocalFileSystem {
       if (!info.isFile()) throw new FileSystemError(file, 'not a file');
       return info.size;
     } catch (error) {
-      if (error instanceof FileSystemError) throw error;
-      throw new FileSystemError(file, (error as NodeJS.ErrnoException).code ?? 'unreadable');
+      throw failure(file, error);
     }
   }
 
@@ -49,7 +53,7 @@ export class NodeFileSystem implements LocalFileSystem {
       return entries.filter((entry) => entry.isFile()).map((entry) => path.join(directory, entry.name));
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
-      throw new FileSystemError(directory, (error as NodeJS.ErrnoException).code ?? 'unreadable');
+      throw failure(directory, error);
     }
   }
 }
@@ -60,12 +64,6 @@ export class NodePathProvider implements PathProvider {
 
   async getTemporaryDirectory(): Promise<string> {
     const directory = path.join(this.root, 'tmp');
-    await mkdir(directory, { recursive: true });
-    return directory;
-  }
-
-  async getApplicationDocumentsDirectory(): Promise<string> {
-    const directory = path.join(this.root, 'documents');
     await mkdir(directory, { recursive: true });
     return directory;
   }

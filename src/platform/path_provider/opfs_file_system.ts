@@ -2,7 +2,6 @@ import { FileSystemError, type LocalFileSystem, type PathProvider } from './path
 
 /** The app's directories in the browser, inside the Origin Private File System. */
 export const BROWSER_TEMPORARY_DIRECTORY = '/zaventa/tmp';
-export const BROWSER_DOCUMENTS_DIRECTORY = '/zaventa/documents';
 
 /** Reads files that live outside the private file system (the file cache's files); undefined when not its path. */
 export type FileSource = (path: string) => Promise<Blob | undefined> | undefined;
@@ -101,7 +100,8 @@ export class OpfsFileSystem implements LocalFileSystem {
     try {
       const handle = (await this.directory(parts, false)) as unknown as DirectoryEntries;
       const paths: string[] = [];
-      for await (const entry of handle.values()) if (entry.kind === 'file') paths.push(`${base}/${entry.name}`);
+      for await (const entry of handle.values())
+        if (entry.kind === 'file') paths.push(`${base}/${entry.name}`);
       return paths;
     } catch (error) {
       if (isNotFound(error)) return [];
@@ -140,10 +140,5 @@ export class OpfsPathProvider implements PathProvider {
   async getTemporaryDirectory(): Promise<string> {
     await this.files.makeDirectory(BROWSER_TEMPORARY_DIRECTORY);
     return BROWSER_TEMPORARY_DIRECTORY;
-  }
-
-  async getApplicationDocumentsDirectory(): Promise<string> {
-    await this.files.makeDirectory(BROWSER_DOCUMENTS_DIRECTORY);
-    return BROWSER_DOCUMENTS_DIRECTORY;
   }
 }

@@ -9,8 +9,6 @@
 export interface PathProvider {
   /** The app's temporary directory, without a trailing "/"; made when it is missing. */
   getTemporaryDirectory(): Promise<string>;
-  /** The app's documents directory, without a trailing "/"; made when it is missing. */
-  getApplicationDocumentsDirectory(): Promise<string>;
 }
 
 /** What a file system says about a path that holds no readable file. */

@@ -79,7 +79,6 @@ export class BrowserPushService implements PushService {
   private token: Promise<string> | undefined;
   private knownToken: string | undefined;
   private stream: PushStream | undefined;
-  private closed = false;
   private launchMessage: PushMessage | null;
   private readonly handlers = new PushHandlers(log);
   private readonly recent: PushMessage[] = [];
@@ -147,13 +146,6 @@ export class BrowserPushService implements PushService {
     this.handlers.open(message);
   }
 
-  /** Stops listening to the push channel. */
-  close(): void {
-    this.closed = true;
-    this.stream?.close();
-    this.stream = undefined;
-  }
-
   private async register(): Promise<string> {
     const response = await this.env.fetch(`${this.baseUrl}/__standin/push/register`, { method: 'POST' });
     if (!response.ok) throw new Error(`push registration failed with status ${response.status}`);
@@ -170,7 +162,7 @@ export class BrowserPushService implements PushService {
   }
 
   private connect(token: string): void {
-    if (this.stream || this.closed) return;
+    if (this.stream) return;
     const url = `${this.baseUrl}/__standin/push/stream?token=${encodeURIComponent(token)}`;
     this.stream = this.env.openStream(url, (data) => this.receive(data));
   }
@@ -185,7 +177,7 @@ export class BrowserPushService implements PushService {
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
 
     const visible = this.env.isVisible();
-    this.handlers.deliver(message, visible);
+    void this.handlers.deliver(message, visible);
     if (visible) return;
     const { title, body } = message.notification ?? {};
     if (title !== undefined || body !== undefined) {

@@ -146,7 +146,7 @@ export class CapacitorPushService implements PushService {
 
   private received(notification: PluginNotification): void {
     const message = this.read(notification);
-    if (message) this.handlers.deliver(message, this.env.isForeground());
+    if (message) void this.handlers.deliver(message, this.env.isForeground());
   }
 
   private opened(notification: PluginNotification): void {

@@ -1,4 +1,6 @@
+import { logger } from '../../core/utils/logger';
 import type { PushBackgroundHandler, PushListener, PushMessage, PushService } from './push';
+import { PushHandlers } from './push_handlers';
 
 /** A push service that tests drive: they deliver messages, open the app from one, set the launch. */
 export class FakePushService implements PushService {
@@ -7,9 +9,7 @@ export class FakePushService implements PushService {
   tokenError: Error | undefined;
   permissionGranted = true;
   private initial: PushMessage | null = null;
-  private backgroundHandler: PushBackgroundHandler | undefined;
-  private readonly foregroundListeners = new Set<PushListener>();
-  private readonly openedListeners = new Set<PushListener>();
+  private readonly handlers = new PushHandlers(logger('FakePush'));
 
   getToken(): Promise<string> {
     return this.tokenError ? Promise.reject(this.tokenError) : Promise.resolve(this.token);
@@ -20,13 +20,11 @@ export class FakePushService implements PushService {
   }
 
   onMessage(listener: PushListener): () => void {
-    this.foregroundListeners.add(listener);
-    return () => this.foregroundListeners.delete(listener);
+    return this.handlers.onMessage(listener);
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.handlers.onMessageOpenedApp(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {
@@ -36,7 +34,7 @@ export class FakePushService implements PushService {
   }
 
   setBackgroundHandler(handler: PushBackgroundHandler): void {
-    this.backgroundHandler = handler;
+    this.handlers.setBackgroundHandler(handler);
   }
 
   /** The next launch reads this message (once). */
@@ -45,20 +43,12 @@ export class FakePushService implements PushService {
   }
 
   /** Delivers a message to the foreground listeners, or to the background handler (awaited). */
-  async deliver(message: PushMessage, options: { foreground: boolean }): Promise<void> {
-    if (options.foreground) {
-      for (const listener of [...this.foregroundListeners]) listener(message);
-      return;
-    }
-    await this.backgroundHandler?.(message);
+  deliver(message: PushMessage, options: { foreground: boolean }): Promise<void> {
+    return this.handlers.deliver(message, options.foreground);
   }
 
   /** Opens the app from a message, as a tapped notification does. */
   open(message: PushMessage): void {
-    for (const listener of [...this.openedListeners]) listener(message);
-  }
-
-  hasBackgroundHandler(): boolean {
-    return this.backgroundHandler !== undefined;
+    this.handlers.open(message);
   }
 }

@@ -33,28 +33,29 @@ export class PushHandlers {
     return this.openedListeners.size > 0;
   }
 
-  /** A message that arrived, in the foreground or in the background. */
-  deliver(message: PushMessage, foreground: boolean): void {
+  /**
+   * A message that arrived, in the foreground or in the background; settles once the background
+   * handler has.
+   */
+  async deliver(message: PushMessage, foreground: boolean): Promise<void> {
     if (foreground) {
       for (const listener of [...this.foregroundListeners])
-        this.safely('foreground listener', () => listener(message));
+        void this.safely('foreground listener', () => listener(message));
       return;
     }
     const handler = this.backgroundHandler;
-    if (handler) this.safely('background handler', () => handler(message));
+    if (handler) await this.safely('background handler', () => handler(message));
   }
 
   /** A message through which the user opened the app, to every opened-message listener or to one. */
   open(message: PushMessage, only?: PushListener): void {
     for (const listener of only ? [only] : [...this.openedListeners])
-      this.safely('opened listener', () => listener(message));
+      void this.safely('opened listener', () => listener(message));
   }
 
-  private safely(what: string, run: () => void | Promise<void>): void {
+  private async safely(what: string, run: () => void | Promise<void>): Promise<void> {
     try {
-      const result = run();
-      if (result instanceof Promise)
-        result.catch((error: unknown) => this.log.error(`a push ${what} failed`, error));
+      await run();
     } catch (error) {
       this.log.error(`a push ${what} failed`, error);
     }

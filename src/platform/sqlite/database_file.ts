@@ -1,3 +1,5 @@
+import { openObjectStore, requestResult } from '../indexed_db';
+
 /** Where the contact database's bytes are kept between runs. */
 export interface DatabaseFile {
   /** The stored bytes, or undefined for a new file. */
@@ -21,13 +23,6 @@ export class MemoryDatabaseFile implements DatabaseFile {
 
 const IDB_STORE = 'files';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 /** The database file as one entry of an IndexedDB object store (the browser build). */
 export class IndexedDbDatabaseFile implements DatabaseFile {
   private opening: Promise<IDBDatabase> | undefined;
@@ -40,7 +35,7 @@ export class IndexedDbDatabaseFile implements DatabaseFile {
 
   async load(): Promise<Uint8Array | undefined> {
     const db = await this.open();
-    const value: unknown = await request(
+    const value: unknown = await requestResult(
       db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(this.fileName),
     );
     return value instanceof Uint8Array
@@ -62,11 +57,7 @@ export class IndexedDbDatabaseFile implements DatabaseFile {
 
   private open(): Promise<IDBDatabase> {
     if (!this.opening) {
-      const req = this.factory.open(this.databaseName, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(IDB_STORE)) req.result.createObjectStore(IDB_STORE);
-      };
-      this.opening = request(req);
+      this.opening = openObjectStore(this.factory, this.databaseName, IDB_STORE);
       this.opening.catch(() => {
         this.opening = undefined;
       });

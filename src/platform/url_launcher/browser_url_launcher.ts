@@ -1,7 +1,4 @@
-import { logger } from '../../core/utils/logger';
-import { checkUrl, type UrlLauncher } from './url_launcher';
-
-const log = logger('UrlLauncher');
+import { checkUrl, openChecked, type UrlLauncher } from './url_launcher';
 
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 
@@ -18,20 +15,11 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 
   open(url: string): Promise<boolean> {
-    const check = checkUrl(url);
-    if (!check.allowed) {
-      // The address itself may carry a phone number: only the reason is logged.
-      log.warn(`refused to open an address: ${check.reason}`);
-      return Promise.resolve(false);
-    }
-    try {
-      this.openWindow(check.url, '_blank', 'noopener,noreferrer');
-    } catch (error) {
-      log.warn(`could not open a ${check.scheme} address`, error);
-      return Promise.resolve(false);
-    }
-    this.openedUrls.push(check.url);
-    return Promise.resolve(true);
+    return openChecked(url, async (checked) => {
+      this.openWindow(checked, '_blank', 'noopener,noreferrer');
+      this.openedUrls.push(checked);
+      return true;
+    });
   }
 
   /** The addresses opened so far (for test hooks). */

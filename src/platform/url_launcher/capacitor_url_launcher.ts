@@ -1,8 +1,5 @@
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
-import { logger } from '../../core/utils/logger';
-import { checkUrl, type UrlLauncher } from './url_launcher';
-
-const log = logger('UrlLauncher');
+import { checkUrl, openChecked, type UrlLauncher } from './url_launcher';
 
 /** Opens allowed addresses through the phone's app registered for them. */
 export class CapacitorUrlLauncher implements UrlLauncher {
@@ -18,17 +15,7 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     }
   }
 
-  async open(url: string): Promise<boolean> {
-    const check = checkUrl(url);
-    if (!check.allowed) {
-      log.warn(`refused to open an address: ${check.reason}`);
-      return false;
-    }
-    try {
-      return (await this.plugin.openUrl({ url: check.url })).completed;
-    } catch (error) {
-      log.warn(`could not open a ${check.scheme} address`, error);
-      return false;
-    }
+  open(url: string): Promise<boolean> {
+    return openChecked(url, async (checked) => (await this.plugin.openUrl({ url: checked })).completed);
   }
 }

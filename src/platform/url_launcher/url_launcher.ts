@@ -1,3 +1,7 @@
+import { logger } from '../../core/utils/logger';
+
+const log = logger('UrlLauncher');
+
 /** Opens addresses outside the app. Only the schemes below are ever opened. */
 export interface UrlLauncher {
   /** Whether the address has an allowed scheme and something can open it. */
@@ -35,4 +39,22 @@ export function checkUrl(url: string): UrlCheck {
     }
   }
   return { allowed: true, url: cleaned, scheme };
+}
+
+/**
+ * Opens an allowed address (cleaned) the given way; false for one refused or failing to open. The
+ * address itself may carry a phone number: only the reason is logged.
+ */
+export async function openChecked(url: string, open: (url: string) => Promise<boolean>): Promise<boolean> {
+  const check = checkUrl(url);
+  if (!check.allowed) {
+    log.warn(`refused to open an address: ${check.reason}`);
+    return false;
+  }
+  try {
+    return await open(check.url);
+  } catch (error) {
+    log.warn(`could not open a ${check.scheme} address`, error);
+    return false;
+  }
 }
