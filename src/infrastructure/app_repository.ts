@@ -110,7 +110,8 @@ export function callerIdText(value: unknown): string {
 interface Operation<T> extends Pick<PostAndRead<AppFailed, T>, 'endpoint' | 'read' | 'cacheKey' | 'derived'> {
   /** Builds the form; may wait (opening a picture). */
   readonly fields: () => FormFields | Promise<FormFields>;
-  readonly timeoutMs: number;
+  /** The ordinary time-out when not given. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -153,7 +154,6 @@ export class AppRepository implements IApp {
         [StorageKeys.urlBanner, reply.data.banner],
         [StorageKeys.url, reply.data.url],
       ],
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -171,7 +171,6 @@ export class AppRepository implements IApp {
       ],
       read: ArrayResponse.fromJson,
       cacheKey: StorageKeys.localDataCollection,
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -212,7 +211,6 @@ export class AppRepository implements IApp {
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.appConfig,
       derived: ({ data }) => [...configSingleValues(data), [StorageKeys.baseUrl, data.baseUrl]],
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -222,7 +220,6 @@ export class AppRepository implements IApp {
       fields: () => [['lang', serverLang(lang)]],
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.appSetting,
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -235,7 +232,6 @@ export class AppRepository implements IApp {
       ],
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.localDataRedeem,
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -247,20 +243,15 @@ export class AppRepository implements IApp {
       cacheKey: StorageKeys.localDataProfile,
       // A reply without a caller id leaves the stored one as it was.
       derived: ({ data }) => (hasCallerId(data) ? [[StorageKeys.callerId, callerIdText(data.callerId)]] : []),
-      timeoutMs: this.timeoutMs,
     });
   }
 
-  private run<T>(op: Operation<T>): Promise<Result<AppFailed, T>> {
+  private run<T>({ timeoutMs = this.timeoutMs, ...op }: Operation<T>): Promise<Result<AppFailed, T>> {
     return postAndRead({
+      ...op,
       store: () => this.store(),
-      endpoint: op.endpoint,
-      fields: op.fields,
       client: this.client,
-      options: { timeoutMs: op.timeoutMs },
-      read: op.read,
-      cacheKey: op.cacheKey,
-      derived: op.derived,
+      options: { timeoutMs },
       failed: () => new AppFailed(),
       log,
       keptNote: 'the cached copy is kept',

@@ -97,8 +97,6 @@ export const StorageKeys = {
   firstReadContact: 'first_read_contact',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /** What the readers of the file-backed store take when a key is missing. */
 export const StorageDefaults = {
   dialCode: '+62',
