@@ -1,9 +1,9 @@
-/** What views follow: `subscribe` adds a listener, `notify` calls every one of them. */
-export class Notifier {
-  private readonly listeners = new Set<() => void>();
+/** What others follow: `subscribe` adds a listener, `notify` calls every one of them. */
+export class Notifier<A extends unknown[] = []> {
+  private readonly listeners = new Set<(...args: A) => void>();
 
   /** Calls listener after every change; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: (...args: A) => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -11,7 +11,12 @@ export class Notifier {
   }
 
   /** Calls every listener subscribed when it starts. */
-  protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  protected notify(...args: A): void {
+    for (const listener of [...this.listeners]) listener(...args);
+  }
+
+  /** Lets every listener go. */
+  protected unsubscribeAll(): void {
+    this.listeners.clear();
   }
 }
