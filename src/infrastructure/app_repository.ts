@@ -113,7 +113,8 @@ interface Operation<T> extends Pick<
 > {
   /** Builds the form; may wait (opening a picture). */
   readonly fields: () => FormFields | Promise<FormFields>;
-  readonly timeoutMs: number;
+  /** The ordinary time-out when not given. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -158,7 +159,6 @@ export class AppRepository implements IApp {
         [StorageKeys.urlBanner, reply.data.banner],
         [StorageKeys.url, reply.data.url],
       ],
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -176,7 +176,6 @@ export class AppRepository implements IApp {
       ],
       read: ArrayResponse.fromJson,
       cacheKey: StorageKeys.localDataCollection,
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -218,7 +217,6 @@ export class AppRepository implements IApp {
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.appConfig,
       derived: ({ data }) => [...configSingleValues(data), [StorageKeys.baseUrl, data.baseUrl]],
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -229,7 +227,6 @@ export class AppRepository implements IApp {
       fields: () => [['lang', serverLang(lang)]],
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.appSetting,
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -242,7 +239,6 @@ export class AppRepository implements IApp {
       ],
       read: ObjectResponse.fromJson,
       cacheKey: StorageKeys.localDataRedeem,
-      timeoutMs: this.timeoutMs,
     });
   }
 
@@ -254,21 +250,15 @@ export class AppRepository implements IApp {
       cacheKey: StorageKeys.localDataProfile,
       // A reply without a caller id leaves the stored one as it was.
       derived: ({ data }) => (hasCallerId(data) ? [[StorageKeys.callerId, callerIdText(data.callerId)]] : []),
-      timeoutMs: this.timeoutMs,
     });
   }
 
-  private run<T>(op: Operation<T>): Promise<Result<AppFailed, T>> {
+  private run<T>({ timeoutMs = this.timeoutMs, ...op }: Operation<T>): Promise<Result<AppFailed, T>> {
     return postAndRead({
+      ...op,
       store: () => this.store(),
-      endpoint: op.endpoint,
-      fields: op.fields,
       client: this.client,
-      options: { timeoutMs: op.timeoutMs },
-      read: op.read,
-      cacheKey: op.cacheKey,
-      derived: op.derived,
-      share: op.share,
+      options: { timeoutMs },
       failed: () => new AppFailed(),
       log,
       keptNote: 'the cached copy is kept',

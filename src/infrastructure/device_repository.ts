@@ -12,6 +12,9 @@ function reason(error: unknown): string | undefined {
   return error instanceof Error ? error.message : undefined;
 }
 
+const warn = (message: string) => (error: unknown) => log.warn(message, reason(error));
+const debug = (message: string) => (error: unknown) => log.debug(message, reason(error));
+
 /**
  * The phone's own facilities as the views use them: addresses opened outside the app, the native
  * host's methods, the settings screens, the app's files and what the device tells of itself.
@@ -22,62 +25,49 @@ export class DeviceRepository implements MediaPicker {
   constructor(private readonly facilities: () => Platform = platform) {}
 
   /** Opens an address outside the app (a page, "tel:", a share link); whether it opened. */
-  async openUrl(url: string): Promise<boolean> {
-    try {
-      return await this.facilities().urlLauncher.open(url);
-    } catch (error) {
-      log.warn('an address could not be opened', reason(error));
-      return false;
-    }
+  openUrl(url: string): Promise<boolean> {
+    return this.attempt((f) => f.urlLauncher.open(url), false, warn('an address could not be opened'));
   }
 
   /** Whether an app can open the address. */
-  async canOpenUrl(url: string): Promise<boolean> {
-    try {
-      return await this.facilities().urlLauncher.canOpen(url);
-    } catch (error) {
-      log.warn('whether an address can be opened is not known', reason(error));
-      return false;
-    }
+  canOpenUrl(url: string): Promise<boolean> {
+    return this.attempt(
+      (f) => f.urlLauncher.canOpen(url),
+      false,
+      warn('whether an address can be opened is not known'),
+    );
   }
 
   /** Calls a method of the native host: its reply, or a failure when the call failed. */
-  async invokeHost<T = unknown>(method: NativeMethod, args?: unknown): Promise<Result<string, T>> {
-    try {
-      return success(await this.facilities().nativeHost.invokeMethod<T>(method, args));
-    } catch (error) {
-      log.warn(`"${method}" failed`, reason(error));
-      return failure(`"${method}" failed`);
-    }
+  invokeHost<T = unknown>(method: NativeMethod, args?: unknown): Promise<Result<string, T>> {
+    return this.attempt<Result<string, T>>(
+      async (f) => success(await f.nativeHost.invokeMethod<T>(method, args)),
+      failure(`"${method}" failed`),
+      warn(`"${method}" failed`),
+    );
   }
 
   /** Opens the app's page of the phone's settings. */
-  async openAppSettings(): Promise<boolean> {
-    try {
-      return await this.facilities().permissions.openAppSettings();
-    } catch (error) {
-      log.warn('the settings page could not be opened', reason(error));
-      return false;
-    }
+  openAppSettings(): Promise<boolean> {
+    return this.attempt(
+      (f) => f.permissions.openAppSettings(),
+      false,
+      warn('the settings page could not be opened'),
+    );
   }
 
   /** Opens the phone's Wi-Fi settings; whether they opened. */
-  async openWifiSettings(): Promise<boolean> {
-    try {
-      return await this.facilities().settingsOpener.openWifiSettings();
-    } catch {
-      return false;
-    }
+  openWifiSettings(): Promise<boolean> {
+    return this.attempt((f) => f.settingsOpener.openWifiSettings(), false);
   }
 
   /** The file at a path of the app's files, or undefined when it cannot be read. */
-  async readFile(path: string): Promise<Blob | undefined> {
-    try {
-      return await this.facilities().files.readFile(path);
-    } catch (error) {
-      log.warn('a file could not be read', error instanceof Error ? error.name : undefined);
-      return undefined;
-    }
+  readFile(path: string): Promise<Blob | undefined> {
+    return this.attempt(
+      (f) => f.files.readFile(path),
+      undefined,
+      (error) => log.warn('a file could not be read', error instanceof Error ? error.name : undefined),
+    );
   }
 
   /**
@@ -94,23 +84,13 @@ export class DeviceRepository implements MediaPicker {
   }
 
   /** The installed version of the app, or undefined when it is not known. */
-  async appVersion(): Promise<string | undefined> {
-    try {
-      return await this.facilities().appInfo.version();
-    } catch (error) {
-      log.debug('the installed version is not known', reason(error));
-      return undefined;
-    }
+  appVersion(): Promise<string | undefined> {
+    return this.attempt((f) => f.appInfo.version(), undefined, debug('the installed version is not known'));
   }
 
   /** The phone's system ("android", "ios", "web"), or undefined when it is not known. */
-  async devicePlatform(): Promise<string | undefined> {
-    try {
-      return await this.facilities().device.platform();
-    } catch (error) {
-      log.debug('the device platform is not known', reason(error));
-      return undefined;
-    }
+  devicePlatform(): Promise<string | undefined> {
+    return this.attempt((f) => f.device.platform(), undefined, debug('the device platform is not known'));
   }
 
   /** The country the phone is set to (ISO 3166 code). */
@@ -119,12 +99,25 @@ export class DeviceRepository implements MediaPicker {
   }
 
   /** The installed app of that package, or null. */
-  async findInstalledApp(packageId: string): Promise<InstalledApp | null> {
+  findInstalledApp(packageId: string): Promise<InstalledApp | null> {
+    return this.attempt(
+      (f) => f.installedApps.find(packageId),
+      null,
+      debug('the installed apps could not be asked'),
+    );
+  }
+
+  /** The facility's answer, or `fallback` (told to `note`) when it fails. */
+  private async attempt<T>(
+    call: (facilities: Platform) => Promise<T>,
+    fallback: T,
+    note?: (error: unknown) => void,
+  ): Promise<T> {
     try {
-      return await this.facilities().installedApps.find(packageId);
+      return await call(this.facilities());
     } catch (error) {
-      log.debug('the installed apps could not be asked', reason(error));
-      return null;
+      note?.(error);
+      return fallback;
     }
   }
 }

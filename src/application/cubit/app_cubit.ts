@@ -38,9 +38,7 @@ export class AppCubit extends Cubit<AppState> {
     this.emit(AppState.loading());
     return this.guard(async () => {
       const cached = await this.local.localDataArray(StorageKeys.localDataCollection);
-      this.emit(
-        cached.ok ? AppState.getLocalDataArray(cached.value) : AppState.errorLocalData(cached.failure),
-      );
+      this.emitCached(cached, AppState.getLocalDataArray);
       const fresh = await this.repository.getMyCollection(callerId, contentId, type);
       this.emit(fresh.ok ? AppState.getDataArray(fresh.value) : AppState.error(fresh.failure));
     });
@@ -79,10 +77,7 @@ export class AppCubit extends Cubit<AppState> {
   private objectWithCache(key: string, server: () => Reply<ObjectResponse>): Promise<void> {
     this.emit(AppState.loading());
     return this.guard(async () => {
-      const cached = await this.local.localDataObject(key);
-      this.emit(
-        cached.ok ? AppState.getLocalDataObject(cached.value) : AppState.errorLocalData(cached.failure),
-      );
+      this.emitCached(await this.local.localDataObject(key), AppState.getLocalDataObject);
       await this.serverStep(server);
     });
   }
@@ -90,6 +85,10 @@ export class AppCubit extends Cubit<AppState> {
   private objectWithoutCache(server: () => Reply<ObjectResponse>): Promise<void> {
     this.emit(AppState.loading());
     return this.guard(() => this.serverStep(server));
+  }
+
+  private emitCached<T>(cached: Result<AppFailed, T>, state: (value: T) => AppState): void {
+    this.emit(cached.ok ? state(cached.value) : AppState.errorLocalData(cached.failure));
   }
 
   private async serverStep(server: () => Reply<ObjectResponse>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AppFailed } from '../../core/error/app_failed';
-import { stateUnion, type StateMember, type States, type UnionHandlers } from '../../core/error/state_union';
+import { stateUnion, type States } from '../../core/error/state_union';
 import type { ArrayResponse, ObjectResponse } from '../../domain/app_model/app_model_req';
 
 /**
@@ -19,7 +19,3 @@ export const AppState = stateUnion('AppState', {
   errorLocalData: (failed: AppFailed) => ({ failed }),
 });
 export type AppState = States<typeof AppState>;
-export type AppStateKind = AppState['kind'];
-export type AppStateOf<K extends AppStateKind> = StateMember<AppState, K>;
-/** One optional handler per member and the required fallback. */
-export type AppStateHandlers<R> = UnionHandlers<AppState, R>;

@@ -26,18 +26,11 @@ export class LocalDataSource implements LocalDataSourceInterface {
   constructor(private readonly store: () => Pick<AppStorage, 'read'> = () => new AppStorage()) {}
 
   localDataObject(key: string): Promise<Result<AppFailed, ObjectResponse>> {
-    return this.readCopy(key, ObjectResponse.fromJson);
+    return readCachedReply(this.store, key, ObjectResponse.fromJson, () => new AppFailed());
   }
 
   localDataArray(key: string): Promise<Result<AppFailed, ArrayResponse>> {
-    return this.readCopy(key, ArrayResponse.fromJson);
-  }
-
-  private readCopy<W>(
-    key: string,
-    read: (json: unknown) => Result<string, W>,
-  ): Promise<Result<AppFailed, W>> {
-    return readCachedReply(this.store, key, read, () => new AppFailed());
+    return readCachedReply(this.store, key, ArrayResponse.fromJson, () => new AppFailed());
   }
 }
 

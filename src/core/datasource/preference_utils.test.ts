@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../utils/logger';
+import { setStorageFullNotice } from '../utils/storage_full';
 import { FakeKeyValueStore } from '../../platform/key_value/fake_key_value';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform/platform';
 import { PreferenceUtils } from './preference_utils';
@@ -90,6 +91,8 @@ describe('PreferenceUtils writes', () => {
 
   it('keep a value the store could not persist for the run, and answer true', async () => {
     const restore = setLogSink(() => undefined);
+    // Telling the user would load the snackbars' code after this file's last test has ended.
+    setStorageFullNotice(() => undefined);
     const store = freshWorker();
     await PreferenceUtils.init();
     store.persistence.failNextChange = new Error('disk full');

@@ -3,8 +3,8 @@
  * through these names only.
  */
 
-/** Keys of the preferences store (read and written through `PreferenceUtils`). */
-export const PrefKeys = {
+/** The flags that logout sets back to false, in the order it does ("isLocation" is kept). */
+const flagsReset = {
   // Onboarding flow flags: the root view picks the first screen from them.
   isWalkthrough: 'isWalkthrough',
   isRegister: 'isRegister',
@@ -19,6 +19,11 @@ export const PrefKeys = {
   isDialer: 'isDialer',
   isNotification: 'isNotification',
   isCameraGallery: 'isCameraGallery',
+} as const;
+
+/** Keys of the preferences store (read and written through `PreferenceUtils`). */
+export const PrefKeys = {
+  ...flagsReset,
   /** Kept through logout. */
   isLocation: 'isLocation',
   /** The data title of a push message that asks for a logout; the empty text when none. */
@@ -44,21 +49,8 @@ export const PrefDefaults = {
   msisdn: '',
 } as const;
 
-/** Every flag that logout sets back to false ("isLocation" is kept). */
-export const flagsResetAtLogout: readonly PrefKey[] = [
-  PrefKeys.isWalkthrough,
-  PrefKeys.isRegister,
-  PrefKeys.isDonePermission,
-  PrefKeys.isSuccessPage,
-  PrefKeys.isHome,
-  PrefKeys.isContact,
-  PrefKeys.isPhone,
-  PrefKeys.isCalendar,
-  PrefKeys.isOnTop,
-  PrefKeys.isDialer,
-  PrefKeys.isNotification,
-  PrefKeys.isCameraGallery,
-];
+/** Every flag that logout sets back to false. */
+export const flagsResetAtLogout: readonly PrefKey[] = Object.values(flagsReset);
 
 /** Keys of the file-backed store (read and written through `AppStorage`). */
 export const StorageKeys = {
@@ -96,8 +88,6 @@ export const StorageKeys = {
   isBannerClicked: 'is_banner_clicked',
   firstReadContact: 'first_read_contact',
 } as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 /** What the readers of the file-backed store take when a key is missing. */
 export const StorageDefaults = {

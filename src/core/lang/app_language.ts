@@ -1,5 +1,6 @@
 import { instanceStore } from '../navigation/instance_store';
 import { logger } from '../utils/logger';
+import { Notifier } from '../utils/notifier';
 import { LangLocalStorage, LanguageCodes, LOCAL_LANGUAGES } from './lang_local_storage';
 import { setLocale } from './translation_facility';
 
@@ -13,13 +14,13 @@ export type LocaleSetter = (locale: string) => Promise<void>;
  * locale of the user interface, so every visible text is looked up again; views that show the
  * language itself subscribe to it.
  */
-export class AppLanguage {
-  private readonly listeners = new Set<() => void>();
-
+export class AppLanguage extends Notifier {
   constructor(
     private readonly storage: LangLocalStorage,
     private readonly applyLocale: LocaleSetter = setLocale,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Keeps controller as the app's one instance in the controller store (the root view does this first). */
   static put(controller: AppLanguage): AppLanguage {
@@ -73,17 +74,5 @@ export class AppLanguage {
     const code = this.languageSelected;
     log.debug(`Lang saved is ${code}`);
     await this.changeLanguage(code);
-  }
-
-  /** Calls listener after every language change; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

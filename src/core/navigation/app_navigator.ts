@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { logger } from '../utils/logger';
+import { Notifier } from '../utils/notifier';
 
 const log = logger('Navigator');
 
@@ -38,10 +39,9 @@ interface LiveRoute extends RouteEntry {
  * The app's one page stack. Pages push, replace or clear it and open dialogs and sheets through it;
  * each push returns a promise of the value the route is closed with (undefined when closed without one).
  */
-export class AppNavigator {
+export class AppNavigator extends Notifier {
   private stack: LiveRoute[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
 
   get routes(): readonly RouteEntry[] {
@@ -50,13 +50,6 @@ export class AppNavigator {
 
   get top(): RouteEntry | undefined {
     return this.snapshot[this.snapshot.length - 1];
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   push<T = unknown>(build: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -188,7 +181,7 @@ export class AppNavigator {
       build,
       options,
     }));
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

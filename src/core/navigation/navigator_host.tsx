@@ -53,15 +53,14 @@ function RouteView({
         aria-hidden={covered || undefined}
       >
         <div className="zv-barrier" onClick={dismiss} data-testid="route-barrier" />
-        {route.kind === 'dialog' ? (
-          <div className="zv-dialog" role="dialog" aria-modal="true" style={{ animationDuration: entrance }}>
-            {content}
-          </div>
-        ) : (
-          <div className="zv-sheet" role="dialog" aria-modal="true" style={{ maxHeight }}>
-            {content}
-          </div>
-        )}
+        <div
+          className={`zv-${route.kind}`}
+          role="dialog"
+          aria-modal="true"
+          style={route.kind === 'dialog' ? { animationDuration: entrance } : { maxHeight }}
+        >
+          {content}
+        </div>
       </div>
     </RouteContext.Provider>
   );

@@ -10,7 +10,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { ErrorRetryTexts, ErrorRetryWidget } from '../../oka_library/oka_widget/error_retry_widget';
+import { ErrorRetryWidget } from '../../oka_library/oka_widget/error_retry_widget';
 import { LoadingWidget } from '../../oka_library/oka_widget/loading_widget';
 import { serviceLocator } from '../di/service_locator';
 import { logger } from '../utils/logger';
@@ -126,9 +126,6 @@ function component<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   }
   return page as unknown as ComponentType<PageArgs[K]>;
 }
-
-/** The text and button of the view shown when a page's code could not be loaded. */
-export const PageLoadTexts = ErrorRetryTexts;
 
 interface LoadBoundaryProps {
   readonly pageKey: PageKey;

@@ -105,15 +105,7 @@ export interface AttributionClient {
  * What a platform attribution backend may offer beyond tracking events. Each is used when the
  * backend has it; the client below keeps the state of the others itself.
  */
-export interface AttributionBackendExtras {
-  start?(config: AttributionConfig): void;
-  setEnabled?(enabled: boolean): void;
-  onResume?(): void;
-  onPause?(): void;
-  resetSessionCallbackParameters?(): void;
-  resetSessionPartnerParameters?(): void;
-  requestTrackingAuthorization?(): Promise<number>;
-}
+export type AttributionBackendExtras = Partial<Omit<AttributionClient, 'trackEvent'>>;
 
 export type LifecycleNotice = 'resumed' | 'paused';
 

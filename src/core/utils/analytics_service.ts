@@ -19,8 +19,6 @@ export const AnalyticsScreens = {
   reward: 'reward_screen',
 } as const;
 
-export type AnalyticsScreenName = (typeof AnalyticsScreens)[keyof typeof AnalyticsScreens];
-
 /** An event of `sendScreenWithEvent` without its label, which the caller gives. */
 export interface ListedAnalyticsEvent {
   readonly name: string;

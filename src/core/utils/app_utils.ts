@@ -5,7 +5,7 @@ import { mgmAddress } from './mgm_address';
 import { snackbars } from './snackbar';
 
 // The formatting helpers of the app's constants file, reachable beside the snackbars.
-export { fileSizeText, formatCCode, formatMSISDNREG, getFileSize, isFoldDevice } from './app_format';
+export { formatCCode, formatMSISDNREG } from './app_format';
 
 const log = logger('AppUtils');
 

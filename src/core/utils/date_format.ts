@@ -54,6 +54,17 @@ export function initializeDateFormatting(): Promise<void> {
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+/** The number each letter of a pattern stands for, padded to as many digits as letters. */
+const numbers: Readonly<Record<string, (date: Date) => number>> = {
+  d: (date) => date.getDate(),
+  M: (date) => date.getMonth() + 1,
+  y: (date) => date.getFullYear(),
+  H: (date) => date.getHours(),
+  h: (date) => date.getHours() % 12 || 12,
+  m: (date) => date.getMinutes(),
+  s: (date) => date.getSeconds(),
+};
+
 /** `date` written with `pattern` in `locale` (Indonesian unless told), in the device's time. */
 export function formatDate(date: Date, pattern: string, locale: string = 'id_ID'): string {
   const n = namesOf(locale);
@@ -66,33 +77,14 @@ export function formatDate(date: Date, pattern: string, locale: string = 'id_ID'
           return n.weekdays[date.getDay()];
         case 'EEE':
           return n.weekdaysShort[date.getDay()];
-        case 'd':
-        case 'dd':
-          return pad(date.getDate(), token.length);
-        case 'M':
-        case 'MM':
-          return pad(date.getMonth() + 1, token.length);
         case 'MMM':
           return n.monthsShort[date.getMonth()];
         case 'MMMM':
           return n.months[date.getMonth()];
         case 'yy':
           return pad(date.getFullYear() % 100, 2);
-        case 'y':
-        case 'yyy':
-        case 'yyyy':
-          return pad(date.getFullYear(), token.length);
-        case 'H':
-        case 'HH':
-          return pad(date.getHours(), token.length);
-        case 'h':
-        case 'hh':
-          return pad(date.getHours() % 12 === 0 ? 12 : date.getHours() % 12, token.length);
-        case 'm':
-        case 'mm':
-          return pad(date.getMinutes(), token.length);
         default:
-          return pad(date.getSeconds(), token.length);
+          return pad(numbers[token[0]](date), token.length);
       }
     },
   );

@@ -1,3 +1,5 @@
+import { Notifier } from './notifier';
+
 /**
  * The modal loading overlay: a spinner with a status text over every page. While it is shown it
  * takes every touch. One overlay exists for the whole app.
@@ -24,9 +26,8 @@ const defaultStyle: LoadingOverlayStyle = {
   maskColor: 'rgba(0, 0, 0, 0.3)',
 };
 
-export class LoadingOverlay {
+export class LoadingOverlay extends Notifier {
   private current: LoadingOverlayState = { visible: false, status: '', style: defaultStyle };
-  private readonly listeners = new Set<() => void>();
 
   get state(): LoadingOverlayState {
     return this.current;
@@ -63,16 +64,9 @@ export class LoadingOverlay {
     return status ? `${status} ${progress}%` : `${progress}%`;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   private set(next: LoadingOverlayState): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

@@ -1,3 +1,5 @@
+import { Notifier } from './notifier';
+
 /**
  * Top-of-screen snackbars, shown one at a time in the order they were asked for.
  */
@@ -18,10 +20,9 @@ export interface ShownSnackbar extends SnackbarRequest {
   readonly id: number;
 }
 
-export class SnackbarQueue {
+export class SnackbarQueue extends Notifier {
   private queue: ShownSnackbar[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
   /** The snackbar on screen now, if any. */
   get current(): ShownSnackbar | undefined {
@@ -31,7 +32,7 @@ export class SnackbarQueue {
   show(request: SnackbarRequest): number {
     const id = this.nextId++;
     this.queue = [...this.queue, { ...request, id }];
-    this.changed();
+    this.notify();
     return id;
   }
 
@@ -40,23 +41,12 @@ export class SnackbarQueue {
     const next = this.queue.filter((s) => s.id !== id);
     if (next.length === this.queue.length) return;
     this.queue = next;
-    this.changed();
+    this.notify();
   }
 
   clear(): void {
     this.queue = [];
-    this.changed();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

@@ -1,4 +1,4 @@
-import { record, type RecordTable, type ValuesOf } from '../../core/error/record';
+import { record, type RecordTable } from '../../core/error/record';
 
 /**
  * The fields of the application configuration, in declared order: `AppConfigModel` has exactly
@@ -107,9 +107,5 @@ export const AppModel = record(
   { defaults: true },
 );
 export type AppModel = InstanceType<typeof AppModel>;
-export type AppModelValues = ValuesOf<typeof AppModel>;
-/** The fields to build an `AppModel` from; a field not named takes its default. */
-export type AppModelInit = Partial<AppModelValues>;
 /** JSON key, field name and kind of every field, in declared order (that of the JSON and text forms). */
 export const APP_MODEL_FIELDS = AppModel.fields;
-export const appModelSchema = AppModel.schema;
