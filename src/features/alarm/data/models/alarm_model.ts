@@ -26,4 +26,3 @@ export const AlarmModel = record('AlarmModel', {
   ratio: 'text',
 });
 export type AlarmModel = InstanceType<typeof AlarmModel>;
-export const alarmModelSchema = AlarmModel.schema;

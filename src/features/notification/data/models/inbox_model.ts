@@ -14,4 +14,3 @@ export const InboxModel = record('InboxModel', {
   createdDate: ['created_date', 'text'],
 });
 export type InboxModel = InstanceType<typeof InboxModel>;
-export const inboxModelSchema = InboxModel.schema;

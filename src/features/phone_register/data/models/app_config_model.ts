@@ -11,4 +11,3 @@ export const AppConfigModel = record(
   configurationFields('version_app_android', 'version_app_ios'),
 );
 export type AppConfigModel = InstanceType<typeof AppConfigModel>;
-export const appConfigModelSchema = AppConfigModel.schema;

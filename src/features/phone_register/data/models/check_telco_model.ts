@@ -11,4 +11,3 @@ export const CheckTelcoModel = record('CheckTelcoModel', {
   authType: ['auth_type', 'text'],
 });
 export type CheckTelcoModel = InstanceType<typeof CheckTelcoModel>;
-export const checkTelcoModelSchema = CheckTelcoModel.schema;

@@ -11,4 +11,3 @@ export const ZavidModel = record('ZavidModel', {
   createdDate: ['created_date', 'text'],
 });
 export type ZavidModel = InstanceType<typeof ZavidModel>;
-export const zavidModelSchema = ZavidModel.schema;

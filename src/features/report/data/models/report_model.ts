@@ -10,4 +10,3 @@ export const ReportModel = record('ReportModel', {
   blokirUser: ['report_blokir', 'list'],
 });
 export type ReportModel = InstanceType<typeof ReportModel>;
-export const reportModelSchema = ReportModel.schema;

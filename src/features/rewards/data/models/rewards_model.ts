@@ -47,4 +47,3 @@ export const RewardsModel = record('RewardsModel', {
 });
 export type RewardsModel = InstanceType<typeof RewardsModel>;
 export const REWARDS_MODEL_FIELDS = RewardsModel.fields;
-export const rewardsModelSchema = RewardsModel.schema;

@@ -6,4 +6,3 @@ export const ShareModel = record('ShareModel', {
   data: 'text',
 });
 export type ShareModel = InstanceType<typeof ShareModel>;
-export const shareModelSchema = ShareModel.schema;

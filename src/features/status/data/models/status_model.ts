@@ -11,4 +11,3 @@ export const StatusModel = Object.assign(StatusRecord, {
   empty: () => new StatusRecord({ statusCaller: '', callerId: '', callerPic: '' }),
 });
 export type StatusModel = InstanceType<typeof StatusModel>;
-export const statusModelSchema = StatusModel.schema;
