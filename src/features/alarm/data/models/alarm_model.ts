@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * One video alarm of the user (id, label, time of day, date, video, alarm moment, repeat days) or
@@ -26,6 +26,3 @@ export const AlarmModel = record('AlarmModel', {
   ratio: 'text',
 });
 export type AlarmModel = InstanceType<typeof AlarmModel>;
-export type AlarmModelValues = ValuesOf<typeof AlarmModel>;
-export const ALARM_MODEL_FIELDS = AlarmModel.fields;
-export const alarmModelSchema = AlarmModel.schema;

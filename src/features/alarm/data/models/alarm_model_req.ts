@@ -1,8 +1,8 @@
 import { listReply } from '../../../../core/error/reply_wrapper';
-import { alarmModelSchema } from './alarm_model';
+import { AlarmModel } from './alarm_model';
 
 /** The reply of every alarm endpoint: a list of `AlarmModel` under "data". */
-export const AlarmResponse = listReply('AlarmModelReq.getDataAlarm', alarmModelSchema);
+export const AlarmResponse = listReply('AlarmModelReq.getDataAlarm', AlarmModel.schema);
 export type AlarmResponse = InstanceType<typeof AlarmResponse>;
 
 /** The reply union of the alarm endpoints; `getDataAlarm` is its one member. */

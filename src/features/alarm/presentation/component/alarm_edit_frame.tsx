@@ -4,7 +4,7 @@ import { arrowBack, pause, play } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { LocalVideoPlayer } from './local_video_player';
@@ -86,15 +86,15 @@ export function BackBar({
         background,
       }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid={testId}
-        onClick={onBack}
-        style={{ width: 44, height: 44, border: 0, background: 'transparent' }}
-      >
-        <AssetIcon path={icon} size={24} fallback={arrowBack} fallbackColor="#ffffff" />
-      </button>
+      <IconButton
+        icon={icon}
+        iconSize={24}
+        fallback={arrowBack}
+        fallbackColor="#ffffff"
+        label="Back"
+        testId={testId}
+        onTap={onBack}
+      />
     </div>
   );
 }
@@ -169,15 +169,16 @@ export function EditIcon({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ width: 56, height: 56, border: 0, background: 'transparent' }}
-    >
-      <AssetIcon path={path} size={32} fallback={fallback} fallbackColor="#ffffff" />
-    </button>
+    <IconButton
+      icon={path}
+      iconSize={32}
+      fallback={fallback}
+      fallbackColor="#ffffff"
+      label={label}
+      testId={testId}
+      onTap={onTap}
+      style={{ width: 56, height: 56 }}
+    />
   );
 }
 

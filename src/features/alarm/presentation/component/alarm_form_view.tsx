@@ -2,6 +2,7 @@ import { arrowBack, chevronDown, trashOutline, videocamOutline } from 'ionicons/
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
@@ -23,16 +24,6 @@ export interface AlarmFormViewProps {
   /** The delete icon of the edit page. */
   readonly onDelete?: () => void;
 }
-
-const barButton = {
-  width: 44,
-  height: 44,
-  border: 0,
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /**
  * The alarm form both alarm pages show: the label, the time field, "Ulangi" with its weekday row,
@@ -62,35 +53,25 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             'env(safe-area-inset-top, 0px) calc(env(safe-area-inset-right, 0px) + 4px) 0 calc(env(safe-area-inset-left, 0px) + 4px)',
         }}
       >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="alarm-back"
-          style={barButton}
-          onClick={props.onBack}
-        >
-          <AssetIcon
-            path="assets/icons/back_white.svg"
-            size={24}
-            fallback={arrowBack}
-            fallbackColor="#ffffff"
-          />
-        </button>
+        <IconButton
+          icon="assets/icons/back_white.svg"
+          iconSize={24}
+          fallback={arrowBack}
+          fallbackColor="#ffffff"
+          label="Back"
+          testId="alarm-back"
+          onTap={props.onBack}
+        />
         {props.onDelete ? (
-          <button
-            type="button"
-            aria-label="Delete"
-            data-testid="alarm-delete"
-            style={barButton}
-            onClick={props.onDelete}
-          >
-            <AssetIcon
-              path="assets/icons/remove_white.svg"
-              size={24}
-              fallback={trashOutline}
-              fallbackColor="#ffffff"
-            />
-          </button>
+          <IconButton
+            icon="assets/icons/remove_white.svg"
+            iconSize={24}
+            fallback={trashOutline}
+            fallbackColor="#ffffff"
+            label="Delete"
+            testId="alarm-delete"
+            onTap={props.onDelete}
+          />
         ) : null}
       </div>
       <div
@@ -158,20 +139,16 @@ export function AlarmFormView(props: AlarmFormViewProps) {
               testId="alarm-video"
             />
           ) : null}
-          <button
-            type="button"
-            aria-label={tr('Pilih Video')}
-            data-testid="alarm-video-icon"
-            onClick={props.onPickVideo}
-            style={{ ...barButton, position: 'absolute', inset: 0, margin: 'auto', width: 80, height: 80 }}
-          >
-            <AssetIcon
-              path="assets/icons/video_alarm.svg"
-              size={64}
-              fallback={videocamOutline}
-              fallbackColor="#ffffff"
-            />
-          </button>
+          <IconButton
+            icon="assets/icons/video_alarm.svg"
+            iconSize={64}
+            fallback={videocamOutline}
+            fallbackColor="#ffffff"
+            label={tr('Pilih Video')}
+            testId="alarm-video-icon"
+            onTap={props.onPickVideo}
+            style={{ position: 'absolute', inset: 0, margin: 'auto', width: 80, height: 80 }}
+          />
         </div>
         <button
           type="button"

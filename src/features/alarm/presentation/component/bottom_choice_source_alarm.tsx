@@ -14,6 +14,13 @@ const log = logger('BottomChoiceSourceAlarm');
 /** The longest video the camera records or the gallery offers for an alarm, in seconds. */
 export const ALARM_VIDEO_MAX_MS = 15_000;
 
+/** The sheet's three cards, top to bottom. */
+const SOURCES = [
+  { source: 'camera', icon: 'assets/icons/camera.svg', label: 'Camera' },
+  { source: 'gallery', icon: 'assets/icons/gallery.svg', label: 'Gallery' },
+  { source: 'stock', icon: 'assets/icons/gallery.svg', label: 'Stok Alarm' },
+] as const;
+
 export interface BottomChoiceSourceAlarmProps {
   /** Gets the chosen video: trimmed (and maybe with a background sound), or a stock video. */
   readonly onVideoFile: (file: LocalVideoFile) => void;
@@ -72,27 +79,16 @@ export default function BottomChoiceSourceAlarm({
       <LineBar />
       <h2 style={{ textAlign: 'center', margin: '0 0 16px', fontSize: 18 }}>{tr('Pilih Sumber Upload')}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <SourceCard
-          notChosen={open.camera}
-          icon="assets/icons/camera.svg"
-          label="Camera"
-          testId="alarm-source-camera"
-          onTap={() => getVideo('camera')}
-        />
-        <SourceCard
-          notChosen={open.gallery}
-          icon="assets/icons/gallery.svg"
-          label="Gallery"
-          testId="alarm-source-gallery"
-          onTap={() => getVideo('gallery')}
-        />
-        <SourceCard
-          notChosen={open.stock}
-          icon="assets/icons/gallery.svg"
-          label="Stok Alarm"
-          testId="alarm-source-stock"
-          onTap={stock}
-        />
+        {SOURCES.map(({ source, icon, label }) => (
+          <SourceCard
+            key={source}
+            notChosen={open[source]}
+            icon={icon}
+            label={label}
+            testId={`alarm-source-${source}`}
+            onTap={source === 'stock' ? stock : () => getVideo(source)}
+          />
+        ))}
       </div>
     </div>
   );

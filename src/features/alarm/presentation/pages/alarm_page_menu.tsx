@@ -37,9 +37,10 @@ export function emptyAlarmForm(tr: (text: string) => string): AlarmFormValues {
   };
 }
 
-function AlarmPageMenuBody({ cubit }: { cubit: AlarmCubit }) {
+function AlarmPageMenuBody() {
   const tr = useTr();
   const route = useRoute();
+  const cubit = useProvidedCubit(AlarmCubit);
   const { form, onLabel, onPickTime, onRepeat, onDay, onPickVideo } = useAlarmForm(() => emptyAlarmForm(tr));
   const [saved, setSaved] = useState(false);
   const awaitAnswer = useAlarmAnswer(cubit, () => {
@@ -89,11 +90,7 @@ function AlarmPageMenuBody({ cubit }: { cubit: AlarmCubit }) {
 export default function AlarmPageMenu() {
   return (
     <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
-      <ProvidedBody />
+      <AlarmPageMenuBody />
     </CubitProvider>
   );
-}
-
-function ProvidedBody() {
-  return <AlarmPageMenuBody cubit={useProvidedCubit(AlarmCubit)} />;
 }

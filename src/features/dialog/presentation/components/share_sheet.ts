@@ -49,11 +49,7 @@ async function copyText(text: string): Promise<boolean> {
 
 let current: ShareSheet = systemShareSheet;
 
-/** The share sheet the app uses; tests set their own. */
-export function shareSheet(): ShareSheet {
-  return current;
-}
-
+/** Sets the share sheet the app uses (tests set their own); undefined puts the system's back. */
 export function setShareSheet(next: ShareSheet | undefined): void {
   current = next ?? systemShareSheet;
 }

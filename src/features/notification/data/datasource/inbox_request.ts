@@ -11,8 +11,6 @@ const log = logger('InboxRequest');
 /** What the inbox repositories may be given instead of their defaults (tests give them). */
 export type InboxRepositoryOptions = ApiOptions;
 
-export type InboxType = '' | 'read' | 'delete';
-
 /** Whether a reply that reads still says the server did not carry the call out ({"status": false}). */
 function refused(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;

@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * One message of the inbox. Every field may be missing; the id and the addressee's number are kept
@@ -14,6 +14,3 @@ export const InboxModel = record('InboxModel', {
   createdDate: ['created_date', 'text'],
 });
 export type InboxModel = InstanceType<typeof InboxModel>;
-export type InboxModelValues = ValuesOf<typeof InboxModel>;
-export const INBOX_MODEL_FIELDS = InboxModel.fields;
-export const inboxModelSchema = InboxModel.schema;

@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 import { configurationFields } from '../../../../domain/app_model/app_model';
 
 /**
@@ -11,6 +11,3 @@ export const AppConfigModel = record(
   configurationFields('version_app_android', 'version_app_ios'),
 );
 export type AppConfigModel = InstanceType<typeof AppConfigModel>;
-export type AppConfigModelValues = ValuesOf<typeof AppConfigModel>;
-export const APP_CONFIG_MODEL_FIELDS = AppConfigModel.fields;
-export const appConfigModelSchema = AppConfigModel.schema;

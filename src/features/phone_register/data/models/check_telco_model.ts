@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * One operator record of the operator check: which operator serves the number and how the number
@@ -11,6 +11,3 @@ export const CheckTelcoModel = record('CheckTelcoModel', {
   authType: ['auth_type', 'text'],
 });
 export type CheckTelcoModel = InstanceType<typeof CheckTelcoModel>;
-export type CheckTelcoModelValues = ValuesOf<typeof CheckTelcoModel>;
-export const CHECK_TELCO_MODEL_FIELDS = CheckTelcoModel.fields;
-export const checkTelcoModelSchema = CheckTelcoModel.schema;

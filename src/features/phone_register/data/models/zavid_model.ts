@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * One record of the "sentMsg" reply. Nothing reads its fields: a readable reply means the server
@@ -11,6 +11,3 @@ export const ZavidModel = record('ZavidModel', {
   createdDate: ['created_date', 'text'],
 });
 export type ZavidModel = InstanceType<typeof ZavidModel>;
-export type ZavidModelValues = ValuesOf<typeof ZavidModel>;
-export const ZAVID_MODEL_FIELDS = ZavidModel.fields;
-export const zavidModelSchema = ZavidModel.schema;

@@ -16,6 +16,7 @@ import type { AuthCubit } from '../cubit/auth_cubit';
 import { AuthState } from '../cubit/auth_state';
 import type { RegisterCubit } from '../cubit/register_cubit';
 import type { RegisterState } from '../cubit/register_state';
+import { SnapshotController } from '../pages/snapshot_controller';
 import type { SmsCodeAutofill } from './sms_code_autofill';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
@@ -69,9 +70,7 @@ export function codeDigits(text: string): string {
  * user instead of confirming the used code a second time. One sign-in or registration at a time.
  * The code is never logged, and neither is the number.
  */
-export class OtpSheetController {
-  private snapshot: OtpSheetSnapshot = { countdown: RESEND_SECONDS, code: '', number: '', busy: false };
-  private readonly listeners = new Set<() => void>();
+export class OtpSheetController extends SnapshotController<OtpSheetSnapshot> {
   private readonly showError: (message: string, title: string) => void;
   private timer: ReturnType<typeof setInterval> | undefined;
   private language = '';
@@ -82,19 +81,9 @@ export class OtpSheetController {
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: OtpSheetDependencies) {
+    super({ countdown: RESEND_SECONDS, code: '', number: '', busy: false });
     this.showError =
       deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
-  }
-
-  get state(): OtpSheetSnapshot {
-    return this.snapshot;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   /** Sheet start: the countdown, the number, the reports, the autofill, then the first code. Runs once. */
@@ -110,7 +99,7 @@ export class OtpSheetController {
     this.language = new LangLocalStorage().languageSelected;
     this.stops.push(this.deps.auth.subscribe((state) => this.authListener(state)));
     this.stops.push(this.deps.register.subscribe((state) => void this.registerListener(state)));
-    void this.deps.auth.verificationNumber(this.snapshot.number);
+    void this.deps.auth.verificationNumber(this.state.number);
   }
 
   /** The end of the sheet: the countdown and the autofill stop, the state holders close. */
@@ -121,7 +110,7 @@ export class OtpSheetController {
     for (const stop of this.stops.splice(0)) stop();
     void this.deps.auth.close();
     void this.deps.register.close();
-    this.listeners.clear();
+    this.releaseListeners();
   }
 
   /** A code from the SMS autofill goes into the cells. */
@@ -143,10 +132,10 @@ export class OtpSheetController {
    * nothing while a sign-in or registration is under way.
    */
   async verifyLogin(): Promise<void> {
-    if (this.snapshot.busy || this.disposed) return;
+    if (this.state.busy || this.disposed) return;
     this.set({ busy: true });
     if (!this.signedIn) {
-      await this.deps.auth.signInWithCredential(this.snapshot.code);
+      await this.deps.auth.signInWithCredential(this.state.code);
       return;
     }
     if (!(await this.deps.auth.isSignedIn())) {
@@ -157,13 +146,13 @@ export class OtpSheetController {
       return;
     }
     if (this.disposed) return;
-    await this.deps.register.registerUser(this.language, this.snapshot.number);
+    await this.deps.register.registerUser(this.language, this.state.number);
   }
 
   /** "Kirim Ulang", offered once the countdown is over: a new code and a new countdown. */
   resend(): void {
-    if (this.snapshot.countdown > 0 || this.disposed) return;
-    void this.deps.auth.verificationNumber(this.snapshot.number);
+    if (this.state.countdown > 0 || this.disposed) return;
+    void this.deps.auth.verificationNumber(this.state.number);
     this.set({ countdown: RESEND_SECONDS });
     this.startTimer();
   }
@@ -171,7 +160,7 @@ export class OtpSheetController {
   startTimer(): void {
     this.stopTimer();
     this.timer = setInterval(() => {
-      if (this.snapshot.countdown > 0) this.set({ countdown: this.snapshot.countdown - 1 });
+      if (this.state.countdown > 0) this.set({ countdown: this.state.countdown - 1 });
       else this.stopTimer();
     }, 1000);
   }
@@ -186,7 +175,7 @@ export class OtpSheetController {
     if (state.kind === 'success') {
       this.signedIn = true;
       this.trackerGoogle(AnalyticsEvents.authPhoneAuthSuccessful);
-      void this.deps.register.registerUser(this.language, this.snapshot.number);
+      void this.deps.register.registerUser(this.language, this.state.number);
     } else if (state.kind === 'failed') {
       this.set({ busy: false });
       this.trackerGoogle(AnalyticsEvents.authPhoneAuthFailed);
@@ -210,14 +199,6 @@ export class OtpSheetController {
   }
 
   private trackerGoogle(event: ListedAnalyticsEvent): void {
-    void this.deps.analytics.sendListedEvent(event, this.snapshot.number);
-  }
-
-  private set(changes: Partial<OtpSheetSnapshot>): void {
-    const next = { ...this.snapshot, ...changes };
-    const keys = Object.keys(next) as (keyof OtpSheetSnapshot)[];
-    if (keys.every((key) => next[key] === this.snapshot[key])) return;
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    void this.deps.analytics.sendListedEvent(event, this.state.number);
   }
 }

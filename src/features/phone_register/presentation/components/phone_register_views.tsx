@@ -1,12 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { assetUrl } from '../../../widgets/presentation/components/shell_style';
 import './phone_register.css';
-
-/** An asset path of the app ("assets/icons/x.svg") as the address it is served at. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
 
 /** A picture of the app's assets that leaves its place empty when it cannot be loaded. */
 export function AssetImage({

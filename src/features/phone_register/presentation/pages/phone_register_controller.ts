@@ -40,6 +40,7 @@ import type { CheckTelcoModelResponse } from '../../data/models/check_telco_mode
 import type { AppConfigCubit } from '../cubit/app_config_cubit';
 import type { CheckTelcoCubit } from '../cubit/check_telco_cubit';
 import type { RegisterCubit } from '../cubit/register_cubit';
+import { SnapshotController } from './snapshot_controller';
 
 const log = logger('PhoneRegister');
 
@@ -157,9 +158,7 @@ export function authTypeOf(reply: CheckTelcoModelResponse): string {
  * way, "Lanjut" gives way to the loading view (`busy`), so a slow or silent server never leaves a
  * button that looks ready but takes no tap.
  */
-export class PhoneRegisterController {
-  private snapshot: PhoneRegisterSnapshot;
-  private readonly listeners = new Set<() => void>();
+export class PhoneRegisterController extends SnapshotController<PhoneRegisterSnapshot> {
   private readonly storage = new AppStorage();
   private readonly validate = new ValidateValue();
   private readonly showError: (message: string, title: string) => void;
@@ -182,6 +181,14 @@ export class PhoneRegisterController {
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: PhoneRegisterDependencies) {
+    super({
+      termsAccepted: false,
+      readOnly: true,
+      hintShown: false,
+      text: '',
+      pageLanguage: deps.language.languageSelected,
+      busy: false,
+    });
     this.showError =
       deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
     this.hideKeyboard = deps.hideKeyboard ?? blurActiveElement;
@@ -189,28 +196,9 @@ export class PhoneRegisterController {
     this.linkSource = () => deps.linkSource ?? platform().linkSource;
     this.appInfo = () => deps.appInfo ?? platform().appInfo;
     this.baseUrl = this.storage.read<unknown>(StorageKeys.getBaseUrl);
-    this.snapshot = {
-      termsAccepted: false,
-      readOnly: true,
-      hintShown: false,
-      text: '',
-      pageLanguage: deps.language.languageSelected,
-      busy: false,
-    };
   }
 
   // ---- what the view reads ----------------------------------------------------------------
-
-  get state(): PhoneRegisterSnapshot {
-    return this.snapshot;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
 
   /** The full number: the dialling code followed by the normalised entry. */
   get fullNumber(): string {
@@ -255,24 +243,24 @@ export class PhoneRegisterController {
     void this.deps.appConfig.close();
     void this.deps.register.close();
     void this.deps.appCubit.close();
-    this.listeners.clear();
+    this.releaseListeners();
   }
 
   // ---- the field, the permission and the terms ---------------------------------------------
 
   setText(text: string): void {
-    if (this.snapshot.readOnly) return;
+    if (this.state.readOnly) return;
     this.set({ text });
   }
 
   clearText(): void {
-    if (this.snapshot.readOnly) return;
+    if (this.state.readOnly) return;
     this.set({ text: '' });
   }
 
   /** A tap on the field: shows the hint; while the field is read-only, asks for the phone permission. */
   onFieldTap(): void {
-    if (this.snapshot.readOnly) {
+    if (this.state.readOnly) {
       this.hideKeyboard();
       this.set({ hintShown: true });
       void this.onDialogShow();
@@ -301,7 +289,7 @@ export class PhoneRegisterController {
 
   /** The terms box: unticks when ticked; otherwise ticks it and opens the terms. */
   async onTermsBoxTap(): Promise<void> {
-    if (this.snapshot.termsAccepted) {
+    if (this.state.termsAccepted) {
       this.set({ termsAccepted: false });
       return;
     }
@@ -375,7 +363,7 @@ export class PhoneRegisterController {
   private async runSteps(): Promise<void> {
     this.hideKeyboard();
     const dialCode = this.currentDialCode;
-    this.msisdn = this.validate.phoneNumberIsRequired(dialCode, this.snapshot.text);
+    this.msisdn = this.validate.phoneNumberIsRequired(dialCode, this.state.text);
     void this.changeUrlServer(dialCode);
     const full = this.fullNumber;
     await PreferenceUtils.setString(PrefKeys.msisdn, full);
@@ -390,7 +378,7 @@ export class PhoneRegisterController {
       this.showError(PhoneRegisterErrors.numberNotValid, PhoneRegisterErrors.title);
       return;
     }
-    if (!this.snapshot.termsAccepted) {
+    if (!this.state.termsAccepted) {
       this.showError(PhoneRegisterErrors.termsNotAccepted, PhoneRegisterErrors.title);
       return;
     }
@@ -417,7 +405,7 @@ export class PhoneRegisterController {
     }
     if (config.kind !== 'getDataRepositories') return;
 
-    await this.deps.register.registerUser(this.snapshot.pageLanguage, full);
+    await this.deps.register.registerUser(this.state.pageLanguage, full);
     const registered = this.deps.register.state;
     if (this.disposed) return;
     if (registered.kind === 'failed') {
@@ -514,15 +502,5 @@ export class PhoneRegisterController {
     if (!this.overlayOpened) return;
     this.overlayOpened = false;
     this.deps.overlay.dismiss();
-  }
-
-  private set(changes: Partial<PhoneRegisterSnapshot>): void {
-    const next = { ...this.snapshot, ...changes };
-    const same = (Object.keys(changes) as (keyof PhoneRegisterSnapshot)[]).every(
-      (key) => next[key] === this.snapshot[key],
-    );
-    if (same) return;
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /** One record of report reasons: the reasons for reporting content, a profile, or blocking. */
 export const ReportModel = record('ReportModel', {
@@ -10,6 +10,3 @@ export const ReportModel = record('ReportModel', {
   blokirUser: ['report_blokir', 'list'],
 });
 export type ReportModel = InstanceType<typeof ReportModel>;
-export type ReportModelValues = ValuesOf<typeof ReportModel>;
-export const REPORT_MODEL_FIELDS = ReportModel.fields;
-export const reportModelSchema = ReportModel.schema;

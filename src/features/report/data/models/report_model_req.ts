@@ -1,14 +1,14 @@
 import { listReply, objectReply } from '../../../../core/error/reply_wrapper';
-import { reportModelSchema } from './report_model';
+import { ReportModel } from './report_model';
 
 /** The reason lists: one `ReportModel` under "data". */
-export const ReportObjectResponse = objectReply('ReportModelReq.objectResponse', reportModelSchema, {
+export const ReportObjectResponse = objectReply('ReportModelReq.objectResponse', ReportModel.schema, {
   runtimeType: true,
 });
 export type ReportObjectResponse = InstanceType<typeof ReportObjectResponse>;
 
 /** An accepted report: a list of `ReportModel` under "data" (the member is named `Response`). */
-export const ReportArrayResponse = listReply('ReportModelReq.Response', reportModelSchema, {
+export const ReportArrayResponse = listReply('ReportModelReq.Response', ReportModel.schema, {
   runtimeType: true,
 });
 export type ReportArrayResponse = InstanceType<typeof ReportArrayResponse>;

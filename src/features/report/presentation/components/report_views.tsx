@@ -12,30 +12,30 @@ import {
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
 export { reasonsOf, type Reason } from './reason';
 
 export const ORANGE = '#FDB349';
 
-/** A report screen: a white bar titled "Report" with a back arrow, and its content. */
+/** A report screen: a white bar titled "Report" with a back arrow that closes it, and its content. */
 export function ReportScaffold({
   testId,
-  onBack,
   children,
   bottom,
 }: {
   testId: string;
-  onBack: () => void;
   children: ReactNode;
   /** Shown at the bottom centre, 2 % of the screen height above the edge. */
   bottom?: ReactNode;
 }) {
   const tr = useTr();
+  const route = useRoute();
   return (
     <IonPage data-testid={testId}>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#ffffff' }}>
           <IonButtons slot="start">
-            <IonButton aria-label={tr('Kembali')} data-testid="report-back" onClick={onBack}>
+            <IonButton aria-label={tr('Kembali')} data-testid="report-back" onClick={() => route.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
             </IonButton>
           </IonButtons>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { CloseRules, type ReportFlow } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
 import { ReportScaffold, SendReportButton } from '../components/report_views';
@@ -17,13 +16,11 @@ export interface OtherOptionArgs {
 /** A report in the user's own words (an empty text is sent too). */
 export default function OtherOption({ type, videoUrl, msisdnTarget, flow }: OtherOptionArgs) {
   const tr = useTr();
-  const route = useRoute();
   const [text, setText] = useState('');
   const sender = useReportSender(() => flow.follow(pageRoutes.push('SuccessDialog', { flow }), CloseRules.S));
   return (
     <ReportScaffold
       testId="other-option"
-      onBack={() => route.close()}
       bottom={
         <SendReportButton
           busy={sender.busy}

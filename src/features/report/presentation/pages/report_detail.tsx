@@ -1,5 +1,4 @@
 import { useTr } from '../../../../core/lang/use_tr';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { textOf } from '../../../../core/error/value_text';
 import type { ReportFlow } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
@@ -27,12 +26,10 @@ export default function ReportDetail({
   flow,
 }: ReportDetailArgs) {
   const tr = useTr();
-  const route = useRoute();
   const sender = useReportSender(() => flow.close(type === 'profile' ? 3 : 1, true));
   return (
     <ReportScaffold
       testId="report-detail"
-      onBack={() => route.close()}
       bottom={
         <SendReportButton
           busy={sender.busy}

@@ -1,5 +1,4 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { CloseRules, type ReportFlow } from '../components/report_flow';
 import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
 
@@ -18,7 +17,6 @@ export const isOtherReason = (title: string) => title === 'Lainnya' || title ===
 
 /** The content-report reasons; "Lainnya" or "Other" asks for the user's own words. */
 export default function ReportKonten({ reasons, type, videoUrl, msisdnTarget, flow }: ReportKontenArgs) {
-  const route = useRoute();
   const open = (reason: Reason) => {
     const opened = isOtherReason(reason.title)
       ? pageRoutes.push('OtherOption', { type: 'content', videoUrl, msisdnTarget, flow })
@@ -34,7 +32,7 @@ export default function ReportKonten({ reasons, type, videoUrl, msisdnTarget, fl
     flow.follow(opened, CloseRules.K);
   };
   return (
-    <ReportScaffold testId="report-konten" onBack={() => route.close()}>
+    <ReportScaffold testId="report-konten">
       <TitleReport />
       {reasons.map((reason, index) => (
         <OptionReport key={index} text={reason.title} testId={`reason-${index}`} onTap={() => open(reason)} />

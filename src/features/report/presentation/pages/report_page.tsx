@@ -59,7 +59,7 @@ export default function ReportPage({ name, msisdn, videoUrl }: ReportPageArgs) {
   });
   const target = { videoUrl, msisdnTarget: msisdn, flow };
   return (
-    <ReportScaffold testId="report-page" onBack={() => route.close()}>
+    <ReportScaffold testId="report-page">
       <TitleReport />
       <OptionReport
         text="Laporkan Konten"

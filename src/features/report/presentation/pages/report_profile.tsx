@@ -1,5 +1,4 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { CloseRules, type ReportFlow } from '../components/report_flow';
 import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
 import { isOtherReason } from './report_konten';
@@ -28,7 +27,6 @@ export default function ReportProfile({
   msisdnTarget,
   flow,
 }: ReportProfileArgs) {
-  const route = useRoute();
   const open = (reason: Reason) => {
     switch (profileReasonRoute(reason.title)) {
       case 'other':
@@ -68,7 +66,7 @@ export default function ReportProfile({
     }
   };
   return (
-    <ReportScaffold testId="report-profile-page" onBack={() => route.close()}>
+    <ReportScaffold testId="report-profile-page">
       <TitleReport />
       {profileReasons.map((reason, index) => (
         <OptionReport key={index} text={reason.title} testId={`reason-${index}`} onTap={() => open(reason)} />

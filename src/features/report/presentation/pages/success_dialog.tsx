@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import type { ReportFlow } from '../components/report_flow';
 import { OrangeButton, ReportScaffold } from '../components/report_views';
@@ -8,12 +7,10 @@ import { OrangeButton, ReportScaffold } from '../components/report_views';
 /** The confirmation after a report in the user's own words. */
 export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
   const tr = useTr();
-  const route = useRoute();
   const [done, setDone] = useState(false);
   return (
     <ReportScaffold
       testId="report-success"
-      onBack={() => route.close()}
       bottom={
         <OrangeButton
           text="Selesai"

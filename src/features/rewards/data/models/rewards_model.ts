@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * The one record every rewards reply arrives in (a deal, the campaign, a reward, a reward video, a
@@ -46,6 +46,4 @@ export const RewardsModel = record('RewardsModel', {
   totalItem: 'int',
 });
 export type RewardsModel = InstanceType<typeof RewardsModel>;
-export type RewardsModelValues = ValuesOf<typeof RewardsModel>;
 export const REWARDS_MODEL_FIELDS = RewardsModel.fields;
-export const rewardsModelSchema = RewardsModel.schema;

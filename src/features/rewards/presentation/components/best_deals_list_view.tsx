@@ -7,7 +7,7 @@ import type { RewardsModel } from '../../data/models/rewards_model';
 import type { RewardsArrayResponse } from '../../data/models/rewards_model_req';
 import { dealItems, formatDealExpiry } from './rewards_format';
 import { PillButton } from './rewards_widgets';
-import { VirtualColumn } from './virtual_column';
+import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 
 function openDeal(deal: RewardsModel, link: string | undefined) {
   void pageRoutes.push('BestDealDetailPage', {

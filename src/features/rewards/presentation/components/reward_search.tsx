@@ -24,7 +24,7 @@ import {
   rewardDetailValues,
   RewardsTopBar,
 } from './rewards_widgets';
-import { VirtualColumn } from './virtual_column';
+import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 
 /** A reward of the redeem list as the search reads it (by its JSON keys). */
 interface SearchReward {

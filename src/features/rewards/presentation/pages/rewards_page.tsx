@@ -1,18 +1,12 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
-import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { storedMsisdn } from '../../../../core/datasource/own_identity';
-import { selectedLanguage } from '../components/own_points';
+import { CampaignContent } from '../components/campaign_content';
 import { IconButton, RewardsImageBackground, RewardsTopBar } from '../components/rewards_widgets';
-import { RewardsCubit, RewardsState } from '../cubit/rewards_cubit';
 import { BestDealPageTab } from './bests_deal/best_deal_tab_page';
 import { PestaRewardsPageTab } from './pesta_rewards/pesta_rewards_tab_page';
 import { ReddemPageTab } from './redeem/reddem_page_tab';
@@ -27,18 +21,7 @@ export const REWARDS_TABS = [' Pesta Rewards', 'Best Deals', 'Redeem'] as const;
 
 /** The campaign tab: its own holder reads the campaign, cached copy first, then the server's. */
 function PestaRewardsTab() {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
-  );
-  const tr = useTr();
-  const state = useCubitState(cubit);
-  return RewardsState.maybeMap(state, {
-    getLocalDataObject: ({ dataModel }) => <PestaRewardsPageTab bannerAddress={dataModel.data.banner} />,
-    getDataObject: ({ dataModel }) => <PestaRewardsPageTab bannerAddress={dataModel.data.banner} />,
-    error: () => <ErrorResponseDataWidget text={tr('Failure')} />,
-    orElse: () => null,
-  });
+  return <CampaignContent render={(campaign) => <PestaRewardsPageTab bannerAddress={campaign.banner} />} />;
 }
 
 /**

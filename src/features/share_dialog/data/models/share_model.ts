@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /** The reply of "dynamicLink": the short link to put into an invite, and a second text nothing reads. */
 export const ShareModel = record('ShareModel', {
@@ -6,6 +6,3 @@ export const ShareModel = record('ShareModel', {
   data: 'text',
 });
 export type ShareModel = InstanceType<typeof ShareModel>;
-export type ShareModelValues = ValuesOf<typeof ShareModel>;
-export const SHARE_MODEL_FIELDS = ShareModel.fields;
-export const shareModelSchema = ShareModel.schema;

@@ -7,15 +7,13 @@ import { ShareModelResponse } from '../models/share_model_req';
 
 const log = logger('ShareRepositories');
 
-export type ShareRepositoriesOptions = ApiOptions;
-
 /**
  * Asks the server for invitation short links ("dynamicLink"). The base URL is read at every
  * request, so a choice of server made after this repository was made is followed. Every failure
  * is `AppFailed` (404, "Failure..."); nothing is stored.
  */
 export class ShareRepositories implements ShareInterfaces {
-  constructor(private readonly options: ShareRepositoriesOptions = {}) {}
+  constructor(private readonly options: ApiOptions = {}) {}
 
   getDynamicLink(ref: string, source: string): Promise<Result<AppFailed, ShareModelResponse>> {
     return postAndRead({

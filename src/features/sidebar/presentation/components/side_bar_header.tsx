@@ -1,6 +1,6 @@
 import { arrowForward } from 'ionicons/icons';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import {
   DataProfileStyles,
   DataProfileWidget,
@@ -33,28 +33,14 @@ export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
       }}
     >
       <SidebarHeaderProfile />
-      <button
-        type="button"
-        aria-label="Close menu"
-        data-testid="side-bar-close"
-        onClick={() => drawer.close()}
-        style={{
-          width: 44,
-          height: 44,
-          border: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AssetIcon
-          path="assets/icons/back-right-icon.svg"
-          size={28}
-          fallback={arrowForward}
-          fallbackColor="#ffffff"
-        />
-      </button>
+      <IconButton
+        icon="assets/icons/back-right-icon.svg"
+        fallback={arrowForward}
+        fallbackColor="#ffffff"
+        label="Close menu"
+        testId="side-bar-close"
+        onTap={() => drawer.close()}
+      />
     </div>
   );
 }

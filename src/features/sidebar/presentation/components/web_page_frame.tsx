@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { arrowBack } from 'ionicons/icons';
 import { BELOW_STATUS_BAR, ShellColors } from '../../../widgets/presentation/components/shell_style';
 
@@ -19,23 +19,13 @@ export function WebPageFrame({ testId, children }: { testId: string; children: R
           height: 52,
         }}
       >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="web-page-back"
-          onClick={() => route.close()}
-          style={{
-            width: 44,
-            height: 44,
-            border: 0,
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AssetIcon path="assets/icons/webview_back.svg" size={28} fallback={arrowBack} />
-        </button>
+        <IconButton
+          icon="assets/icons/webview_back.svg"
+          fallback={arrowBack}
+          label="Back"
+          testId="web-page-back"
+          onTap={() => route.close()}
+        />
       </div>
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{children}</div>
     </IonPage>

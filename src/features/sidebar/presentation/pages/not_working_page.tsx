@@ -6,7 +6,7 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import {
   BELOW_STATUS_BAR,
@@ -62,27 +62,15 @@ export function NotWorkingPage() {
               alignItems: 'center',
             }}
           >
-            <button
-              type="button"
-              aria-label="Back"
-              data-testid="not-working-back"
-              onClick={() => route.close()}
-              style={{
-                width: 44,
-                height: 44,
-                border: 0,
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <AssetIcon
-                path="assets/icons/back_left.svg"
-                size={28}
-                fallback={arrowBack}
-                fallbackColor="#ffffff"
-              />
-            </button>
+            <IconButton
+              icon="assets/icons/back_left.svg"
+              fallback={arrowBack}
+              fallbackColor="#ffffff"
+              label="Back"
+              testId="not-working-back"
+              onTap={() => route.close()}
+              style={{ justifyContent: 'flex-start' }}
+            />
           </div>
           <AssetImage
             path="assets/icons/illustration_notworking.svg"

@@ -6,7 +6,7 @@ import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { logger } from '../../../../core/utils/logger';
 import { installedAppsCheck } from '../../../share_dialog/presentation/components/installed_apps';
 import { SettingAddressView } from '../../../privacy/presentation/components/setting_address_view';
-import { ContactUsFrame } from '../components/contact_us_frame';
+import { NavigationFrame } from '../../../widgets/presentation/components/navigation_frame';
 import {
   contactAddress,
   contactUsNavigation,
@@ -85,11 +85,13 @@ export function WebviewContactUs({
     <WebPageFrame testId="webview-contact-us">
       <SettingAddressView field="contuctUs" address={pageUrl} testId="webview-contact-us">
         {(found) => (
-          <ContactUsFrame
+          <NavigationFrame
             address={contactAddress(found, client) ?? found}
             reloadCount={reloadCount}
             goTo={goTo}
             onNavigation={onNavigation}
+            title="contact"
+            testId="contact-us-webview"
           />
         )}
       </SettingAddressView>

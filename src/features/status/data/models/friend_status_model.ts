@@ -7,8 +7,6 @@ export const FriendStatusModel = record('FriendStatusModel', {
   profile: 'text',
 });
 export type FriendStatusModel = InstanceType<typeof FriendStatusModel>;
-export const FRIEND_STATUS_MODEL_FIELDS = FriendStatusModel.fields;
-export const friendStatusModelSchema = FriendStatusModel.schema;
 
 /** The personal statuses of a user's record: its `profiles` value's "list". */
-export const friendStatusListSchema = z.object({ list: z.array(friendStatusModelSchema) });
+export const friendStatusListSchema = z.object({ list: z.array(FriendStatusModel.schema) });

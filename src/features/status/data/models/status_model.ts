@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /** The user's own status record: the status line, the caller id and the picture. */
 const StatusRecord = record('StatusModel', {
@@ -11,6 +11,3 @@ export const StatusModel = Object.assign(StatusRecord, {
   empty: () => new StatusRecord({ statusCaller: '', callerId: '', callerPic: '' }),
 });
 export type StatusModel = InstanceType<typeof StatusModel>;
-export type StatusModelValues = ValuesOf<typeof StatusModel>;
-export const STATUS_MODEL_FIELDS = StatusModel.fields;
-export const statusModelSchema = StatusModel.schema;

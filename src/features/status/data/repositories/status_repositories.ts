@@ -19,8 +19,6 @@ export const DEFAULT_FRIEND_STATUS = 'Hai.. Saya menggunakan aplikasi keren Zave
 /** The file-backed key of the last own-status reply. */
 export const LOCAL_DATA_STATUS = 'local_data_status';
 
-export type StatusRepositoriesOptions = ApiOptions;
-
 /** The text of the friend's entry in a user's record, or the default text when there is none. */
 export function personalStatusFor(record: ContactModel, friendMsisdn: string): string {
   const list = friendStatusListSchema.safeParse(record.profiles);
@@ -51,7 +49,7 @@ function readSaved(body: unknown): Result<string, StatusModelResponse> {
 
 /** The status endpoints; every request reads the stored base URL when it is made. */
 export class StatusRepositories implements StatusInterface {
-  constructor(private readonly options: StatusRepositoriesOptions = {}) {}
+  constructor(private readonly options: ApiOptions = {}) {}
 
   getStatus(msisdn: string): Promise<Result<AppFailed, StatusModelResponse>> {
     return this.run('getProfile', [['msisdn', msisdn]], StatusModelResponse.fromJson, LOCAL_DATA_STATUS);

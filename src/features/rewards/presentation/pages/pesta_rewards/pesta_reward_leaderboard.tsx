@@ -4,7 +4,7 @@ import { ImageProfileWidget } from '../../../../widgets/presentation/components/
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
 import { PillButton, RewardsColors } from '../../components/rewards_widgets';
-import { VirtualColumn } from '../../components/virtual_column';
+import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
 
 export { changePhone } from '../../components/rewards_format';
 

@@ -11,8 +11,7 @@ import { NetworkImage } from '../../../../widgets/presentation/components/networ
 import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
-import { selectedLanguage } from '../../components/own_points';
-import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
+import { CampaignContent } from '../../components/campaign_content';
 import { PestaRewardSliding } from './pesta_reward_sliding';
 
 /** The user's picture, round, covering its box. */
@@ -31,18 +30,7 @@ export function imagePic(address: string | undefined) {
 
 /** The campaign content by the panel's own holder: the cached record, then the server's. */
 function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
-  );
-  const tr = useTr();
-  const state = useCubitState(cubit);
-  return RewardsState.maybeMap(state, {
-    getLocalDataObject: ({ dataModel }) => <PestaRewardSliding record={dataModel.data} onTab={onTab} />,
-    getDataObject: ({ dataModel }) => <PestaRewardSliding record={dataModel.data} onTab={onTab} />,
-    error: () => <ErrorResponseDataWidget text={tr('Failure')} />,
-    orElse: () => null,
-  });
+  return <CampaignContent render={(campaign) => <PestaRewardSliding record={campaign} onTab={onTab} />} />;
 }
 
 /** The round button with the user's picture that pulls the panel up. */

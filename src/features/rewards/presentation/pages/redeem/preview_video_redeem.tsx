@@ -5,7 +5,6 @@ import { tr as translate } from '../../../../../core/lang/translation_facility';
 import type { PageArgs } from '../../../../../core/navigation/page_routes';
 import { pageRoutes } from '../../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../../core/navigation/route_context';
-import { snackbars } from '../../../../../core/utils/snackbar';
 import { LoadingWidget } from '../../../../../oka_library/oka_widget/loading_widget';
 import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import {
@@ -23,7 +22,7 @@ import { refreshOwnPoints } from '../../components/own_points';
 import { videoAspectRatio } from '../../components/rewards_format';
 import { IconButton, PillButton } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
-import { showRedeemFailed } from './redeem_detail_page';
+import { showRedeemFailed, showRedeemSnackbar } from './redeem_detail_page';
 
 const TALL = 0.5625;
 
@@ -48,13 +47,10 @@ export function VideoTonePreviewButtonRedeemVideo({
     if (next.kind === 'getDataObject') {
       route.close();
       void refreshOwnPoints();
-      snackbars.show({
-        title: translate('Redeem videotone berhasil!'),
-        message: translate('Cek halaman " Lihat Profil " untuk melihat videotone'),
-        color: 'rgba(48, 48, 48, 0.92)',
-        textColor: '#ffffff',
-        durationMs: 3000,
-      });
+      showRedeemSnackbar(
+        translate('Redeem videotone berhasil!'),
+        translate('Cek halaman " Lihat Profil " untuk melihat videotone'),
+      );
       void pageRoutes.push('SeeProfilePage', { drawer });
     } else if (next.kind === 'error') {
       showRedeemFailed();

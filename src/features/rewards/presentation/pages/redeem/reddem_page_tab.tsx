@@ -17,7 +17,7 @@ import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
 import { REWARD_CARD_HEIGHT, RewardCard, rewardDetailValues } from '../../components/rewards_widgets';
-import { VirtualColumn } from '../../components/virtual_column';
+import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 
 /** The badge inside the points card: the user's picture, "Jumlah Poinku:" and the points. */

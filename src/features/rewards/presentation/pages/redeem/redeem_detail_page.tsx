@@ -25,15 +25,14 @@ import {
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { RedeemSuccessDialog } from './redeem_success_dialog';
 
+/** The dark snackbar of a redeem's answer, for three seconds. */
+export function showRedeemSnackbar(title: string, message: string): void {
+  snackbars.show({ title, message, color: 'rgba(48, 48, 48, 0.92)', textColor: '#ffffff', durationMs: 3000 });
+}
+
 /** The failure snackbar of a redeem: "FAILED" / "REDEEM FAILED". */
 export function showRedeemFailed(translate: (text: string) => string = (text) => text): void {
-  snackbars.show({
-    title: translate('FAILED'),
-    message: translate('REDEEM FAILED'),
-    color: 'rgba(48, 48, 48, 0.92)',
-    textColor: '#ffffff',
-    durationMs: 3000,
-  });
+  showRedeemSnackbar(translate('FAILED'), translate('REDEEM FAILED'));
 }
 
 /** The card of the reward: its banner over a white card with the date and the cost. */

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 
+const PHONE_SCREEN = { width: 390, height: 800 };
+
 /**
  * A scrolling column of which only the rows on screen are in the page, so a list that grows stays
  * light; `after` follows the last row (a footer, a gap).
@@ -12,6 +14,8 @@ export function VirtualColumn({
   after,
   testId,
   paddingTop = 0,
+  overscan = 4,
+  initialRect = PHONE_SCREEN,
 }: {
   count: number;
   estimateSize: number;
@@ -19,14 +23,18 @@ export function VirtualColumn({
   after?: ReactNode;
   testId?: string;
   paddingTop?: number;
+  /** How many rows beyond the screen's edges are in the page. */
+  overscan?: number;
+  /** The size taken before the column is measured; null draws no row until then. */
+  initialRect?: { width: number; height: number } | null;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan: 4,
-    initialRect: { width: 390, height: 800 },
+    overscan,
+    initialRect: initialRect ?? undefined,
   });
   return (
     <div ref={scroller} data-testid={testId} style={{ height: '100%', overflowY: 'auto', paddingTop }}>
