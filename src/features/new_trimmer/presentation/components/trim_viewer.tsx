@@ -10,6 +10,7 @@ import {
   trimTimeText,
   type TrimSelection,
 } from './trim_selection';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 /** The strip's height, in points. */
 export const TRIM_STRIP_HEIGHT = 50;
@@ -161,9 +162,7 @@ export function TrimViewer({
         borderRadius: which === 'start' ? '6px 0 0 6px' : '0 6px 6px 0',
         touchAction: 'none',
         cursor: 'ew-resize',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <div style={{ width: 2, height: 18, borderRadius: 1, background: '#333333' }} />

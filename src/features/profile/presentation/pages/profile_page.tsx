@@ -19,9 +19,11 @@ import { OpenCameraStatus } from '../../../videotone/presentation/components/ope
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import {
   assetUrl,
+  CENTRED,
   isShownPicture,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
+import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
@@ -170,28 +172,14 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         overflow: 'hidden',
       }}
     >
-      <button
-        type="button"
-        aria-label="Close"
-        data-testid="profile-close"
-        onClick={() => route.close()}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 44,
-          height: 44,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          zIndex: 1,
-        }}
+      <RouteCloseButton
+        label="Close"
+        testId="profile-close"
+        style={{ position: 'absolute', top: 0, left: 0, width: 44, height: 44, ...CENTRED, zIndex: 1 }}
       >
         {/* Drawn white on the purple top of the panel. */}
         <AssetIcon path="assets/icons/close.svg" size={24} tint="#FFFFFF" fallback={closeOutline} />
-      </button>
+      </RouteCloseButton>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
         {form
           ? null
@@ -288,9 +276,7 @@ const badgeStyle: CSSProperties = {
   border: 'none',
   background: '#f7931e',
   color: '#FFFFFF',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CENTRED,
 };
 
 /** "Laki-Laki" sets "male", "Perempuan" "female"; every gender but "male" highlights "Perempuan". */

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 /** The loading view in the phone's native spinner style: a centred activity indicator, radius 20. */
 export function LoadingCupertino() {
@@ -8,9 +9,7 @@ export function LoadingCupertino() {
       style={{
         width: '100%',
         height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <IonSpinner name="lines" style={{ width: 40, height: 40, color: '#8E8E93' }} />

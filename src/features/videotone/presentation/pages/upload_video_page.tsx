@@ -11,7 +11,7 @@ import { RouteContext } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import {
@@ -83,10 +83,7 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
       <AddVideoWidget drawer={drawer} />
       <header
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
+          ...PINNED_TOP,
           display: 'grid',
           gridTemplateColumns: '48px 1fr 48px',
           alignItems: 'center',

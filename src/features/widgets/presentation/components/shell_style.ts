@@ -22,6 +22,12 @@ export const BELOW_STATUS_BAR = {
   paddingTop: 'env(safe-area-inset-top, 0px)',
 } as const;
 
+/** A box whose content sits in its middle. */
+export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** A layer pinned along the top edge of the nearest positioned box. */
+export const PINNED_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
 export const APP_FRAME_MAX_WIDTH = 480;
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { CENTRED } from './shell_style';
 
 /** Where a video frame's video is: loading, playable, or not playable. */
 export type VideoStatus = 'loading' | 'ready' | 'error';
@@ -39,9 +40,7 @@ export function FrameSpinner({
           style={{
             width: '100%',
             aspectRatio: '16 / 9',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED,
           }}
         >
           {spinner}

@@ -1,6 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
-import { isWebAddress } from './shell_style';
+import { CENTRED, isWebAddress } from './shell_style';
 import { credentiallessFrame } from './credentialless_frame';
 
 const log = logger('WebFrame');
@@ -19,9 +19,7 @@ export function WebFrame({ url, title, testId }: { url: string; title: string; t
         data-testid={`${testId}-unavailable`}
         style={{
           flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED,
           color: '#777',
           padding: 24,
         }}
