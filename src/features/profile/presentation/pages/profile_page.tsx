@@ -15,6 +15,7 @@ import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from '../../../videotone/presentation/components/bottom_choice_source';
+import { profileOf } from '../../../videotone/presentation/components/collection_background_image';
 import { OpenCameraStatus } from '../../../videotone/presentation/components/open_camera_status';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import {
@@ -61,13 +62,6 @@ export function callerIdNumber(value: unknown): number | undefined {
     return Number.isSafeInteger(parsed) ? parsed : undefined;
   }
   return undefined;
-}
-
-/** The profile an `AppCubit` state carries, for the states that carry one. */
-function profileOf(state: AppState): AppModel | undefined {
-  return state.kind === 'getLocalDataObject' || state.kind === 'getDataObject'
-    ? state.dataModel.data
-    : undefined;
 }
 
 /**

@@ -15,6 +15,7 @@ import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset
 import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { showProfilePage } from '../../../profile/presentation/pages/show_profile_page';
+import { profileOf } from '../../../videotone/presentation/components/collection_background_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
@@ -22,13 +23,6 @@ import { totalText } from '../cubit/see_profile_cubit';
 
 /** Laid over the header's picture, so that the white texts and icons read on every part of it. */
 const HEADER_VEIL = 'rgba(70, 46, 128, 0.9)';
-
-/** The profile record a profile state carries, for the states that carry one. */
-function profileOf(state: AppState) {
-  return state.kind === 'getDataObject' || state.kind === 'getLocalDataObject'
-    ? state.dataModel.data
-    : undefined;
-}
 
 /** One total: the value over its label. */
 function ProfileRowItem({ value, label, testId }: { value: string; label: string; testId: string }) {
