@@ -20,6 +20,9 @@ const HANDLE_REACH = 15;
 /** What an arrow key moves a handle by, and Page Up / Page Down. */
 const KEY_STEP_MS = 100;
 const PAGE_STEP_MS = 1000;
+/** A band across the strip's whole height, and the shade over the parts left out. */
+const BAND = { position: 'absolute', top: 0, bottom: 0 } as const;
+const SHADE = 'rgba(0,0,0,0.6)';
 
 export interface TrimViewerProps {
   trimmer: VideoTrimmer;
@@ -153,9 +156,7 @@ export function TrimViewer({
       onPointerCancel={onPointerUp}
       onKeyDown={onKey(which)}
       style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
+        ...BAND,
         left: `calc(${fraction * 100}% - ${which === 'start' ? HANDLE_WIDTH : 0}px)`,
         width: HANDLE_WIDTH,
         background: '#FFFFFF',
@@ -204,31 +205,11 @@ export function TrimViewer({
         </div>
         {selection ? (
           <>
+            <div style={{ ...BAND, left: 0, width: `${startFraction * 100}%`, background: SHADE }} />
+            <div style={{ ...BAND, right: 0, width: `${(1 - endFraction) * 100}%`, background: SHADE }} />
             <div
               style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: 0,
-                width: `${startFraction * 100}%`,
-                background: 'rgba(0,0,0,0.6)',
-              }}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                right: 0,
-                width: `${(1 - endFraction) * 100}%`,
-                background: 'rgba(0,0,0,0.6)',
-              }}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
+                ...BAND,
                 left: `${startFraction * 100}%`,
                 width: `${(endFraction - startFraction) * 100}%`,
                 borderTop: '3px solid #FFFFFF',

@@ -33,10 +33,7 @@ export function VideoTonePreviewButtonSetVideo({
   const { height } = useScreenSize();
   const [callerId] = useState(() => storedCallerIdText());
   const [collection] = useState(() => fromCollection === true);
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(VideotoneCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(VideotoneCubit));
   const state = useCubitState(cubit);
   // Only the answer to a tap made on this page opens a popup.
   const [asked, setAsked] = useState(false);
