@@ -1,7 +1,6 @@
 import { isFoldDevice } from '../../../../core/utils/app_format';
 import { createOutline, star } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppCubit } from '../../../../application/cubit/app_cubit';
 import type { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { textOf } from '../../../../core/error/value_text';
@@ -15,9 +14,11 @@ import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset
 import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { showProfilePage } from '../../../profile/presentation/pages/show_profile_page';
-import { profileOf } from '../../../videotone/presentation/components/collection_background_image';
+import {
+  profileOf,
+  useOwnProfileCubit,
+} from '../../../videotone/presentation/components/collection_background_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
 import { totalText } from '../cubit/see_profile_cubit';
 
@@ -78,10 +79,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
     serviceLocator.get(AdjustTracker).trackScreen('profiles');
     return true;
   });
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(AppCubit),
-    (c) => void c.getDataProfile(storedMsisdn()),
-  );
+  const cubit = useOwnProfileCubit();
   const tr = useTr();
   const state = useCubitState(cubit);
   const totalsState = useCubitState(totals);

@@ -20,13 +20,17 @@ export function profileOf(state: AppState): AppModel | undefined {
     : undefined;
 }
 
-/** The user's profile, asked of an `AppCubit` of the calling view (cache first, then the server). */
-export function useOwnProfileState(): AppState {
-  const cubit = useOwnedCubit(
+/** An `AppCubit` of the calling view that asks for the user's profile (cache first, then the server). */
+export function useOwnProfileCubit(): AppCubit {
+  return useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataProfile(storedMsisdn()),
   );
-  return useCubitState(cubit);
+}
+
+/** The user's profile, as `useOwnProfileCubit` has it. */
+export function useOwnProfileState(): AppState {
+  return useCubitState(useOwnProfileCubit());
 }
 
 /** The collection page's background: the user's picture covering the page under purple at 70 %. */

@@ -13,6 +13,7 @@ import { BackArrowButton } from '../../../widgets/presentation/components/route_
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import {
   BELOW_STATUS_BAR,
+  ONE_LINE,
   PINNED_TOP,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
@@ -149,9 +150,7 @@ export default function CollectionVideo() {
             fontSize: 24,
             fontWeight: 700,
             color: '#FFFFFF',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {tr('Koleksiku')}

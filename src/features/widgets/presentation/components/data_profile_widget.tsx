@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useProfileReply } from '../../controller/profile_controller';
+import { ONE_LINE } from './shell_style';
 
 /** The layouts of the name-and-number view, by key. */
 export const DataProfileStyles = {
@@ -36,9 +37,7 @@ function numberText(value: unknown): string {
 }
 
 const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
   maxWidth: '100%',
 };
 

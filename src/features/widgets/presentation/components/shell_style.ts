@@ -28,6 +28,9 @@ export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 
 /** A layer pinned along the top edge of the nearest positioned box. */
 export const PINNED_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 
+/** A text kept to one line, cut with an ellipsis. */
+export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
 export const APP_FRAME_MAX_WIDTH = 480;
 
