@@ -289,24 +289,21 @@ function GenderToggle({ gender, onChanged }: { gender: string; onChanged: (gende
       role="group"
       style={{ display: 'flex', width: '85%', borderRadius: 18, overflow: 'hidden', background: '#EEEEEE' }}
     >
-      <button
-        type="button"
-        data-testid="profile-gender-male"
-        aria-pressed={male}
-        onClick={() => onChanged('male')}
-        style={half(male, GenderColors.male)}
-      >
-        {ProfilePageTexts.male}
-      </button>
-      <button
-        type="button"
-        data-testid="profile-gender-female"
-        aria-pressed={!male}
-        onClick={() => onChanged('female')}
-        style={half(!male, GenderColors.female)}
-      >
-        {ProfilePageTexts.female}
-      </button>
+      {(['male', 'female'] as const).map((option) => {
+        const selected = (option === 'male') === male;
+        return (
+          <button
+            key={option}
+            type="button"
+            data-testid={`profile-gender-${option}`}
+            aria-pressed={selected}
+            onClick={() => onChanged(option)}
+            style={half(selected, GenderColors[option])}
+          >
+            {ProfilePageTexts[option]}
+          </button>
+        );
+      })}
     </div>
   );
 }
