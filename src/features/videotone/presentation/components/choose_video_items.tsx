@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -9,6 +9,7 @@ import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { logger } from '../../../../core/utils/logger';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
@@ -161,7 +162,7 @@ export function ChooseVideoItemUpload({ appCubit, msisdn }: { appCubit: AppCubit
 
 /** "Koleksi": the own collection; a collection page that ends with true reloads the profile. */
 export function ChooseVideoItemCollection({ appCubit, msisdn }: { appCubit: AppCubit; msisdn: string }) {
-  useOnce(() => serviceLocator.get(AdjustTracker).trackScreen('collectionVideo'));
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('collectionVideo'));
   return (
     <ChooseVideoCard
       icon="assets/icons/collection.svg"
@@ -194,15 +195,4 @@ export function ChooseVideoItemMarketplace({ drawer }: { drawer?: DrawerControll
       }}
     />
   );
-}
-
-/** Runs `effect` once when the view is first shown. */
-export function useOnce(effect: () => void): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    effect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

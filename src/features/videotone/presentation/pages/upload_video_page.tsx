@@ -19,9 +19,9 @@ import {
   ChooseVideoItemCollection,
   ChooseVideoItemMarketplace,
   ChooseVideoItemUpload,
-  useOnce,
 } from '../components/choose_video_items';
 import { LoadingCupertino } from '../components/loading_cupertino';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 export interface UploadVideoPageProps {
   /** The home route's drawer; only passed on to the marketplace. */
@@ -44,7 +44,7 @@ export function AddVideoWidget({ drawer }: { drawer?: DrawerController }) {
     () => serviceLocator.get(AppCubit),
     (cubit) => void cubit.getDataProfile(msisdn),
   );
-  useOnce(() => serviceLocator.get(AdjustTracker).trackScreen('uploadVideo'));
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('uploadVideo'));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
       <CurrentVideotone appCubit={appCubit} />
