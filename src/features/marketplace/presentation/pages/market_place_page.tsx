@@ -14,7 +14,7 @@ import { ErrorRetryWidget, retryButtonStyle } from '../../../../oka_library/oka_
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { refreshProfileController } from '../../../widgets/controller/profile_controller';
 import { NavigationFrame } from '../../../widgets/presentation/components/navigation_frame';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { marketplaceAddress, marketplaceNavigation } from '../components/marketplace_address';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 
@@ -119,8 +119,7 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
         style={{
           marginTop: height * 0.03,
           height: fromUpload ? height : height / 1.12,
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
         }}
       >
         <NavigationFrame

@@ -21,6 +21,7 @@ import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import {
   assetUrl,
   CENTRED,
+  COLUMN,
   isShownPicture,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
@@ -157,8 +158,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         position: 'relative',
         height: profilePanelHeight(screen, os),
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         backgroundImage: `url("${assetUrl('assets/icons/profile_bg.svg')}")`,
         backgroundSize: '100% 100%',
         backgroundColor: '#FFFFFF',

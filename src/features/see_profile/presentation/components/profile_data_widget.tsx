@@ -21,6 +21,7 @@ import {
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
 import { totalText } from '../cubit/see_profile_cubit';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** Laid over the header's picture, so that the white texts and icons read on every part of it. */
 const HEADER_VEIL = 'rgba(70, 46, 128, 0.9)';
@@ -101,8 +102,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
         background: `linear-gradient(${HEADER_VEIL}, ${HEADER_VEIL}), #462E80 url(${assetUrl('assets/icons/profile_bg.svg')}) center / cover no-repeat`,
         borderBottomLeftRadius: 30,
         borderBottomRightRadius: 30,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'center',
         alignItems: 'center',
         color: '#ffffff',

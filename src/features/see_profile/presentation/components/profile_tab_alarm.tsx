@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { pageView } from '../../../../core/navigation/page_routes';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { MyVideoToneWidget } from './my_video_tone_widget';
+import { ACROSS, COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const TABS = [
   { icon: 'assets/icons/ic_collection.svg', fallback: gridOutline, testId: 'profile-tab-videos' },
@@ -19,13 +20,10 @@ export function TabbarVideoAlarm({ onRemoved }: { onRemoved: () => void }) {
     <div
       data-testid="profile-tabs"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
+        ...ACROSS,
         bottom: 10,
         height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       <div

@@ -25,7 +25,7 @@ import {
 } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import { LikeControl } from '../components/like_control';
 import { countOf, FULL_SCREEN_RATIO, videoRatio } from '../components/video_ratio';
-import { PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
 
 const ACTION: React.CSSProperties = {
   width: 240,
@@ -185,12 +185,9 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
         </header>
         <div
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
+            ...ACROSS,
             bottom: '10vh',
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
             gap: 10,
           }}

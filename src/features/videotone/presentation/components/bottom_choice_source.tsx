@@ -8,7 +8,7 @@ import { RouteContext, useRoute } from '../../../../core/navigation/route_contex
 import { logger } from '../../../../core/utils/logger';
 import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { LineBar } from './line_bar';
 import { OpenCameraStatus } from './open_camera_status';
 
@@ -133,8 +133,7 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
         background: '#FFFFFF',
         borderRadius: '30px 30px 0 0',
         padding: '20px 20px 30px',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       <LineBar />
@@ -260,8 +259,7 @@ export function PhotoCropperPage({ file }: { file: File }) {
         position: 'relative',
         height: '100dvh',
         background: '#000000',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       <div

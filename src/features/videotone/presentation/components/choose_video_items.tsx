@@ -14,7 +14,7 @@ import type { DrawerController } from '../../../home/presentation/components/dra
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from './bottom_choice_source';
 import { OpenCameraStatus } from './open_camera_status';
@@ -75,8 +75,7 @@ function ChooseVideoCard({
         height: side,
         borderRadius: 20,
         border: '4px solid rgba(255,255,255,0.4)',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,

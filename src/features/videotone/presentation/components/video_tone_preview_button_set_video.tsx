@@ -6,7 +6,7 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { openPopupSuccess } from '../../../new_trimmer/presentation/components/upload_popups';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideotoneCubit } from '../cubit/videotone_cubit';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
@@ -59,9 +59,7 @@ export function VideoTonePreviewButtonSetVideo({
   return (
     <div
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
+        ...ACROSS,
         bottom: height / 10,
         display: 'flex',
         justifyContent: 'center',

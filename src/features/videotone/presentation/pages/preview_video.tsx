@@ -5,7 +5,12 @@ import {
   DataProfileWidget,
 } from '../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
-import { CENTRED, PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  CENTRED,
+  COLUMN,
+  PINNED_TOP,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
 import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import { VideoTonePreviewImageBackground } from '../components/collection_background_image';
@@ -69,8 +74,7 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
       <header
         style={{
           ...PINNED_TOP,
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'center',
           paddingTop: 8,
           color: '#FFFFFF',

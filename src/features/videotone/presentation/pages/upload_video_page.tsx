@@ -11,7 +11,7 @@ import { RouteContext } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import {
@@ -50,9 +50,7 @@ export function AddVideoWidget({ drawer }: { drawer?: DrawerController }) {
       <CurrentVideotone appCubit={appCubit} />
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
+          ...ACROSS,
           bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
           height: height / (fold ? 3.5 : 4),
           display: 'flex',

@@ -2,7 +2,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from './asset_image';
 import { CloseIconButton } from './close_icon_button';
 import { ModalLayer } from './modal_layer';
-import { useScreenSize } from './shell_style';
+import { COLUMN, useScreenSize } from './shell_style';
 
 export interface CustomDialogWidgetProps {
   /** Asset path of the illustration. */
@@ -32,8 +32,7 @@ function CustomDialogBody({
     <div
       style={{
         flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         padding: '8px 20px 0',
         minHeight: 0,
@@ -110,8 +109,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps) {
           width: '100%',
           boxSizing: 'border-box',
           padding: `0 ${fold ? width / 7 : width / 15}px`,
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'flex-end',
         }}
       >
@@ -122,8 +120,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps) {
             height: height / 1.5,
             background: '#ffffff',
             borderRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             overflow: 'hidden',
           }}
         >

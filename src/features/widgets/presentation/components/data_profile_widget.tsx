@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useProfileReply } from '../../controller/profile_controller';
-import { ONE_LINE } from './shell_style';
+import { COLUMN, ONE_LINE } from './shell_style';
 
 /** The layouts of the name-and-number view, by key. */
 export const DataProfileStyles = {
@@ -52,8 +52,7 @@ export function DataProfileWidget({ styleKey, color = 'inherit' }: { styleKey: s
       data-testid="data-profile-widget"
       data-style={styleKey}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: layout.align === 'start' ? 'flex-start' : 'center',
         textAlign: layout.align === 'start' ? 'left' : 'center',
         color,

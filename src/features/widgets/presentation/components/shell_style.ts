@@ -25,6 +25,12 @@ export const BELOW_STATUS_BAR = {
 /** A box whose content sits in its middle. */
 export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+/** A box laying its children out top to bottom. */
+export const COLUMN = { display: 'flex', flexDirection: 'column' } as const;
+
+/** A layer across the whole width of the nearest positioned box. */
+export const ACROSS = { position: 'absolute', left: 0, right: 0 } as const;
+
 /** A layer pinned along the top edge of the nearest positioned box. */
 export const PINNED_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 

@@ -10,6 +10,7 @@ import { useObjectUrl } from './use_object_url';
 import { useOwnedCubit } from './use_owned_cubit';
 import { FrameOverlay, FrameSpinner, VideoFrame } from './video_frame';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
+import { COLUMN } from './shell_style';
 
 const log = logger('VideoPlayer');
 
@@ -117,8 +118,7 @@ export function VideoErrorPlaceholder() {
         minHeight: 80,
         background: '#000000',
         color: '#bdbdbd',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
