@@ -52,13 +52,7 @@ export function VideoStatusOverlay({
       data-testid={status === 'error' ? 'video-status-error' : 'video-status-loading'}
     >
       {status === 'loading' ? (
-        <div
-          style={{
-            width: '100%',
-            aspectRatio: '16 / 9',
-            ...CENTRED,
-          }}
-        >
+        <div style={{ width: '100%', aspectRatio: '16 / 9', ...CENTRED }}>
           <LoadingAnimation size={size} />
         </div>
       ) : (

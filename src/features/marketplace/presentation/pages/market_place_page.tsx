@@ -115,13 +115,7 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
       data-testid="market-place-page"
       style={{ background: 'linear-gradient(180deg, #462E80 0%, #ffffff 75%, #ffffff 100%)' }}
     >
-      <div
-        style={{
-          marginTop: height * 0.03,
-          height: fromUpload ? height : height / 1.12,
-          ...COLUMN,
-        }}
-      >
+      <div style={{ marginTop: height * 0.03, height: fromUpload ? height : height / 1.12, ...COLUMN }}>
         <NavigationFrame
           address={address}
           reloadCount={reloadCount}

@@ -85,14 +85,7 @@ export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimes
           fallback={locationOutline}
           fallbackColor="#6c2bd9"
         />
-        <span
-          data-testid="prayer-place"
-          style={{
-            ...lato,
-            fontWeight: 700,
-            ...ONE_LINE,
-          }}
-        >
+        <span data-testid="prayer-place" style={{ ...lato, fontWeight: 700, ...ONE_LINE }}>
           {tr(state.locationName)}
         </span>
         <button

@@ -17,15 +17,7 @@ export function TabbarVideoAlarm({ onRemoved }: { onRemoved: () => void }) {
   const [alarms] = useState(() => pageView('AlarmListPage', {}));
   const inset = isFoldDevice() ? '20vw' : '10vw';
   return (
-    <div
-      data-testid="profile-tabs"
-      style={{
-        ...ACROSS,
-        bottom: 10,
-        height: '50vh',
-        ...COLUMN,
-      }}
-    >
+    <div data-testid="profile-tabs" style={{ ...ACROSS, bottom: 10, height: '50vh', ...COLUMN }}>
       <div
         style={{
           margin: `0 ${inset}`,

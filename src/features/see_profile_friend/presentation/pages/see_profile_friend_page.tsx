@@ -183,15 +183,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             />
           </button>
         </header>
-        <div
-          style={{
-            ...ACROSS,
-            bottom: '10vh',
-            ...COLUMN,
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
+        <div style={{ ...ACROSS, bottom: '10vh', ...COLUMN, alignItems: 'center', gap: 10 }}>
           <button
             type="button"
             data-testid="friend-set-status"

@@ -129,12 +129,7 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
   return (
     <div
       data-testid="bottom-choice-source"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: '30px 30px 0 0',
-        padding: '20px 20px 30px',
-        ...COLUMN,
-      }}
+      style={{ background: '#FFFFFF', borderRadius: '30px 30px 0 0', padding: '20px 20px 30px', ...COLUMN }}
     >
       <LineBar />
       <h2
@@ -255,12 +250,7 @@ export function PhotoCropperPage({ file }: { file: File }) {
   return (
     <div
       data-testid="photo-cropper"
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        background: '#000000',
-        ...COLUMN,
-      }}
+      style={{ position: 'relative', height: '100dvh', background: '#000000', ...COLUMN }}
     >
       <div
         style={{

@@ -57,14 +57,7 @@ export function VideoTonePreviewButtonSetVideo({
   });
 
   return (
-    <div
-      style={{
-        ...ACROSS,
-        bottom: height / 10,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={{ ...ACROSS, bottom: height / 10, display: 'flex', justifyContent: 'center' }}>
       {state.kind === 'loading' ? (
         <LoadingWidget />
       ) : (

@@ -133,13 +133,7 @@ export default function CollectionVideo() {
     >
       <CollectionBackgroundImage />
       <header
-        style={{
-          ...PINNED_TOP,
-          ...BELOW_STATUS_BAR,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        style={{ ...PINNED_TOP, ...BELOW_STATUS_BAR, height: 56, display: 'flex', alignItems: 'center' }}
       >
         <BackArrowButton testId="collection-back" />
         <h1

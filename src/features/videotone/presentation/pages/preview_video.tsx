@@ -56,13 +56,7 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
           {player}
         </div>
       ) : (
-        <div
-          style={{
-            ...PINNED_TOP,
-            height: height / 1.1,
-            ...CENTRED,
-          }}
-        >
+        <div style={{ ...PINNED_TOP, height: height / 1.1, ...CENTRED }}>
           <div
             data-testid="preview-player-box"
             style={{ width: 'calc(100% - 36px)', margin: 18, aspectRatio: String(aspect) }}
@@ -71,15 +65,7 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
           </div>
         </div>
       )}
-      <header
-        style={{
-          ...PINNED_TOP,
-          ...COLUMN,
-          alignItems: 'center',
-          paddingTop: 8,
-          color: '#FFFFFF',
-        }}
-      >
+      <header style={{ ...PINNED_TOP, ...COLUMN, alignItems: 'center', paddingTop: 8, color: '#FFFFFF' }}>
         <RouteCloseButton
           label="Close"
           testId="preview-video-close"

@@ -29,15 +29,7 @@ function CustomDialogBody({
 }) {
   const { width, height, fold } = useScreenSize();
   return (
-    <div
-      style={{
-        flex: 1,
-        ...COLUMN,
-        alignItems: 'center',
-        padding: '8px 20px 0',
-        minHeight: 0,
-      }}
-    >
+    <div style={{ flex: 1, ...COLUMN, alignItems: 'center', padding: '8px 20px 0', minHeight: 0 }}>
       <div style={{ width: 48, height: 5, borderRadius: 3, background: '#d9d9d9', margin: '4px 0 12px' }} />
       <AssetImage path={imagePath} height={fold ? width / 2.2 : height / 3} style={{ maxWidth: '100%' }} />
       <h2

@@ -35,19 +35,7 @@ export function FrameSpinner({
   const spinner = <IonSpinner name={name} style={{ color: '#ffffff', width: size, height: size }} />;
   return (
     <FrameOverlay>
-      {wide ? (
-        <div
-          style={{
-            width: '100%',
-            aspectRatio: '16 / 9',
-            ...CENTRED,
-          }}
-        >
-          {spinner}
-        </div>
-      ) : (
-        spinner
-      )}
+      {wide ? <div style={{ width: '100%', aspectRatio: '16 / 9', ...CENTRED }}>{spinner}</div> : spinner}
     </FrameOverlay>
   );
 }

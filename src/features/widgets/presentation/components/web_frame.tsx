@@ -15,15 +15,7 @@ export function WebFrame({ url, title, testId }: { url: string; title: string; t
   if (!isWebAddress(url)) {
     log.warn('the page address is not a web address; nothing is loaded');
     return (
-      <div
-        data-testid={`${testId}-unavailable`}
-        style={{
-          flex: 1,
-          ...CENTRED,
-          color: '#777',
-          padding: 24,
-        }}
-      >
+      <div data-testid={`${testId}-unavailable`} style={{ flex: 1, ...CENTRED, color: '#777', padding: 24 }}>
         {tr('Halaman tidak tersedia')}
       </div>
     );
