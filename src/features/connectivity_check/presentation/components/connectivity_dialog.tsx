@@ -7,7 +7,7 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { logger } from '../../../../core/utils/logger';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { ONE_LINE, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { ConnectivityController, putConnectivityController } from '../controller/connectivity_controller';
 
 const log = logger('ConnectivityDialog');
@@ -22,9 +22,7 @@ const buttonStyle = (background: string) =>
     color: '#ffffff',
     fontWeight: 600,
     marginTop: 12,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
   }) as const;
 
 /** The content of the dialog about a lost connection: re-check, or open the Wi-Fi settings. */

@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /** One page of the explore feed: the cursor of the next page and the page's videos as received. */
 export const ExploreModel = record('ExploreModel', {
@@ -7,6 +7,4 @@ export const ExploreModel = record('ExploreModel', {
   content: 'list',
 });
 export type ExploreModel = InstanceType<typeof ExploreModel>;
-export type ExploreModelValues = ValuesOf<typeof ExploreModel>;
-export const EXPLORE_MODEL_FIELDS = ExploreModel.fields;
 export const exploreModelSchema = ExploreModel.schema;

@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * One video of the explore feed or of the ads list. As received, `videoCaller` is the video's
@@ -20,6 +20,4 @@ export const VideoExploreModel = record('VideoExploreModel', {
   lastUpdated: ['last_updated', 'text'],
 });
 export type VideoExploreModel = InstanceType<typeof VideoExploreModel>;
-export type VideoExploreModelValues = ValuesOf<typeof VideoExploreModel>;
-export const VIDEO_EXPLORE_MODEL_FIELDS = VideoExploreModel.fields;
 export const videoExploreModelSchema = VideoExploreModel.schema;

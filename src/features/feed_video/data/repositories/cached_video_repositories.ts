@@ -99,19 +99,9 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.early = undefined;
     // The first refresh of the run takes over the first page started early, its failure included.
     if (refresh && early) return early;
-    if (refresh) {
-      this.generation += 1;
-      this.cursor = '';
-      this.ended = false;
-      this.videos.length = 0;
-      const started = this.fetchPage().finally(() => {
-        if (this.inFlight === started) this.inFlight = undefined;
-      });
-      this.inFlight = started;
-      return started;
-    }
-    if (this.inFlight) return this.inFlight;
-    if (this.ended) return Promise.resolve(success(this.videos));
+    if (refresh) this.restart();
+    else if (this.inFlight) return this.inFlight;
+    else if (this.ended) return Promise.resolve(success(this.videos));
     const started = this.fetchPage().finally(() => {
       if (this.inFlight === started) this.inFlight = undefined;
     });
@@ -222,11 +212,16 @@ export class CachedVideoRepositories implements CachedVideoInterface {
 
   reset(): void {
     this.early = undefined;
+    this.restart();
+    this.inFlight = undefined;
+    this.likedVideos.reset();
+  }
+
+  /** Forgets the pages fetched: the next page is the first again. */
+  private restart(): void {
     this.generation += 1;
     this.cursor = '';
     this.ended = false;
-    this.inFlight = undefined;
     this.videos.length = 0;
-    this.likedVideos.reset();
   }
 }

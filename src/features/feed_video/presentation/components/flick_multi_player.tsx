@@ -29,6 +29,7 @@ import { actionText, columnButton, ItemShare } from './item_share';
 import { VideoFrame } from '../../../widgets/presentation/components/video_frame';
 import { VideoStatusOverlay } from './loading_animation';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('FlickMultiPlayer');
 
@@ -166,8 +167,7 @@ export function FlickMultiPlayer(props: FlickMultiPlayerProps) {
           background: 'rgba(0,0,0,0.45)',
           borderRadius: '25px 0 0 25px',
           padding: '12px 0',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'center',
           gap: 15,
         }}

@@ -8,14 +8,13 @@ import { VideoFrame } from '../../../widgets/presentation/components/video_frame
 import type { VideoExploreArrayResponse } from '../../data/models/video_explore_model_req';
 import { CachedVideoCubit } from '../cubit/cached_video_cubit';
 import { LoadingAnimation, VideoStatusOverlay } from './loading_animation';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 const fullBlack = {
   position: 'absolute',
   inset: 0,
   background: '#000000',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CENTRED,
 } as const;
 
 /** The ad shown until the feed's first page is there; an empty or failed ads list shows black. */

@@ -5,6 +5,7 @@ import { AssetImage } from '../../../widgets/presentation/components/asset_image
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { RewardsCubit } from '../../../rewards/presentation/cubit/rewards_cubit';
 import { sharePointText } from './feed_item_rules';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** The share button with the owner's share points under it (only the server's answer shows a number). */
 export function ItemShare({
@@ -40,8 +41,7 @@ export function ItemShare({
 }
 
 export const columnButton = {
-  display: 'flex',
-  flexDirection: 'column',
+  ...COLUMN,
   alignItems: 'center',
   background: 'none',
   border: 'none',

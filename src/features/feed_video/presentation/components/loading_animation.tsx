@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import './loading_animation.css';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 /** The ring of the loading animation: a radius of 35 in a box of 100, 70 % of it drawn. */
 const RING_RADIUS = 35;
@@ -32,9 +33,7 @@ export function LoadingAnimation({ size }: { size: number }) {
 const overlayCentre = {
   position: 'absolute',
   inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CENTRED,
   pointerEvents: 'none',
 } as const;
 
@@ -53,15 +52,7 @@ export function VideoStatusOverlay({
       data-testid={status === 'error' ? 'video-status-error' : 'video-status-loading'}
     >
       {status === 'loading' ? (
-        <div
-          style={{
-            width: '100%',
-            aspectRatio: '16 / 9',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ width: '100%', aspectRatio: '16 / 9', ...CENTRED }}>
           <LoadingAnimation size={size} />
         </div>
       ) : (

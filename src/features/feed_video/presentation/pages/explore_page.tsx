@@ -29,6 +29,7 @@ import { CachedVideoCubit } from '../cubit/cached_video_cubit';
 import { ItemExplorePage, type ExploreScreen } from './item_explore_page';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
+import { PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
 
 /**
  * The pages kept in the document on each side of the current one, once the first video has its
@@ -249,10 +250,7 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
       )}
       <div
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
+          ...PINNED_TOP,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',

@@ -67,13 +67,12 @@ export function AssetIcon({ path, size, tint, fallback, fallbackColor, className
   }, [url]);
 
   const box: CSSProperties = { width: size, height: size, display: 'inline-block', flex: 'none' };
+  const marks = { className, 'data-testid': testId, 'data-asset': path };
   if (availability === 'missing') {
     return (
       <IonIcon
         icon={fallback}
-        className={className}
-        data-testid={testId}
-        data-asset={path}
+        {...marks}
         aria-hidden="true"
         style={{ ...box, fontSize: size, color: tint ?? fallbackColor }}
       />
@@ -82,22 +81,14 @@ export function AssetIcon({ path, size, tint, fallback, fallbackColor, className
   if (tint) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
-      <span
-        className={className}
-        data-testid={testId}
-        data-asset={path}
-        aria-hidden="true"
-        style={{ ...box, background: tint, WebkitMask: mask, mask }}
-      />
+      <span {...marks} aria-hidden="true" style={{ ...box, background: tint, WebkitMask: mask, mask }} />
     );
   }
   return (
     <img
       src={url}
       alt=""
-      className={className}
-      data-testid={testId}
-      data-asset={path}
+      {...marks}
       draggable={false}
       style={{ ...box, objectFit: 'contain', visibility: availability === 'ok' ? 'visible' : 'hidden' }}
     />

@@ -14,7 +14,7 @@ import { ErrorRetryWidget, retryButtonStyle } from '../../../../oka_library/oka_
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { refreshProfileController } from '../../../widgets/controller/profile_controller';
 import { NavigationFrame } from '../../../widgets/presentation/components/navigation_frame';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { marketplaceAddress, marketplaceNavigation } from '../components/marketplace_address';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 
@@ -115,14 +115,7 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
       data-testid="market-place-page"
       style={{ background: 'linear-gradient(180deg, #462E80 0%, #ffffff 75%, #ffffff 100%)' }}
     >
-      <div
-        style={{
-          marginTop: height * 0.03,
-          height: fromUpload ? height : height / 1.12,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div style={{ marginTop: height * 0.03, height: fromUpload ? height : height / 1.12, ...COLUMN }}>
         <NavigationFrame
           address={address}
           reloadCount={reloadCount}

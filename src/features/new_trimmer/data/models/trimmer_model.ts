@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /**
  * One background sound ("title", "sound", "singer", "duration", "pict_artist"), or the record of an
@@ -19,6 +19,4 @@ export const TrimmerModel = record('TrimmerModel', {
   createdDate: ['created_date', 'text'],
 });
 export type TrimmerModel = InstanceType<typeof TrimmerModel>;
-export type TrimmerModelValues = ValuesOf<typeof TrimmerModel>;
-export const TRIMMER_MODEL_FIELDS = TrimmerModel.fields;
 export const trimmerModelSchema = TrimmerModel.schema;

@@ -9,6 +9,7 @@ import type { AudioPlayer } from '../../../../platform/audio_player/audio_player
 import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { fileCache } from '../../../widgets/data/datasource/file_cache';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
+import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { TrimmerArrayResponse } from '../../data/models/trimmer_model_req';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
@@ -148,7 +149,6 @@ export function BackSoundColumnItems({
 }) {
   const tr = useTr();
   const sound = data.data[index];
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div
       data-testid={`back-sound-row-${index}`}
@@ -168,9 +168,9 @@ export function BackSoundColumnItems({
     >
       <BacksoundImage url={sound?.pictArtist ?? ''} />
       <div style={{ flex: 1, minWidth: 0, color: '#000000' }}>
-        <div style={{ ...line, fontSize: 16, fontWeight: 700 }}>{tr(String(sound?.title ?? ''))}</div>
-        <div style={{ ...line, fontSize: 12 }}>{tr(String(sound?.singer ?? ''))}</div>
-        <div style={{ ...line, fontSize: 12 }}>{tr(String(sound?.duration ?? ''))}</div>
+        <div style={{ ...ONE_LINE, fontSize: 16, fontWeight: 700 }}>{tr(String(sound?.title ?? ''))}</div>
+        <div style={{ ...ONE_LINE, fontSize: 12 }}>{tr(String(sound?.singer ?? ''))}</div>
+        <div style={{ ...ONE_LINE, fontSize: 12 }}>{tr(String(sound?.duration ?? ''))}</div>
       </div>
       <button
         type="button"

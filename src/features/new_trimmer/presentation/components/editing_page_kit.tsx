@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
-import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
+import { useBackGuard } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { BackArrowButton } from '../../../widgets/presentation/components/route_close_button';
 import type { TrimmerCubit, TrimmerState } from '../cubit/trimmer_cubit';
 
 /** The dark grey of the editing pages' bars. */
@@ -51,7 +52,6 @@ export function useEditingPage(
 
 /** The dark app bar of the editing pages: the back arrow alone. */
 export function EditorAppBar({ testId }: { testId: string }) {
-  const route = useRoute();
   return (
     <header
       style={{
@@ -66,15 +66,7 @@ export function EditorAppBar({ testId }: { testId: string }) {
         alignItems: 'center',
       }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid={testId}
-        onClick={() => route.close()}
-        style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 16 }}
-      >
-        <AssetImage path="assets/icons/back_left.svg" width={24} height={24} />
-      </button>
+      <BackArrowButton testId={testId} />
     </header>
   );
 }

@@ -10,6 +10,7 @@ import {
   trimTimeText,
   type TrimSelection,
 } from './trim_selection';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 /** The strip's height, in points. */
 export const TRIM_STRIP_HEIGHT = 50;
@@ -19,6 +20,9 @@ const HANDLE_REACH = 15;
 /** What an arrow key moves a handle by, and Page Up / Page Down. */
 const KEY_STEP_MS = 100;
 const PAGE_STEP_MS = 1000;
+/** A band across the strip's whole height, and the shade over the parts left out. */
+const BAND = { position: 'absolute', top: 0, bottom: 0 } as const;
+const SHADE = 'rgba(0,0,0,0.6)';
 
 export interface TrimViewerProps {
   trimmer: VideoTrimmer;
@@ -152,18 +156,14 @@ export function TrimViewer({
       onPointerCancel={onPointerUp}
       onKeyDown={onKey(which)}
       style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
+        ...BAND,
         left: `calc(${fraction * 100}% - ${which === 'start' ? HANDLE_WIDTH : 0}px)`,
         width: HANDLE_WIDTH,
         background: '#FFFFFF',
         borderRadius: which === 'start' ? '6px 0 0 6px' : '0 6px 6px 0',
         touchAction: 'none',
         cursor: 'ew-resize',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <div style={{ width: 2, height: 18, borderRadius: 1, background: '#333333' }} />
@@ -205,31 +205,11 @@ export function TrimViewer({
         </div>
         {selection ? (
           <>
+            <div style={{ ...BAND, left: 0, width: `${startFraction * 100}%`, background: SHADE }} />
+            <div style={{ ...BAND, right: 0, width: `${(1 - endFraction) * 100}%`, background: SHADE }} />
             <div
               style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: 0,
-                width: `${startFraction * 100}%`,
-                background: 'rgba(0,0,0,0.6)',
-              }}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                right: 0,
-                width: `${(1 - endFraction) * 100}%`,
-                background: 'rgba(0,0,0,0.6)',
-              }}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
+                ...BAND,
                 left: `${startFraction * 100}%`,
                 width: `${(endFraction - startFraction) * 100}%`,
                 borderTop: '3px solid #FFFFFF',

@@ -59,10 +59,7 @@ export interface TrimFlow {
 export function useTrimFlow({ file, storedAs, openPreview }: TrimFlowOptions): TrimFlow {
   const tr = useTr();
   const route = useRoute();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(TrimmerCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
   const [trimmer, setTrimmer] = useState(() => new VideoTrimmer());
   const [loaded, setLoaded] = useState<LoadedVideo | undefined>(undefined);
   const [playing, setPlaying] = useState(false);

@@ -23,4 +23,3 @@ export const TrimmerState = stateUnion('TrimmerState', {
   getLocalData: (dataModel: TrimmerArrayResponse) => ({ dataModel }),
 });
 export type TrimmerState = States<typeof TrimmerState>;
-export type TrimmerStateKind = TrimmerState['kind'];

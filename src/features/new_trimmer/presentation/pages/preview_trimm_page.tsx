@@ -25,10 +25,7 @@ export interface PreviewTrimmPageProps {
 export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   const route = useRoute();
   const { navigator } = route;
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(TrimmerCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
   const [playing, setPlaying] = useState(true);
   const video = useRef<LocalVideoHandle | null>(null);
 

@@ -19,10 +19,7 @@ export interface UploadPageProps {
  * to the trim page, the preview having left the stack.
  */
 export default function UploadPage({ path }: UploadPageProps) {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(TrimmerCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const video = useRef<LocalVideoHandle | null>(null);
 

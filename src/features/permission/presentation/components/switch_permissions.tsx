@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 
 const titleStyle: CSSProperties = {
   flex: 1,
@@ -6,9 +7,7 @@ const titleStyle: CSSProperties = {
   color: '#FFFFFF',
   fontWeight: 700,
   fontSize: 16,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
 };
 
 const subtitleStyle: CSSProperties = {

@@ -1,9 +1,4 @@
-import {
-  stateUnion,
-  type StateMember,
-  type States,
-  type UnionHandlers,
-} from '../../../../core/error/state_union';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 import type { PermissionModelResponse } from '../../data/models/permission_model_req';
 
 /**
@@ -17,5 +12,3 @@ export const PermissionState = stateUnion('PermissionState', {
 });
 export type PermissionState = States<typeof PermissionState>;
 export type PermissionStateKind = PermissionState['kind'];
-export type PermissionStateOf<K extends PermissionStateKind> = StateMember<PermissionState, K>;
-export type PermissionStateHandlers<R> = UnionHandlers<PermissionState, R>;

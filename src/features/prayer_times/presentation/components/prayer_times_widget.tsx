@@ -5,7 +5,7 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ONE_LINE, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import {
   PRAYER_DISPLAY_NAMES,
   Prayer,
@@ -85,16 +85,7 @@ export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimes
           fallback={locationOutline}
           fallbackColor="#6c2bd9"
         />
-        <span
-          data-testid="prayer-place"
-          style={{
-            ...lato,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span data-testid="prayer-place" style={{ ...lato, fontWeight: 700, ...ONE_LINE }}>
           {tr(state.locationName)}
         </span>
         <button

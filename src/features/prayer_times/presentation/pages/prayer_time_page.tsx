@@ -1,25 +1,20 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useRoute } from '../../../../core/navigation/route_context';
+import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { PrayerTimesWidget } from '../components/prayer_times_widget';
 
 /** The prayer times screen: a back control above today's times. */
 export default function PrayerTimePage() {
-  const route = useRoute();
   return (
     <IonPage data-testid="prayer-time-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <button
-            type="button"
+          <RouteCloseButton
             slot="start"
-            aria-label="Back"
-            data-testid="prayer-time-back"
-            onClick={() => route.close()}
+            label="Back"
+            testId="prayer-time-back"
             style={{
-              border: 0,
-              background: 'transparent',
               minWidth: 44,
               minHeight: 44,
               padding: '4px 12px',
@@ -34,7 +29,7 @@ export default function PrayerTimePage() {
               fallback={arrowBackOutline}
               fallbackColor="#1c1c1e"
             />
-          </button>
+          </RouteCloseButton>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -18,6 +18,5 @@ export const ProfileModel = record(
 export type ProfileModel = InstanceType<typeof ProfileModel>;
 export type ProfileModelValues = ValuesOf<typeof ProfileModel>;
 /** The fields to build a `ProfileModel` from; a field not named takes its default. */
-export type ProfileModelInit = Partial<ProfileModelValues>;
 export const PROFILE_MODEL_FIELDS = ProfileModel.fields;
 export const profileModelSchema = ProfileModel.schema;

@@ -1,10 +1,5 @@
 import type { AppFailure } from '../../../../core/error/app_failure';
-import {
-  stateUnion,
-  type StateMember,
-  type States,
-  type UnionHandlers,
-} from '../../../../core/error/state_union';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 import type { ProfileResponse } from '../../data/models/profile_model_req';
 
 /**
@@ -19,5 +14,3 @@ export const ProfileSuccessState = stateUnion('ProfileSuccessState', {
 });
 export type ProfileSuccessState = States<typeof ProfileSuccessState>;
 export type ProfileSuccessStateKind = ProfileSuccessState['kind'];
-export type ProfileSuccessStateOf<K extends ProfileSuccessStateKind> = StateMember<ProfileSuccessState, K>;
-export type ProfileSuccessStateHandlers<R> = UnionHandlers<ProfileSuccessState, R>;

@@ -15,13 +15,17 @@ import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from '../../../videotone/presentation/components/bottom_choice_source';
+import { profileOf } from '../../../videotone/presentation/components/collection_background_image';
 import { OpenCameraStatus } from '../../../videotone/presentation/components/open_camera_status';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import {
   assetUrl,
+  CENTRED,
+  COLUMN,
   isShownPicture,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
+import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
@@ -59,13 +63,6 @@ export function callerIdNumber(value: unknown): number | undefined {
     return Number.isSafeInteger(parsed) ? parsed : undefined;
   }
   return undefined;
-}
-
-/** The profile an `AppCubit` state carries, for the states that carry one. */
-function profileOf(state: AppState): AppModel | undefined {
-  return state.kind === 'getLocalDataObject' || state.kind === 'getDataObject'
-    ? state.dataModel.data
-    : undefined;
 }
 
 /**
@@ -161,8 +158,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         position: 'relative',
         height: profilePanelHeight(screen, os),
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         backgroundImage: `url("${assetUrl('assets/icons/profile_bg.svg')}")`,
         backgroundSize: '100% 100%',
         backgroundColor: '#FFFFFF',
@@ -170,28 +166,14 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         overflow: 'hidden',
       }}
     >
-      <button
-        type="button"
-        aria-label="Close"
-        data-testid="profile-close"
-        onClick={() => route.close()}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 44,
-          height: 44,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          zIndex: 1,
-        }}
+      <RouteCloseButton
+        label="Close"
+        testId="profile-close"
+        style={{ position: 'absolute', top: 0, left: 0, width: 44, height: 44, ...CENTRED, zIndex: 1 }}
       >
         {/* Drawn white on the purple top of the panel. */}
         <AssetIcon path="assets/icons/close.svg" size={24} tint="#FFFFFF" fallback={closeOutline} />
-      </button>
+      </RouteCloseButton>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
         {form
           ? null
@@ -288,9 +270,7 @@ const badgeStyle: CSSProperties = {
   border: 'none',
   background: '#f7931e',
   color: '#FFFFFF',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CENTRED,
 };
 
 /** "Laki-Laki" sets "male", "Perempuan" "female"; every gender but "male" highlights "Perempuan". */
@@ -309,24 +289,21 @@ function GenderToggle({ gender, onChanged }: { gender: string; onChanged: (gende
       role="group"
       style={{ display: 'flex', width: '85%', borderRadius: 18, overflow: 'hidden', background: '#EEEEEE' }}
     >
-      <button
-        type="button"
-        data-testid="profile-gender-male"
-        aria-pressed={male}
-        onClick={() => onChanged('male')}
-        style={half(male, GenderColors.male)}
-      >
-        {ProfilePageTexts.male}
-      </button>
-      <button
-        type="button"
-        data-testid="profile-gender-female"
-        aria-pressed={!male}
-        onClick={() => onChanged('female')}
-        style={half(!male, GenderColors.female)}
-      >
-        {ProfilePageTexts.female}
-      </button>
+      {(['male', 'female'] as const).map((option) => {
+        const selected = (option === 'male') === male;
+        return (
+          <button
+            key={option}
+            type="button"
+            data-testid={`profile-gender-${option}`}
+            aria-pressed={selected}
+            onClick={() => onChanged(option)}
+            style={half(selected, GenderColors[option])}
+          >
+            {ProfilePageTexts[option]}
+          </button>
+        );
+      })}
     </div>
   );
 }

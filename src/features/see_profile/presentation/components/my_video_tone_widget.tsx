@@ -21,6 +21,7 @@ import { LoadingCupertino } from '../../../videotone/presentation/components/loa
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('MyVideoToneWidget');
 
@@ -95,9 +96,7 @@ function VideoItem({
           height: 28,
           background: '#EEEEEE',
           borderRadius: '15px 15px 0 1px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED,
           fontWeight: 700,
           fontSize: 12,
           color: '#010101',

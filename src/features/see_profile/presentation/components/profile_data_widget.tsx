@@ -1,7 +1,6 @@
 import { isFoldDevice } from '../../../../core/utils/app_format';
 import { createOutline, star } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppCubit } from '../../../../application/cubit/app_cubit';
 import type { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { textOf } from '../../../../core/error/value_text';
@@ -15,20 +14,17 @@ import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset
 import { MenuButton } from '../../../home/presentation/components/menu_button';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { showProfilePage } from '../../../profile/presentation/pages/show_profile_page';
+import {
+  profileOf,
+  useOwnProfileCubit,
+} from '../../../videotone/presentation/components/collection_background_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
 import { totalText } from '../cubit/see_profile_cubit';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** Laid over the header's picture, so that the white texts and icons read on every part of it. */
 const HEADER_VEIL = 'rgba(70, 46, 128, 0.9)';
-
-/** The profile record a profile state carries, for the states that carry one. */
-function profileOf(state: AppState) {
-  return state.kind === 'getDataObject' || state.kind === 'getLocalDataObject'
-    ? state.dataModel.data
-    : undefined;
-}
 
 /** One total: the value over its label. */
 function ProfileRowItem({ value, label, testId }: { value: string; label: string; testId: string }) {
@@ -84,10 +80,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
     serviceLocator.get(AdjustTracker).trackScreen('profiles');
     return true;
   });
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(AppCubit),
-    (c) => void c.getDataProfile(storedMsisdn()),
-  );
+  const cubit = useOwnProfileCubit();
   const tr = useTr();
   const state = useCubitState(cubit);
   const totalsState = useCubitState(totals);
@@ -109,8 +102,7 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
         background: `linear-gradient(${HEADER_VEIL}, ${HEADER_VEIL}), #462E80 url(${assetUrl('assets/icons/profile_bg.svg')}) center / cover no-repeat`,
         borderBottomLeftRadius: 30,
         borderBottomRightRadius: 30,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'center',
         alignItems: 'center',
         color: '#ffffff',

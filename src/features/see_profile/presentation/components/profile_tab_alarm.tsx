@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { pageView } from '../../../../core/navigation/page_routes';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { MyVideoToneWidget } from './my_video_tone_widget';
+import { ACROSS, COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const TABS = [
   { icon: 'assets/icons/ic_collection.svg', fallback: gridOutline, testId: 'profile-tab-videos' },
@@ -16,18 +17,7 @@ export function TabbarVideoAlarm({ onRemoved }: { onRemoved: () => void }) {
   const [alarms] = useState(() => pageView('AlarmListPage', {}));
   const inset = isFoldDevice() ? '20vw' : '10vw';
   return (
-    <div
-      data-testid="profile-tabs"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 10,
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="profile-tabs" style={{ ...ACROSS, bottom: 10, height: '50vh', ...COLUMN }}>
       <div
         style={{
           margin: `0 ${inset}`,

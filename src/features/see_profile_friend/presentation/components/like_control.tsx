@@ -3,6 +3,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import type { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_content_cubit';
+import { CENTRED } from '../../../widgets/presentation/components/shell_style';
 
 /**
  * The like control of a friend's video: a solid heart and the count plus one once liked, an
@@ -38,9 +39,7 @@ export function LikeControl({
         padding: 0,
         background: `url(${assetUrl('assets/icons/rectangle_background.svg')}) center / 100% 100% no-repeat`,
         color: '#ffffff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
         gap: 6,
         opacity: 1,
       }}

@@ -25,6 +25,7 @@ import {
 } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import { LikeControl } from '../components/like_control';
 import { countOf, FULL_SCREEN_RATIO, videoRatio } from '../components/video_ratio';
+import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
 
 const ACTION: React.CSSProperties = {
   width: 240,
@@ -104,10 +105,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
         </div>
         <div
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
+            ...PINNED_TOP,
             height: 'calc(100% / 1.1)',
             overflow: 'hidden',
             borderBottomLeftRadius: 30,
@@ -138,10 +136,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
         </div>
         <header
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
+            ...PINNED_TOP,
             paddingTop: 'calc(env(safe-area-inset-top) + 8px)',
             display: 'flex',
             alignItems: 'flex-start',
@@ -188,18 +183,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             />
           </button>
         </header>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: '10vh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
+        <div style={{ ...ACROSS, bottom: '10vh', ...COLUMN, alignItems: 'center', gap: 10 }}>
           <button
             type="button"
             data-testid="friend-set-status"

@@ -6,7 +6,7 @@ import {
 } from '../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { FrameSpinner, VideoFrame } from '../../../widgets/presentation/components/video_frame';
 import { VideoPreviewLogoBackground } from '../../../videotone/presentation/components/video_preview_logo_background';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
@@ -65,10 +65,7 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
           <VideoPreviewLogoBackground />
           <div
             style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
+              ...PINNED_TOP,
               height: height * 0.68,
               maxHeight: `calc(100% - ${height * 0.03}px)`,
               borderRadius: '0 0 30px 30px',
@@ -122,8 +119,7 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
               top: 5,
               left: 0,
               right: 0,
-              display: 'flex',
-              flexDirection: 'column',
+              ...COLUMN,
               alignItems: 'center',
               gap: 8,
               color: '#FFFFFF',

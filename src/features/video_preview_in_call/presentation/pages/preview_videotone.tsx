@@ -2,7 +2,7 @@ import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { useRoute } from '../../../../core/navigation/route_context';
+import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
@@ -36,7 +36,6 @@ function PreviewBody() {
 /** "Preview Videotone": the user's own videotone as a friend sees it on an incoming call. */
 export default function PreviewVideotone() {
   const tr = useTr();
-  const route = useRoute();
   const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
   useStartOnce(() => adjust.trackScreen('previewVideo'));
   return (
@@ -55,16 +54,14 @@ export default function PreviewVideotone() {
                 color: '#FFFFFF',
               }}
             >
-              <button
-                type="button"
-                aria-label="Close"
-                data-testid="preview-videotone-close"
-                onClick={() => route.close()}
-                style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 14 }}
+              <RouteCloseButton
+                label="Close"
+                testId="preview-videotone-close"
+                style={{ width: 56, height: 56, padding: 14 }}
               >
                 {/* Drawn white on the purple background. */}
                 <AssetIcon path="assets/icons/close.svg" size={28} tint="#FFFFFF" fallback={closeOutline} />
-              </button>
+              </RouteCloseButton>
               <h1
                 style={{ flex: 1, margin: '0 56px 0 0', textAlign: 'center', fontSize: 20, fontWeight: 600 }}
               >

@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 
 /** One item of the reply of setting a videotone: the address of the video that is now the videotone. */
 export const VideotoneModel = record('VideotoneModel', {
@@ -7,6 +7,4 @@ export const VideotoneModel = record('VideotoneModel', {
   marketplace: 'text',
 });
 export type VideotoneModel = InstanceType<typeof VideotoneModel>;
-export type VideotoneModelValues = ValuesOf<typeof VideotoneModel>;
-export const VIDEOTONE_MODEL_FIELDS = VideotoneModel.fields;
 export const videotoneModelSchema = VideotoneModel.schema;

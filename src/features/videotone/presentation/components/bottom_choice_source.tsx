@@ -8,7 +8,7 @@ import { RouteContext, useRoute } from '../../../../core/navigation/route_contex
 import { logger } from '../../../../core/utils/logger';
 import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { LineBar } from './line_bar';
 import { OpenCameraStatus } from './open_camera_status';
 
@@ -129,13 +129,7 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
   return (
     <div
       data-testid="bottom-choice-source"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: '30px 30px 0 0',
-        padding: '20px 20px 30px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={{ background: '#FFFFFF', borderRadius: '30px 30px 0 0', padding: '20px 20px 30px', ...COLUMN }}
     >
       <LineBar />
       <h2
@@ -256,13 +250,7 @@ export function PhotoCropperPage({ file }: { file: File }) {
   return (
     <div
       data-testid="photo-cropper"
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        background: '#000000',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={{ position: 'relative', height: '100dvh', background: '#000000', ...COLUMN }}
     >
       <div
         style={{

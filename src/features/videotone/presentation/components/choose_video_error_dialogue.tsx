@@ -3,6 +3,7 @@ import { appNavigator, type AppNavigator } from '../../../../core/navigation/app
 import { useRoute } from '../../../../core/navigation/route_context';
 import { snackbars } from '../../../../core/utils/snackbar';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** The message of the oversize dialog. */
 export const OVERSIZE_MESSAGE = 'Video dengan resolusi diatas 1080p belum didukung saat ini';
@@ -65,8 +66,7 @@ export function ChooseVideoErrorDialog() {
         borderRadius: 20,
         padding: 20,
         margin: '0 24px',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'stretch',
       }}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -9,11 +9,12 @@ import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { logger } from '../../../../core/utils/logger';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { showBottomChoiceSource } from './bottom_choice_source';
 import { OpenCameraStatus } from './open_camera_status';
@@ -74,8 +75,7 @@ function ChooseVideoCard({
         height: side,
         borderRadius: 20,
         border: '4px solid rgba(255,255,255,0.4)',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
@@ -161,7 +161,7 @@ export function ChooseVideoItemUpload({ appCubit, msisdn }: { appCubit: AppCubit
 
 /** "Koleksi": the own collection; a collection page that ends with true reloads the profile. */
 export function ChooseVideoItemCollection({ appCubit, msisdn }: { appCubit: AppCubit; msisdn: string }) {
-  useOnce(() => serviceLocator.get(AdjustTracker).trackScreen('collectionVideo'));
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('collectionVideo'));
   return (
     <ChooseVideoCard
       icon="assets/icons/collection.svg"
@@ -194,15 +194,4 @@ export function ChooseVideoItemMarketplace({ drawer }: { drawer?: DrawerControll
       }}
     />
   );
-}
-
-/** Runs `effect` once when the view is first shown. */
-export function useOnce(effect: () => void): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    effect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

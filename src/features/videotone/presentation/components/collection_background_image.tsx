@@ -6,7 +6,7 @@ import type { AppModel } from '../../../../domain/app_model/app_model';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The purple of the videotone pages, and at 70 % opacity. */
@@ -20,13 +20,17 @@ export function profileOf(state: AppState): AppModel | undefined {
     : undefined;
 }
 
-/** The user's profile, asked of an `AppCubit` of the calling view (cache first, then the server). */
-export function useOwnProfileState(): AppState {
-  const cubit = useOwnedCubit(
+/** An `AppCubit` of the calling view that asks for the user's profile (cache first, then the server). */
+export function useOwnProfileCubit(): AppCubit {
+  return useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataProfile(storedMsisdn()),
   );
-  return useCubitState(cubit);
+}
+
+/** The user's profile, as `useOwnProfileCubit` has it. */
+export function useOwnProfileState(): AppState {
+  return useCubitState(useOwnProfileCubit());
 }
 
 /** The collection page's background: the user's picture covering the page under purple at 70 %. */
@@ -54,10 +58,7 @@ export function VideoTonePreviewImageBackground() {
     <div
       data-testid="preview-image-background"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
+        ...PINNED_TOP,
         height: height / 1.1,
         borderRadius: '0 0 30px 30px',
         overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { assetUrl, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, assetUrl, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
 /** The bottom band of the previews: the purple picture with the product logo centred at its bottom. */
 export function VideoPreviewLogoBackground({ height: bandHeight }: { height?: number | string } = {}) {
@@ -8,9 +8,7 @@ export function VideoPreviewLogoBackground({ height: bandHeight }: { height?: nu
     <div
       data-testid="preview-logo-background"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
+        ...ACROSS,
         bottom: 0,
         height: bandHeight ?? '40%',
         backgroundImage: `url("${assetUrl('assets/icons/bg_purple_video.svg')}")`,

@@ -6,7 +6,7 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { openPopupSuccess } from '../../../new_trimmer/presentation/components/upload_popups';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideotoneCubit } from '../cubit/videotone_cubit';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
@@ -33,10 +33,7 @@ export function VideoTonePreviewButtonSetVideo({
   const { height } = useScreenSize();
   const [callerId] = useState(() => storedCallerIdText());
   const [collection] = useState(() => fromCollection === true);
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(VideotoneCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(VideotoneCubit));
   const state = useCubitState(cubit);
   // Only the answer to a tap made on this page opens a popup.
   const [asked, setAsked] = useState(false);
@@ -60,16 +57,7 @@ export function VideoTonePreviewButtonSetVideo({
   });
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: height / 10,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={{ ...ACROSS, bottom: height / 10, display: 'flex', justifyContent: 'center' }}>
       {state.kind === 'loading' ? (
         <LoadingWidget />
       ) : (

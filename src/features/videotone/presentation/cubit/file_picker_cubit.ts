@@ -1,13 +1,9 @@
 import { Cubit } from '../../../../core/cubit/cubit';
-import { stateText } from '../../../phone_register/presentation/cubit/state_union';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 
 /** The single state of `FilePickerCubit`. */
-export type FilePickerCubitState = { readonly kind: 'initial' };
-
-export const FilePickerCubitState = {
-  initial: (): FilePickerCubitState => Object.freeze({ kind: 'initial' }),
-  toText: (state: FilePickerCubitState): string => stateText('FilePickerCubitState', state),
-} as const;
+export const FilePickerCubitState = stateUnion('FilePickerCubitState', { initial: () => ({}) });
+export type FilePickerCubitState = States<typeof FilePickerCubitState>;
 
 /** A registered state holder without operations, made per lookup. */
 export class FilePickerCubit extends Cubit<FilePickerCubitState> {

@@ -9,9 +9,14 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import type { AppModel } from '../../../../domain/app_model/app_model';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
-import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { BackArrowButton } from '../../../widgets/presentation/components/route_close_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { BELOW_STATUS_BAR, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  BELOW_STATUS_BAR,
+  ONE_LINE,
+  PINNED_TOP,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { valueText } from '../components/value_text';
 import { CollectionBackgroundImage, VIDEOTONE_PURPLE } from '../components/collection_background_image';
@@ -128,26 +133,9 @@ export default function CollectionVideo() {
     >
       <CollectionBackgroundImage />
       <header
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          ...BELOW_STATUS_BAR,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        style={{ ...PINNED_TOP, ...BELOW_STATUS_BAR, height: 56, display: 'flex', alignItems: 'center' }}
       >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="collection-back"
-          onClick={() => route.close()}
-          style={{ width: 56, height: 56, border: 0, background: 'transparent', padding: 16 }}
-        >
-          <AssetImage path="assets/icons/back_left.svg" width={24} height={24} />
-        </button>
+        <BackArrowButton testId="collection-back" />
         <h1
           style={{
             flex: 1,
@@ -156,9 +144,7 @@ export default function CollectionVideo() {
             fontSize: 24,
             fontWeight: 700,
             color: '#FFFFFF',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {tr('Koleksiku')}

@@ -5,9 +5,14 @@ import {
   DataProfileWidget,
 } from '../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  CENTRED,
+  COLUMN,
+  PINNED_TOP,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
+import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
 import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/video_player_widget_xxx';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { VideoTonePreviewImageBackground } from '../components/collection_background_image';
 import { previewAspect, TALL_ASPECT } from '../components/preview_aspect';
 import { VideoPreviewLogoBackground } from '../components/video_preview_logo_background';
@@ -27,7 +32,6 @@ export interface PreviewVideoProps {
  * A tall video (9:16) fills the upper frame; any other plays in a centred box of its own aspect.
  */
 export default function PreviewVideo({ videoUrl, contentId, fromCollection, ratio }: PreviewVideoProps) {
-  const route = useRoute();
   const { height } = useScreenSize();
   const [aspect] = useState(() => previewAspect(ratio));
   const tall = aspect === TALL_ASPECT;
@@ -52,18 +56,7 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
           {player}
         </div>
       ) : (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: height / 1.1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ ...PINNED_TOP, height: height / 1.1, ...CENTRED }}>
           <div
             data-testid="preview-player-box"
             style={{ width: 'calc(100% - 36px)', margin: 18, aspectRatio: String(aspect) }}
@@ -72,36 +65,14 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
           </div>
         </div>
       )}
-      <header
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: 8,
-          color: '#FFFFFF',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="preview-video-close"
-          onClick={() => route.close()}
-          style={{
-            position: 'absolute',
-            left: 8,
-            top: 8,
-            width: 48,
-            height: 48,
-            border: 0,
-            background: 'transparent',
-          }}
+      <header style={{ ...PINNED_TOP, ...COLUMN, alignItems: 'center', paddingTop: 8, color: '#FFFFFF' }}>
+        <RouteCloseButton
+          label="Close"
+          testId="preview-video-close"
+          style={{ position: 'absolute', left: 8, top: 8, width: 48, height: 48 }}
         >
           <AssetImage path="assets/icons/close.svg" width={28} height={28} />
-        </button>
+        </RouteCloseButton>
         <ImageProfileWidget radius={15} width={55} height={55} />
         <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
           <DataProfileWidget styleKey={DataProfileStyles.displayVideoProfile} color="#FFFFFF" />

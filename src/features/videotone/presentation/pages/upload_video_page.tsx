@@ -11,7 +11,7 @@ import { RouteContext } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, PINNED_TOP, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/video_player_widget_xxx';
 import {
@@ -19,9 +19,9 @@ import {
   ChooseVideoItemCollection,
   ChooseVideoItemMarketplace,
   ChooseVideoItemUpload,
-  useOnce,
 } from '../components/choose_video_items';
 import { LoadingCupertino } from '../components/loading_cupertino';
+import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 export interface UploadVideoPageProps {
   /** The home route's drawer; only passed on to the marketplace. */
@@ -44,15 +44,13 @@ export function AddVideoWidget({ drawer }: { drawer?: DrawerController }) {
     () => serviceLocator.get(AppCubit),
     (cubit) => void cubit.getDataProfile(msisdn),
   );
-  useOnce(() => serviceLocator.get(AdjustTracker).trackScreen('uploadVideo'));
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('uploadVideo'));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
       <CurrentVideotone appCubit={appCubit} />
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
+          ...ACROSS,
           bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
           height: height / (fold ? 3.5 : 4),
           display: 'flex',
@@ -83,10 +81,7 @@ export function UploadVideoPage({ drawer }: UploadVideoPageProps) {
       <AddVideoWidget drawer={drawer} />
       <header
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
+          ...PINNED_TOP,
           display: 'grid',
           gridTemplateColumns: '48px 1fr 48px',
           alignItems: 'center',

@@ -1,4 +1,5 @@
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { CENTRED } from './shell_style';
 
 /**
  * A cross drawn in place of the asset should it not load. Drawn here rather than taken from the
@@ -25,9 +26,7 @@ export function CloseIconButton({ onClose, testId }: { onClose: () => void; test
         border: 0,
         borderRadius: 20,
         background: 'rgba(255, 255, 255, 0.9)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
         cursor: 'pointer',
       }}
     >

@@ -2,7 +2,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from './asset_image';
 import { CloseIconButton } from './close_icon_button';
 import { ModalLayer } from './modal_layer';
-import { useScreenSize } from './shell_style';
+import { COLUMN, useScreenSize } from './shell_style';
 
 export interface CustomDialogWidgetProps {
   /** Asset path of the illustration. */
@@ -29,16 +29,7 @@ function CustomDialogBody({
 }) {
   const { width, height, fold } = useScreenSize();
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '8px 20px 0',
-        minHeight: 0,
-      }}
-    >
+    <div style={{ flex: 1, ...COLUMN, alignItems: 'center', padding: '8px 20px 0', minHeight: 0 }}>
       <div style={{ width: 48, height: 5, borderRadius: 3, background: '#d9d9d9', margin: '4px 0 12px' }} />
       <AssetImage path={imagePath} height={fold ? width / 2.2 : height / 3} style={{ maxWidth: '100%' }} />
       <h2
@@ -110,8 +101,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps) {
           width: '100%',
           boxSizing: 'border-box',
           padding: `0 ${fold ? width / 7 : width / 15}px`,
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'flex-end',
         }}
       >
@@ -122,8 +112,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps) {
             height: height / 1.5,
             background: '#ffffff',
             borderRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             overflow: 'hidden',
           }}
         >

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useProfileReply } from '../../controller/profile_controller';
+import { COLUMN, ONE_LINE } from './shell_style';
 
 /** The layouts of the name-and-number view, by key. */
 export const DataProfileStyles = {
@@ -36,9 +37,7 @@ function numberText(value: unknown): string {
 }
 
 const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
   maxWidth: '100%',
 };
 
@@ -53,8 +52,7 @@ export function DataProfileWidget({ styleKey, color = 'inherit' }: { styleKey: s
       data-testid="data-profile-widget"
       data-style={styleKey}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: layout.align === 'start' ? 'flex-start' : 'center',
         textAlign: layout.align === 'start' ? 'left' : 'center',
         color,

@@ -1,6 +1,7 @@
 import { CloseIconButton } from './close_icon_button';
 import { ModalLayer } from './modal_layer';
 import { WebFrame } from './web_frame';
+import { COLUMN } from './shell_style';
 
 /** A web page in a dialog card, with a close icon; `onClose` decides what closing does. */
 export function DialogWebiew({ pageUrl, onClose }: { pageUrl: string; onClose: () => void }) {
@@ -11,8 +12,7 @@ export function DialogWebiew({ pageUrl, onClose }: { pageUrl: string; onClose: (
           width: '100%',
           boxSizing: 'border-box',
           padding: '0 12px',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'flex-end',
         }}
       >

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useScreenSize } from './shell_style';
+import { CENTRED, useScreenSize } from './shell_style';
 
 /** The full-screen black loading view with a centred activity indicator. */
 export function LoadingCircular() {
@@ -14,9 +14,7 @@ export function LoadingCircular() {
         maxHeight: height,
         minHeight: 80,
         background: '#000000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <IonSpinner name="lines" style={{ color: '#ffffff', width: 40, height: 40 }} />

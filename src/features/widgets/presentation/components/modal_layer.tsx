@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { COLUMN } from './shell_style';
 
 /**
  * A transparent full-screen layer for dialogs: it takes every tap outside its content, so a tap
@@ -19,8 +20,7 @@ export function ModalLayer({
       style={{
         position: 'fixed',
         inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'center',
         alignItems: 'center',
         padding:
@@ -31,8 +31,7 @@ export function ModalLayer({
         style={{
           width: '100%',
           maxWidth: 480,
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: align === 'end' ? 'flex-end' : 'center',
         }}
       >

@@ -130,26 +130,15 @@ export function NetworkImage({
         </div>
       );
     case 'shown':
-      return (
-        <img
-          data-testid={testId}
-          src={status.src}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={imageStyle}
-          onError={() => setStatus({ kind: 'failed' })}
-        />
-      );
     case 'direct':
       return (
         <img
           data-testid={testId}
-          src={url}
+          src={status.kind === 'shown' ? status.src : url}
           alt=""
           draggable={false}
           decoding="async"
-          referrerPolicy="no-referrer"
+          referrerPolicy={status.kind === 'direct' ? 'no-referrer' : undefined}
           style={imageStyle}
           onError={() => setStatus({ kind: 'failed' })}
         />

@@ -22,6 +22,21 @@ export const BELOW_STATUS_BAR = {
   paddingTop: 'env(safe-area-inset-top, 0px)',
 } as const;
 
+/** A box whose content sits in its middle. */
+export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** A box laying its children out top to bottom. */
+export const COLUMN = { display: 'flex', flexDirection: 'column' } as const;
+
+/** A layer across the whole width of the nearest positioned box. */
+export const ACROSS = { position: 'absolute', left: 0, right: 0 } as const;
+
+/** A layer pinned along the top edge of the nearest positioned box. */
+export const PINNED_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+/** A text kept to one line, cut with an ellipsis. */
+export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
 export const APP_FRAME_MAX_WIDTH = 480;
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { CENTRED } from './shell_style';
 
 /** Where a video frame's video is: loading, playable, or not playable. */
 export type VideoStatus = 'loading' | 'ready' | 'error';
@@ -34,21 +35,7 @@ export function FrameSpinner({
   const spinner = <IonSpinner name={name} style={{ color: '#ffffff', width: size, height: size }} />;
   return (
     <FrameOverlay>
-      {wide ? (
-        <div
-          style={{
-            width: '100%',
-            aspectRatio: '16 / 9',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {spinner}
-        </div>
-      ) : (
-        spinner
-      )}
+      {wide ? <div style={{ width: '100%', aspectRatio: '16 / 9', ...CENTRED }}>{spinner}</div> : spinner}
     </FrameOverlay>
   );
 }

@@ -10,20 +10,9 @@ import { useObjectUrl } from './use_object_url';
 import { useOwnedCubit } from './use_owned_cubit';
 import { FrameOverlay, FrameSpinner, VideoFrame } from './video_frame';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
+import { COLUMN } from './shell_style';
 
 const log = logger('VideoPlayer');
-
-const holderKeys = new WeakMap<object, number>();
-let lastHolderKey = 0;
-/** A key per state holder, so that a replaced holder is provided afresh. */
-function holderKey(holder: object): number {
-  let key = holderKeys.get(holder);
-  if (key === undefined) {
-    key = ++lastHolderKey;
-    holderKeys.set(holder, key);
-  }
-  return key;
-}
 
 export type VideoFit = 'cover' | 'contain' | 'fill';
 
@@ -117,8 +106,7 @@ export function VideoErrorPlaceholder() {
         minHeight: 80,
         background: '#000000',
         color: '#bdbdbd',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
@@ -258,12 +246,7 @@ export function VideoPlayerWidgetXXX({
     (c) => void c.getCachedVideo(url),
   );
   return (
-    <CubitProvider
-      key={holderKey(cubit)}
-      type={VideoPlayerWidgetCubit}
-      create={() => cubit}
-      closeOnUnmount={false}
-    >
+    <CubitProvider type={VideoPlayerWidgetCubit} create={() => cubit} closeOnUnmount={false}>
       <div data-testid="video-player-widget" style={{ width: '100%', height: '100%' }}>
         <CachedVideoBody cubit={cubit} videoUrl={url} looping={looping} volume={volume} fit={fit} />
       </div>

@@ -1,6 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
-import { isWebAddress } from './shell_style';
+import { CENTRED, isWebAddress } from './shell_style';
 import { credentiallessFrame } from './credentialless_frame';
 
 const log = logger('WebFrame');
@@ -15,17 +15,7 @@ export function WebFrame({ url, title, testId }: { url: string; title: string; t
   if (!isWebAddress(url)) {
     log.warn('the page address is not a web address; nothing is loaded');
     return (
-      <div
-        data-testid={`${testId}-unavailable`}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#777',
-          padding: 24,
-        }}
-      >
+      <div data-testid={`${testId}-unavailable`} style={{ flex: 1, ...CENTRED, color: '#777', padding: 24 }}>
         {tr('Halaman tidak tersedia')}
       </div>
     );
