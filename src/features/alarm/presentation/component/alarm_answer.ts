@@ -4,6 +4,7 @@ import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { snackbars } from '../../../../core/utils/snackbar';
+import { AppUtils } from '../../../../core/utils/app_utils';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { AlarmCubit } from '../cubit/alarm_cubit';
 import { alarmToHandOver, type SavedAlarm } from './alarm_form';
@@ -35,6 +36,11 @@ export function showAlarmFailed(): void {
     textColor: '#ffffff',
     durationMs: 3000,
   });
+}
+
+/** The red snackbar of a moment that has already passed, which the pages refuse to save. */
+export function tellPastAlarm(message: string): void {
+  new AppUtils().onErrorTopSnackbar(message, 'Error');
 }
 
 /**

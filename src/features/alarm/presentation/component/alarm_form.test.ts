@@ -5,6 +5,8 @@ import {
   alarmToHandOver,
   isAlarmFormComplete,
   isAlarmMomentPast,
+  mayBeSaved,
+  PAST_ALARM_MESSAGE,
   saveValues,
   withDay,
   withRepeat,
@@ -156,6 +158,21 @@ describe('the form check before a save', () => {
     'saved %s, the moment is past: %s',
     (_when, now, days, past) => {
       expect(isAlarmMomentPast(form({ chosenDays: days }), now)).toBe(past);
+    },
+  );
+
+  // Both the create and the edit page save through this check.
+  it.each([
+    ['an incomplete form', { label: '' }, at(2030, 4, 19, 23, 0), false, []],
+    ['a moment still to come', {}, at(2030, 4, 19, 23, 0), true, []],
+    ['a moment already past', {}, at(2030, 4, 20, 0, 1), false, [PAST_ALARM_MESSAGE]],
+    ['a past moment that repeats', { chosenDays: [0] }, at(2030, 4, 20, 0, 1), true, []],
+  ] as [string, Partial<AlarmFormValues>, number, boolean, string[]][])(
+    'the pages save %s: %s, telling the user %j',
+    (_name, changes, now, saved, told) => {
+      const messages: string[] = [];
+      expect(mayBeSaved(form(changes), now, (message) => messages.push(message))).toBe(saved);
+      expect(messages).toEqual(told);
     },
   );
 

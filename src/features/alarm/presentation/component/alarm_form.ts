@@ -42,6 +42,17 @@ export function isAlarmMomentPast(form: AlarmFormValues, now: number): boolean {
 /** What the user is told when the chosen moment has already passed. */
 export const PAST_ALARM_MESSAGE = 'Waktu alarm sudah lewat, pilih waktu berikutnya';
 
+/**
+ * Whether the create or edit page may save the form: it is complete, and its moment can still ring.
+ * A moment already past would be saved and never ring, so the user is told to choose another.
+ */
+export function mayBeSaved(form: AlarmFormValues, now: number, tellPast: (message: string) => void): boolean {
+  if (!isAlarmFormComplete(form)) return false;
+  if (!isAlarmMomentPast(form, now)) return true;
+  tellPast(PAST_ALARM_MESSAGE);
+  return false;
+}
+
 /** The form after a confirmed time: every time value replaced. */
 export function withMoment(form: AlarmFormValues, moment: AlarmMoment, timeText: string): AlarmFormValues {
   return { ...form, ...moment, timeText };

@@ -8,8 +8,8 @@ import { useOnOpen } from '../../../../core/widgets/use_owned';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit } from '../cubit/alarm_cubit';
-import { useAlarmAnswer } from '../component/alarm_answer';
-import { isAlarmFormComplete, saveValues, type AlarmFormValues } from '../component/alarm_form';
+import { tellPastAlarm, useAlarmAnswer } from '../component/alarm_answer';
+import { mayBeSaved, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { DayChip } from '../component/alarm_form_controls';
 import { AlarmFormView } from '../component/alarm_form_view';
 import { standardTimeText, type AlarmMoment } from '../component/alarm_time';
@@ -67,7 +67,7 @@ function AlarmPageBody(props: AlarmPageProps) {
   });
 
   const save = () => {
-    if (!isAlarmFormComplete(form)) return;
+    if (!mayBeSaved(form, Date.now(), tellPastAlarm)) return;
     awaitAnswer({ kind: 'changed', idAlarm: props.idAlarm });
     void cubit.setDataAlarm({ ...saveValues(form, storedMsisdn()), idAlarm: String(props.idAlarm) });
   };

@@ -5,16 +5,9 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AlarmCubit } from '../cubit/alarm_cubit';
 import { DayButtonXXX } from '../component/alarm_form_controls';
-import {
-  isAlarmFormComplete,
-  isAlarmMomentPast,
-  PAST_ALARM_MESSAGE,
-  saveValues,
-  type AlarmFormValues,
-} from '../component/alarm_form';
-import { AppUtils } from '../../../../core/utils/app_utils';
+import { mayBeSaved, saveValues, type AlarmFormValues } from '../component/alarm_form';
 import { AlarmFormView } from '../component/alarm_form_view';
-import { useAlarmAnswer } from '../component/alarm_answer';
+import { tellPastAlarm, useAlarmAnswer } from '../component/alarm_answer';
 import { makeDaysButtons } from '../component/days_button';
 import { useAlarmForm } from '../component/use_alarm_form';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
@@ -49,12 +42,7 @@ function AlarmPageMenuBody() {
   });
 
   const save = () => {
-    if (!isAlarmFormComplete(form)) return;
-    // A moment already past would be saved and never ring: the user chooses another first.
-    if (isAlarmMomentPast(form, Date.now())) {
-      new AppUtils().onErrorTopSnackbar(PAST_ALARM_MESSAGE, 'Error');
-      return;
-    }
+    if (!mayBeSaved(form, Date.now(), tellPastAlarm)) return;
     awaitAnswer({ kind: 'created', timeInMs: form.timeInMs, label: form.label });
     void cubit.setDataAlarmMenu(saveValues(form, storedMsisdn()));
   };
