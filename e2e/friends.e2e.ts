@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
 import { recordShares } from './support/share_recorder';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 let context: BrowserContext;
 let page: Page;
@@ -60,17 +61,16 @@ async function openFriendsTab() {
   await page.getByTestId('friend-list-page').waitFor();
 }
 
-beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  // The share sheet records what it is given.
-  await recordShares(context);
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+eachTestOnAPhone({
+  beforeEach: async () => {
+    await standin.reset();
+    ({ context, page } = await phonePage());
+    // The share sheet records what it is given.
+    await recordShares(context);
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  },
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the friends tab', () => {
   it('lists the users of the host phone book, searches, orders, re-reads once per event and syncs on refresh', async () => {

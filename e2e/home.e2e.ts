@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, webUrl } from './support/browser';
+import { webUrl } from './support/browser';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { restartWith, writeStores, type StoreSeed } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 let context: BrowserContext;
 let page: Page;
@@ -45,15 +46,12 @@ async function touchDrag(from: [number, number], to: [number, number], steps = 5
 const sendLink = (link: string) =>
   page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  await standin.fail('appsConfig', 'off');
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
+  afterAll: async () => {
+    await standin.fail('appsConfig', 'off');
+  },
 });
 
 describe('the home screen', () => {

@@ -1,23 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { privateFiles, writeTemporaryFile } from './support/private_files';
-import { restartWith } from './support/stores';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed as USER_A } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
 const media = new TestMedia();
 let clip = '';
-
-const USER_A = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
-};
 
 const files = () => privateFiles(page);
 
@@ -27,17 +23,13 @@ const sendLink = (link: string) =>
 beforeAll(() => {
   clip = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
 });
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-  await restartWith(page, USER_A);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => {
+    ({ context, page } = await freshPhonePage());
+    await restartAtHome(page, USER_A);
+  },
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 describe('logout', () => {

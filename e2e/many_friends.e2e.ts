@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from './support/many_friends';
 import { restartWith } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 let context: BrowserContext;
 let page: Page;
@@ -11,13 +12,10 @@ let page: Page;
 /** A few dozen: what a phone screen shows, and a couple of rows more each way. */
 const AT_MOST = 40;
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('10,000 friends', () => {
   it('open and scroll with only a few dozen cards in the page at once', async () => {

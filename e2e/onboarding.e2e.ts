@@ -1,8 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { standin, type RecordedRequest } from './support/standin_control';
 import { readStore } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { walkthroughPhonePage } from './support/fresh_page';
 
 const NUMBER = '+6281234567890';
 const BYPASS_NUMBER = '+6281100000001';
@@ -39,8 +41,7 @@ async function clearRequestRecord(): Promise<void> {
 
 /** A fresh installation, through the walkthrough to the registration screen. */
 async function toRegistrationScreen(): Promise<void> {
-  ({ context, page } = await phonePage({ locale: 'id-ID' }));
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await walkthroughPhonePage({ locale: 'id-ID' }));
   await expect
     .poll(() => page.getByTestId('walkthrough-start').textContent(), { timeout: 15000 })
     .toBe('Mulai Sekarang');
@@ -91,14 +92,10 @@ const toastTexts = () =>
     }),
   );
 
-beforeEach(async () => {
-  await standin.reset();
+eachTestOnAPhone({
+  beforeEach: () => standin.reset(),
+  context: () => context,
 });
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(closeBrowser);
 
 describe('registration of a fresh installation', () => {
   it('walkthrough, number, code from the emulator: the permission page, with the requests and stores of the road', async () => {

@@ -1,12 +1,13 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, launchBrowser, phoneContextOptions, standinUrl, webUrl } from './support/browser';
+import { launchBrowser, phoneContextOptions, standinUrl, webUrl } from './support/browser';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { iconContrast, markContrast, textContrast, trackContrast } from './support/pixels';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 /** A phone's status bar above and its home bar below, as a notched phone reports them. */
 const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
@@ -24,13 +25,9 @@ const SIGNED_IN = {
 const media = new TestMedia();
 let context: BrowserContext | undefined;
 
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 /** A phone page of `width` x `height` whose status and home bars cover the insets. */

@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { inkShare, textContrast } from './support/pixels';
 import { restartWith } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 let context: BrowserContext;
 let page: Page;
@@ -39,13 +40,10 @@ const signedIn = (storage: Record<string, unknown> = {}) => ({
   },
 });
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the profile tab', () => {
   it("shows the cached totals, then the server's; removing a videotone updates the grid and the totals", async () => {

@@ -1,12 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { privateFiles } from './support/private_files';
 import { standin } from './support/standin_control';
-import { readStore, restartWith } from './support/stores';
+import { readStore, restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
@@ -19,11 +20,6 @@ const clips = {
   /** The clip the road trims and uploads: 4 s, small, silent. */
   road: '',
   notVideo: '',
-};
-
-const SIGNED_IN = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
 };
 
 const routes = () =>
@@ -42,8 +38,7 @@ const sendLink = (link: string) =>
 
 /** The home screen, then the choose-source page through its link. */
 async function openChooseSource() {
-  await restartWith(page, SIGNED_IN);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, SIGNED_IN);
   // Granted, so the page opens without its permission dialog.
   await setCameraGroup(page, 'granted');
   await sendLink('https://zaventa.page.link/set_video_tone');
@@ -91,15 +86,10 @@ beforeAll(() => {
   clips.road = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
   clips.notVideo = media.notAVideo('notes.mp4');
 });
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 describe('a new videotone', () => {
