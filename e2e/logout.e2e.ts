@@ -4,8 +4,7 @@ import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { privateFiles, writeTemporaryFile } from './support/private_files';
-import { restartAtHome } from './support/stores';
-import { freshPhonePage } from './support/fresh_page';
+import { homePhonePage } from './support/fresh_page';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { callerSeed as USER_A } from './support/signed_in_seed';
@@ -24,10 +23,7 @@ beforeAll(() => {
   clip = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
 });
 eachTestOnAPhone({
-  beforeEach: async () => {
-    ({ context, page } = await freshPhonePage());
-    await restartAtHome(page, USER_A);
-  },
+  beforeEach: async () => ({ context, page } = await homePhonePage(USER_A)),
   context: () => context,
   afterAll: () => media.remove(),
 });

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { standin } from './support/standin_control';
-import { restartAtHome } from './support/stores';
 import { currentIdToken } from './support/phone_sign_in';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { registeredSeed as signedIn } from './support/signed_in_seed';
-import { freshPhonePage } from './support/fresh_page';
+import { homePhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
@@ -56,10 +55,7 @@ const snackbarTexts = () =>
 const card = (headline: string) => page.getByTestId('reward-card').filter({ hasText: headline });
 
 eachTestOnAPhone({
-  beforeEach: async () => {
-    ({ context, page } = await freshPhonePage());
-    await restartAtHome(page, signedIn);
-  },
+  beforeEach: async () => ({ context, page } = await homePhonePage(signedIn)),
   context: () => context,
 });
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
-import { restartAtHome } from './support/stores';
-import { freshPhonePage } from './support/fresh_page';
+import { homePhonePage } from './support/fresh_page';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { SEED_MSISDN as MSISDN, registeredSeed as SIGNED_IN } from './support/signed_in_seed';
 
@@ -22,10 +21,7 @@ const closedWith = () => page.evaluate(() => (window as unknown as { __closedWit
 const playing = () => page.evaluate(() => window.__zaventa?.sounds?.playing() ?? []);
 
 eachTestOnAPhone({
-  beforeEach: async () => {
-    ({ context, page } = await freshPhonePage());
-    await restartAtHome(page, SIGNED_IN);
-  },
+  beforeEach: async () => ({ context, page } = await homePhonePage(SIGNED_IN)),
   context: () => context,
 });
 

@@ -1,5 +1,6 @@
 import { phonePage } from './browser';
 import { standin } from './standin_control';
+import { restartAtHome, type StoreSeed } from './stores';
 
 /** A phone-sized page once the new user's walkthrough shows. */
 export async function walkthroughPhonePage(
@@ -14,4 +15,11 @@ export async function walkthroughPhonePage(
 export async function freshPhonePage(...args: Parameters<typeof phonePage>): ReturnType<typeof phonePage> {
   await standin.reset();
   return walkthroughPhonePage(...args);
+}
+
+/** A fresh phone page (as `freshPhonePage`) started again with `seed`, once the home shows. */
+export async function homePhonePage(seed: StoreSeed): ReturnType<typeof phonePage> {
+  const opened = await freshPhonePage();
+  await restartAtHome(opened.page, seed);
+  return opened;
 }
