@@ -1,11 +1,11 @@
-import type { Endpoint, EndpointRequest } from './api_endpoints';
+import type { Endpoint } from './api_endpoints';
 import { inboxDate } from './seed/inbox';
 import type { JsonObject } from './json_value';
 import type { PushRequest } from './push_channel';
 import { jsonReply } from './reply_sender';
 import type { StandinState } from './standin_state';
+import { field } from './endpoint_helpers';
 
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
 const digitsOf = (msisdn: string) => msisdn.replace(/\D/g, '');
 
 /** The inbox of a number (matched by its digits), made empty when it has none yet. */

@@ -1,0 +1,24 @@
+import type { EndpointRequest } from './api_endpoints';
+import type { JsonObject } from './json_value';
+import { errorReply, jsonReply, type RawReply } from './reply_sender';
+
+/** The text of a present field (presence is checked before a handler runs). */
+export const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
+
+/** A reply of 200 with `data` as its "data". */
+export const objectReply = (data: JsonObject) => jsonReply(200, { data });
+
+/**
+ * A handler that runs `handle` with the profile of the request's "caller_id"; a caller id that no
+ * profile has is answered 404.
+ */
+export function withCallerProfile(
+  handle: (request: EndpointRequest, profile: JsonObject, callerId: string) => RawReply,
+): (request: EndpointRequest) => RawReply {
+  return (request) => {
+    const callerId = field(request, 'caller_id');
+    const profile = request.state.profileByCallerId(callerId);
+    if (!profile) return errorReply(404, `no profile with the caller id ${callerId}`);
+    return handle(request, profile, callerId);
+  };
+}
