@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './request_log';
 import { SEED_CALLER_ID, SEED_MSISDN } from './seed/profiles';
 import type { Standin } from './server';
-import { control, postForm, postJson, startTestStandin } from './test_client';
+import { control, postForData, postForm, postJson, startTestStandin } from './test_client';
 
 let standin: Standin;
 
@@ -14,15 +14,11 @@ beforeEach(() => control(standin, 'POST', '__standin/reset'));
 
 const getProfile = () => postForm(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]]);
 /** The "data" of "appsConfig" for an iPhone. */
-const iosConfig = async () =>
-  (
-    await (
-      await postForm(standin.mainUrl, 'appsConfig', [
-        ['msisdn', ''],
-        ['os', 'ios'],
-      ])
-    ).json()
-  ).data;
+const iosConfig = () =>
+  postForData(standin.mainUrl, 'appsConfig', [
+    ['msisdn', ''],
+    ['os', 'ios'],
+  ]);
 const fail = (body: Record<string, unknown>) => postJson(`${standin.urls.origin}__standin/fail`, body);
 const requests = async (query = '') =>
   (await control<{ requests: RecordedRequest[] }>(standin, 'GET', `__standin/requests${query}`)).requests;
