@@ -10,7 +10,7 @@ import { inboxEndpoints } from './inbox_endpoints';
 import { newProfile } from './seed/profiles';
 import { rewardsEndpoints } from './rewards_endpoints';
 import type { StandinState, StandinUrls } from './standin_state';
-import { field, objectReply, withCallerProfile } from './endpoint_helpers';
+import { field, objectReply, withCallerProfile, withNumberProfile } from './endpoint_helpers';
 
 /** What a handler gets of one request. */
 export interface EndpointRequest {
@@ -63,11 +63,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...inboxEndpoints,
   getProfile: {
     required: ['msisdn'],
-    handle: (request) => {
-      const key = request.state.profileKey(field(request, 'msisdn'));
-      if (key === undefined) return errorReply(404, 'no profile for this number');
-      return objectReply(request.state.data.profiles[key]);
-    },
+    handle: withNumberProfile((_request, profile) => objectReply(profile)),
   },
 
   updateProfile: {

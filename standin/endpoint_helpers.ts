@@ -22,3 +22,17 @@ export function withCallerProfile(
     return handle(request, profile, callerId);
   };
 }
+
+/**
+ * A handler that runs `handle` with the profile of the request's "msisdn" and the number it is kept
+ * under; a number that no profile has is answered 404.
+ */
+export function withNumberProfile(
+  handle: (request: EndpointRequest, profile: JsonObject, key: string) => RawReply,
+): (request: EndpointRequest) => RawReply {
+  return (request) => {
+    const key = request.state.profileKey(field(request, 'msisdn'));
+    if (key === undefined) return errorReply(404, 'no profile for this number');
+    return handle(request, request.state.data.profiles[key], key);
+  };
+}

@@ -1,7 +1,7 @@
 import type { Endpoint, EndpointRequest } from './api_endpoints';
 import { isJsonObject, type Json, type JsonObject } from './json_value';
 import { errorReply, jsonReply } from './reply_sender';
-import { field, objectReply, withCallerProfile } from './endpoint_helpers';
+import { field, objectReply, withCallerProfile, withNumberProfile } from './endpoint_helpers';
 
 /**
  * Endpoints of statuses, likes and totals, and the one the native host asks when it matches the
@@ -86,11 +86,8 @@ export const friendsEndpoints: Record<string, Endpoint> = {
 
   listProfileStatus: {
     required: ['msisdn'],
-    handle: (request) => {
-      const key = request.state.profileKey(field(request, 'msisdn'));
-      if (key === undefined) return errorReply(404, 'no profile for this number');
-      const profile = request.state.data.profiles[key];
-      return objectReply({
+    handle: withNumberProfile((_request, profile, key) =>
+      objectReply({
         caller_id: profile.caller_id ?? null,
         msisdn: profile.msisdn ?? key,
         name: profile.name ?? null,
@@ -98,8 +95,8 @@ export const friendsEndpoints: Record<string, Endpoint> = {
         caller_pic: profile.caller_pic ?? null,
         video_caller: profile.video_caller ?? null,
         profiles: { list: listOf(profile, 'personal_statuses') },
-      });
-    },
+      }),
+    ),
   },
 
   addProfile: {
