@@ -10,7 +10,7 @@ import { inboxEndpoints } from './inbox_endpoints';
 import { newProfile } from './seed/profiles';
 import { rewardsEndpoints } from './rewards_endpoints';
 import type { StandinState, StandinUrls } from './standin_state';
-import { field, objectReply, withCallerProfile, withNumberProfile } from './endpoint_helpers';
+import { bracketedIds, field, objectReply, withCallerProfile, withNumberProfile } from './endpoint_helpers';
 
 /** What a handler gets of one request. */
 export interface EndpointRequest {
@@ -46,16 +46,8 @@ function serverTime(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The ids of a collection removal, written "[101]" or "[101,102]". */
-function idsToRemove(contentId: string): string[] | undefined {
-  const match = /^\[(.*)\]$/.exec(contentId.trim());
-  if (!match) return undefined;
-  const ids = match[1]
-    .split(',')
-    .map((id) => id.trim().replace(/^"(.*)"$/, '$1'))
-    .filter((id) => id !== '');
-  return ids.length > 0 ? ids : undefined;
-}
+/** The ids of a collection removal, written "[101]" or "[101,102]", each maybe in quotes. */
+const idsToRemove = (contentId: string) => bracketedIds(contentId, (id) => id.replace(/^"(.*)"$/, '$1'));
 
 /** Every endpoint the app posts to, by name. */
 export const endpoints: Record<string, Endpoint> = {

@@ -36,3 +36,14 @@ export function withNumberProfile(
     return handle(request, request.state.data.profiles[key], key);
   };
 }
+
+/** The ids of a list written "[12]" or "[12, 13]", each passed through `clean`; none where it is no such list. */
+export function bracketedIds(text: string, clean = (id: string) => id): string[] | undefined {
+  const match = /^\[(.*)\]$/.exec(text.trim());
+  if (!match) return undefined;
+  const ids = match[1]
+    .split(',')
+    .map((id) => clean(id.trim()))
+    .filter((id) => id !== '');
+  return ids.length > 0 ? ids : undefined;
+}
