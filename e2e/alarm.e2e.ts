@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
-import { restartAtHome, restartWith } from './support/stores';
+import { standin, postToStandin } from './support/standin_control';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { pickAlarmFromGallery } from './support/gallery_pick';
 import { eachTestOnAPhone } from './support/phone_hooks';
@@ -42,12 +42,7 @@ function alarmAt(id: number, label: string, timeInMs: number, repeat: number[] =
 }
 
 async function seedAlarms(alarms: unknown[]) {
-  const res = await fetch(new URL('/__standin/state', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ alarms: { '6281234567890': alarms } }),
-  });
-  expect(res.ok).toBe(true);
+  await postToStandin('/__standin/state', { alarms: { '6281234567890': alarms } });
 }
 
 async function seedAlarm() {
@@ -456,8 +451,7 @@ describe('a failed list', () => {
     await expect.poll(() => page.getByTestId('alarm-card-label').allTextContents()).toEqual(['Tahun baru']);
 
     // Without a cached list: the error view, then the list once the server answers again.
-    await restartWith(page, { ...SIGNED_IN, storage: { ...SIGNED_IN.storage, list_alarm: null } });
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, { ...SIGNED_IN, storage: { ...SIGNED_IN.storage, list_alarm: null } });
     await openAlarmTab();
     await page.getByTestId('alarm-list-error').waitFor({ timeout: 15000 });
     await standin.fail('getListAlarm', 'off');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standin, postToStandin } from './support/standin_control';
 import { signedInSeed as signedIn } from './support/signed_in_seed';
 import { restartAtHome, restartWith, writeStores } from './support/stores';
 import { eachTestOnAPhone } from './support/phone_hooks';
@@ -12,12 +11,12 @@ let page: Page;
 
 /** Makes the stand-in answer "exploreVideo" with `body`, `times` times. */
 async function answerFeed(body: unknown, times: number) {
-  const res = await fetch(new URL('/__standin/fail', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint: 'exploreVideo', mode: 'custom', times, reply: { status: 200, body } }),
+  await postToStandin('/__standin/fail', {
+    endpoint: 'exploreVideo',
+    mode: 'custom',
+    times,
+    reply: { status: 200, body },
   });
-  expect(res.ok).toBe(true);
 }
 
 /** Starts signed in and shows the home screen. */

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { webUrl } from './support/browser';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
-import { restartWith, writeStores, type StoreSeed } from './support/stores';
+import { restartAtHome, type StoreSeed, writeStores } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { eachTestOnAPhone } from './support/phone_hooks';
 
@@ -21,8 +21,7 @@ function seed(storage: Record<string, unknown> = {}, prefs: Record<string, unkno
 
 /** Starts the app again with the home flags (and `extra`), and waits for the home screen. */
 async function openHome(storage: Record<string, unknown> = {}, prefs: Record<string, unknown> = {}) {
-  await restartWith(page, seed(storage, prefs));
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, seed(storage, prefs));
 }
 
 const selectedTab = () => page.getByTestId('home-page').getAttribute('data-selected-tab');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standin, postToStandin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { walkthroughPhonePage } from './support/fresh_page';
@@ -50,14 +49,7 @@ async function grant(row: string): Promise<void> {
   await expect.poll(() => isOn(row)).toBe(true);
 }
 
-async function failAtStandin(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(new URL('/__standin/fail', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const failAtStandin = (body: Record<string, unknown>) => postToStandin('/__standin/fail', body);
 
 eachTestOnAPhone({
   beforeEach: () => standin.reset(),

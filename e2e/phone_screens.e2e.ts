@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { launchBrowser, phoneContextOptions, standinUrl, webUrl } from './support/browser';
+import { launchBrowser, phoneContextOptions, webUrl } from './support/browser';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
@@ -8,19 +8,12 @@ import { iconContrast, markContrast, textContrast, trackContrast } from './suppo
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
 import { eachTestOnAPhone } from './support/phone_hooks';
+import { standinCallerSeed } from './support/signed_in_seed';
 
 /** A phone's status bar above and its home bar below, as a notched phone reports them. */
 const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
 
-const SIGNED_IN = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: {
-    msisdn: '+6281234567890',
-    caller_id: '42',
-    lang: 'ID',
-    get_base_url: new URL('api/v1/', standinUrl()).toString(),
-  },
-};
+const SIGNED_IN = standinCallerSeed({ lang: 'ID' });
 
 const media = new TestMedia();
 let context: BrowserContext | undefined;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standin, postToStandin } from './support/standin_control';
 import { readStore } from './support/stores';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { walkthroughPhonePage } from './support/fresh_page';
@@ -119,12 +118,9 @@ describe('the translation file', () => {
     await open('en-US');
     await expect.poll(startText, { timeout: 15000 }).toBe('Start Now');
     // The file host now serves a different English text, then fails.
-    const changed = await fetch(new URL('/__standin/state', standinUrl()), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ files: { 'multilang.json': { EN: { 'Mulai Sekarang': 'Get Going' } } } }),
+    await postToStandin('/__standin/state', {
+      files: { 'multilang.json': { EN: { 'Mulai Sekarang': 'Get Going' } } },
     });
-    expect(changed.ok).toBe(true);
     await page.reload();
     await expect.poll(startText, { timeout: 15000 }).toBe('Get Going');
     await standin.fail('multilang.json', 'status500');

@@ -1,3 +1,4 @@
+import { standinUrl } from './browser';
 import type { StoreSeed } from './stores';
 
 /** The seed user's number. */
@@ -29,3 +30,17 @@ export const callerSeed: StoreSeed = {
   prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
   storage: { msisdn: SEED_MSISDN, caller_id: '42', lang: 'ID' },
 };
+
+/**
+ * `callerSeed` without its language, with the stand-in's API as the stored server address and
+ * `storage` added.
+ */
+export const standinCallerSeed = (storage: Record<string, unknown> = {}): StoreSeed => ({
+  prefs: callerSeed.prefs,
+  storage: {
+    msisdn: SEED_MSISDN,
+    caller_id: '42',
+    get_base_url: new URL('api/v1/', standinUrl()).toString(),
+    ...storage,
+  },
+});
