@@ -8,6 +8,7 @@ import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
 import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 // The editing overlay's figure on the videotone road: each edit's own run, from 0 to 100.
 
@@ -59,11 +60,7 @@ describe('the editing overlay', () => {
     async () => {
       await restartAtHome(page, SIGNED_IN);
       await setCameraGroup(page, 'granted');
-      await page.evaluate(() =>
-        window.dispatchEvent(
-          new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
-        ),
-      );
+      await sendLink(page, 'https://zaventa.page.link/set_video_tone');
       await pickVideotoneFromGallery(page, clip);
       await expect
         .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })

@@ -6,6 +6,7 @@ import { standin } from './support/standin_control';
 import { restartAtHome, type StoreSeed, writeStores } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { eachTestOnAPhone } from './support/phone_hooks';
+import { sendLink } from './support/app_links';
 
 let context: BrowserContext;
 let page: Page;
@@ -42,9 +43,6 @@ async function touchDrag(from: [number, number], to: [number, number], steps = 5
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-const sendLink = (link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
-
 eachTestOnAPhone({
   beforeEach: async () => ({ context, page } = await freshPhonePage()),
   context: () => context,
@@ -187,7 +185,7 @@ describe('links', () => {
       // Each link starts from the explore tab with nothing on top.
       await page.getByTestId('home-tab-0').click();
       const before = (await standin.requests('campaign')).length;
-      await sendLink(`${origin}${path}`);
+      await sendLink(page, `${origin}${path}`);
       if (outcome.startsWith('tab ')) {
         await expect.poll(selectedTab).toBe(outcome.slice(4));
         await expect
@@ -203,7 +201,7 @@ describe('links', () => {
         ]);
       } else if (outcome === 'nothing') {
         // A link that does lead somewhere, sent after it, proves the first one was handled.
-        await sendLink(`${origin}/user_profile`);
+        await sendLink(page, `${origin}/user_profile`);
         await expect.poll(selectedTab).toBe('4');
         await expect.poll(() => routes()).toEqual(['HomePageDrawer']);
         await expect.poll(async () => (await standin.requests('campaign')).length).toBe(before);

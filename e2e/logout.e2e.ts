@@ -8,6 +8,7 @@ import { homePhonePage } from './support/fresh_page';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { callerSeed as USER_A } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 let context: BrowserContext;
 let page: Page;
@@ -15,9 +16,6 @@ const media = new TestMedia();
 let clip = '';
 
 const files = () => privateFiles(page);
-
-const sendLink = (link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
 
 beforeAll(() => {
   clip = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
@@ -32,7 +30,7 @@ describe('logout', () => {
   it("leaves no file of the user's edits in the private file system", { timeout: 300000 }, async () => {
     // User A picks a video, trims it and mixes a background sound in, then stops on the upload page.
     await setCameraGroup(page, 'granted');
-    await sendLink('https://zaventa.page.link/set_video_tone');
+    await sendLink(page, 'https://zaventa.page.link/set_video_tone');
     await pickVideotoneFromGallery(page, clip);
     await expect
       .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })

@@ -5,6 +5,7 @@ import { standin, type RecordedRequest } from './support/standin_control';
 import { readStore } from './support/stores';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { walkthroughPhonePage } from './support/fresh_page';
+import { sendLink } from './support/app_links';
 
 const NUMBER = '+6281234567890';
 const BYPASS_NUMBER = '+6281100000001';
@@ -191,11 +192,7 @@ describe('registration of a fresh installation', () => {
   it('an operator link with a number that fails the validation stops at the snackbar and closes the overlay', async () => {
     await toRegistrationScreen();
     await clearRequestRecord();
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/register?tsel&msisdn=08123' }),
-      ),
-    );
+    await sendLink(page, 'https://zaventa.page.link/register?tsel&msisdn=08123');
     await expect.poll(() => page.getByTestId('phone-register-input').inputValue()).toBe('08123');
     await expect
       .poll(toastTexts, { timeout: 10000, interval: 200 })

@@ -9,6 +9,7 @@ import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { standinCallerSeed } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 /** A phone's status bar above and its home bar below, as a notched phone reports them. */
 const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
@@ -239,11 +240,7 @@ describe.each([
 
       // "Pilih Sumber Video" over the current videotone, and its cards.
       await setCameraGroup(page, 'granted');
-      await page.evaluate(() =>
-        window.dispatchEvent(
-          new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
-        ),
-      );
+      await sendLink(page, 'https://zaventa.page.link/set_video_tone');
       await byId('upload-video-page').waitFor();
       const cards = ['choose-upload', 'choose-collection', 'choose-marketplace'] as const;
       await found.inside(

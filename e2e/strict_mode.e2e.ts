@@ -11,6 +11,7 @@ import { freshPhonePage } from './support/fresh_page';
 import { pickAlarmFromGallery, pickVideotoneFromGallery } from './support/gallery_pick';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 // The browser tests run against the development build, where React's strict mode mounts every
 // view, unmounts it and mounts it again: the pages that own players or send on opening must come
@@ -166,11 +167,7 @@ describe('an empty file picked from the gallery', () => {
   it('is refused with "Video tidak dapat diputar" on the videotone road', async () => {
     await openHome();
     await setCameraGroup(page, 'granted');
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
-      ),
-    );
+    await sendLink(page, 'https://zaventa.page.link/set_video_tone');
     await pickVideotoneFromGallery(page, empty);
     await page
       .getByTestId('snackbar')

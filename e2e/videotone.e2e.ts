@@ -8,6 +8,7 @@ import { readStore, restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { eachTestOnAPhone } from './support/phone_hooks';
 import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 let context: BrowserContext;
 let page: Page;
@@ -33,15 +34,12 @@ const toastTexts = () =>
       return `${root?.querySelector('.toast-header')?.textContent ?? ''}|${root?.querySelector('.toast-message')?.textContent ?? ''}`;
     }),
   );
-const sendLink = (link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
-
 /** The home screen, then the choose-source page through its link. */
 async function openChooseSource() {
   await restartAtHome(page, SIGNED_IN);
   // Granted, so the page opens without its permission dialog.
   await setCameraGroup(page, 'granted');
-  await sendLink('https://zaventa.page.link/set_video_tone');
+  await sendLink(page, 'https://zaventa.page.link/set_video_tone');
   await page.getByTestId('upload-video-page').waitFor();
 }
 
@@ -189,7 +187,7 @@ describe('a new videotone', () => {
 
       // With a background sound: the sound sheet, the mix, the upload page, then home.
       step('With a background sound: the sound sheet');
-      await sendLink('https://zaventa.page.link/set_video_tone');
+      await sendLink(page, 'https://zaventa.page.link/set_video_tone');
       await page.getByTestId('upload-video-page').waitFor();
       await pickFromGallery(clips.road);
       await expect.poll(trimEnd, { timeout: 20000 }).toBe('4000');
