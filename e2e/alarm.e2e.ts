@@ -1,14 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
+import { standinUrl } from './support/browser';
+import { standin, postToStandin } from './support/standin_control';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { pickAlarmFromGallery } from './support/gallery_pick';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 let context: BrowserContext;
 let page: Page;
@@ -41,12 +42,7 @@ function alarmAt(id: number, label: string, timeInMs: number, repeat: number[] =
 }
 
 async function seedAlarms(alarms: unknown[]) {
-  const res = await fetch(new URL('/__standin/state', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ alarms: { '6281234567890': alarms } }),
-  });
-  expect(res.ok).toBe(true);
+  await postToStandin('/__standin/state', { alarms: { '6281234567890': alarms } });
 }
 
 async function seedAlarm() {
@@ -56,8 +52,7 @@ async function seedAlarm() {
 }
 
 async function openCreatePage() {
-  await restartWith(page, SIGNED_IN);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, SIGNED_IN);
   await page.getByTestId('home-centre-button').click();
   await page.getByTestId('dialog-menu-alarm').click();
   await page.getByTestId('alarm-page-menu').waitFor();
@@ -112,16 +107,13 @@ const hostCalls = (method: string) =>
     method,
   );
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  for (const endpoint of ['createAlarm', 'getListAlarm', 'getListVideoAlarm'])
-    await standin.fail(endpoint, 'off');
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
+  afterAll: async () => {
+    for (const endpoint of ['createAlarm', 'getListAlarm', 'getListVideoAlarm'])
+      await standin.fail(endpoint, 'off');
+  },
 });
 
 describe('a video alarm', () => {
@@ -276,8 +268,7 @@ describe('a video alarm', () => {
 
   it("shows on the profile's alarm tab, where it is edited and then deleted", async () => {
     await seedAlarm();
-    await restartWith(page, SIGNED_IN);
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, SIGNED_IN);
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('profile-tab-alarms').click();
     const card = page.getByTestId('alarm-card');
@@ -332,8 +323,7 @@ describe('a video alarm', () => {
       alarmAt(2, 'Sudah lewat', past),
       alarmAt(3, 'Tahun baru', LATER),
     ]);
-    await restartWith(page, SIGNED_IN);
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, SIGNED_IN);
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('profile-tab-alarms').click();
     const entries = page.getByTestId('alarm-entry');
@@ -400,8 +390,7 @@ describe('a ringing alarm of a user signed in with the phone sign-in', () => {
       { ...alarmAt(1, 'Bangun sahur', soon), video: `${files()}sample_portrait.mp4` },
       alarmAt(2, 'Tahun baru', LATER),
     ]);
-    await restartWith(page, SIGNED_IN);
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, SIGNED_IN);
 
     // The user opens the alarm and saves it again, which hands its moment to the host.
     await page.getByTestId('home-tab-4').click();
@@ -447,8 +436,7 @@ describe('a failed list', () => {
 
   it('of alarms shows the cached list, or without one the error view, whose retry loads it', async () => {
     await seedAlarm();
-    await restartWith(page, SIGNED_IN);
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, SIGNED_IN);
     await openAlarmTab();
     await page.getByTestId('alarm-card').waitFor({ timeout: 15000 });
 
@@ -463,8 +451,7 @@ describe('a failed list', () => {
     await expect.poll(() => page.getByTestId('alarm-card-label').allTextContents()).toEqual(['Tahun baru']);
 
     // Without a cached list: the error view, then the list once the server answers again.
-    await restartWith(page, { ...SIGNED_IN, storage: { ...SIGNED_IN.storage, list_alarm: null } });
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, { ...SIGNED_IN, storage: { ...SIGNED_IN.storage, list_alarm: null } });
     await openAlarmTab();
     await page.getByTestId('alarm-list-error').waitFor({ timeout: 15000 });
     await standin.fail('getListAlarm', 'off');

@@ -4,9 +4,11 @@ import { closeBrowser } from './support/browser';
 import { EditMedia } from './support/edit_media';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
+import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 // The editing overlay's figure on the videotone road: each edit's own run, from 0 to 100.
 
@@ -14,11 +16,6 @@ const media = new EditMedia();
 let context: BrowserContext;
 let page: Page;
 let clip = '';
-
-const SIGNED_IN = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
-};
 
 /** Starts writing down every text the overlay shows, and "closed" when it goes. */
 const watchOverlay = () =>
@@ -61,14 +58,9 @@ describe('the editing overlay', () => {
     'counts each edit over its own output: a 4 s trim out of 8 s, the mix and the upload end at 100',
     { timeout: 300_000 },
     async () => {
-      await restartWith(page, SIGNED_IN);
-      await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+      await restartAtHome(page, SIGNED_IN);
       await setCameraGroup(page, 'granted');
-      await page.evaluate(() =>
-        window.dispatchEvent(
-          new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
-        ),
-      );
+      await sendLink(page, 'https://zaventa.page.link/set_video_tone');
       await pickVideotoneFromGallery(page, clip);
       await expect
         .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })

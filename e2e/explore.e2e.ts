@@ -1,43 +1,40 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standin, postToStandin } from './support/standin_control';
 import { signedInSeed as signedIn } from './support/signed_in_seed';
-import { restartWith, writeStores } from './support/stores';
+import { restartAtHome, restartWith, writeStores } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { walkthroughPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
 
 /** Makes the stand-in answer "exploreVideo" with `body`, `times` times. */
 async function answerFeed(body: unknown, times: number) {
-  const res = await fetch(new URL('/__standin/fail', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint: 'exploreVideo', mode: 'custom', times, reply: { status: 200, body } }),
+  await postToStandin('/__standin/fail', {
+    endpoint: 'exploreVideo',
+    mode: 'custom',
+    times,
+    reply: { status: 200, body },
   });
-  expect(res.ok).toBe(true);
 }
 
 /** Starts signed in and shows the home screen. */
 async function openHomeNow() {
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-  await restartWith(page, signedIn);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await walkthroughPhonePage());
+  await restartAtHome(page, signedIn);
 }
 
 /** Starts signed in; the first feed page is held back until `release` is called. */
 async function openHome(): Promise<{ release: () => void }> {
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await walkthroughPhonePage());
   let held: Route | undefined;
   let released = false;
   await page.route('**/api/v1/exploreVideo', async (route) => {
     if (released) return route.continue();
     held = route;
   });
-  await restartWith(page, signedIn);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, signedIn);
   return {
     release: () => {
       released = true;
@@ -79,15 +76,12 @@ async function swipeTo(index: number) {
 /** The reports the stand-in received, as field maps. */
 const reports = async () => (await standin.requests('report')).map((r) => Object.fromEntries(r.fields));
 
-beforeEach(async () => {
-  await standin.reset();
-});
-afterEach(async () => {
-  await context?.close();
-});
-afterAll(async () => {
-  await standin.fail('exploreVideo', 'off');
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: () => standin.reset(),
+  context: () => context,
+  afterAll: async () => {
+    await standin.fail('exploreVideo', 'off');
+  },
 });
 
 describe('the explore feed', () => {
@@ -195,12 +189,10 @@ describe('the first page of the feed', () => {
     ['hangs', 'hang'],
   ] as const)('%s: the error view offers "Coba lagi", which loads the feed', async (_name, mode) => {
     await standin.fail('exploreVideo', mode);
-    ({ context, page } = await phonePage());
-    await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+    ({ context, page } = await walkthroughPhonePage());
     // A hung request gives up after its time-out, which the page's clock runs through.
     if (mode === 'hang') await context.clock.install();
-    await restartWith(page, signedIn);
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, signedIn);
     if (mode === 'hang') {
       await page.waitForTimeout(2000);
       await context.clock.fastForward(31_000);

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser, phoneContextOptions, phonePage, webUrl } from './support/browser';
 import { standin } from './support/standin_control';
 import { SEED_MSISDN, signedInSeed as signedIn } from './support/signed_in_seed';
-import { restartWith, writeStores } from './support/stores';
+import { restartAtHome, writeStores } from './support/stores';
 
 let context: BrowserContext | undefined;
 let page: Page;
@@ -21,8 +21,7 @@ async function startSignedIn(before: (context: BrowserContext) => Promise<void> 
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
   await before(context);
-  await restartWith(page, signedIn);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, signedIn);
 }
 
 const feedRequests = async () => (await standin.requests('exploreVideo')).length;

@@ -1,14 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { phonePage } from './support/browser';
 import { standin } from './support/standin_control';
-import { readStore, restartWith } from './support/stores';
+import { readStore, restartAtHome } from './support/stores';
 import { recordShares } from './support/share_recorder';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { standinCallerSeed } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
 
-const OWN = '+6281234567890';
 const ANDI = '+6281300000001';
 const SUSAN = '+6281300000002';
 const FERNANDO = '+6281300000003';
@@ -27,17 +28,12 @@ const NUMBER_FORMS = [ANDI, SUSAN, FERNANDO]
   .flatMap((n) => [n, n.slice(1), `0${n.slice(3)}`])
   .concat(['0813-0000-0002', '(0813) 0000 0003']);
 
-const signedIn = () => ({
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: {
-    msisdn: OWN,
-    caller_id: '42',
+const signedIn = () =>
+  standinCallerSeed({
     dial_code: '+62',
-    get_base_url: new URL('api/v1/', standinUrl()).toString(),
     first_read_contact: false,
     app_config: { data: { version_app_android: '2.0.69' } },
-  },
-});
+  });
 
 const calls = (method: string) =>
   page.evaluate((m) => window.__zaventa!.nativeHost!.calls().filter((c) => c.method === m), method);
@@ -46,8 +42,7 @@ const reads = async () => Number(await page.getByTestId('friend-list-page').getA
 
 /** Starts the app signed in with the host's phone book synced once, as onboarding leaves it. */
 async function signedInWithFriends() {
-  await restartWith(page, signedIn());
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, signedIn());
   const reply = await page.evaluate(async (book) => {
     window.__zaventa!.phoneBook!.set(book);
     return window.__zaventa!.nativeHost!.invokeMethod('sync_contact');
@@ -60,17 +55,16 @@ async function openFriendsTab() {
   await page.getByTestId('friend-list-page').waitFor();
 }
 
-beforeEach(async () => {
-  await standin.reset();
-  ({ context, page } = await phonePage());
-  // The share sheet records what it is given.
-  await recordShares(context);
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+eachTestOnAPhone({
+  beforeEach: async () => {
+    await standin.reset();
+    ({ context, page } = await phonePage());
+    // The share sheet records what it is given.
+    await recordShares(context);
+    await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  },
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the friends tab', () => {
   it('lists the users of the host phone book, searches, orders, re-reads once per event and syncs on refresh', async () => {
@@ -203,8 +197,7 @@ describe('the friends tab when a sync fails or finds nothing', () => {
   const refreshBusy = () => page.getByTestId('friends-refresh').getAttribute('data-busy');
 
   it('a failed match ends the spinner with the error view; every tap while a sync runs asks the host again', async () => {
-    await restartWith(page, signedIn());
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, signedIn());
     await standin.fail('checkContact', 'status500');
     await book();
     await openFriendsTab();
@@ -343,8 +336,7 @@ describe('statuses', () => {
 
   it('the own status page saves with the stored caller id', async () => {
     await standin.fail('getProfile', 'hang');
-    await restartWith(page, signedIn());
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, signedIn());
     await page.getByTestId('home-centre-button').click();
     await page.getByTestId('dialog-menu-status').click();
     await page.getByTestId('update-status-page').waitFor();

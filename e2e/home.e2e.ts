@@ -1,10 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, webUrl } from './support/browser';
+import { webUrl } from './support/browser';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
-import { restartWith, writeStores, type StoreSeed } from './support/stores';
+import { restartAtHome, type StoreSeed, writeStores } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { sendLink } from './support/app_links';
 
 let context: BrowserContext;
 let page: Page;
@@ -20,8 +22,7 @@ function seed(storage: Record<string, unknown> = {}, prefs: Record<string, unkno
 
 /** Starts the app again with the home flags (and `extra`), and waits for the home screen. */
 async function openHome(storage: Record<string, unknown> = {}, prefs: Record<string, unknown> = {}) {
-  await restartWith(page, seed(storage, prefs));
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, seed(storage, prefs));
 }
 
 const selectedTab = () => page.getByTestId('home-page').getAttribute('data-selected-tab');
@@ -42,18 +43,12 @@ async function touchDrag(from: [number, number], to: [number, number], steps = 5
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-const sendLink = (link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
-
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  await standin.fail('appsConfig', 'off');
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
+  afterAll: async () => {
+    await standin.fail('appsConfig', 'off');
+  },
 });
 
 describe('the home screen', () => {
@@ -190,7 +185,7 @@ describe('links', () => {
       // Each link starts from the explore tab with nothing on top.
       await page.getByTestId('home-tab-0').click();
       const before = (await standin.requests('campaign')).length;
-      await sendLink(`${origin}${path}`);
+      await sendLink(page, `${origin}${path}`);
       if (outcome.startsWith('tab ')) {
         await expect.poll(selectedTab).toBe(outcome.slice(4));
         await expect
@@ -206,7 +201,7 @@ describe('links', () => {
         ]);
       } else if (outcome === 'nothing') {
         // A link that does lead somewhere, sent after it, proves the first one was handled.
-        await sendLink(`${origin}/user_profile`);
+        await sendLink(page, `${origin}/user_profile`);
         await expect.poll(selectedTab).toBe('4');
         await expect.poll(() => routes()).toEqual(['HomePageDrawer']);
         await expect.poll(async () => (await standin.requests('campaign')).length).toBe(before);

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
 import { standin } from './support/standin_control';
 import { inkShare } from './support/pixels';
 import { restartWith } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 const MSISDN = '+6281234567890';
 let context: BrowserContext;
@@ -25,14 +25,9 @@ const titles = () => page.getByTestId('notification-item-title').allTextContents
 const inboxCalls = async () =>
   (await standin.requests('inboxList')).map((r) => Object.fromEntries(r.fields) as Record<string, string>);
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
 
 describe('the inbox', () => {

@@ -1,50 +1,36 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
 import { privateFiles, writeTemporaryFile } from './support/private_files';
-import { restartWith } from './support/stores';
-import { freshPhonePage } from './support/fresh_page';
+import { homePhonePage } from './support/fresh_page';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed as USER_A } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 let context: BrowserContext;
 let page: Page;
 const media = new TestMedia();
 let clip = '';
 
-const USER_A = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
-};
-
 const files = () => privateFiles(page);
-
-const sendLink = (link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
 
 beforeAll(() => {
   clip = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
 });
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-  await restartWith(page, USER_A);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await homePhonePage(USER_A)),
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 describe('logout', () => {
   it("leaves no file of the user's edits in the private file system", { timeout: 300000 }, async () => {
     // User A picks a video, trims it and mixes a background sound in, then stops on the upload page.
     await setCameraGroup(page, 'granted');
-    await sendLink('https://zaventa.page.link/set_video_tone');
+    await sendLink(page, 'https://zaventa.page.link/set_video_tone');
     await pickVideotoneFromGallery(page, clip);
     await expect
       .poll(() => page.getByTestId('trim-strip').getAttribute('data-end'), { timeout: 20000 })

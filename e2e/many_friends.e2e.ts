@@ -1,9 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { cardsInPage, manyFriend, scrollGrid, seedManyFriends } from './support/many_friends';
-import { restartWith } from './support/stores';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { standinCallerSeed } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
@@ -11,25 +13,14 @@ let page: Page;
 /** A few dozen: what a phone screen shows, and a couple of rows more each way. */
 const AT_MOST = 40;
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('10,000 friends', () => {
   it('open and scroll with only a few dozen cards in the page at once', async () => {
-    await restartWith(page, {
-      prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-      storage: {
-        msisdn: '+6281234567890',
-        caller_id: '42',
-        get_base_url: new URL('api/v1/', standinUrl()).toString(),
-      },
-    });
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, standinCallerSeed());
     await seedManyFriends(page, standinUrl(), 10_000);
     await page.getByTestId('home-tab-3').click();
     await page.getByTestId('friend-card').first().waitFor({ timeout: 30000 });

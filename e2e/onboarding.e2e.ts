@@ -1,8 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { standin, type RecordedRequest } from './support/standin_control';
 import { readStore } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { walkthroughPhonePage } from './support/fresh_page';
+import { sendLink } from './support/app_links';
 
 const NUMBER = '+6281234567890';
 const BYPASS_NUMBER = '+6281100000001';
@@ -39,8 +42,7 @@ async function clearRequestRecord(): Promise<void> {
 
 /** A fresh installation, through the walkthrough to the registration screen. */
 async function toRegistrationScreen(): Promise<void> {
-  ({ context, page } = await phonePage({ locale: 'id-ID' }));
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await walkthroughPhonePage({ locale: 'id-ID' }));
   await expect
     .poll(() => page.getByTestId('walkthrough-start').textContent(), { timeout: 15000 })
     .toBe('Mulai Sekarang');
@@ -91,14 +93,10 @@ const toastTexts = () =>
     }),
   );
 
-beforeEach(async () => {
-  await standin.reset();
+eachTestOnAPhone({
+  beforeEach: () => standin.reset(),
+  context: () => context,
 });
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(closeBrowser);
 
 describe('registration of a fresh installation', () => {
   it('walkthrough, number, code from the emulator: the permission page, with the requests and stores of the road', async () => {
@@ -194,11 +192,7 @@ describe('registration of a fresh installation', () => {
   it('an operator link with a number that fails the validation stops at the snackbar and closes the overlay', async () => {
     await toRegistrationScreen();
     await clearRequestRecord();
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/register?tsel&msisdn=08123' }),
-      ),
-    );
+    await sendLink(page, 'https://zaventa.page.link/register?tsel&msisdn=08123');
     await expect.poll(() => page.getByTestId('phone-register-input').inputValue()).toBe('08123');
     await expect
       .poll(toastTexts, { timeout: 10000, interval: 200 })

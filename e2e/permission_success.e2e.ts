@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standin, postToStandin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { walkthroughPhonePage } from './support/fresh_page';
 
 /** The stand-in's seeded user (caller id 42, with a picture and a videotone). */
 const MSISDN = '+6281234567890';
@@ -12,8 +13,7 @@ let context: BrowserContext | undefined;
 let page: Page;
 
 async function openApp(prefs: Record<string, boolean>, storage: Record<string, unknown> = {}): Promise<void> {
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await walkthroughPhonePage());
   await restartWith(page, { prefs, storage: { msisdn: MSISDN, lang: 'ID', ...storage } });
 }
 
@@ -49,26 +49,15 @@ async function grant(row: string): Promise<void> {
   await expect.poll(() => isOn(row)).toBe(true);
 }
 
-async function failAtStandin(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(new URL('/__standin/fail', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const failAtStandin = (body: Record<string, unknown>) => postToStandin('/__standin/fail', body);
 
-beforeEach(async () => {
-  await standin.reset();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await standin.fail('getProfile', 'off');
-  await standin.fail('updateProfile', 'off');
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: () => standin.reset(),
+  context: () => context,
+  afterAll: async () => {
+    await standin.fail('getProfile', 'off');
+    await standin.fail('updateProfile', 'off');
+  },
 });
 
 describe('from the permission page to the home screen', () => {

@@ -1,36 +1,27 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, launchBrowser, phoneContextOptions, standinUrl, webUrl } from './support/browser';
+import { launchBrowser, phoneContextOptions, webUrl } from './support/browser';
 import { pickVideotoneFromGallery } from './support/gallery_pick';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { iconContrast, markContrast, textContrast, trackContrast } from './support/pixels';
 import { standin } from './support/standin_control';
 import { restartWith } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { standinCallerSeed } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 /** A phone's status bar above and its home bar below, as a notched phone reports them. */
 const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
 
-const SIGNED_IN = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: {
-    msisdn: '+6281234567890',
-    caller_id: '42',
-    lang: 'ID',
-    get_base_url: new URL('api/v1/', standinUrl()).toString(),
-  },
-};
+const SIGNED_IN = standinCallerSeed({ lang: 'ID' });
 
 const media = new TestMedia();
 let context: BrowserContext | undefined;
 
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 /** A phone page of `width` x `height` whose status and home bars cover the insets. */
@@ -249,11 +240,7 @@ describe.each([
 
       // "Pilih Sumber Video" over the current videotone, and its cards.
       await setCameraGroup(page, 'granted');
-      await page.evaluate(() =>
-        window.dispatchEvent(
-          new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
-        ),
-      );
+      await sendLink(page, 'https://zaventa.page.link/set_video_tone');
       await byId('upload-video-page').waitFor();
       const cards = ['choose-upload', 'choose-collection', 'choose-marketplace'] as const;
       await found.inside(

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
+import { phonePage } from './support/browser';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
 
 const SEED_MSISDN = '+6281234567890';
 const SURABAYA = { latitude: -7.2575, longitude: 112.7521 };
@@ -29,14 +30,10 @@ const pending = () =>
     ((await window.__zaventa?.localNotifications?.pending()) ?? []).map((n) => ({ id: n.id, body: n.body })),
   );
 
-beforeEach(async () => {
-  await standin.reset();
+eachTestOnAPhone({
+  beforeEach: () => standin.reset(),
+  context: () => context,
 });
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(closeBrowser);
 
 describe('prayer times before the cut-off', () => {
   it('the permission page has its location row', async () => {

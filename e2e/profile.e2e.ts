@@ -1,10 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standinUrl } from './support/browser';
+import { standin, postToStandin } from './support/standin_control';
 import { inkShare, textContrast } from './support/pixels';
-import { restartWith } from './support/stores';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { standinCallerSeed as signedIn } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
@@ -20,40 +22,19 @@ const item = (id: number) => ({
 });
 
 /** Puts a state patch into the stand-in (collections, profiles...). */
-async function mergeState(patch: unknown) {
-  const res = await fetch(new URL('/__standin/state', standinUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  expect(res.ok).toBe(true);
-}
+const mergeState = (patch: unknown) => postToStandin('/__standin/state', patch);
 
-const signedIn = (storage: Record<string, unknown> = {}) => ({
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: {
-    msisdn: '+6281234567890',
-    caller_id: '42',
-    get_base_url: new URL('api/v1/', standinUrl()).toString(),
-    ...storage,
-  },
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
-
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the profile tab', () => {
   it("shows the cached totals, then the server's; removing a videotone updates the grid and the totals", async () => {
     await mergeState({ collections: { '42': [item(101), item(102), item(103)] } });
     // The cached totals: "tot_like" missing and "poin" not a number show 0, never null or NaN.
     await standin.fail('totalLike', 'hang');
-    await restartWith(page, signedIn({ total_like: { data: { tot_video: '9', poin: 'many' } } }));
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, signedIn({ total_like: { data: { tot_video: '9', poin: 'many' } } }));
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('see-profile-page').waitFor();
     await expect.poll(() => page.getByTestId('profile-row').getAttribute('data-source')).toBe('getLocalData');
@@ -102,8 +83,7 @@ describe('the profile tab', () => {
   });
 
   it('the header reads: name, number, totals and both icons stand out from what is behind them', async () => {
-    await restartWith(page, signedIn());
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, signedIn());
     await page.getByTestId('home-tab-4').click();
     const header = page.getByTestId('profile-data-widget');
     await expect.poll(() => header.getByTestId('profile-name').textContent()).toBe('Budi Santoso');
@@ -126,8 +106,7 @@ describe('the profile tab', () => {
   });
 
   it('the edit button opens the editor as a dialog over the screen that unfolds in 500 ms', async () => {
-    await restartWith(page, signedIn());
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, signedIn());
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('profile-edit').click();
     const editor = page.locator('.zv-dialog-overlay[data-route="ProfilePage"]');

@@ -1,32 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
 import { currentIdToken } from './support/phone_sign_in';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { registeredSeed as signedIn } from './support/signed_in_seed';
+import { homePhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
 
-const SEED_MSISDN = '+6281234567890';
 const SEED_DIGITS = '6281234567890';
-const signedIn = {
-  prefs: {
-    isWalkthrough: true,
-    isRegister: true,
-    isDonePermission: true,
-    isSuccessPage: true,
-    msisdn: SEED_MSISDN,
-  },
-  storage: { msisdn: SEED_MSISDN, lang: 'ID' },
-};
-
-async function openHome(): Promise<void> {
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-  await restartWith(page, signedIn);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-}
 
 /** The rewards screen, opened from the side menu's reward picture. */
 async function openRewards(): Promise<void> {
@@ -71,14 +54,10 @@ const snackbarTexts = () =>
 
 const card = (headline: string) => page.getByTestId('reward-card').filter({ hasText: headline });
 
-beforeEach(async () => {
-  await standin.reset();
-  await openHome();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await homePhonePage(signedIn)),
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the rewards screen', () => {
   it('opens from the side menu with its three tabs; the leaderboard masks the numbers', async () => {

@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
+import { restartAtHome, restartWith } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { recordShares } from './support/share_recorder';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed } from './support/signed_in_seed';
 
 const MSISDN = '+6281234567890';
 let context: BrowserContext;
@@ -14,25 +15,16 @@ let page: Page;
 /** Starts signed in on the home screen with `apps` installed on the phone the browser plays. */
 async function openHome(apps: string[]) {
   await standin.setState({ installedApps: apps });
-  await restartWith(page, {
-    prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-    storage: { msisdn: MSISDN, caller_id: '42', lang: 'ID' },
-  });
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, callerSeed);
 }
 
 const market = () => page.frameLocator('[data-testid="market-place-webview"]');
 const opened = () => page.evaluate(() => window.__zaventa?.urlLauncher?.opened() ?? []);
 const drawerState = () => page.getByTestId('zoom-drawer').getAttribute('data-drawer-state');
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
 
 describe('sharing', () => {
@@ -114,8 +106,8 @@ describe('sharing', () => {
     await standin.setState({ installedApps: ['com.whatsapp'] });
     // The stored "url" is the banner's address: it must never go out as an invite.
     await restartWith(page, {
-      prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-      storage: { msisdn: MSISDN, caller_id: '42', lang: 'ID', url: 'https://banner.example.com/promo' },
+      ...callerSeed,
+      storage: { ...callerSeed.storage, url: 'https://banner.example.com/promo' },
     });
     await page.getByTestId('home-page').waitFor({ timeout: 30000 });
     const shared = () => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);

@@ -1,8 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
+import { phonePage, standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
-import { readStore, restartWith } from './support/stores';
+import { readStore, restartAtHome } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { registeredSeed as signedIn } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
@@ -13,18 +15,6 @@ let page: Page;
  */
 declare function zvImport(path: string): Promise<unknown>;
 const installModuleLoader = () => page.evaluate('globalThis.zvImport = (path) => import(path)');
-
-const SEED_MSISDN = '+6281234567890';
-const signedIn = {
-  prefs: {
-    isWalkthrough: true,
-    isRegister: true,
-    isDonePermission: true,
-    isSuccessPage: true,
-    msisdn: SEED_MSISDN,
-  },
-  storage: { msisdn: SEED_MSISDN, lang: 'ID' },
-};
 
 /** Records what the app shows through the Notification API instead of showing it. */
 function stubNotifications(): void {
@@ -57,8 +47,7 @@ async function openHome(): Promise<void> {
   ({ context, page } = await phonePage());
   await context.addInitScript(stubNotifications);
   await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-  await restartWith(page, signedIn);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, signedIn);
   await installModuleLoader();
 }
 
@@ -100,14 +89,13 @@ async function openDrawer(): Promise<void> {
   await page.getByTestId('side-bar-page').waitFor();
 }
 
-beforeEach(async () => {
-  await standin.reset();
-  await openHome();
+eachTestOnAPhone({
+  beforeEach: async () => {
+    await standin.reset();
+    await openHome();
+  },
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('foreground push messages', () => {
   it('"mgm" shows the promotion snackbar and no notification', async () => {

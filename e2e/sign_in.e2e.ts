@@ -1,31 +1,26 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed } from './support/signed_in_seed';
 
 const NUMBER = '+6281234567890';
 let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the sign-in on every request', () => {
   it('after a reload every request of the signed-in user carries its ID token, which the stand-in demands', async () => {
     // The shared set-up signs the seeded user in with the app's phone sign-in.
     const seen = (await standin.requests()).length;
-    await restartWith(page, {
-      prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-      storage: { msisdn: NUMBER, caller_id: '42', lang: 'ID' },
-    });
-    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await restartAtHome(page, callerSeed);
     await page.getByTestId('home-tab-4').click();
     await page.getByTestId('profile-row').waitFor({ timeout: 20000 });
     await page.getByTestId('home-tab-0').click();

@@ -1,28 +1,20 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage } from './support/browser';
 import { standin } from './support/standin_control';
 import { readStore, restartWith } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { freshPhonePage } from './support/fresh_page';
 
 let context: BrowserContext;
 let page: Page;
 
-async function freshApp(): Promise<void> {
-  ({ context, page } = await phonePage());
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
-}
-
 const nativeMethods = () =>
   page.evaluate(() => window.__zaventa?.nativeHost?.calls().map((c) => c.method) ?? []);
 
-beforeEach(async () => {
-  await standin.reset();
-  await freshApp();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
 });
-afterEach(async () => {
-  await context.close();
-});
-afterAll(closeBrowser);
 
 describe('the first screen', () => {
   it.each([

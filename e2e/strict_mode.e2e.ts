@@ -1,14 +1,17 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl, webUrl } from './support/browser';
+import { standinUrl, webUrl } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
+import { restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
 import { pickAlarmFromGallery, pickVideotoneFromGallery } from './support/gallery_pick';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 // The browser tests run against the development build, where React's strict mode mounts every
 // view, unmounts it and mounts it again: the pages that own players or send on opening must come
@@ -19,12 +22,6 @@ let page: Page;
 const media = new TestMedia();
 let clip = '';
 let empty = '';
-
-const MSISDN = '+6281234567890';
-const SIGNED_IN = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: { msisdn: MSISDN, caller_id: '42', lang: 'ID' },
-};
 
 const hostCalls = (method: string) =>
   page.evaluate(
@@ -43,8 +40,7 @@ async function settled() {
 }
 
 async function openHome() {
-  await restartWith(page, SIGNED_IN);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, SIGNED_IN);
 }
 
 async function openAlarmForm() {
@@ -69,15 +65,10 @@ beforeAll(() => {
   empty = join(media.dir, 'empty.mp4');
   writeFileSync(empty, '');
 });
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 describe('under the development build', () => {
@@ -176,11 +167,7 @@ describe('an empty file picked from the gallery', () => {
   it('is refused with "Video tidak dapat diputar" on the videotone road', async () => {
     await openHome();
     await setCameraGroup(page, 'granted');
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('zaventa:link', { detail: 'https://zaventa.page.link/set_video_tone' }),
-      ),
-    );
+    await sendLink(page, 'https://zaventa.page.link/set_video_tone');
     await pickVideotoneFromGallery(page, empty);
     await page
       .getByTestId('snackbar')

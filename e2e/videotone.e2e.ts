@@ -1,12 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
 import { TestMedia } from './support/media_files';
 import { setCameraGroup } from './support/permissions';
 import { privateFiles } from './support/private_files';
 import { standin } from './support/standin_control';
-import { readStore, restartWith } from './support/stores';
+import { readStore, restartAtHome } from './support/stores';
 import { freshPhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { callerSeed as SIGNED_IN } from './support/signed_in_seed';
+import { sendLink } from './support/app_links';
 
 let context: BrowserContext;
 let page: Page;
@@ -21,11 +23,6 @@ const clips = {
   notVideo: '',
 };
 
-const SIGNED_IN = {
-  prefs: { isWalkthrough: true, isRegister: true, isDonePermission: true, isSuccessPage: true },
-  storage: { msisdn: '+6281234567890', caller_id: '42', lang: 'ID' },
-};
-
 const routes = () =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((r) => r.getAttribute('data-route')),
@@ -37,16 +34,12 @@ const toastTexts = () =>
       return `${root?.querySelector('.toast-header')?.textContent ?? ''}|${root?.querySelector('.toast-message')?.textContent ?? ''}`;
     }),
   );
-const sendLink = (link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('zaventa:link', { detail })), link);
-
 /** The home screen, then the choose-source page through its link. */
 async function openChooseSource() {
-  await restartWith(page, SIGNED_IN);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  await restartAtHome(page, SIGNED_IN);
   // Granted, so the page opens without its permission dialog.
   await setCameraGroup(page, 'granted');
-  await sendLink('https://zaventa.page.link/set_video_tone');
+  await sendLink(page, 'https://zaventa.page.link/set_video_tone');
   await page.getByTestId('upload-video-page').waitFor();
 }
 
@@ -91,15 +84,10 @@ beforeAll(() => {
   clips.road = media.clip('road.mp4', { width: 360, height: 640, seconds: 4 });
   clips.notVideo = media.notAVideo('notes.mp4');
 });
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-});
-afterEach(async () => {
-  await context.close();
-});
-afterAll(async () => {
-  media.remove();
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await freshPhonePage()),
+  context: () => context,
+  afterAll: () => media.remove(),
 });
 
 describe('a new videotone', () => {
@@ -199,7 +187,7 @@ describe('a new videotone', () => {
 
       // With a background sound: the sound sheet, the mix, the upload page, then home.
       step('With a background sound: the sound sheet');
-      await sendLink('https://zaventa.page.link/set_video_tone');
+      await sendLink(page, 'https://zaventa.page.link/set_video_tone');
       await page.getByTestId('upload-video-page').waitFor();
       await pickFromGallery(clips.road);
       await expect.poll(trimEnd, { timeout: 20000 }).toBe('4000');

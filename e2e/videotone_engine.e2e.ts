@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, standinUrl } from './support/browser';
+import { standinUrl } from './support/browser';
 import { standin } from './support/standin_control';
-import { restartWith } from './support/stores';
-import { freshPhonePage } from './support/fresh_page';
+import { homePhonePage } from './support/fresh_page';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { SEED_MSISDN as MSISDN, registeredSeed as SIGNED_IN } from './support/signed_in_seed';
 
 let context: BrowserContext;
 let page: Page;
-
-const MSISDN = '+6281234567890';
-const SIGNED_IN = {
-  prefs: {
-    isWalkthrough: true,
-    isRegister: true,
-    isDonePermission: true,
-    isSuccessPage: true,
-    msisdn: MSISDN,
-  },
-  storage: { msisdn: MSISDN, lang: 'ID' },
-};
 
 /** Opens a page of the route table from the app's own modules (defined from a text the runner leaves alone). */
 const open = (kind: 'push' | 'showBottomSheet', key: string, args: Record<string, unknown>) =>
@@ -31,16 +20,9 @@ const open = (kind: 'push' | 'showBottomSheet', key: string, args: Record<string
 const closedWith = () => page.evaluate(() => (window as unknown as { __closedWith?: unknown }).__closedWith);
 const playing = () => page.evaluate(() => window.__zaventa?.sounds?.playing() ?? []);
 
-beforeEach(async () => {
-  ({ context, page } = await freshPhonePage());
-  await restartWith(page, SIGNED_IN);
-  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-});
-afterEach(async () => {
-  await context?.close();
-});
-afterAll(async () => {
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: async () => ({ context, page } = await homePhonePage(SIGNED_IN)),
+  context: () => context,
 });
 
 describe('the background-sound sheet', () => {

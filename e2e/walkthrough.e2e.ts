@@ -1,15 +1,15 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, standinUrl } from './support/browser';
-import { standin } from './support/standin_control';
+import { standin, postToStandin } from './support/standin_control';
 import { readStore } from './support/stores';
+import { eachTestOnAPhone } from './support/phone_hooks';
+import { walkthroughPhonePage } from './support/fresh_page';
 
 let context: BrowserContext | undefined;
 let page: Page;
 
 async function open(locale: string): Promise<void> {
-  ({ context, page } = await phonePage({ locale }));
-  await page.getByTestId('walkthrough-page').waitFor({ timeout: 30000 });
+  ({ context, page } = await walkthroughPhonePage({ locale }));
 }
 
 const startText = () => page.getByTestId('walkthrough-start').textContent();
@@ -27,16 +27,12 @@ const analyticsEvents = () =>
         .flatMap((r) => (r.kind === 'event' ? [{ name: r.name, params: r.params }] : [])) ?? [],
   );
 
-beforeEach(async () => {
-  await standin.reset();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await standin.fail('multilang.json', 'off');
-  await closeBrowser();
+eachTestOnAPhone({
+  beforeEach: () => standin.reset(),
+  context: () => context,
+  afterAll: async () => {
+    await standin.fail('multilang.json', 'off');
+  },
 });
 
 describe('the walkthrough of a fresh installation', () => {
@@ -122,12 +118,9 @@ describe('the translation file', () => {
     await open('en-US');
     await expect.poll(startText, { timeout: 15000 }).toBe('Start Now');
     // The file host now serves a different English text, then fails.
-    const changed = await fetch(new URL('/__standin/state', standinUrl()), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ files: { 'multilang.json': { EN: { 'Mulai Sekarang': 'Get Going' } } } }),
+    await postToStandin('/__standin/state', {
+      files: { 'multilang.json': { EN: { 'Mulai Sekarang': 'Get Going' } } },
     });
-    expect(changed.ok).toBe(true);
     await page.reload();
     await expect.poll(startText, { timeout: 15000 }).toBe('Get Going');
     await standin.fail('multilang.json', 'status500');

@@ -2,13 +2,12 @@ import type { Endpoint, EndpointRequest } from './api_endpoints';
 import type { JsonObject } from './json_value';
 import { sniffContentType } from './media_types';
 import { errorReply, jsonReply, type RawReply } from './reply_sender';
+import { field } from './endpoint_helpers';
 
 /** The key of a user's alarms: the digits of the number, so "+62812…" and "62812…" are one user. */
 export function alarmOwner(msisdn: string): string {
   return msisdn.replace(/\D/g, '');
 }
-
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
 
 /** The user's alarms in the order the server lists them: by alarm time, then by id. */
 function listOf(request: EndpointRequest, owner: string): JsonObject[] {

@@ -1,6 +1,6 @@
 import { alarmEndpoints } from './alarm_endpoints';
 import type { ReceivedFile } from './body_reader';
-import type { Json, JsonObject } from './json_value';
+import type { Json } from './json_value';
 import { friendsEndpoints } from './friends_endpoints';
 import { sniffContentType } from './media_types';
 import { feedEndpoints } from './feed_endpoints';
@@ -10,6 +10,7 @@ import { inboxEndpoints } from './inbox_endpoints';
 import { newProfile } from './seed/profiles';
 import { rewardsEndpoints } from './rewards_endpoints';
 import type { StandinState, StandinUrls } from './standin_state';
+import { bracketedIds, field, objectReply, withCallerProfile, withNumberProfile } from './endpoint_helpers';
 
 /** What a handler gets of one request. */
 export interface EndpointRequest {
@@ -39,26 +40,14 @@ export interface Endpoint {
 const OS = ['android', 'ios'] as const;
 const LANG = ['ID', 'EN', 'US', 'VN', 'TH'] as const;
 
-const objectReply = (data: JsonObject) => jsonReply(200, { data });
 const listReply = (data: Json[]) => jsonReply(200, { data });
-
-/** The text of a present field (presence is checked before a handler runs). */
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
 
 function serverTime(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The ids of a collection removal, written "[101]" or "[101,102]". */
-function idsToRemove(contentId: string): string[] | undefined {
-  const match = /^\[(.*)\]$/.exec(contentId.trim());
-  if (!match) return undefined;
-  const ids = match[1]
-    .split(',')
-    .map((id) => id.trim().replace(/^"(.*)"$/, '$1'))
-    .filter((id) => id !== '');
-  return ids.length > 0 ? ids : undefined;
-}
+/** The ids of a collection removal, written "[101]" or "[101,102]", each maybe in quotes. */
+const idsToRemove = (contentId: string) => bracketedIds(contentId, (id) => id.replace(/^"(.*)"$/, '$1'));
 
 /** Every endpoint the app posts to, by name. */
 export const endpoints: Record<string, Endpoint> = {
@@ -66,19 +55,12 @@ export const endpoints: Record<string, Endpoint> = {
   ...inboxEndpoints,
   getProfile: {
     required: ['msisdn'],
-    handle: (request) => {
-      const key = request.state.profileKey(field(request, 'msisdn'));
-      if (key === undefined) return errorReply(404, 'no profile for this number');
-      return objectReply(request.state.data.profiles[key]);
-    },
+    handle: withNumberProfile((_request, profile) => objectReply(profile)),
   },
 
   updateProfile: {
     required: ['caller_id', 'name', 'gender'],
-    handle: (request) => {
-      const callerId = field(request, 'caller_id');
-      const profile = request.state.profileByCallerId(callerId);
-      if (!profile) return errorReply(404, `no profile with the caller id ${callerId}`);
+    handle: withCallerProfile((request, profile, callerId) => {
       const picture = request.files.find((file) => file.field === 'caller_pic');
       if (picture && picture.size === 0) return errorReply(400, 'the picture "caller_pic" is empty');
       profile.name = field(request, 'name');
@@ -89,7 +71,7 @@ export const endpoints: Record<string, Endpoint> = {
         profile.caller_pic = `${request.urls.files}media/${name}`;
       }
       return objectReply(profile);
-    },
+    }),
   },
 
   appsConfig: {

@@ -3,7 +3,7 @@ import type { RecordedRequest } from './request_log';
 import { BYPASS_MSISDN } from './seed/telco';
 import { SEED_CALLER_ID, SEED_MSISDN } from './seed/profiles';
 import type { Standin } from './server';
-import { control, postForm, postJson, startTestStandin } from './test_client';
+import { control, postForData, postForm, postJson, startTestStandin } from './test_client';
 
 let standin: Standin;
 
@@ -139,14 +139,10 @@ describe('replies of the endpoints', () => {
   );
 
   it('types the fields as the app reads them strictly', async () => {
-    const config = (
-      await (
-        await postForm(standin.mainUrl, 'appsConfig', [
-          ['msisdn', ''],
-          ['os', 'android'],
-        ])
-      ).json()
-    ).data;
+    const config = await postForData(standin.mainUrl, 'appsConfig', [
+      ['msisdn', ''],
+      ['os', 'android'],
+    ]);
     for (const flag of [
       'mgm_enable',
       'point_reward',
@@ -165,20 +161,17 @@ describe('replies of the endpoints', () => {
       { iso_prefix: 66, base_url: standin.secondUrl },
       { iso_prefix: null, base_url: standin.secondUrl },
     ]);
-    const profile = (await (await postForm(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]])).json())
-      .data;
+    const profile = await postForData(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]]);
     expect(profile.caller_id).toBe(SEED_CALLER_ID);
     const telco = (await (await postJson(`${standin.mainUrl}checkTelco`, { msisdn: SEED_MSISDN })).json())
       .data;
     expect(Number.isInteger(telco[0].id)).toBe(true);
     const rewards = (
-      await (
-        await postForm(standin.mainUrl, 'redeem', [
-          ['msisdn', ''],
-          ['lang', 'ID'],
-        ])
-      ).json()
-    ).data.rewardList;
+      await postForData(standin.mainUrl, 'redeem', [
+        ['msisdn', ''],
+        ['lang', 'ID'],
+      ])
+    ).rewardList;
     for (const reward of rewards) {
       expect(reward).toMatchObject({
         icon: expect.any(String),
@@ -276,9 +269,7 @@ describe('state that users change', () => {
       ['gender', 'female'],
       ['caller_pic', picture],
     ]);
-    const profile = (
-      await (await postForm(standin.secondUrl, 'getProfile', [['msisdn', SEED_MSISDN]])).json()
-    ).data;
+    const profile = await postForData(standin.secondUrl, 'getProfile', [['msisdn', SEED_MSISDN]]);
     expect(profile).toMatchObject({ name: 'Sari', gender: 'female' });
     const served = await fetch(profile.caller_pic);
     expect(served.status).toBe(200);
@@ -287,15 +278,13 @@ describe('state that users change', () => {
   });
 
   it('keeps the picture when an update sends none', async () => {
-    const before = (await (await postForm(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]])).json())
-      .data;
+    const before = await postForData(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]]);
     await postForm(standin.mainUrl, 'updateProfile', [
       ['caller_id', String(SEED_CALLER_ID)],
       ['name', ''],
       ['gender', 'male'],
     ]);
-    const after = (await (await postForm(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]])).json())
-      .data;
+    const after = await postForData(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]]);
     expect(after).toMatchObject({ name: '', gender: 'male', caller_pic: before.caller_pic });
   });
 
@@ -312,12 +301,12 @@ describe('state that users change', () => {
     expect(unknown.status).toBe(404);
     const res = await postForm(standin.mainUrl, 'register', fields);
     expect(res.status).toBe(200);
-    const profile = (await (await postForm(standin.mainUrl, 'getProfile', [['msisdn', msisdn]])).json()).data;
+    const profile = await postForData(standin.mainUrl, 'getProfile', [['msisdn', msisdn]]);
     expect(profile).toMatchObject({ msisdn, caller_id: expect.any(Number) });
     expect(profile).not.toHaveProperty('video_caller');
     // Registering again keeps the caller id.
     await postForm(standin.mainUrl, 'register', [...fields, ['fcm_token', 'tok']]);
-    const again = (await (await postForm(standin.mainUrl, 'getProfile', [['msisdn', msisdn]])).json()).data;
+    const again = await postForData(standin.mainUrl, 'getProfile', [['msisdn', msisdn]]);
     expect(again.caller_id).toBe(profile.caller_id);
     const state = await control<{ registrations: Record<string, Record<string, string>> }>(
       standin,
@@ -329,15 +318,11 @@ describe('state that users change', () => {
 
   it('removes collection videos named as [id] by a DELETE', async () => {
     const list = async (contentId: string, type: string) =>
-      (
-        await (
-          await postForm(standin.mainUrl, 'myCollection', [
-            ['caller_id', String(SEED_CALLER_ID)],
-            ['content_id', contentId],
-            ['type', type],
-          ])
-        ).json()
-      ).data as { content_id: number }[];
+      (await postForData(standin.mainUrl, 'myCollection', [
+        ['caller_id', String(SEED_CALLER_ID)],
+        ['content_id', contentId],
+        ['type', type],
+      ])) as { content_id: number }[];
     expect((await list('', '')).map((item) => item.content_id)).toEqual([101, 102]);
     expect((await list('[101]', 'DELETE')).map((item) => item.content_id)).toEqual([102]);
     expect(await list('', '')).toHaveLength(1);

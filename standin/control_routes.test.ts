@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './request_log';
 import { SEED_CALLER_ID, SEED_MSISDN } from './seed/profiles';
 import type { Standin } from './server';
-import { control, postForm, postJson, startTestStandin } from './test_client';
+import { control, postForData, postForm, postJson, startTestStandin } from './test_client';
 
 let standin: Standin;
 
@@ -13,6 +13,12 @@ afterAll(() => standin.close());
 beforeEach(() => control(standin, 'POST', '__standin/reset'));
 
 const getProfile = () => postForm(standin.mainUrl, 'getProfile', [['msisdn', SEED_MSISDN]]);
+/** The "data" of "appsConfig" for an iPhone. */
+const iosConfig = () =>
+  postForData(standin.mainUrl, 'appsConfig', [
+    ['msisdn', ''],
+    ['os', 'ios'],
+  ]);
 const fail = (body: Record<string, unknown>) => postJson(`${standin.urls.origin}__standin/fail`, body);
 const requests = async (query = '') =>
   (await control<{ requests: RecordedRequest[] }>(standin, 'GET', `__standin/requests${query}`)).requests;
@@ -154,27 +160,13 @@ describe('setting the state', () => {
     const profile = (await (await getProfile()).json()).data;
     expect(profile).toMatchObject({ name: 'Dewi', gender: 'male' });
     expect(profile).not.toHaveProperty('caller_id');
-    const config = (
-      await (
-        await postForm(standin.mainUrl, 'appsConfig', [
-          ['msisdn', ''],
-          ['os', 'ios'],
-        ])
-      ).json()
-    ).data;
+    const config = await iosConfig();
     expect(config).toMatchObject({ mgm_enable: false, point_reward: true });
   });
 
   it('can make a reply carry values of the wrong type, for failure paths of the app', async () => {
     await control(standin, 'POST', '__standin/state', { config: { best_deal: 'true' } });
-    const config = (
-      await (
-        await postForm(standin.mainUrl, 'appsConfig', [
-          ['msisdn', ''],
-          ['os', 'ios'],
-        ])
-      ).json()
-    ).data;
+    const config = await iosConfig();
     expect(config.best_deal).toBe('true');
   });
 

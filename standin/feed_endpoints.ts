@@ -1,8 +1,8 @@
 import type { Endpoint, EndpointRequest } from './api_endpoints';
 import { isJsonObject, type JsonObject } from './json_value';
 import { errorReply, jsonReply } from './reply_sender';
+import { field } from './endpoint_helpers';
 
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
 const digitsOf = (text: unknown) => String(text ?? '').replace(/\D/g, '');
 
 /** The phone numbers (digits) that the user with this caller id has blocked. */

@@ -1,6 +1,7 @@
 import type { Endpoint, EndpointRequest } from './api_endpoints';
 import { isJsonObject, type Json, type JsonObject } from './json_value';
 import { errorReply, jsonReply } from './reply_sender';
+import { field, objectReply, withCallerProfile, withNumberProfile } from './endpoint_helpers';
 
 /**
  * Endpoints of statuses, likes and totals, and the one the native host asks when it matches the
@@ -8,9 +9,6 @@ import { errorReply, jsonReply } from './reply_sender';
  * "status_caller", "personal_statuses" (the texts a user shows to single friends, by number) and
  * "liked_videos" (the videos a user liked).
  */
-
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
-const objectReply = (data: JsonObject) => jsonReply(200, { data });
 
 function listOf(profile: JsonObject, key: string): JsonObject[] {
   const value = profile[key];
@@ -76,25 +74,20 @@ const text = (value: Json | undefined): string | null => (typeof value === 'stri
 export const friendsEndpoints: Record<string, Endpoint> = {
   updateStatusCaller: {
     required: ['caller_id', 'status_caller'],
-    handle: (request) => {
-      const profile = request.state.profileByCallerId(field(request, 'caller_id'));
-      if (!profile) return errorReply(404, `no profile with the caller id ${field(request, 'caller_id')}`);
+    handle: withCallerProfile((request, profile) => {
       profile.status_caller = field(request, 'status_caller');
       return objectReply({
         status_caller: profile.status_caller,
         caller_id: profile.caller_id ?? null,
         caller_pic: profile.caller_pic ?? null,
       });
-    },
+    }),
   },
 
   listProfileStatus: {
     required: ['msisdn'],
-    handle: (request) => {
-      const key = request.state.profileKey(field(request, 'msisdn'));
-      if (key === undefined) return errorReply(404, 'no profile for this number');
-      const profile = request.state.data.profiles[key];
-      return objectReply({
+    handle: withNumberProfile((_request, profile, key) =>
+      objectReply({
         caller_id: profile.caller_id ?? null,
         msisdn: profile.msisdn ?? key,
         name: profile.name ?? null,
@@ -102,31 +95,27 @@ export const friendsEndpoints: Record<string, Endpoint> = {
         caller_pic: profile.caller_pic ?? null,
         video_caller: profile.video_caller ?? null,
         profiles: { list: listOf(profile, 'personal_statuses') },
-      });
-    },
+      }),
+    ),
   },
 
   addProfile: {
     required: ['caller_id', 'msisdn', 'profile'],
     // The "msisdn" is the friend's number; the caller id is the user's own.
     caller: 'caller_id',
-    handle: (request) => {
-      const profile = request.state.profileByCallerId(field(request, 'caller_id'));
-      if (!profile) return errorReply(404, `no profile with the caller id ${field(request, 'caller_id')}`);
+    handle: withCallerProfile((request, profile) => {
       const msisdn = field(request, 'msisdn');
       const entry = { msisdn, profile: field(request, 'profile') };
       const list = listOf(profile, 'personal_statuses').filter((item) => item.msisdn !== msisdn);
       profile.personal_statuses = [...list, entry];
       return objectReply(entry);
-    },
+    }),
   },
 
   getLike: {
     required: ['caller_id', 'caller_id_like', 'video_caller', 'type'],
     oneOf: { type: ['like'] },
-    handle: (request) => {
-      const liker = request.state.profileByCallerId(field(request, 'caller_id'));
-      if (!liker) return errorReply(404, `no profile with the caller id ${field(request, 'caller_id')}`);
+    handle: withCallerProfile((request, liker) => {
       const like = {
         video_caller: field(request, 'video_caller'),
         caller_id_like: field(request, 'caller_id_like'),
@@ -136,15 +125,12 @@ export const friendsEndpoints: Record<string, Endpoint> = {
         status: 'success',
         data: { ...like, total_like: likesOf(request, like.video_caller) },
       });
-    },
+    }),
   },
 
   totalLike: {
     required: ['caller_id'],
-    handle: (request) => {
-      const callerId = field(request, 'caller_id');
-      const profile = request.state.profileByCallerId(callerId);
-      if (!profile) return errorReply(404, `no profile with the caller id ${callerId}`);
+    handle: withCallerProfile((request, profile, callerId) => {
       const videos = request.state.data.collections[callerId] ?? [];
       const liked = new Set<Json>([
         profile.video_caller ?? null,
@@ -157,7 +143,7 @@ export const friendsEndpoints: Record<string, Endpoint> = {
         tot_like: likes + (typeof profile.base_likes === 'number' ? profile.base_likes : 0),
         tot_video: videos.length,
       });
-    },
+    }),
   },
 
   /**

@@ -1,11 +1,11 @@
-import type { Endpoint, EndpointRequest } from './api_endpoints';
-import { inboxDate } from './seed/inbox';
+import type { Endpoint } from './api_endpoints';
+import { inboxMessage } from './seed/inbox';
 import type { JsonObject } from './json_value';
 import type { PushRequest } from './push_channel';
 import { jsonReply } from './reply_sender';
 import type { StandinState } from './standin_state';
+import { bracketedIds, field } from './endpoint_helpers';
 
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
 const digitsOf = (msisdn: string) => msisdn.replace(/\D/g, '');
 
 /** The inbox of a number (matched by its digits), made empty when it has none yet. */
@@ -26,28 +26,10 @@ export function addInboxMessage(
   title: string,
   text: string,
 ): JsonObject {
-  const message: JsonObject = {
-    id: state.data.nextInboxId,
-    title,
-    msisdn,
-    message: text,
-    status: 'unread',
-    created_date: inboxDate(Date.now()),
-  };
+  const message = inboxMessage(state.data.nextInboxId, msisdn, title, text, Date.now());
   state.data.nextInboxId += 1;
   inboxOf(state, msisdn).unshift(message);
   return message;
-}
-
-/** The ids of a delete, written "[12]" or "[12, 13]". */
-function idsToDelete(id: string): string[] | undefined {
-  const match = /^\[(.*)\]$/.exec(id.trim());
-  if (!match) return undefined;
-  const ids = match[1]
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
-  return ids.length > 0 ? ids : undefined;
 }
 
 const refused = (message: string, data: JsonObject[]) => jsonReply(200, { status: false, message, data });
@@ -69,7 +51,7 @@ export const inboxEndpoints: Record<string, Endpoint> = {
           return jsonReply(200, { data: [messages[index]] });
         }
         case 'delete': {
-          const ids = idsToDelete(id);
+          const ids = bracketedIds(id);
           if (!ids) return refused(`the ids must be written [12]; got "${id}"`, messages);
           if (ids.some((wanted) => byId(wanted) < 0)) return refused('no such message', messages);
           for (const wanted of ids) messages.splice(byId(wanted), 1);

@@ -2,12 +2,11 @@ import type { Endpoint, EndpointRequest } from './api_endpoints';
 import type { Json, JsonObject } from './json_value';
 import { errorReply, jsonReply } from './reply_sender';
 import type { RewardsData, Standing } from './seed/rewards';
+import { field, objectReply } from './endpoint_helpers';
 
 const LANG = ['ID', 'EN', 'US', 'VN', 'TH'] as const;
 
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
 const digits = (msisdn: string) => msisdn.replace(/\D/g, '');
-const objectReply = (data: JsonObject) => jsonReply(200, { data });
 /** The server answers a refused redeem with 200 and a body that says so. */
 const refused = (message: string) => jsonReply(200, { status: 'failed', message, data: {} });
 

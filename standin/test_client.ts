@@ -19,6 +19,11 @@ export async function postForm(baseUrl: string, endpoint: string, parts: [string
   return fetch(`${baseUrl}${endpoint}`, { method: 'POST', body: form(parts) });
 }
 
+/** Posts a form and answers the "data" of its JSON reply. */
+export async function postForData(baseUrl: string, endpoint: string, parts: [string, string | Blob][]) {
+  return (await (await postForm(baseUrl, endpoint, parts)).json()).data;
+}
+
 export async function postJson(url: string, body: unknown) {
   return fetch(url, {
     method: 'POST',

@@ -1,9 +1,8 @@
-import type { Endpoint, EndpointRequest } from './api_endpoints';
+import type { Endpoint } from './api_endpoints';
 import type { JsonObject } from './json_value';
 import { sniffContentType } from './media_types';
 import { errorReply, jsonReply } from './reply_sender';
-
-const field = (request: EndpointRequest, name: string) => request.inputs.get(name) ?? '';
+import { field, withCallerProfile } from './endpoint_helpers';
 
 function serverTime(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -26,10 +25,7 @@ function isWebAddress(text: string): boolean {
 export const videotoneEndpoints: Record<string, Endpoint> = {
   uploadVideo: {
     required: ['caller_id', 'ratio'],
-    handle: (request) => {
-      const callerId = field(request, 'caller_id');
-      const profile = request.state.profileByCallerId(callerId);
-      if (!profile) return errorReply(404, `no profile with the caller id ${callerId}`);
+    handle: withCallerProfile((request, profile, callerId) => {
       const file = request.files.find((part) => part.field === 'file');
       if (!file) return errorReply(400, 'missing file: file');
       if (file.size === 0) return errorReply(400, 'the video "file" is empty');
@@ -60,7 +56,7 @@ export const videotoneEndpoints: Record<string, Endpoint> = {
         status: 'success',
         data: { id, caller_id: callerId, video, status: 1, ratio, created_date: createdDate },
       });
-    },
+    }),
   },
 
   listBackSound: {
@@ -70,10 +66,7 @@ export const videotoneEndpoints: Record<string, Endpoint> = {
 
   setVideoTone: {
     required: ['caller_id', 'content_id', 'source_content'],
-    handle: (request) => {
-      const callerId = field(request, 'caller_id');
-      const profile = request.state.profileByCallerId(callerId);
-      if (!profile) return errorReply(404, `no profile with the caller id ${callerId}`);
+    handle: withCallerProfile((request, profile) => {
       const sourceContent = field(request, 'source_content');
       if (!isWebAddress(sourceContent)) return errorReply(400, '"source_content" must be a web address');
       profile.video_caller = sourceContent;
@@ -82,6 +75,6 @@ export const videotoneEndpoints: Record<string, Endpoint> = {
           { source_content: sourceContent, collection: field(request, 'content_id'), marketplace: null },
         ],
       });
-    },
+    }),
   },
 };

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { standinUrl } from './browser';
 
 export interface RecordedRequest {
@@ -38,3 +39,13 @@ export const standin = {
   push: (data: Record<string, string>, notification?: { title?: string; body?: string }) =>
     control<{ delivered: number }>('POST', '/__standin/push/send', { data, notification }),
 };
+
+/** Posts `body` as JSON to the stand-in's control address `path` and expects it taken. */
+export async function postToStandin(path: string, body: unknown): Promise<void> {
+  const res = await fetch(new URL(path, standinUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}

@@ -94,3 +94,9 @@ export async function restartWith(page: Page, seed: StoreSeed): Promise<void> {
   }
   await page.reload();
 }
+
+/** `restartWith`, then waits for the home screen the seed opens. */
+export async function restartAtHome(page: Page, seed: StoreSeed): Promise<void> {
+  await restartWith(page, seed);
+  await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+}

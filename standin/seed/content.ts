@@ -4,24 +4,18 @@ import { SEED_CALLER_ID } from './profiles';
 
 /** Collection videos of the seed user. */
 export function seedCollections(urls: StandinUrls): Record<string, JsonObject[]> {
+  const video = (content_id: number, title: string, file: string, ratio: string): JsonObject => ({
+    content_id,
+    caller_id: SEED_CALLER_ID,
+    title,
+    source_content: `${urls.files}media/${file}`,
+    thumb_pic: `${urls.files}media/thumb.jpg`,
+    ratio,
+  });
   return {
     [String(SEED_CALLER_ID)]: [
-      {
-        content_id: 101,
-        caller_id: SEED_CALLER_ID,
-        title: 'Pantai sore',
-        source_content: `${urls.files}media/sample_portrait.mp4`,
-        thumb_pic: `${urls.files}media/thumb.jpg`,
-        ratio: '9:16',
-      },
-      {
-        content_id: 102,
-        caller_id: SEED_CALLER_ID,
-        title: 'Jalan-jalan',
-        source_content: `${urls.files}media/sample_landscape.mp4`,
-        thumb_pic: `${urls.files}media/thumb.jpg`,
-        ratio: '16:9',
-      },
+      video(101, 'Pantai sore', 'sample_portrait.mp4', '9:16'),
+      video(102, 'Jalan-jalan', 'sample_landscape.mp4', '16:9'),
     ],
   };
 }

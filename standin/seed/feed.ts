@@ -54,45 +54,52 @@ export function feedVideos(urls: StandinUrls, count: number): JsonObject[] {
   });
 }
 
+/**
+ * The report reasons: their list in "reasonlist", "report_id", and "report_title" with "desc" in
+ * Indonesian, then in English (no "desc" where none is given).
+ */
+const REASONS: [list: string, id: number, id_ID: [string, string?], en: [string, string?]][] = [
+  [
+    'report_konten',
+    1,
+    ['Spam', 'Konten berulang atau promosi yang mengganggu.'],
+    ['Spam', 'Repeated or unwanted promotional content.'],
+  ],
+  [
+    'report_konten',
+    2,
+    ['Kekerasan', 'Konten yang menampilkan kekerasan.'],
+    ['Violence', 'Content that shows violence.'],
+  ],
+  ['report_konten', 3, ['Ujaran kebencian'], ['Hate speech']],
+  ['report_konten', 9, ['Lainnya', ''], ['Other', '']],
+  ['report_profile', 11, ['Konten tidak pantas', ''], ['Content that is inappropriate', '']],
+  [
+    'report_profile',
+    12,
+    ['Pelanggaran hak kekayaan intelektual', 'Video yang memakai karya orang lain tanpa izin.'],
+    ['Intellectual property violation', "Videos that use someone else's work without permission."],
+  ],
+  ['report_profile', 19, ['Lainnya', ''], ['Other', '']],
+  ['report_blokir', 21, ['Blokir pengguna'], ['Block user']],
+];
+
+/** The reason lists in Indonesian (0) or English (1). */
+function reasonsIn(language: 0 | 1): JsonObject {
+  const lists: Record<string, JsonObject[]> = {};
+  for (const [list, report_id, ...texts] of REASONS) {
+    const [report_title, desc] = texts[language];
+    (lists[list] ??= []).push(
+      desc === undefined ? { report_id, report_title } : { report_id, report_title, desc },
+    );
+  }
+  return lists;
+}
+
 /** The report reasons in each language ("data" of "reasonlist"). */
 function reasons(): Record<string, JsonObject> {
-  const id: JsonObject = {
-    report_konten: [
-      { report_id: 1, report_title: 'Spam', desc: 'Konten berulang atau promosi yang mengganggu.' },
-      { report_id: 2, report_title: 'Kekerasan', desc: 'Konten yang menampilkan kekerasan.' },
-      { report_id: 3, report_title: 'Ujaran kebencian' },
-      { report_id: 9, report_title: 'Lainnya', desc: '' },
-    ],
-    report_profile: [
-      { report_id: 11, report_title: 'Konten tidak pantas', desc: '' },
-      {
-        report_id: 12,
-        report_title: 'Pelanggaran hak kekayaan intelektual',
-        desc: 'Video yang memakai karya orang lain tanpa izin.',
-      },
-      { report_id: 19, report_title: 'Lainnya', desc: '' },
-    ],
-    report_blokir: [{ report_id: 21, report_title: 'Blokir pengguna' }],
-  };
-  const en: JsonObject = {
-    report_konten: [
-      { report_id: 1, report_title: 'Spam', desc: 'Repeated or unwanted promotional content.' },
-      { report_id: 2, report_title: 'Violence', desc: 'Content that shows violence.' },
-      { report_id: 3, report_title: 'Hate speech' },
-      { report_id: 9, report_title: 'Other', desc: '' },
-    ],
-    report_profile: [
-      { report_id: 11, report_title: 'Content that is inappropriate', desc: '' },
-      {
-        report_id: 12,
-        report_title: 'Intellectual property violation',
-        desc: "Videos that use someone else's work without permission.",
-      },
-      { report_id: 19, report_title: 'Other', desc: '' },
-    ],
-    report_blokir: [{ report_id: 21, report_title: 'Block user' }],
-  };
-  return { ID: id, EN: en, VN: en, TH: en };
+  const en = reasonsIn(1);
+  return { ID: reasonsIn(0), EN: en, VN: en, TH: en };
 }
 
 /** The explore feed's part of the stand-in state; likes are kept by "getLike" in the likers' profiles. */

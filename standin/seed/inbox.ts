@@ -12,17 +12,20 @@ export function inboxDate(time: number): string {
   );
 }
 
-/** One seeded message, `minutesAgo` before the stand-in started. */
-function message(id: number, msisdn: string, title: string, text: string, minutesAgo: number): JsonObject {
-  return {
-    id,
-    title,
-    msisdn,
-    message: text,
-    status: 'unread',
-    created_date: inboxDate(Date.now() - minutesAgo * 60_000),
-  };
+/** An unread message sent at `time`. */
+export function inboxMessage(
+  id: number,
+  msisdn: string,
+  title: string,
+  text: string,
+  time: number,
+): JsonObject {
+  return { id, title, msisdn, message: text, status: 'unread', created_date: inboxDate(time) };
 }
+
+/** One seeded message, `minutesAgo` before the stand-in started. */
+const message = (id: number, msisdn: string, title: string, text: string, minutesAgo: number) =>
+  inboxMessage(id, msisdn, title, text, Date.now() - minutesAgo * 60_000);
 
 /** The seeded inbox messages by phone number, newest first. */
 export function seedInbox(): Record<string, JsonObject[]> {
