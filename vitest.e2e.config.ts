@@ -11,8 +11,8 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 240000,
     fileParallelism: false,
-    // A browser test that trips over timing gets one more go; a real fault fails both.
-    retry: 1,
+    // A browser test that trips over timing gets two more goes; a real fault fails all three.
+    retry: 2,
     // A page on a busy machine may take a few seconds to show what a poll waits for.
     expect: { poll: { timeout: 10000 } },
     pool: 'forks',

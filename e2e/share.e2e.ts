@@ -116,6 +116,7 @@ describe('sharing', () => {
       .filter({ hasText: 'Link undangan belum bisa dibuat. Coba lagi nanti ya.' });
 
     await page.getByTestId('home-tab-1').click();
+    await expect.poll(() => market().getByTestId('market-who').textContent()).toBe(MSISDN);
     await market().getByTestId('market-share-0').click();
     await page.getByTestId('share-dialog').waitFor();
     const asked = (await standin.requests('dynamicLink')).length;

@@ -144,6 +144,9 @@ describe('the connection watcher', () => {
         '/src/features/connectivity_check/presentation/components/connectivity_dialog.tsx',
       )) as { startConnectivityWatcher: () => { onInit(): Promise<void> } };
       await module.startConnectivityWatcher().onInit();
+      // The snackbars' code comes a moment after the first screen; offline it could not come, so
+      // the test waits for it as a user who has had the app open a moment has it.
+      await zvImport('/src/core/widgets/snackbar_presenter.tsx');
     });
     await context.setOffline(true);
     await page.getByText('Ooops').waitFor({ timeout: 10000 });
