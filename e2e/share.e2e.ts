@@ -19,6 +19,24 @@ async function openHome(apps: string[]) {
 }
 
 const market = () => page.frameLocator('[data-testid="market-place-webview"]');
+
+/**
+ * Taps a marker of the marketplace once its frame has come to rest: while the tab slides in, the
+ * frame moves under the tap, which then lands beside the marker.
+ */
+async function tapMarker(testId: string) {
+  const frame = page.getByTestId('market-place-webview');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await frame.boundingBox());
+      const resting = box === last;
+      last = box;
+      return resting;
+    })
+    .toBe(true);
+  await market().getByTestId(testId).click();
+}
 const opened = () => page.evaluate(() => window.__zaventa?.urlLauncher?.opened() ?? []);
 const drawerState = () => page.getByTestId('zoom-drawer').getAttribute('data-drawer-state');
 
@@ -50,7 +68,7 @@ describe('sharing', () => {
     await market().getByTestId('market-who').waitFor();
     await expect.poll(() => market().getByTestId('market-who').textContent()).toBe(MSISDN);
 
-    await market().getByTestId('market-share-0').click();
+    await tapMarker('market-share-0');
     await page.getByTestId('share-dialog').waitFor();
     await expect.poll(() => page.getByTestId('share-dialog').count()).toBe(1);
     await expect
@@ -117,7 +135,7 @@ describe('sharing', () => {
 
     await page.getByTestId('home-tab-1').click();
     await expect.poll(() => market().getByTestId('market-who').textContent()).toBe(MSISDN);
-    await market().getByTestId('market-share-0').click();
+    await tapMarker('market-share-0');
     await page.getByTestId('share-dialog').waitFor();
     const asked = (await standin.requests('dynamicLink')).length;
     await page.getByTestId('share-target-Whatsapp').click();
