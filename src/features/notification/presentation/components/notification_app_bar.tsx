@@ -1,40 +1,23 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { IconButton, type IconButtonProps } from '../../../widgets/presentation/components/icon_button';
+import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 
 /** The colour of the bar's icons: dark on the white bar. */
 const ICON_INK = '#1a1a1a';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /**
  * A 24-pixel icon of the bar as a button, drawn in the bar's ink whatever colour the picture has
  * (the shared back arrow is white, for dark bars).
  */
-export function AppBarIconButton({
-  icon,
-  fallback,
-  label,
-  testId,
-  onTap,
-}: {
-  icon: string;
-  /** The icon-set icon drawn if the picture cannot be loaded. */
-  fallback: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
+export function AppBarIconButton(props: Omit<IconButtonProps, 'iconSize' | 'tint' | 'style'>) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ background: 'none', border: 0, padding: 8, display: 'flex' }}
-    >
-      <AssetIcon path={icon} size={24} tint={ICON_INK} fallback={fallback} />
-    </button>
+    <IconButton
+      {...props}
+      iconSize={24}
+      tint={ICON_INK}
+      style={{ width: 'auto', height: 'auto', padding: 8, background: 'none' }}
+    />
   );
 }
 
@@ -71,7 +54,7 @@ export function NotificationAppBar({
         />
         <h1
           data-testid="notification-title"
-          style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', ...oneLine }}
+          style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', ...ONE_LINE }}
         >
           {title}
         </h1>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { CENTRED } from './shell_style';
 
 export interface IconButtonProps {
   /** The asset's path ("assets/icons/back_left.svg"). */
@@ -13,6 +14,8 @@ export interface IconButtonProps {
   readonly iconSize?: number;
   /** The fallback's colour. */
   readonly fallbackColor?: string;
+  /** A colour the picture is drawn in, whatever its own. */
+  readonly tint?: string;
   /** Changes to the button's look (its place, another size). */
   readonly style?: CSSProperties;
 }
@@ -26,6 +29,7 @@ export function IconButton({
   onTap,
   iconSize = 28,
   fallbackColor,
+  tint,
   style,
 }: IconButtonProps) {
   return (
@@ -39,13 +43,11 @@ export function IconButton({
         height: 44,
         border: 0,
         background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
         ...style,
       }}
     >
-      <AssetIcon path={icon} size={iconSize} fallback={fallback} fallbackColor={fallbackColor} />
+      <AssetIcon path={icon} size={iconSize} tint={tint} fallback={fallback} fallbackColor={fallbackColor} />
     </button>
   );
 }
