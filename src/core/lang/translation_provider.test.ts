@@ -2,11 +2,14 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../utils/logger';
-import shipped from './multilang_fallback.json';
+import { allTexts } from './texts/all_texts';
+import { textTables } from './texts/text_entry';
 import { Translation } from './translation';
 import { installTranslations, setLocale, tr } from './translation_facility';
 import { TranslationProvider } from './translation_provider';
 import { MemoryTranslatorFile } from './translator_file';
+
+const shipped = textTables(allTexts);
 
 /** What the file host answers next. */
 type Answer = { status: number; type?: string; body: string } | 'hang' | 'redirect';

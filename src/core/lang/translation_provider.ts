@@ -70,7 +70,10 @@ export class TranslationProvider {
         ? (options.shipped as () => Promise<unknown>)
         : options.shipped !== undefined
           ? () => Promise.resolve(options.shipped)
-          : () => import('./multilang_fallback.json').then((file) => file.default as unknown);
+          : () =>
+              Promise.all([import('./texts/all_texts'), import('./texts/text_entry')]).then(
+                ([{ allTexts }, { textTables }]) => textTables(allTexts),
+              );
   }
 
   async getTranslations(): Promise<Translation> {

@@ -8,7 +8,8 @@ import { StorageKeys } from '../../core/datasource/storage_keys';
 import { serviceLocator } from '../../core/di/service_locator';
 import { AppFailed } from '../../core/error/app_failed';
 import { failure } from '../../core/error/result';
-import shipped from '../../core/lang/multilang_fallback.json';
+import { allTexts } from '../../core/lang/texts/all_texts';
+import { textTables } from '../../core/lang/texts/text_entry';
 import { Translation } from '../../core/lang/translation';
 import { installTranslations } from '../../core/lang/translation_facility';
 import { AppNavigator } from '../../core/navigation/app_navigator';
@@ -34,6 +35,8 @@ import type {
   SeeProfileInterfaces,
 } from '../../features/see_profile/domain/usecase/see_profile_interfaces';
 import PreviewVideotone from '../../features/video_preview_in_call/presentation/pages/preview_videotone';
+
+const shipped = textTables(allTexts);
 
 /** What the state and failure values read as in their text form; none of it is for the user. */
 const INTERNAL_TEXT = /AppState|AppFailed|AppFailure|RewardsState|RewardsFailed|errorMessage|Failure\.\.\./;

@@ -14,8 +14,8 @@ import type { TextEntry } from './text_entry';
 import { videotoneTexts } from './videotone_texts';
 
 /**
- * Every screen text of the app in its four languages: the source of both the shipped table
- * (multilang_fallback.json, written by `npm run texts`) and the stand-in's remote file.
+ * Every screen text of the app in its four languages: the source of both the shipped table (a
+ * chunk of its own, loaded only when no downloaded copy is there) and the stand-in's remote file.
  * A feature keeps its texts in a file of its own here and adds it to this list.
  */
 export const allTexts: readonly TextEntry[] = [

@@ -87,8 +87,7 @@ describe('the texts the app looks up', () => {
         ? ''
         : `These texts go through the translation lookup but have no entry, so English, Thai and ` +
             `Vietnamese show them untranslated:\n${report}\nAdd an entry for each (source, en, th, vn) ` +
-            `to the feature's list in src/core/lang/texts/<feature>_texts.ts (listed in all_texts.ts), ` +
-            `then run \`npm run texts\`.`,
+            `to the feature's list in src/core/lang/texts/<feature>_texts.ts (listed in all_texts.ts).`,
     ).toBe(0);
   });
 

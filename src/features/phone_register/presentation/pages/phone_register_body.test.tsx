@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureDependencies } from '../../../../core/di/injection';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import shipped from '../../../../core/lang/multilang_fallback.json';
+import { allTexts } from '../../../../core/lang/texts/all_texts';
+import { textTables } from '../../../../core/lang/texts/text_entry';
 import { Translation } from '../../../../core/lang/translation';
 import { installTranslations } from '../../../../core/lang/translation_facility';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
@@ -16,6 +17,8 @@ import { PermissionCubit } from '../../../permission/presentation/cubit/permissi
 import { withStandin } from '../../test_support/standin_harness';
 import { prepareDevice, registrationRequests } from './phone_register_fixture';
 import { PhoneRegisterBody } from './phone_register_body';
+
+const shipped = textTables(allTexts);
 
 const h = withStandin();
 

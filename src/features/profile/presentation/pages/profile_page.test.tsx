@@ -3,7 +3,8 @@ import { File as NodeFile } from 'node:buffer';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
-import shipped from '../../../../core/lang/multilang_fallback.json';
+import { allTexts } from '../../../../core/lang/texts/all_texts';
+import { textTables } from '../../../../core/lang/texts/text_entry';
 import { Translation } from '../../../../core/lang/translation';
 import { installTranslations } from '../../../../core/lang/translation_facility';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
@@ -11,6 +12,8 @@ import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { snackbars } from '../../../../core/utils/snackbar';
 import { accountTestWorld, type AccountTestWorld } from '../../test_support/account_test_world';
 import { ProfilePage, type OpenPhotoSource } from './profile_page';
+
+const shipped = textTables(allTexts);
 
 let world: AccountTestWorld & { cleanUp: () => void };
 /** What the photo source hands over at the next tap on the camera badge; null is a cancel. */

@@ -7,13 +7,16 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { configureDependencies } from '../../../../core/di/injection';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppLanguage } from '../../../../core/lang/app_language';
-import shipped from '../../../../core/lang/multilang_fallback.json';
+import { allTexts } from '../../../../core/lang/texts/all_texts';
+import { textTables } from '../../../../core/lang/texts/text_entry';
 import { Translation } from '../../../../core/lang/translation';
 import { installTranslations } from '../../../../core/lang/translation_facility';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
 import { WalkthroughColors, WalkthroughPage } from './walkthrough_page';
+
+const shipped = textTables(allTexts);
 
 let fake: FakePlatform;
 
