@@ -13,6 +13,20 @@ beforeEach(() => control(standin, 'POST', '__standin/reset'));
 const file = (name: string, init?: RequestInit) => fetch(`${standin.urls.files}${name}`, init);
 
 describe('the translation file', () => {
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])(
+    'asked with "accept-encoding: %s" comes encoded as %s, with the same tables',
+    async (accept, encoding) => {
+      const res = await file('multilang.json', { headers: { 'accept-encoding': accept } });
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      expect(((await res.json()) as Record<string, Record<string, string>>).EN['Mulai Sekarang']).toBe(
+        'Start Now',
+      );
+    },
+  );
+
   it('holds the four tables "ID", "EN", "TH" and "VN" of text to text, over the same screen texts', async () => {
     const res = await file('multilang.json');
     expect(res.status).toBe(200);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentTypeOf } from './media_types';
 import { REWARDS_PAGES } from './seed/rewards';
@@ -34,18 +35,29 @@ const isRemoteFile = (name: string): name is RemoteFileName =>
 
 /** The remote file host: the JSON files, test media and web pages, on the main server. */
 export function registerFileRoutes(app: FastifyInstance, context: StandinContext): void {
-  app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
-    const { name } = request.params;
-    if (!isRemoteFile(name)) return reply.code(404).send({ error: `no remote file "${name}"` });
-    await sendReply(reply, context.faults, name, () => {
-      const content = context.state.data.files[name];
-      if (content === undefined) return errorReply(404, `the remote file "${name}" was removed`);
-      // The translations come as JSON; the other files as text, as the makers' file host serves them.
-      const contentType =
-        name === 'multilang.json' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
-      return { status: 200, contentType, body: JSON.stringify(content) };
-    });
-  });
+  // Like a static file host, it compresses the files for a client that takes them.
+  const compressed = (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (typeof payload !== 'string' || !/\bgzip\b/.test(request.headers['accept-encoding'] ?? ''))
+      return payload;
+    void reply.header('content-encoding', 'gzip').removeHeader('content-length');
+    return gzipSync(payload);
+  };
+  app.get<{ Params: { name: string } }>(
+    '/files/:name',
+    { onSend: async (request, reply, payload) => compressed(request, reply, payload) },
+    async (request, reply) => {
+      const { name } = request.params;
+      if (!isRemoteFile(name)) return reply.code(404).send({ error: `no remote file "${name}"` });
+      await sendReply(reply, context.faults, name, () => {
+        const content = context.state.data.files[name];
+        if (content === undefined) return errorReply(404, `the remote file "${name}" was removed`);
+        // The translations come as JSON; the other files as text, as the makers' file host serves them.
+        const contentType =
+          name === 'multilang.json' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+        return { status: 200, contentType, body: JSON.stringify(content) };
+      });
+    },
+  );
 
   app.get<{ Params: { name: string } }>('/files/media/:name', async (request, reply) => {
     const file = await mediaFile(context, request.params.name);
