@@ -18,6 +18,7 @@ import { LangLocalStorage } from './core/lang/lang_local_storage';
 import { serviceLocator } from './core/di/service_locator';
 import { appNavigator } from './core/navigation/app_navigator';
 import { fetchPageCode, firstPageShown, loadPage } from './core/navigation/page_routes';
+import { setIonicReady } from './core/navigation/ionic_ready';
 import { bindBackKey } from './core/navigation/back_key_binding';
 import { AdjustTracker } from './core/utils/adjust_tracker';
 import { AnalyticsService } from './core/utils/analytics_service';
@@ -30,7 +31,6 @@ import { editFiles } from './features/new_trimmer/data/datasource/edit_files';
 import { preloadSnackbars } from './core/widgets/overlay_hosts';
 import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
-import { NotificationHelper } from './features/fcm_notification/notification_helper';
 import { resetProfileController } from './features/widgets/controller/profile_controller';
 import { getAdzanVideo } from './features/prayer_times/data/datasource/adzan_video';
 import { initNotifications } from './features/prayer_times/data/datasource/notification_helper';
@@ -42,7 +42,6 @@ import {
 } from './features/prayer_times/data/datasource/worker_manager_helper';
 import { startFirstFeedPage } from './features/feed_video/data/repositories/first_feed_page';
 import { DetectSoscmed } from './features/share_dialog/presentation/components/detect_soscmed';
-import { prayerTimeCheck } from './app_widget/prayer_check';
 import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
 import { platformSettingsFromEnv, selectPlatform, setPlatform } from './platform/platform';
 import { setUploadTransport } from './infrastructure/http_client';
@@ -101,7 +100,12 @@ async function main(): Promise<void> {
   void firstPageShown.then(() =>
     requestAnimationFrame(() => void optional('launch screen', () => platform.launchScreen.hide())),
   );
-  setupIonic();
+  // Ionic's code is fetched by the first page that draws its components, else once the first
+  // screen (the walkthrough, which draws none) is up.
+  setIonicReady(setupIonic);
+  void firstPageShown.then(() =>
+    requestAnimationFrame(() => setTimeout(() => void setupIonic().catch(() => undefined))),
+  );
   // The two start-up steps that only fetch (the translations and the certificate) send their
   // requests now; the start-up still awaits them in their turn, below. (Sent before the platform
   // was made, the page's first request held the start back by about 150 ms under a 4x CPU
@@ -121,7 +125,7 @@ async function main(): Promise<void> {
       resetNeighbourSessionState();
       resetProfileController();
     },
-    prayerCheck: () => prayerTimeCheck(),
+    prayerCheck: () => import('./app_widget/prayer_check').then(({ prayerTimeCheck }) => prayerTimeCheck()),
     showNotification: (title, body) => new AppUtils().onNotificationTopSnackbar(body, title),
   });
   setAppSession(session);
@@ -188,7 +192,10 @@ async function main(): Promise<void> {
     session,
     tracker: serviceLocator.get(AdjustTracker),
     startAppLanguage: () => AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage))).onInit(),
-    startNotifications: () => new NotificationHelper(session.logout).init(),
+    startNotifications: () =>
+      import('./features/fcm_notification/notification_helper').then(({ NotificationHelper }) =>
+        new NotificationHelper(session.logout).init(),
+      ),
     startConnectivityWatcher: () => void startConnectivityWatcher(),
     // The two videos download once the first screen is up, not while it is being drawn.
     getAdzanVideo: () =>

@@ -11,10 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { ErrorRetryWidget } from '../../oka_library/oka_widget/error_retry_widget';
-import { LoadingWidget } from '../../oka_library/oka_widget/loading_widget';
 import { serviceLocator } from '../di/service_locator';
 import { logger } from '../utils/logger';
 import { appNavigator, type AppNavigator, type RouteOptions } from './app_navigator';
+import { ionicReady } from './ionic_ready';
 
 const log = logger('PageRoutes');
 
@@ -49,6 +49,8 @@ export interface PageDefinition<K extends PageKey> {
    * new user shows without that code).
    */
   readonly startServicesOnly?: boolean;
+  /** The page draws none of Ionic's components, so it does not wait for Ionic's code (the walkthrough). */
+  readonly withoutIonic?: boolean;
 }
 
 type PageTable = { [K in PageKey]?: PageDefinition<K> };
@@ -77,12 +79,14 @@ export function hasPage(key: string): key is PageKey {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const arrived = new Map<PageKey, ComponentType<any>>();
 
-/** A page's code, once the registrations its feature brings have run too. */
+/** A page's code, once the registrations its feature brings have run too (and Ionic is set up). */
 function loadWithServices<K extends PageKey>(key: K): ReturnType<PageLoader<K>> {
-  const { load, startServicesOnly } = definition(key);
-  const loaded = startServicesOnly
-    ? load()
-    : Promise.all([load(), serviceLocator.ready()]).then(([page]) => page);
+  const { load, startServicesOnly, withoutIonic } = definition(key);
+  const loaded = Promise.all([
+    load(),
+    startServicesOnly ? undefined : serviceLocator.ready(),
+    withoutIonic ? undefined : ionicReady(),
+  ]).then(([page]) => page);
   return loaded.then((page) => {
     arrived.set(key, page.default);
     return page;
@@ -150,6 +154,13 @@ class PageLoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }>
   }
 }
 
+/** The loading view, drawn with Ionic's spinner: its code comes with Ionic's, after the first screen. */
+const PageLoadingView = lazy(() =>
+  import('../../oka_library/oka_widget/loading_widget').then(({ LoadingWidget }) =>
+    ionicReady().then(() => ({ default: LoadingWidget })),
+  ),
+);
+
 let markShown: () => void = () => undefined;
 /** Resolves once the first page of the table is on screen (its code loaded and rendered). */
 export const firstPageShown = new Promise<void>((resolve) => {
@@ -178,7 +189,13 @@ function PageSlot({ pageKey, args }: { pageKey: PageKey; args: object }) {
   const { Page } = slot;
   return (
     <RetryLoad.Provider value={() => setSlot({ Page: choose() })}>
-      <Suspense fallback={<LoadingWidget />}>
+      <Suspense
+        fallback={
+          <Suspense fallback={null}>
+            <PageLoadingView />
+          </Suspense>
+        }
+      >
         <Page {...args} />
         <ShownMark />
       </Suspense>

@@ -1,7 +1,12 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { ionicReady } from '../navigation/ionic_ready';
 import { loadingOverlay, type LoadingOverlay } from '../utils/loading_overlay';
 import { snackbars, type SnackbarQueue } from '../utils/snackbar';
+
+/** Ionic's spinner: its code is not the first screen's, and a shown overlay takes touches without it. */
+const IonSpinner = lazy(() =>
+  import('@ionic/react').then(({ IonSpinner }) => ionicReady().then(() => ({ default: IonSpinner }))),
+);
 
 /** Draws the loading overlay over everything; its mask takes every touch while it is shown. */
 export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
@@ -43,7 +48,9 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
           minWidth: 96,
         }}
       >
-        <IonSpinner name="crescent" style={{ color: style.spinnerColor }} />
+        <Suspense fallback={null}>
+          <IonSpinner name="crescent" style={{ color: style.spinnerColor }} />
+        </Suspense>
         {overlay.statusText ? <span>{overlay.statusText}</span> : null}
       </div>
     </div>

@@ -10,7 +10,11 @@ declare module '../../core/navigation/page_routes' {
 }
 
 definePages({
-  WalkthroughPage: { load: () => import('./presentation/pages/walkthrough_page'), startServicesOnly: true },
+  WalkthroughPage: {
+    load: () => import('./presentation/pages/walkthrough_page'),
+    startServicesOnly: true,
+    withoutIonic: true,
+  },
   CountryPickerDialog: {
     load: () => import('./presentation/components/country_picker_dialog'),
     startServicesOnly: true,

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useEffect, useRef, useState } from 'react';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -63,7 +62,8 @@ export function WalkthroughPage() {
   };
 
   return (
-    <IonPage data-testid="walkthrough-page" className="zv-wk-page" style={{ background: pageColor }}>
+    // Ionic's page without its code: the walkthrough shows before Ionic's code has come.
+    <div data-testid="walkthrough-page" className="ion-page zv-wk-page" style={{ background: pageColor }}>
       {/* The top bar comes first: its flag sets the page's language before the texts below are
           drawn (it lies over them, whatever the order). */}
       <header className="zv-wk-topbar">
@@ -76,7 +76,7 @@ export function WalkthroughPage() {
       </header>
       <WalkthroughBody />
       <WalkthroughButtonNext color={pageColor} onTap={onStart} />
-    </IonPage>
+    </div>
   );
 }
 
