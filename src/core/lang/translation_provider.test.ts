@@ -138,6 +138,20 @@ describe('TranslationProvider.getTranslations', () => {
     await source.getTranslations();
     expect(source.origin).toBe('lastGoodCopy');
   });
+
+  it('hands out a good download without waiting for its copy to be written, which still replaces the old one', async () => {
+    answer = json(fresh);
+    let finishWrite: () => void = () => undefined;
+    const copy = new MemoryTranslatorFile(lastGood);
+    const write = copy.write.bind(copy);
+    copy.write = (text) =>
+      new Promise<void>((resolve) => (finishWrite = () => void write(text).then(resolve)));
+    const translation = await provider(copy).getTranslations();
+    expect(translation.keys.US['Mulai Sekarang']).toBe('Start now (fresh)');
+    expect(copy.text).toBe(lastGood);
+    finishWrite();
+    await expect.poll(() => copy.text).toBe(fresh);
+  });
 });
 
 describe('TranslationProvider.showDownloadProgress', () => {

@@ -83,7 +83,8 @@ export class TranslationProvider {
       const text = await withTimeout(this.download(), this.timeoutMs, 'the download');
       const read = Translation.fromJson(JSON.parse(text) as unknown);
       if (!read.ok) throw new DownloadFailure(read.failure);
-      await this.keepCopy(text);
+      // The copy is for a later start: this one does not wait for it to be written.
+      void this.keepCopy(text);
       return this.from('download', read.value);
     } catch (error) {
       log.warn(`translations not downloaded (${describe(error)}); taking a stored copy`);
