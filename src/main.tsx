@@ -27,12 +27,8 @@ import { loadingOverlay } from './core/utils/loading_overlay';
 import { initializeDateFormatting } from './core/utils/date_format';
 import { logger } from './core/utils/logger';
 import { whenIdle } from './core/utils/when_idle';
-import { editFiles } from './features/new_trimmer/data/datasource/edit_files';
 import { preloadSnackbars } from './core/widgets/overlay_hosts';
-import { startConnectivityWatcher } from './features/connectivity_check/presentation/components/connectivity_dialog';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
-import { resetProfileController } from './features/widgets/controller/profile_controller';
-import { getAdzanVideo } from './features/prayer_times/data/datasource/adzan_video';
 import { initNotifications } from './features/prayer_times/data/datasource/notification_helper';
 import {
   enablePeriodicTask,
@@ -41,7 +37,6 @@ import {
   setBackgroundTaskScheduler,
 } from './features/prayer_times/data/datasource/worker_manager_helper';
 import { startFirstFeedPage } from './features/feed_video/data/repositories/first_feed_page';
-import { DetectSoscmed } from './features/share_dialog/presentation/components/detect_soscmed';
 import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
 import { platformSettingsFromEnv, selectPlatform, setPlatform } from './platform/platform';
 import { setUploadTransport } from './infrastructure/http_client';
@@ -123,6 +118,7 @@ async function main(): Promise<void> {
     resetSessionState: async () => {
       const { resetNeighbourSessionState } = await import('./features/neighbour_services');
       resetNeighbourSessionState();
+      const { resetProfileController } = await import('./features/widgets/controller/profile_controller');
       resetProfileController();
     },
     prayerCheck: () => import('./app_widget/prayer_check').then(({ prayerTimeCheck }) => prayerTimeCheck()),
@@ -156,7 +152,6 @@ async function main(): Promise<void> {
   // start-up runs; a returning user's feed asks for its first page as soon as its code is there.
   const firstScreenCode = loadPage(firstScreen);
   if (firstScreen === 'HomePageDrawer') feedWait = atMost(startFirstFeedPage(), FEED_WAIT_MS);
-  await optional('social apps', () => new DetectSoscmed().loopingPname());
   platform.push.onMessageOpenedApp((message) => void session.push.mainOpenedListener(message));
   await loadTranslations(translationsLoading);
   await certificateLoading;
@@ -178,7 +173,23 @@ async function main(): Promise<void> {
   );
   // Edits that never reached their end (the app closed on them) leave files: they go once the
   // first screen is up.
-  void firstScreenUp.then(() => whenIdle(() => void optional('edit leftovers', () => editFiles.sweep())));
+  void firstScreenUp.then(() =>
+    whenIdle(
+      () =>
+        void optional('edit leftovers', async () => {
+          const { editFiles } = await import('./features/new_trimmer/data/datasource/edit_files');
+          await editFiles.sweep();
+        }),
+    ),
+  );
+  // The share sheet's targets (the social apps found) are looked for once the first screen is up.
+  void firstScreenUp.then(() =>
+    optional('social apps', async () => {
+      const { DetectSoscmed } =
+        await import('./features/share_dialog/presentation/components/detect_soscmed');
+      await new DetectSoscmed().loopingPname();
+    }),
+  );
   // On the phone, back on a root page leaves the app; the browser keeps the page.
   bindBackKey(
     platform.backKey,
@@ -196,10 +207,17 @@ async function main(): Promise<void> {
       import('./features/fcm_notification/notification_helper').then(({ NotificationHelper }) =>
         new NotificationHelper(session.logout).init(),
       ),
-    startConnectivityWatcher: () => void startConnectivityWatcher(),
+    // The watcher's code (its dialog among it) is not the first screen's.
+    startConnectivityWatcher: () =>
+      void import('./features/connectivity_check/presentation/components/connectivity_dialog').then(
+        ({ startConnectivityWatcher }) => startConnectivityWatcher(),
+      ),
     // The two videos download once the first screen is up, not while it is being drawn.
     getAdzanVideo: () =>
-      firstScreenUp.then(() => new Promise<void>((resolve) => whenIdle(resolve))).then(() => getAdzanVideo()),
+      firstScreenUp
+        .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+        .then(() => import('./features/prayer_times/data/datasource/adzan_video'))
+        .then(({ getAdzanVideo }) => getAdzanVideo()),
   });
   // The snackbars' code is not the first screen's: it is fetched as soon as that screen is up (a
   // snackbar may be needed before the browser is idle, or when the connection is already gone).
