@@ -62,6 +62,7 @@ function useAppListener(provided: AppCubit, second: AppCubit): void {
 }
 
 let started = false;
+let firstScreenShown = false;
 
 /** The root view: the app-wide `AppCubit` above every page, the start sequence, the first screen. */
 export function AppWidget({ start }: { start: AppWidgetStart }) {
@@ -72,12 +73,17 @@ export function AppWidget({ start }: { start: AppWidgetStart }) {
     second.current = serviceLocator.get(AppCubit);
     loadStartData(provided.current);
   }
+  // The first screen is on the stack before the page stack is first drawn, so that the first frame
+  // shows it (rather than an empty stack, then the screen once the start sequence has run).
+  if (!firstScreenShown) {
+    firstScreenShown = true;
+    showFirstScreen();
+  }
   useAppListener(provided.current, second.current!);
   useEffect(() => {
     if (started) return;
     started = true;
     start.run();
-    showFirstScreen();
   }, [start]);
   return (
     <CubitProvider type={AppCubit} create={() => provided.current!} closeOnUnmount={false}>
