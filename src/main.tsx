@@ -30,12 +30,6 @@ import { whenIdle } from './core/utils/when_idle';
 import { preloadSnackbars } from './core/widgets/overlay_hosts';
 import { DatabaseHelper } from './features/friends/data/datasource/database_helper';
 import { initNotifications } from './features/prayer_times/data/datasource/notification_helper';
-import {
-  enablePeriodicTask,
-  initWorkerManager,
-  localDateTimeText,
-  setBackgroundTaskScheduler,
-} from './features/prayer_times/data/datasource/worker_manager_helper';
 import { startFirstFeedPage } from './features/feed_video/data/repositories/first_feed_page';
 import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
 import { platformSettingsFromEnv, selectPlatform, setPlatform } from './platform/platform';
@@ -88,7 +82,6 @@ async function main(): Promise<void> {
   setPlatform(platform);
   // Uploads tell their progress, so one that has stopped moving is given up early.
   setUploadTransport(xhrFetch);
-  setBackgroundTaskScheduler(platform.backgroundTasks);
   // Every request of the signed-in user carries the sign-in's current ID token.
   setIdTokenSource(() => platform.phoneAuth.currentIdToken());
   // The launch screen stays until the first screen is drawn.
@@ -163,8 +156,18 @@ async function main(): Promise<void> {
   });
   // While a video edit runs behind the overlay, its status text shows how far FFmpeg has got.
   platform.ffmpeg.onProgress((percent) => loadingOverlay.showProgress(percent));
-  await optional('background tasks', () => initWorkerManager());
-  await optional('prayer-time task', () => enablePeriodicTask({ date: localDateTimeText(new Date()) }));
+  // The prayer-time task runs in the background every 20 minutes: it is registered once the first
+  // screen is up (its code, and the prayer times' with it, is not the first screen's).
+  void firstScreenUp.then(() =>
+    optional('prayer-time code', async () => {
+      const tasks = await import('./features/prayer_times/data/datasource/worker_manager_helper');
+      tasks.setBackgroundTaskScheduler(platform.backgroundTasks);
+      await optional('background tasks', () => tasks.initWorkerManager());
+      await optional('prayer-time task', () =>
+        tasks.enablePeriodicTask({ date: tasks.localDateTimeText(new Date()) }),
+      );
+    }),
+  );
   await optional('local notifications', () => initNotifications(platform.localNotifications));
   // The dates' month and day names of every locale are made once the first screen is up; a date
   // written before that makes its own locale's names at once.
