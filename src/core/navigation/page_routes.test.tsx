@@ -5,14 +5,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../di/service_locator';
 import { setLogSink } from '../utils/logger';
 import { AppNavigator } from './app_navigator';
+import { setIonicReady } from './ionic_ready';
 import { NavigatorHost } from './navigator_host';
 import { definePages, fetchPageCode, loadPage, PageRoutes, preloadPage, type PageKey } from './page_routes';
 import { useRoute } from './route_context';
 
 // Test pages live outside the typed table: their keys are cast.
 type Loader = () => Promise<{ default: ComponentType<never> }>;
-function defineTestPage(key: string, load: Loader, startServicesOnly?: boolean): PageKey {
-  definePages({ [key]: { load, startServicesOnly } } as never);
+function defineTestPage(
+  key: string,
+  load: Loader,
+  startServicesOnly?: boolean,
+  withoutIonic?: boolean,
+): PageKey {
+  definePages({ [key]: { load, startServicesOnly, withoutIonic } } as never);
   return key as PageKey;
 }
 
@@ -168,5 +174,33 @@ describe('the route table', () => {
     );
     expect(await screen.findByText('feature page')).toBeTruthy();
     serviceLocator.reset();
+  });
+
+  it("draws a page without Ionic's components at once, and one with them, behind the loading view, once Ionic is set up", async () => {
+    let setUp: () => void = () => undefined;
+    const ionic = new Promise<void>((resolve) => (setUp = resolve));
+    setIonicReady(() => ionic);
+    const plain = defineTestPage(
+      'PlainPage',
+      () => Promise.resolve({ default: () => <p>plain page</p> }),
+      true,
+      true,
+    );
+    const ionicPage = defineTestPage(
+      'IonicPage',
+      () => Promise.resolve({ default: () => <p>ionic page</p> }),
+      true,
+    );
+    const { routes } = host();
+    const push = routes.push.bind(routes) as (k: PageKey, a: unknown) => Promise<unknown>;
+    act(() => void push(plain, {}));
+    expect(await screen.findByText('plain page')).toBeTruthy();
+    act(() => void push(ionicPage, {}));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('ionic page')).toBeNull();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    await act(async () => setUp());
+    expect(await screen.findByText('ionic page')).toBeTruthy();
+    setIonicReady(() => Promise.resolve());
   });
 });
