@@ -60,6 +60,14 @@ async function optional(name: string, step: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * Settles once the first screen has been painted (the task after its frame has begun): work the
+ * first screen does not need starts from here, so that it does not hold that frame back.
+ */
+const firstFramePainted = firstPageShown.then(
+  () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+);
+
 /** The requests the page's first script has already sent are answered from there. */
 const fetchEarly = earlyFetch();
 
@@ -91,9 +99,7 @@ async function main(): Promise<void> {
   // Ionic's code is fetched by the first page that draws its components, else once the first
   // screen (the walkthrough, which draws none) is up.
   setIonicReady(setupIonic);
-  void firstPageShown.then(() =>
-    requestAnimationFrame(() => setTimeout(() => void setupIonic().catch(() => undefined))),
-  );
+  void firstFramePainted.then(() => setupIonic().catch(() => undefined));
   // The two start-up steps that only fetch (the translations and the certificate) send their
   // requests now; the start-up still awaits them in their turn, below. (Sent before the platform
   // was made, the page's first request held the start back by about 150 ms under a 4x CPU
@@ -129,7 +135,7 @@ async function main(): Promise<void> {
   // and for a returning user also the feed's first page (at most a few seconds more), so that it
   // does not compete with the feed's downloads.
   let feedWait: Promise<unknown> = Promise.resolve();
-  const firstScreenUp = firstPageShown.then(() => feedWait);
+  const firstScreenUp = firstFramePainted.then(() => feedWait);
   // The phone sign-in (its SDK and, for a returning user, a round trip) is made ready once the
   // first screen is up: only the registration screens use it, and they wait for it themselves.
   void firstScreenUp.then(() =>
@@ -212,9 +218,10 @@ async function main(): Promise<void> {
       ),
     // The watcher's code (its dialog among it) is not the first screen's.
     startConnectivityWatcher: () =>
-      void import('./features/connectivity_check/presentation/components/connectivity_dialog').then(
-        ({ startConnectivityWatcher }) => startConnectivityWatcher(),
-      ),
+      void firstFramePainted
+        .then(() => import('./features/connectivity_check/presentation/components/connectivity_dialog'))
+        .then(({ startConnectivityWatcher }) => startConnectivityWatcher())
+        .catch((error: unknown) => log.warn('the connection watcher did not start', error)),
     // The two videos download once the first screen is up, not while it is being drawn.
     getAdzanVideo: () =>
       firstScreenUp
