@@ -165,14 +165,17 @@ async function main(): Promise<void> {
   // The prayer-time task runs in the background every 20 minutes: it is registered once the first
   // screen is up (its code, and the prayer times' with it, is not the first screen's).
   void firstScreenUp.then(() =>
-    optional('prayer-time code', async () => {
-      const tasks = await import('./features/prayer_times/data/datasource/worker_manager_helper');
-      tasks.setBackgroundTaskScheduler(platform.backgroundTasks);
-      await optional('background tasks', () => tasks.initWorkerManager());
-      await optional('prayer-time task', () =>
-        tasks.enablePeriodicTask({ date: tasks.localDateTimeText(new Date()) }),
-      );
-    }),
+    whenIdle(
+      () =>
+        void optional('prayer-time code', async () => {
+          const tasks = await import('./features/prayer_times/data/datasource/worker_manager_helper');
+          tasks.setBackgroundTaskScheduler(platform.backgroundTasks);
+          await optional('background tasks', () => tasks.initWorkerManager());
+          await optional('prayer-time task', () =>
+            tasks.enablePeriodicTask({ date: tasks.localDateTimeText(new Date()) }),
+          );
+        }),
+    ),
   );
   await optional('local notifications', () => initNotifications(platform.localNotifications));
   // The dates' month and day names of every locale are made once the first screen is up; a date
@@ -193,11 +196,14 @@ async function main(): Promise<void> {
   );
   // The share sheet's targets (the social apps found) are looked for once the first screen is up.
   void firstScreenUp.then(() =>
-    optional('social apps', async () => {
-      const { DetectSoscmed } =
-        await import('./features/share_dialog/presentation/components/detect_soscmed');
-      await new DetectSoscmed().loopingPname();
-    }),
+    whenIdle(
+      () =>
+        void optional('social apps', async () => {
+          const { DetectSoscmed } =
+            await import('./features/share_dialog/presentation/components/detect_soscmed');
+          await new DetectSoscmed().loopingPname();
+        }),
+    ),
   );
   // On the phone, back on a root page leaves the app; the browser keeps the page.
   bindBackKey(
@@ -218,7 +224,7 @@ async function main(): Promise<void> {
       ),
     // The watcher's code (its dialog among it) is not the first screen's.
     startConnectivityWatcher: () =>
-      void firstFramePainted
+      void firstScreenUp
         .then(() => import('./features/connectivity_check/presentation/components/connectivity_dialog'))
         .then(({ startConnectivityWatcher }) => startConnectivityWatcher())
         .catch((error: unknown) => log.warn('the connection watcher did not start', error)),
