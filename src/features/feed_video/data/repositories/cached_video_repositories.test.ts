@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../../core/utils/logger';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value';
@@ -31,10 +31,12 @@ interface Page {
  */
 function world(
   pages: Record<string, Page>,
-  options: { brokenFiles?: Set<string>; holdPages?: boolean } = {},
+  options: { brokenFiles?: Set<string>; holdPages?: boolean; heldFiles?: Set<string> } = {},
 ) {
   const cursors: string[] = [];
   const downloads: string[] = [];
+  /** Releases the downloads held back, by address. */
+  const files = new Map<string, () => void>();
   const likes: [string, FormDataEntryValue][][] = [];
   const held: (() => void)[] = [];
   let likeStatus = 500;
@@ -58,7 +60,16 @@ function world(
   const fileFetch = (async (input: RequestInfo | URL) => {
     downloads.push(String(input));
     if (options.brokenFiles?.has(String(input))) return new Response('gone', { status: 404 });
-    return new Response(new Blob([new Uint8Array([1, 2, 3])]));
+    if (!options.heldFiles?.has(String(input))) return new Response(new Blob([new Uint8Array([1, 2, 3])]));
+    // The reply has come; its body comes when released.
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) =>
+        void files.set(String(input), () => {
+          controller.enqueue(new Uint8Array([1, 2, 3]));
+          controller.close();
+        }),
+    });
+    return new Response(body);
   }) as typeof fetch;
   const store = new FakeKeyValueStore('file', { get_base_url: 'http://api/api/v1/', caller_id: 42 });
   const cache = new MemoryFileCache({ fetch: fileFetch });
@@ -74,11 +85,11 @@ function world(
   const answerLikes = (status: number) => {
     likeStatus = status;
   };
-  return { repository, cursors, downloads, likes, held, store, cache, urls, answerLikes };
+  return { repository, cursors, downloads, likes, held, files, store, cache, urls, answerLikes };
 }
 
 describe('CachedVideoRepositories.getMoreVideo', () => {
-  it('sends the cursor of the previous page, and caches every video before the page is handed out', async () => {
+  it('sends the cursor of the previous page, and stores every video in the file cache', async () => {
     const { repository, cursors, cache, urls } = world({
       '': { content: [video(1), video(2)], last_update: 'c1' },
       c1: { content: [video(3)], last_update: 'c2' },
@@ -88,10 +99,37 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
     expect(cursors).toEqual(['', 'c1']);
     expect(urls()).toEqual(['http://files/v1.mp4', 'http://files/v2.mp4', 'http://files/v3.mp4']);
     expect(second.ok && second.value).toBe(repository.videos);
-    for (const item of repository.videos) {
-      const entry = await cache.getFileFromCache(String(item.videoUrl));
-      expect(item.videoCaller).toBe(entry?.file.path);
-    }
+    await vi.waitFor(async () => {
+      for (const item of repository.videos) {
+        const entry = await cache.getFileFromCache(String(item.videoUrl));
+        expect(item.videoCaller).toBe(entry?.file.path);
+      }
+    });
+  });
+
+  it('hands the page out once its first video is coming; the rest are stored behind it, in order', async () => {
+    const held = new Set(['http://files/v1.mp4', 'http://files/v2.mp4']);
+    const { repository, downloads, files, cache } = world(
+      { '': { content: [video(1), video(2)], last_update: 'c1' } },
+      { heldFiles: held },
+    );
+    const page = await repository.getMoreVideo(true);
+    // The first download has answered, its bytes are still on their way, the second waits its turn.
+    expect(page.ok && page.value.map((item) => item.videoCaller)).toEqual([
+      'http://files/v1.mp4',
+      'http://files/v2.mp4',
+    ]);
+    expect(downloads).toEqual(['http://files/v1.mp4']);
+    files.get('http://files/v1.mp4')!();
+    await vi.waitFor(() => expect(downloads).toEqual(['http://files/v1.mp4', 'http://files/v2.mp4']));
+    files.get('http://files/v2.mp4')!();
+    await vi.waitFor(async () => {
+      const entry = await cache.getFileFromCache('http://files/v2.mp4');
+      expect(repository.videos[1].videoCaller).toBe(entry?.file.path);
+    });
+    expect(repository.videos[0].videoCaller).toBe(
+      (await cache.getFileFromCache('http://files/v1.mp4'))?.file.path,
+    );
   });
 
   const cases: {
@@ -103,12 +141,20 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
     videos: number[];
   }[] = [
     {
-      name: 'a video that cannot be fetched is left out, not failing its page',
+      name: 'a video that cannot be fetched before the first that comes is left out, not failing its page',
+      pages: { '': { content: [video(1), video(2), video(3)], last_update: 'c1' } },
+      broken: ['http://files/v1.mp4'],
+      calls: [true, false],
+      cursors: ['', 'c1'],
+      videos: [2, 3],
+    },
+    {
+      name: 'a video that cannot be fetched after the page was handed out stays, to play from its address',
       pages: { '': { content: [video(1), video(2), video(3)], last_update: 'c1' } },
       broken: ['http://files/v3.mp4'],
       calls: [true, false],
       cursors: ['', 'c1'],
-      videos: [1, 2],
+      videos: [1, 2, 3],
     },
     {
       name: 'items without a usable address or of the wrong types are left out',

@@ -8,7 +8,12 @@ import type { RepositoryStore } from '../../../../infrastructure/app_repository'
 import { type HttpClient, HttpError, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { ExploreModelResponse } from '../../../explore_dialog/data/models/explore_model_req';
-import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
+import {
+  fileCache,
+  type FileCache,
+  type FileInfo,
+  type FirstComing,
+} from '../../../widgets/data/datasource/file_cache';
 import type { CachedVideoInterface } from '../../domain/usecase/cached_video_interface';
 import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
 import { VideoContentRepositories } from './video_content_repositories';
@@ -47,14 +52,15 @@ function addressOf(item: VideoExploreModel): string | undefined {
 }
 
 /**
- * The explore feed: pages by the server's cursor, every video of a page in the file cache before
- * the page is handed out, one growing list for the whole run.
+ * The explore feed: pages by the server's cursor, every video of a page stored in the file cache
+ * in the page's order, one growing list for the whole run. A page is handed out as soon as its
+ * first video is coming, not after its last download.
  *
  * A page is appended whole or not at all, one page request runs at a time (a call made meanwhile
  * shares its outcome), a video already in the list is not added again, a page without a cursor
- * ends the feed, and a video that cannot be read or fetched is left out (and logged) instead of
- * failing its page, unless none of the page's videos could be fetched. A video that could not be
- * stored (a full phone) is kept with its bytes in memory, and played from its address after.
+ * ends the feed, and a video that cannot be read, or fetched before the first that comes, is left
+ * out (and logged) instead of failing its page, unless none of the page's videos could be
+ * fetched. A video that could not be stored (a full phone) is played from its address.
  */
 export class CachedVideoRepositories implements CachedVideoInterface {
   /** The feed fetched so far; the one list object handed to every caller. */
@@ -151,26 +157,33 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       known.add(address);
       read.push({ item: record.value, address });
     }
-    // Each video in turn: looked up in the file cache under its address, downloaded when it is not there.
-    const files = await this.cache()
-      .getFilesInTurn(read.map(({ address }) => address))
-      .catch(() => read.map(() => null));
-    const items: VideoExploreModel[] = [];
-    read.forEach(({ item, address }, index) => {
-      const file = files[index];
-      if (!file) {
-        log.warn('exploreVideo: a video could not be fetched; it is left out');
-        return;
-      }
-      // The cached file's place, or the address itself for a file the phone could not store.
-      items.push(item.copyWith({ videoUrl: address }).copyWith({ videoCaller: file.file.path }));
-    });
+    // Each video in turn: looked up in the file cache under its address, downloaded when it is not
+    // there. The page is handed out as soon as its first video that can be had is coming; the
+    // rest come behind it, and a video plays from its address until its file is in.
+    let firstComing: FirstComing = () => undefined;
+    const coming = new Promise<number | null>((resolve) => (firstComing = resolve));
+    const stored = this.cache()
+      .getFilesInTurn(
+        read.map(({ address }) => address),
+        firstComing,
+      )
+      .catch(() => {
+        firstComing(null);
+        return read.map(() => null);
+      });
+    const first = read.length === 0 ? 0 : await coming;
     // Not one of the page's videos came (the connection went as the reply arrived): the page
     // failed, and asking again asks for the same page.
-    if (read.length > 0 && items.length === 0) {
+    if (first === null) {
       log.warn("exploreVideo: none of the page's videos could be fetched");
       return failure(new AppFailure());
     }
+    if (first > 0) log.warn(`exploreVideo: ${first} videos could not be fetched; they are left out`);
+    // The address stands for the file until it is stored.
+    const items = read
+      .slice(first)
+      .map(({ item, address }) => item.copyWith({ videoUrl: address }).copyWith({ videoCaller: address }));
+    void stored.then((files) => this.placeFiles(items, files.slice(first)));
     if (generation !== this.generation) return success(this.videos);
     // A page without a cursor is the last one.
     if (lastUpdate === undefined || lastUpdate === '') this.ended = true;
@@ -178,6 +191,15 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.videos.push(...items);
     log.debug(`lastUpdateTimeVideo ******> ${this.cursor}`);
     return success(this.videos);
+  }
+
+  /** Each item whose file came gets the file's place in the list (the address stays for one that could not be stored). */
+  private placeFiles(items: readonly VideoExploreModel[], files: readonly (FileInfo | null)[]): void {
+    items.forEach((item, index) => {
+      const at = this.videos.indexOf(item);
+      const file = files[index];
+      if (at >= 0 && file) this.videos[at] = item.copyWith({ videoCaller: file.file.path });
+    });
   }
 
   async getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>> {

@@ -22,16 +22,21 @@ export function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-/** Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached. */
+/**
+ * Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached.
+ * `answered` is told when a 2xx reply has come, before its body.
+ */
 export async function fetchWhole(
   fetchImpl: typeof fetch,
   url: string,
+  answered?: () => void,
 ): Promise<{ blob: Blob; contentType: string }> {
   const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
   if (!reply.ok) {
     await reply.body?.cancel().catch(() => undefined);
     throw new Error(`the download answered ${reply.status}`);
   }
+  answered?.();
   const blob = await reply.blob();
   return { blob, contentType: reply.headers.get('content-type') ?? blob.type };
 }
@@ -40,12 +45,36 @@ type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'do
 
 /**
  * The cache's entry for an address when its file is there, else the address downloaded into it.
- * A cache that cannot be read counts as one without the entry.
+ * A cache that cannot be read counts as one without the entry. `answered` is told once the file
+ * is known to come: found, or its download answered.
  */
-export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
+export async function cachedOrDownloaded(
+  cache: LookupAndDownload,
+  url: string,
+  answered?: () => void,
+): Promise<FileInfo> {
   const known = await cache.getFileFromCache(url).catch(() => null);
-  if (known && (await cache.fileExists(known).catch(() => false))) return known;
-  return cache.downloadFile(url, { key: url });
+  if (known && (await cache.fileExists(known).catch(() => false))) {
+    answered?.();
+    return known;
+  }
+  return cache.downloadFile(url, { key: url, answered });
+}
+
+/**
+ * Told once, of the first address of a list whose file is coming (in the cache, or its download
+ * answered), by its index; null when none of them can be had.
+ */
+export type FirstComing = (index: number | null) => void;
+
+/** Tells `first` at most once, however often it is called. */
+export function once(first: FirstComing | undefined): FirstComing {
+  let told = false;
+  return (index) => {
+    if (told) return;
+    told = true;
+    first?.(index);
+  };
 }
 
 /**
@@ -55,16 +84,19 @@ export async function cachedOrDownloaded(cache: LookupAndDownload, url: string):
 export async function filesInTurn(
   cache: LookupAndDownload,
   urls: readonly string[],
+  firstComing?: FirstComing,
 ): Promise<(FileInfo | null)[]> {
+  const tell = once(firstComing);
   const files: (FileInfo | null)[] = [];
-  for (const url of urls) {
+  for (const [index, url] of urls.entries()) {
     try {
-      files.push(await cachedOrDownloaded(cache, url));
+      files.push(await cachedOrDownloaded(cache, url, () => tell(index)));
     } catch (error) {
       log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
       files.push(null);
     }
   }
+  tell(null);
   return files;
 }
 
@@ -72,9 +104,9 @@ export async function filesInTurn(
 const META = { originalUrl: 'x-zaventa-original-url', storedAt: 'x-zaventa-stored-at' } as const;
 
 /**
- * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, all
- * fetched before the page shows) and the clips on either side of the one on screen. Older ones
- * are read from the cache again when asked for.
+ * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, fetched
+ * in turn behind the page) and the clips on either side of the one on screen. Older ones are read
+ * from the cache again when asked for.
  */
 export const MEMORY_ENTRIES = 12;
 
@@ -207,9 +239,9 @@ export class CacheStorageFileCache implements FileCache {
    * path and its bytes kept only in the memory layer: once they are let go of, the address is
    * downloaded again.
    */
-  async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
+  async downloadFile(url: string, options: { key?: string; answered?: () => void } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
-    const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
+    const { blob, contentType } = await fetchWhole(this.fetchImpl, url, options.answered);
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
     let stored = false;
@@ -244,17 +276,20 @@ export class CacheStorageFileCache implements FileCache {
     this.thread?.prepare();
   }
 
-  async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
+  async getFilesInTurn(urls: readonly string[], firstComing?: FirstComing): Promise<(FileInfo | null)[]> {
+    const tell = once(firstComing);
     const thread = this.thread?.failed ? undefined : this.thread;
-    const files = await thread?.filesInTurn(urls).catch((error: unknown) => {
+    const files = await thread?.filesInTurn(urls, tell).catch((error: unknown) => {
       log.warn(
         'the file cache thread failed; the page fetches',
         error instanceof Error ? error.message : undefined,
       );
       return undefined;
     });
-    if (!files) return filesInTurn(this, urls);
+    if (!files) return filesInTurn(this, urls, tell);
     for (const info of files) if (info) this.memory.set(info.key, info);
+    const found = files.findIndex((info) => info !== null);
+    tell(found < 0 ? null : found);
     return files;
   }
 

@@ -294,6 +294,29 @@ describe('getFilesInTurn', () => {
     expect(await files[3]!.file.blob.text()).toBe(`bytes of ${clip(3)}`);
   });
 
+  it.each([
+    { name: 'the first one that comes', missing: [clip(0)], first: 1, askedBy: [clip(0), clip(1)] },
+    {
+      name: 'null when none can be had',
+      missing: [clip(0), clip(1), clip(2)],
+      first: null,
+      askedBy: [clip(0), clip(1), clip(2)],
+    },
+  ])(
+    'tells $name as soon as it is known, before the later files are asked for',
+    async ({ missing, first, askedBy }) => {
+      const server = countingServer(missing);
+      const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
+        fetch: server.fetchImpl,
+      });
+      const told: { index: number | null; asked: string[] }[] = [];
+      await cache.getFilesInTurn([clip(0), clip(1), clip(2)], (index) =>
+        told.push({ index, asked: [...server.asked] }),
+      );
+      expect(told).toEqual([{ index: first, asked: askedBy }]);
+    },
+  );
+
   /** A worker stand-in that answers through the same loop, or breaks down. */
   function fakeWorker(cache: CacheStorageFileCache, breaks = false) {
     const worker = {
@@ -306,9 +329,8 @@ describe('getFilesInTurn', () => {
           setTimeout(() => worker.onerror?.(), 0);
           return;
         }
-        void filesInTurn(cache, urls).then((files) =>
-          worker.onmessage?.({ data: { id, files } } as MessageEvent),
-        );
+        const answer = (data: object) => worker.onmessage?.({ data: { id, ...data } } as MessageEvent);
+        void filesInTurn(cache, urls, (first) => answer({ first })).then((files) => answer({ files }));
       },
       terminate() {
         worker.terminated = true;
@@ -336,10 +358,12 @@ describe('getFilesInTurn', () => {
         },
       ),
     });
+    const told: (number | null)[] = [];
     const [first, second] = await Promise.all([
-      cache.getFilesInTurn([clip(0), clip(1)]),
+      cache.getFilesInTurn([clip(0), clip(1)], (index) => told.push(index)),
       cache.getFilesInTurn([clip(2)]),
     ]);
+    expect(told).toEqual([0]);
     expect(first.map((info) => info?.key)).toEqual([clip(0), clip(1)]);
     expect(second.map((info) => info?.key)).toEqual([clip(2)]);
     expect(cache.keysInMemory).toEqual(expect.arrayContaining([clip(0), clip(1), clip(2)]));

@@ -5,6 +5,7 @@ import {
   fetchWhole,
   filesInTurn,
   newId,
+  type FirstComing,
 } from './cache_storage_file_cache';
 import { FileCacheThread } from './file_cache_thread';
 import { whenIdle } from '../../../../core/utils/when_idle';
@@ -13,6 +14,7 @@ import { logger } from '../../../../core/utils/logger';
 const log = logger('FileCache');
 
 export { CacheStorageFileCache, MEMORY_ENTRIES, RecentEntries } from './cache_storage_file_cache';
+export type { FirstComing } from './cache_storage_file_cache';
 
 /** A file of the cache: where it lives and its bytes. */
 export interface CachedFile {
@@ -50,15 +52,19 @@ export interface FileCache {
   getFileFromMemory(key: string): FileInfo | null;
   /** Whether the entry's file is still there. */
   fileExists(info: FileInfo): Promise<boolean>;
-  /** Downloads url and stores it under key (url by default), replacing what was there. */
-  downloadFile(url: string, options?: { key?: string }): Promise<FileInfo>;
+  /**
+   * Downloads url and stores it under key (url by default), replacing what was there; `answered`
+   * is told when the download has answered, before its body.
+   */
+  downloadFile(url: string, options?: { key?: string; answered?: () => void }): Promise<FileInfo>;
   /** The cached file of url, downloaded first when it is not there. */
   getSingleFile(url: string): Promise<CachedFile>;
   /**
    * The entries of urls (each its own key), each looked up and, when missing, downloaded, one
-   * after the other in the order given; null for one that cannot be had.
+   * after the other in the order given; null for one that cannot be had. `firstComing` hears as
+   * soon as the first file that can be had is known to come, long before the last one is in.
    */
-  getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]>;
+  getFilesInTurn(urls: readonly string[], firstComing?: FirstComing): Promise<(FileInfo | null)[]>;
   /** Starts what `getFilesInTurn` works with (its thread), so that a first list does not wait for it. */
   prepare(): void;
   removeFile(key: string): Promise<void>;
@@ -89,9 +95,9 @@ export class MemoryFileCache implements FileCache {
     return Promise.resolve(this.files.has(info.file.path));
   }
 
-  async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
+  async downloadFile(url: string, options: { key?: string; answered?: () => void } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
-    const { blob } = await fetchWhole(this.fetchImpl, url);
+    const { blob } = await fetchWhole(this.fetchImpl, url, options.answered);
     const path = `memory/files/${newId()}.${extensionOf(url)}`;
     const previous = this.entries.get(key);
     const info: FileInfo = { key, file: { path, blob }, originalUrl: url, storedAt: Date.now() };
@@ -105,8 +111,8 @@ export class MemoryFileCache implements FileCache {
     return (await cachedOrDownloaded(this, url)).file;
   }
 
-  getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
-    return filesInTurn(this, urls);
+  getFilesInTurn(urls: readonly string[], firstComing?: FirstComing): Promise<(FileInfo | null)[]> {
+    return filesInTurn(this, urls, firstComing);
   }
 
   prepare(): void {}
