@@ -95,9 +95,9 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       new VideoContentRepositories({ likedVideos: this.likedVideos, client: this.client, store: this.store });
   }
 
-  async startFirstPage(): Promise<void> {
+  async startFirstPage(): Promise<boolean> {
     if (!this.early && this.generation === 0 && !this.inFlight) this.early = this.getMoreVideo(true);
-    await this.early;
+    return (await this.early)?.ok ?? false;
   }
 
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {
