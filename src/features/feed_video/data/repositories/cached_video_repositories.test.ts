@@ -31,12 +31,10 @@ interface Page {
  */
 function world(
   pages: Record<string, Page>,
-  options: { brokenFiles?: Set<string>; holdPages?: boolean; heldFiles?: Set<string> } = {},
+  options: { brokenFiles?: Set<string>; holdPages?: boolean; firstVideoUp?: Promise<void> } = {},
 ) {
   const cursors: string[] = [];
   const downloads: string[] = [];
-  /** Releases the downloads held back, by address. */
-  const files = new Map<string, () => void>();
   const likes: [string, FormDataEntryValue][][] = [];
   const held: (() => void)[] = [];
   let likeStatus = 500;
@@ -60,16 +58,7 @@ function world(
   const fileFetch = (async (input: RequestInfo | URL) => {
     downloads.push(String(input));
     if (options.brokenFiles?.has(String(input))) return new Response('gone', { status: 404 });
-    if (!options.heldFiles?.has(String(input))) return new Response(new Blob([new Uint8Array([1, 2, 3])]));
-    // The reply has come; its body comes when released.
-    const body = new ReadableStream<Uint8Array>({
-      start: (controller) =>
-        void files.set(String(input), () => {
-          controller.enqueue(new Uint8Array([1, 2, 3]));
-          controller.close();
-        }),
-    });
-    return new Response(body);
+    return new Response(new Blob([new Uint8Array([1, 2, 3])]));
   }) as typeof fetch;
   const store = new FakeKeyValueStore('file', { get_base_url: 'http://api/api/v1/', caller_id: 42 });
   const cache = new MemoryFileCache({ fetch: fileFetch });
@@ -80,12 +69,13 @@ function world(
     likedVideos: new StoredTextList(VideoListKeys.likedVideoList, () => store),
     reportedVideos: new StoredTextList(VideoListKeys.reportedVideoList, () => store),
     adsUrl: () => 'http://files/ads_video.json',
+    firstVideoUp: () => options.firstVideoUp ?? Promise.resolve(),
   });
   const urls = () => repository.videos.map((item) => String(item.videoUrl));
   const answerLikes = (status: number) => {
     likeStatus = status;
   };
-  return { repository, cursors, downloads, likes, held, files, store, cache, urls, answerLikes };
+  return { repository, cursors, downloads, likes, held, store, cache, urls, answerLikes };
 }
 
 describe('CachedVideoRepositories.getMoreVideo', () => {
@@ -107,29 +97,28 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
     });
   });
 
-  it('hands the page out once its first video is coming; the rest are stored behind it, in order', async () => {
-    const held = new Set(['http://files/v1.mp4', 'http://files/v2.mp4']);
-    const { repository, downloads, files, cache } = world(
-      { '': { content: [video(1), video(2)], last_update: 'c1' } },
-      { heldFiles: held },
+  it("hands the page out once its first video answers, and stores them all in order once the feed's first video is up", async () => {
+    let up: () => void = () => undefined;
+    const firstVideoUp = new Promise<void>((resolve) => (up = resolve));
+    const { repository, downloads, cache } = world(
+      { '': { content: [video(1), video(2), video(3)], last_update: 'c1' } },
+      { brokenFiles: new Set(['http://files/v1.mp4']), firstVideoUp },
     );
     const page = await repository.getMoreVideo(true);
-    // The first download has answered, its bytes are still on their way, the second waits its turn.
+    // v1 does not answer, v2 does: the page starts at v2, each playing from its address.
     expect(page.ok && page.value.map((item) => item.videoCaller)).toEqual([
-      'http://files/v1.mp4',
       'http://files/v2.mp4',
+      'http://files/v3.mp4',
     ]);
-    expect(downloads).toEqual(['http://files/v1.mp4']);
-    files.get('http://files/v1.mp4')!();
-    await vi.waitFor(() => expect(downloads).toEqual(['http://files/v1.mp4', 'http://files/v2.mp4']));
-    files.get('http://files/v2.mp4')!();
+    expect(downloads).toEqual(['http://files/v1.mp4', 'http://files/v2.mp4']);
+    up();
     await vi.waitFor(async () => {
-      const entry = await cache.getFileFromCache('http://files/v2.mp4');
-      expect(repository.videos[1].videoCaller).toBe(entry?.file.path);
+      for (const item of repository.videos) {
+        const entry = await cache.getFileFromCache(String(item.videoUrl));
+        expect(item.videoCaller).toBe(entry?.file.path);
+      }
     });
-    expect(repository.videos[0].videoCaller).toBe(
-      (await cache.getFileFromCache('http://files/v1.mp4'))?.file.path,
-    );
+    expect(downloads.slice(2)).toEqual(['http://files/v2.mp4', 'http://files/v3.mp4']);
   });
 
   const cases: {
@@ -263,10 +252,13 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
   });
 
   it('a video already in the file cache is not downloaded again', async () => {
-    const { repository, downloads } = world({ '': { content: [video(1)], last_update: 'c1' } });
+    const { repository, downloads, cache } = world({ '': { content: [video(1)], last_update: 'c1' } });
     await repository.getMoreVideo(true);
+    await vi.waitFor(async () => expect(await cache.getFileFromCache('http://files/v1.mp4')).not.toBeNull());
+    const before = [...downloads];
     await repository.getMoreVideo(true);
-    expect(downloads).toEqual(['http://files/v1.mp4']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(downloads).toEqual(before);
   });
 });
 

@@ -8,12 +8,8 @@ import type { RepositoryStore } from '../../../../infrastructure/app_repository'
 import { type HttpClient, HttpError, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { ExploreModelResponse } from '../../../explore_dialog/data/models/explore_model_req';
-import {
-  fileCache,
-  type FileCache,
-  type FileInfo,
-  type FirstComing,
-} from '../../../widgets/data/datasource/file_cache';
+import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
+import { firstFeedShownOrLater } from './first_feed_page';
 import type { CachedVideoInterface } from '../../domain/usecase/cached_video_interface';
 import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
 import { VideoContentRepositories } from './video_content_repositories';
@@ -37,6 +33,8 @@ export interface CachedVideoRepositoriesOptions {
   readonly adsUrl?: () => string;
   /** The likes of videos; one on the same liked list unless given. */
   readonly likes?: VideoContentInterface;
+  /** Settles when the feed's first video is up; the pages' videos are stored after it. */
+  readonly firstVideoUp?: () => Promise<void>;
 }
 
 /** The feed's address of a video: the text of what the server sent as "video_caller". */
@@ -70,6 +68,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   private readonly cache: () => FileCache;
   private readonly adsUrl: () => string;
   private readonly likes: VideoContentInterface;
+  private readonly firstVideoUp: () => Promise<void>;
   /** `likedVideos`: the videos the user liked on this phone, shared with the other screens. */
   readonly likedVideos: StoredTextList;
   readonly reportedVideos: StoredTextList;
@@ -90,6 +89,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.likedVideos = options.likedVideos ?? likedVideoList;
     this.reportedVideos = options.reportedVideos ?? reportedVideoList;
     this.adsUrl = options.adsUrl ?? (() => remoteFileUrl('ads_video.json'));
+    this.firstVideoUp = options.firstVideoUp ?? (() => firstFeedShownOrLater());
     this.likes =
       options.likes ??
       new VideoContentRepositories({ likedVideos: this.likedVideos, client: this.client, store: this.store });
@@ -117,8 +117,6 @@ export class CachedVideoRepositories implements CachedVideoInterface {
 
   private async fetchPage(): Promise<Result<AppFailure, VideoExploreModel[]>> {
     const generation = this.generation;
-    // The file cache gets ready for the page's videos while the page is asked for.
-    this.cache().prepare();
     log.debug(`getLastUpdateTimeVideo =====> ${this.cursor}`);
     const callerId = storedCallerIdText(this.store()) || FALLBACK_CALLER_ID;
     const fields = [
@@ -157,21 +155,10 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       known.add(address);
       read.push({ item: record.value, address });
     }
-    // Each video in turn: looked up in the file cache under its address, downloaded when it is not
-    // there. The page is handed out as soon as its first video that can be had is coming; the
-    // rest come behind it, and a video plays from its address until its file is in.
-    let firstComing: FirstComing = () => undefined;
-    const coming = new Promise<number | null>((resolve) => (firstComing = resolve));
-    const stored = this.cache()
-      .getFilesInTurn(
-        read.map(({ address }) => address),
-        firstComing,
-      )
-      .catch(() => {
-        firstComing(null);
-        return read.map(() => null);
-      });
-    const first = read.length === 0 ? 0 : await coming;
+    // The page is handed out as soon as its first video that can be had is coming (in the file
+    // cache, or its download answers): it plays from its address until its file is in.
+    const addresses = read.map(({ address }) => address);
+    const first = read.length === 0 ? 0 : await this.cache().firstComing(addresses);
     // Not one of the page's videos came (the connection went as the reply arrived): the page
     // failed, and asking again asks for the same page.
     if (first === null) {
@@ -183,7 +170,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     const items = read
       .slice(first)
       .map(({ item, address }) => item.copyWith({ videoUrl: address }).copyWith({ videoCaller: address }));
-    void stored.then((files) => this.placeFiles(items, files.slice(first)));
+    void this.storeInTurn(items, addresses.slice(first));
     if (generation !== this.generation) return success(this.videos);
     // A page without a cursor is the last one.
     if (lastUpdate === undefined || lastUpdate === '') this.ended = true;
@@ -193,8 +180,20 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     return success(this.videos);
   }
 
-  /** Each item whose file came gets the file's place in the list (the address stays for one that could not be stored). */
-  private placeFiles(items: readonly VideoExploreModel[], files: readonly (FileInfo | null)[]): void {
+  /**
+   * Each video in turn, once the feed's first video is up (so as not to share the network with
+   * it): looked up in the file cache under its address, downloaded when it is not there. An item
+   * whose file came gets the file's place in the list; the address stays for one that could not
+   * be stored.
+   */
+  private async storeInTurn(
+    items: readonly VideoExploreModel[],
+    addresses: readonly string[],
+  ): Promise<void> {
+    await this.firstVideoUp();
+    const files = await this.cache()
+      .getFilesInTurn(addresses)
+      .catch(() => addresses.map(() => null));
     items.forEach((item, index) => {
       const at = this.videos.indexOf(item);
       const file = files[index];

@@ -22,21 +22,16 @@ export function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-/**
- * Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached.
- * `answered` is told when a 2xx reply has come, before its body.
- */
+/** Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached. */
 export async function fetchWhole(
   fetchImpl: typeof fetch,
   url: string,
-  answered?: () => void,
 ): Promise<{ blob: Blob; contentType: string }> {
   const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
   if (!reply.ok) {
     await reply.body?.cancel().catch(() => undefined);
     throw new Error(`the download answered ${reply.status}`);
   }
-  answered?.();
   const blob = await reply.blob();
   return { blob, contentType: reply.headers.get('content-type') ?? blob.type };
 }
@@ -45,36 +40,12 @@ type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'do
 
 /**
  * The cache's entry for an address when its file is there, else the address downloaded into it.
- * A cache that cannot be read counts as one without the entry. `answered` is told once the file
- * is known to come: found, or its download answered.
+ * A cache that cannot be read counts as one without the entry.
  */
-export async function cachedOrDownloaded(
-  cache: LookupAndDownload,
-  url: string,
-  answered?: () => void,
-): Promise<FileInfo> {
+export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
   const known = await cache.getFileFromCache(url).catch(() => null);
-  if (known && (await cache.fileExists(known).catch(() => false))) {
-    answered?.();
-    return known;
-  }
-  return cache.downloadFile(url, { key: url, answered });
-}
-
-/**
- * Told once, of the first address of a list whose file is coming (in the cache, or its download
- * answered), by its index; null when none of them can be had.
- */
-export type FirstComing = (index: number | null) => void;
-
-/** Tells `first` at most once, however often it is called. */
-export function once(first: FirstComing | undefined): FirstComing {
-  let told = false;
-  return (index) => {
-    if (told) return;
-    told = true;
-    first?.(index);
-  };
+  if (known && (await cache.fileExists(known).catch(() => false))) return known;
+  return cache.downloadFile(url, { key: url });
 }
 
 /**
@@ -84,27 +55,48 @@ export function once(first: FirstComing | undefined): FirstComing {
 export async function filesInTurn(
   cache: LookupAndDownload,
   urls: readonly string[],
-  firstComing?: FirstComing,
 ): Promise<(FileInfo | null)[]> {
-  const tell = once(firstComing);
   const files: (FileInfo | null)[] = [];
-  for (const [index, url] of urls.entries()) {
+  for (const url of urls) {
     try {
-      files.push(await cachedOrDownloaded(cache, url, () => tell(index)));
+      files.push(await cachedOrDownloaded(cache, url));
     } catch (error) {
       log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
       files.push(null);
     }
   }
-  tell(null);
   return files;
+}
+
+/**
+ * The index of the first address whose file is coming: found in the cache, or its download
+ * answered (its body is not waited for, and let go); null when none of them can be had. The
+ * addresses are tried one after the other.
+ */
+export async function firstComing(
+  cache: Pick<FileCache, 'getFileFromCache' | 'fileExists'>,
+  fetchImpl: typeof fetch,
+  urls: readonly string[],
+): Promise<number | null> {
+  for (const [index, url] of urls.entries()) {
+    const known = await cache.getFileFromCache(url).catch(() => null);
+    if (known && (await cache.fileExists(known).catch(() => false))) return index;
+    try {
+      const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+      await reply.body?.cancel().catch(() => undefined);
+      if (reply.ok) return index;
+    } catch (error) {
+      log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
+    }
+  }
+  return null;
 }
 
 /** What an entry's stored reply carries beside the file's bytes. */
 const META = { originalUrl: 'x-zaventa-original-url', storedAt: 'x-zaventa-stored-at' } as const;
 
 /**
- * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, fetched
+ * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, stored
  * in turn behind the page) and the clips on either side of the one on screen. Older ones are read
  * from the cache again when asked for.
  */
@@ -239,9 +231,9 @@ export class CacheStorageFileCache implements FileCache {
    * path and its bytes kept only in the memory layer: once they are let go of, the address is
    * downloaded again.
    */
-  async downloadFile(url: string, options: { key?: string; answered?: () => void } = {}): Promise<FileInfo> {
+  async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
-    const { blob, contentType } = await fetchWhole(this.fetchImpl, url, options.answered);
+    const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
     let stored = false;
@@ -272,24 +264,21 @@ export class CacheStorageFileCache implements FileCache {
     return (await cachedOrDownloaded(this, url)).file;
   }
 
-  prepare(): void {
-    this.thread?.prepare();
+  firstComing(urls: readonly string[]): Promise<number | null> {
+    return firstComing(this, this.fetchImpl, urls);
   }
 
-  async getFilesInTurn(urls: readonly string[], firstComing?: FirstComing): Promise<(FileInfo | null)[]> {
-    const tell = once(firstComing);
+  async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
     const thread = this.thread?.failed ? undefined : this.thread;
-    const files = await thread?.filesInTurn(urls, tell).catch((error: unknown) => {
+    const files = await thread?.filesInTurn(urls).catch((error: unknown) => {
       log.warn(
         'the file cache thread failed; the page fetches',
         error instanceof Error ? error.message : undefined,
       );
       return undefined;
     });
-    if (!files) return filesInTurn(this, urls, tell);
+    if (!files) return filesInTurn(this, urls);
     for (const info of files) if (info) this.memory.set(info.key, info);
-    const found = files.findIndex((info) => info !== null);
-    tell(found < 0 ? null : found);
     return files;
   }
 

@@ -4,7 +4,7 @@ import {
   cacheStorageSource,
 } from '../../../../platform/path_provider/cache_storage_source';
 import { filesInTurn } from './cache_storage_file_cache';
-import { CacheStorageFileCache } from './file_cache';
+import { CacheStorageFileCache, MemoryFileCache } from './file_cache';
 import { FileCacheThread } from './file_cache_thread';
 
 /** Cache Storage in memory: each cache keeps its responses by request address. */
@@ -295,27 +295,37 @@ describe('getFilesInTurn', () => {
   });
 
   it.each([
-    { name: 'the first one that comes', missing: [clip(0)], first: 1, askedBy: [clip(0), clip(1)] },
+    { name: 'one in the cache, asking nothing', cached: [clip(0)], missing: [], first: 0, asked: [] },
+    {
+      name: 'the first download that answers',
+      cached: [],
+      missing: [clip(0)],
+      first: 1,
+      asked: [clip(0), clip(1)],
+    },
     {
       name: 'null when none can be had',
-      missing: [clip(0), clip(1), clip(2)],
+      cached: [],
+      missing: [clip(0), clip(1)],
       first: null,
-      askedBy: [clip(0), clip(1), clip(2)],
+      asked: [clip(0), clip(1)],
     },
-  ])(
-    'tells $name as soon as it is known, before the later files are asked for',
-    async ({ missing, first, askedBy }) => {
-      const server = countingServer(missing);
-      const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
-        fetch: server.fetchImpl,
-      });
-      const told: { index: number | null; asked: string[] }[] = [];
-      await cache.getFilesInTurn([clip(0), clip(1), clip(2)], (index) =>
-        told.push({ index, asked: [...server.asked] }),
-      );
-      expect(told).toEqual([{ index: first, asked: askedBy }]);
-    },
-  );
+  ])('firstComing finds $name', async ({ cached, missing, first, asked }) => {
+    const server = countingServer(missing);
+    const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
+      fetch: server.fetchImpl,
+    });
+    for (const url of cached) await cache.downloadFile(url);
+    server.asked.length = 0;
+    expect(await cache.firstComing([clip(0), clip(1)])).toBe(first);
+    expect(server.asked).toEqual(asked);
+  });
+
+  it('firstComing does not wait for the body of the download that answers', async () => {
+    const endless = new ReadableStream<Uint8Array>({ pull: () => new Promise(() => undefined) });
+    const cache = new MemoryFileCache({ fetch: async () => new Response(endless) });
+    expect(await cache.firstComing([clip(0)])).toBe(0);
+  });
 
   /** A worker stand-in that answers through the same loop, or breaks down. */
   function fakeWorker(cache: CacheStorageFileCache, breaks = false) {
@@ -329,8 +339,9 @@ describe('getFilesInTurn', () => {
           setTimeout(() => worker.onerror?.(), 0);
           return;
         }
-        const answer = (data: object) => worker.onmessage?.({ data: { id, ...data } } as MessageEvent);
-        void filesInTurn(cache, urls, (first) => answer({ first })).then((files) => answer({ files }));
+        void filesInTurn(cache, urls).then((files) =>
+          worker.onmessage?.({ data: { id, files } } as MessageEvent),
+        );
       },
       terminate() {
         worker.terminated = true;
@@ -358,12 +369,10 @@ describe('getFilesInTurn', () => {
         },
       ),
     });
-    const told: (number | null)[] = [];
     const [first, second] = await Promise.all([
-      cache.getFilesInTurn([clip(0), clip(1)], (index) => told.push(index)),
+      cache.getFilesInTurn([clip(0), clip(1)]),
       cache.getFilesInTurn([clip(2)]),
     ]);
-    expect(told).toEqual([0]);
     expect(first.map((info) => info?.key)).toEqual([clip(0), clip(1)]);
     expect(second.map((info) => info?.key)).toEqual([clip(2)]);
     expect(cache.keysInMemory).toEqual(expect.arrayContaining([clip(0), clip(1), clip(2)]));
@@ -394,29 +403,14 @@ describe('getFilesInTurn', () => {
   });
 });
 
-describe('FileCacheThread.prepare', () => {
-  it('starts the worker once, ahead of the first list; one that cannot start leaves the work to the page', async () => {
-    let started = 0;
-    const thread = new FileCacheThread(
-      () => {
-        started += 1;
-        return { postMessage: () => undefined, terminate: () => undefined } as unknown as Worker;
-      },
-      () => undefined,
-    );
-    thread.prepare();
-    thread.prepare();
-    void thread.filesInTurn(['https://files.example/a.mp4']);
-    expect(started).toBe(1);
-
+describe('a file cache thread that cannot start', () => {
+  it('leaves the work to the page', async () => {
     const refused = new FileCacheThread(
       () => {
         throw new Error('no workers here');
       },
       () => undefined,
     );
-    refused.prepare();
-    expect(refused.failed).toBe(true);
     const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
       fetch: async () => new Response('v'),
       thread: refused,
@@ -424,5 +418,6 @@ describe('FileCacheThread.prepare', () => {
     expect((await cache.getFilesInTurn(['https://files.example/a.mp4'])).map((info) => info?.key)).toEqual([
       'https://files.example/a.mp4',
     ]);
+    expect(refused.failed).toBe(true);
   });
 });

@@ -4,8 +4,8 @@ import {
   extensionOf,
   fetchWhole,
   filesInTurn,
+  firstComing,
   newId,
-  type FirstComing,
 } from './cache_storage_file_cache';
 import { FileCacheThread } from './file_cache_thread';
 import { whenIdle } from '../../../../core/utils/when_idle';
@@ -14,7 +14,6 @@ import { logger } from '../../../../core/utils/logger';
 const log = logger('FileCache');
 
 export { CacheStorageFileCache, MEMORY_ENTRIES, RecentEntries } from './cache_storage_file_cache';
-export type { FirstComing } from './cache_storage_file_cache';
 
 /** A file of the cache: where it lives and its bytes. */
 export interface CachedFile {
@@ -52,21 +51,20 @@ export interface FileCache {
   getFileFromMemory(key: string): FileInfo | null;
   /** Whether the entry's file is still there. */
   fileExists(info: FileInfo): Promise<boolean>;
-  /**
-   * Downloads url and stores it under key (url by default), replacing what was there; `answered`
-   * is told when the download has answered, before its body.
-   */
-  downloadFile(url: string, options?: { key?: string; answered?: () => void }): Promise<FileInfo>;
+  /** Downloads url and stores it under key (url by default), replacing what was there. */
+  downloadFile(url: string, options?: { key?: string }): Promise<FileInfo>;
   /** The cached file of url, downloaded first when it is not there. */
   getSingleFile(url: string): Promise<CachedFile>;
   /**
    * The entries of urls (each its own key), each looked up and, when missing, downloaded, one
-   * after the other in the order given; null for one that cannot be had. `firstComing` hears as
-   * soon as the first file that can be had is known to come, long before the last one is in.
+   * after the other in the order given; null for one that cannot be had.
    */
-  getFilesInTurn(urls: readonly string[], firstComing?: FirstComing): Promise<(FileInfo | null)[]>;
-  /** Starts what `getFilesInTurn` works with (its thread), so that a first list does not wait for it. */
-  prepare(): void;
+  getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]>;
+  /**
+   * The index of the first of urls whose file is coming (in the cache, or its download answers),
+   * known long before a download would be complete; null when none can be had.
+   */
+  firstComing(urls: readonly string[]): Promise<number | null>;
   removeFile(key: string): Promise<void>;
   /** Removes every entry and its file (at logout: nothing of the previous user stays). */
   emptyCache(): Promise<void>;
@@ -95,9 +93,9 @@ export class MemoryFileCache implements FileCache {
     return Promise.resolve(this.files.has(info.file.path));
   }
 
-  async downloadFile(url: string, options: { key?: string; answered?: () => void } = {}): Promise<FileInfo> {
+  async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
     const key = options.key ?? url;
-    const { blob } = await fetchWhole(this.fetchImpl, url, options.answered);
+    const { blob } = await fetchWhole(this.fetchImpl, url);
     const path = `memory/files/${newId()}.${extensionOf(url)}`;
     const previous = this.entries.get(key);
     const info: FileInfo = { key, file: { path, blob }, originalUrl: url, storedAt: Date.now() };
@@ -111,11 +109,13 @@ export class MemoryFileCache implements FileCache {
     return (await cachedOrDownloaded(this, url)).file;
   }
 
-  getFilesInTurn(urls: readonly string[], firstComing?: FirstComing): Promise<(FileInfo | null)[]> {
-    return filesInTurn(this, urls, firstComing);
+  getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
+    return filesInTurn(this, urls);
   }
 
-  prepare(): void {}
+  firstComing(urls: readonly string[]): Promise<number | null> {
+    return firstComing(this, this.fetchImpl, urls);
+  }
 
   removeFile(key: string): Promise<void> {
     const info = this.entries.get(key);

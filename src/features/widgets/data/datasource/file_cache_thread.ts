@@ -1,5 +1,4 @@
 import { tellStorageFull } from '../../../../core/utils/storage_full';
-import type { FirstComing } from './cache_storage_file_cache';
 import type { FileInfo } from './file_cache';
 
 /** A request to the file cache's thread, and its answer. */
@@ -7,12 +6,9 @@ export interface FilesInTurnRequest {
   readonly id: number;
   readonly urls: readonly string[];
 }
-/** The answer comes in two messages: which file comes first, then every file. */
 export interface FilesInTurnAnswer {
   readonly id: number;
-  /** Only in the first message: the index of the first file that is coming, or null. */
-  readonly first?: number | null;
-  readonly files?: readonly (FileInfo | null)[];
+  readonly files: readonly (FileInfo | null)[];
   /** Some of the files could not be stored: the phone is full. */
   readonly storageFull?: boolean;
 }
@@ -25,7 +21,7 @@ function channelNamed(name: string): RequestChannel | undefined {
 }
 
 /**
- * The page's side of the file cache's thread (a worker made by `prepare` or the first request):
+ * The page's side of the file cache's thread (a worker made by the first request):
  * hands it lists of addresses to look up and download in turn, and gets their entries back, bytes
  * included. A worker that fails fails what it was asked and is not asked again.
  *
@@ -41,11 +37,7 @@ export class FileCacheThread {
   private nextId = 0;
   private readonly waiting = new Map<
     number,
-    {
-      resolve: (files: (FileInfo | null)[]) => void;
-      reject: (error: Error) => void;
-      first?: FirstComing;
-    }
+    { resolve: (files: (FileInfo | null)[]) => void; reject: (error: Error) => void }
   >();
 
   /** `start` makes the worker with the given name; `channel` opens the broadcast channel of that name. */
@@ -59,17 +51,7 @@ export class FileCacheThread {
     return this.broken;
   }
 
-  /** Starts the worker now, if it is not running yet; a worker that cannot start fails the first request. */
-  prepare(): void {
-    if (this.broken || this.worker) return;
-    try {
-      this.started();
-    } catch {
-      this.broken = true;
-    }
-  }
-
-  filesInTurn(urls: readonly string[], first?: FirstComing): Promise<(FileInfo | null)[]> {
+  filesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
     if (this.broken) return Promise.reject(new Error('the file cache thread failed before'));
     let worker: Worker;
     try {
@@ -80,7 +62,7 @@ export class FileCacheThread {
     }
     const id = (this.nextId += 1);
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject, first });
+      this.waiting.set(id, { resolve, reject });
       const request: FilesInTurnRequest = { id, urls: [...urls] };
       this.channel?.postMessage(request);
       worker.postMessage(request);
@@ -91,15 +73,11 @@ export class FileCacheThread {
     if (this.worker) return this.worker;
     const name = `zaventa-file-cache-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}`;
     const worker = this.start(name);
-    worker.onmessage = ({ data }: MessageEvent<FilesInTurnAnswer>) => {
-      const waiter = this.waiting.get(data.id);
-      if (!data.files) {
-        waiter?.first?.(data.first ?? null);
-        return;
-      }
-      this.waiting.delete(data.id);
-      if (data.storageFull) tellStorageFull();
-      waiter?.resolve([...data.files]);
+    worker.onmessage = (event: MessageEvent<FilesInTurnAnswer>) => {
+      const waiter = this.waiting.get(event.data.id);
+      this.waiting.delete(event.data.id);
+      if (event.data.storageFull) tellStorageFull();
+      waiter?.resolve([...event.data.files]);
     };
     const fail = () => {
       this.broken = true;

@@ -28,9 +28,7 @@ function answer({ id, urls }: FilesInTurnRequest): void {
     memoryEntries: 0,
     storeFailed: (error) => (storageFull ||= isStorageFull(error)),
   });
-  void filesInTurn(cache, urls, (first) => scope.postMessage({ id, first })).then((files) =>
-    scope.postMessage({ id, files, storageFull }),
-  );
+  void filesInTurn(cache, urls).then((files) => scope.postMessage({ id, files, storageFull }));
 }
 
 scope.onmessage = (event) => answer(event.data);
