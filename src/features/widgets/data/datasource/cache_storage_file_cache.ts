@@ -22,12 +22,15 @@ export function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+/** How a file is downloaded: past the browser's cache, without credentials. */
+const DOWNLOAD: RequestInit = { method: 'GET', credentials: 'omit', cache: 'no-store' };
+
 /** Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached. */
 export async function fetchWhole(
   fetchImpl: typeof fetch,
   url: string,
 ): Promise<{ blob: Blob; contentType: string }> {
-  const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+  const reply = await fetchImpl(url, DOWNLOAD);
   if (!reply.ok) {
     await reply.body?.cancel().catch(() => undefined);
     throw new Error(`the download answered ${reply.status}`);
@@ -43,9 +46,16 @@ type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'do
  * A cache that cannot be read counts as one without the entry.
  */
 export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
+  return (await present(cache, url)) ?? cache.downloadFile(url, { key: url });
+}
+
+/** The cache's entry for an address when its file is there; a cache that cannot be read has none. */
+async function present(
+  cache: Pick<FileCache, 'getFileFromCache' | 'fileExists'>,
+  url: string,
+): Promise<FileInfo | null> {
   const known = await cache.getFileFromCache(url).catch(() => null);
-  if (known && (await cache.fileExists(known).catch(() => false))) return known;
-  return cache.downloadFile(url, { key: url });
+  return known && (await cache.fileExists(known).catch(() => false)) ? known : null;
 }
 
 /**
@@ -79,10 +89,9 @@ export async function firstComing(
   urls: readonly string[],
 ): Promise<number | null> {
   for (const [index, url] of urls.entries()) {
-    const known = await cache.getFileFromCache(url).catch(() => null);
-    if (known && (await cache.fileExists(known).catch(() => false))) return index;
+    if (await present(cache, url)) return index;
     try {
-      const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+      const reply = await fetchImpl(url, DOWNLOAD);
       await reply.body?.cancel().catch(() => undefined);
       if (reply.ok) return index;
     } catch (error) {
