@@ -118,7 +118,8 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
         expect(item.videoCaller).toBe(entry?.file.path);
       }
     });
-    expect(downloads.slice(2)).toEqual(['http://files/v2.mp4', 'http://files/v3.mp4']);
+    // v2 came whole at once and was kept: only v3 is downloaded behind it.
+    expect(downloads.slice(2)).toEqual(['http://files/v3.mp4']);
   });
 
   const cases: {

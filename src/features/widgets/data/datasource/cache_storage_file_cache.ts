@@ -78,23 +78,47 @@ export async function filesInTurn(
   return files;
 }
 
+/** A downloaded file, before it is kept. */
+export interface Downloaded {
+  readonly blob: Blob;
+  readonly contentType: string;
+}
+
+/** How long after its request a first file may take to come whole, and is then kept. */
+export const QUICK_FILE_MS = 100;
+
 /**
  * The index of the first address whose file is coming: found in the cache, or its download
- * answered (its body is not waited for, and let go); null when none of them can be had. The
- * addresses are tried one after the other.
+ * answered; null when none of them can be had. The addresses are tried one after the other. A
+ * file that comes whole at once (a fast network) is kept, so that it plays from the phone;
+ * otherwise its body is let go, so that it does not share the network with its player.
  */
 export async function firstComing(
   cache: Pick<FileCache, 'getFileFromCache' | 'fileExists'>,
   fetchImpl: typeof fetch,
   urls: readonly string[],
+  keep: (url: string, file: Downloaded) => unknown,
 ): Promise<number | null> {
   for (const [index, url] of urls.entries()) {
     if (await present(cache, url)) return index;
+    const started = Date.now();
+    const controller = new AbortController();
     try {
-      const reply = await fetchImpl(url, DOWNLOAD);
-      await reply.body?.cancel().catch(() => undefined);
-      if (reply.ok) return index;
+      const reply = await fetchImpl(url, { ...DOWNLOAD, signal: controller.signal });
+      if (!reply.ok) {
+        controller.abort();
+        continue;
+      }
+      const whole = await Promise.race([
+        reply.blob(),
+        new Promise<undefined>((resolve) => setTimeout(resolve, QUICK_FILE_MS - (Date.now() - started))),
+      ]);
+      if (whole)
+        await keep(url, { blob: whole, contentType: reply.headers.get('content-type') ?? whole.type });
+      else controller.abort();
+      return index;
     } catch (error) {
+      controller.abort();
       log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
     }
   }
@@ -241,8 +265,11 @@ export class CacheStorageFileCache implements FileCache {
    * downloaded again.
    */
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
-    const key = options.key ?? url;
-    const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
+    return this.keep(url, options.key ?? url, await fetchWhole(this.fetchImpl, url));
+  }
+
+  /** Stores a downloaded file under key, and keeps it in memory; one that cannot be stored stays in memory only. */
+  private async keep(url: string, key: string, { blob, contentType }: Downloaded): Promise<FileInfo> {
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
     let stored = false;
@@ -274,7 +301,7 @@ export class CacheStorageFileCache implements FileCache {
   }
 
   firstComing(urls: readonly string[]): Promise<number | null> {
-    return firstComing(this, this.fetchImpl, urls);
+    return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
   }
 
   async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {

@@ -321,10 +321,17 @@ describe('getFilesInTurn', () => {
     expect(server.asked).toEqual(asked);
   });
 
-  it('firstComing does not wait for the body of the download that answers', async () => {
-    const endless = new ReadableStream<Uint8Array>({ pull: () => new Promise(() => undefined) });
-    const cache = new MemoryFileCache({ fetch: async () => new Response(endless) });
+  it.each([
+    { name: 'keeps a first file that comes whole at once', body: () => 'clip', kept: true },
+    {
+      name: 'lets go of one whose body is slow, without waiting for it',
+      body: () => new ReadableStream<Uint8Array>({ pull: () => new Promise(() => undefined) }),
+      kept: false,
+    },
+  ])('firstComing $name', async ({ body, kept }) => {
+    const cache = new MemoryFileCache({ fetch: async () => new Response(body()) });
     expect(await cache.firstComing([clip(0)])).toBe(0);
+    expect(cache.getFileFromMemory(clip(0)) !== null).toBe(kept);
   });
 
   /** A worker stand-in that answers through the same loop, or breaks down. */

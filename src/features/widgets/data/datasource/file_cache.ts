@@ -6,6 +6,7 @@ import {
   filesInTurn,
   firstComing,
   newId,
+  type Downloaded,
 } from './cache_storage_file_cache';
 import { FileCacheThread } from './file_cache_thread';
 import { whenIdle } from '../../../../core/utils/when_idle';
@@ -94,8 +95,10 @@ export class MemoryFileCache implements FileCache {
   }
 
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
-    const key = options.key ?? url;
-    const { blob } = await fetchWhole(this.fetchImpl, url);
+    return this.keep(url, options.key ?? url, await fetchWhole(this.fetchImpl, url));
+  }
+
+  private keep(url: string, key: string, { blob }: Downloaded): FileInfo {
     const path = `memory/files/${newId()}.${extensionOf(url)}`;
     const previous = this.entries.get(key);
     const info: FileInfo = { key, file: { path, blob }, originalUrl: url, storedAt: Date.now() };
@@ -114,7 +117,7 @@ export class MemoryFileCache implements FileCache {
   }
 
   firstComing(urls: readonly string[]): Promise<number | null> {
-    return firstComing(this, this.fetchImpl, urls);
+    return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
   }
 
   removeFile(key: string): Promise<void> {
