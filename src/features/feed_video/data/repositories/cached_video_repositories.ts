@@ -117,6 +117,8 @@ export class CachedVideoRepositories implements CachedVideoInterface {
 
   private async fetchPage(): Promise<Result<AppFailure, VideoExploreModel[]>> {
     const generation = this.generation;
+    // The file cache gets ready for the page's first video while the page is asked for.
+    this.cache().prepare();
     log.debug(`getLastUpdateTimeVideo =====> ${this.cursor}`);
     const callerId = storedCallerIdText(this.store()) || FALLBACK_CALLER_ID;
     const fields = [

@@ -2,7 +2,7 @@ import { logger } from '../../../../core/utils/logger';
 import { writeFailed } from '../../../../core/utils/storage_full';
 import { FILE_CACHE_STORAGE } from '../../../../platform/path_provider/cache_storage_source';
 import type { CachedFile, FileCache, FileInfo } from './file_cache';
-import type { FileCacheThread } from './file_cache_thread';
+import type { FileCacheThread, FilesInTurnAnswer, FilesInTurnRequest } from './file_cache_thread';
 
 const log = logger('FileCache');
 
@@ -123,6 +123,21 @@ export async function firstComing(
     }
   }
   return null;
+}
+
+/**
+ * The cache thread's answer to a request, worked out in `cache` (the thread's own): every file in
+ * turn, or the first one coming with its entry when the cache has it (then also in the page's
+ * memory layer, to play at once).
+ */
+export async function threadAnswer(
+  cache: CacheStorageFileCache,
+  { id, urls, first }: FilesInTurnRequest,
+): Promise<FilesInTurnAnswer> {
+  if (!first) return { id, files: await filesInTurn(cache, urls) };
+  const index = await cache.firstComing(urls);
+  const file = index === null ? null : await cache.getFileFromCache(urls[index]).catch(() => null);
+  return { id, first: index, files: [file] };
 }
 
 /** What an entry's stored reply carries beside the file's bytes. */
@@ -300,8 +315,17 @@ export class CacheStorageFileCache implements FileCache {
     return (await cachedOrDownloaded(this, url)).file;
   }
 
-  firstComing(urls: readonly string[]): Promise<number | null> {
-    return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
+  prepare(): void {
+    this.thread?.prepare();
+  }
+
+  /** On the cache thread when there is one, so that a busy page holds none of it up. */
+  async firstComing(urls: readonly string[]): Promise<number | null> {
+    const thread = this.thread?.failed ? undefined : this.thread;
+    const answer = await thread?.firstComing(urls).catch(() => undefined);
+    if (!answer) return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
+    if (answer.file) this.memory.set(answer.file.key, answer.file);
+    return answer.first;
   }
 
   async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {

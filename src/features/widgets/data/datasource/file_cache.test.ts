@@ -3,9 +3,9 @@ import {
   FILE_CACHE_STORAGE,
   cacheStorageSource,
 } from '../../../../platform/path_provider/cache_storage_source';
-import { filesInTurn } from './cache_storage_file_cache';
+import { threadAnswer } from './cache_storage_file_cache';
 import { CacheStorageFileCache, MemoryFileCache } from './file_cache';
-import { FileCacheThread } from './file_cache_thread';
+import { FileCacheThread, type FilesInTurnRequest } from './file_cache_thread';
 
 /** Cache Storage in memory: each cache keeps its responses by request address. */
 class MemoryCacheStorage {
@@ -341,14 +341,12 @@ describe('getFilesInTurn', () => {
       onerror: null as (() => void) | null,
       onmessageerror: null as (() => void) | null,
       terminated: false,
-      postMessage({ id, urls }: { id: number; urls: string[] }) {
+      postMessage(request: FilesInTurnRequest) {
         if (breaks) {
           setTimeout(() => worker.onerror?.(), 0);
           return;
         }
-        void filesInTurn(cache, urls).then((files) =>
-          worker.onmessage?.({ data: { id, files } } as MessageEvent),
-        );
+        void threadAnswer(cache, request).then((data) => worker.onmessage?.({ data } as MessageEvent));
       },
       terminate() {
         worker.terminated = true;
@@ -376,17 +374,21 @@ describe('getFilesInTurn', () => {
         },
       ),
     });
-    const [first, second] = await Promise.all([
+    const [first, second, firstComing] = await Promise.all([
       cache.getFilesInTurn([clip(0), clip(1)]),
       cache.getFilesInTurn([clip(2)]),
+      cache.firstComing([clip(3)]),
     ]);
+    // The first file, coming whole at once, was kept there and is in the page's memory to play.
+    expect(firstComing).toBe(0);
+    expect(await cache.getFileFromMemory(clip(3))!.file.blob.text()).toBe(`bytes of ${clip(3)}`);
     expect(first.map((info) => info?.key)).toEqual([clip(0), clip(1)]);
     expect(second.map((info) => info?.key)).toEqual([clip(2)]);
     expect(cache.keysInMemory).toEqual(expect.arrayContaining([clip(0), clip(1), clip(2)]));
     expect(await cache.getFileFromMemory(clip(1))!.file.blob.text()).toBe(`bytes of ${clip(1)}`);
     // Each request also went out on the channel named after that worker.
     expect(broadcast.name).toBe(workerName);
-    expect(broadcast.ids).toEqual([1, 2]);
+    expect(broadcast.ids).toEqual([1, 2, 3]);
   });
 
   it('does the work itself when the thread breaks down, and does not ask the thread again', async () => {
@@ -410,14 +412,29 @@ describe('getFilesInTurn', () => {
   });
 });
 
-describe('a file cache thread that cannot start', () => {
-  it('leaves the work to the page', async () => {
+describe('FileCacheThread.prepare', () => {
+  it('starts the worker once, ahead of the first list; one that cannot start leaves the work to the page', async () => {
+    let started = 0;
+    const thread = new FileCacheThread(
+      () => {
+        started += 1;
+        return { postMessage: () => undefined, terminate: () => undefined } as unknown as Worker;
+      },
+      () => undefined,
+    );
+    thread.prepare();
+    thread.prepare();
+    void thread.filesInTurn(['https://files.example/a.mp4']);
+    expect(started).toBe(1);
+
     const refused = new FileCacheThread(
       () => {
         throw new Error('no workers here');
       },
       () => undefined,
     );
+    refused.prepare();
+    expect(refused.failed).toBe(true);
     const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
       fetch: async () => new Response('v'),
       thread: refused,
@@ -425,6 +442,5 @@ describe('a file cache thread that cannot start', () => {
     expect((await cache.getFilesInTurn(['https://files.example/a.mp4'])).map((info) => info?.key)).toEqual([
       'https://files.example/a.mp4',
     ]);
-    expect(refused.failed).toBe(true);
   });
 });

@@ -61,6 +61,8 @@ export interface FileCache {
    * after the other in the order given; null for one that cannot be had.
    */
   getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]>;
+  /** Starts what `getFilesInTurn` and `firstComing` work with (its thread), so that they do not wait for it. */
+  prepare(): void;
   /**
    * The index of the first of urls whose file is coming (in the cache, or its download answers),
    * known long before a download would be complete; null when none can be had.
@@ -115,6 +117,8 @@ export class MemoryFileCache implements FileCache {
   getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
     return filesInTurn(this, urls);
   }
+
+  prepare(): void {}
 
   firstComing(urls: readonly string[]): Promise<number | null> {
     return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
