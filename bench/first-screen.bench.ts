@@ -305,6 +305,25 @@ function beforeFirstScreen(requests: readonly Seen[], until: number) {
 const FIRST_FEED_FRAME = `(() => { const v = document.querySelector('[data-testid="item-explore"][data-index="0"] video');
   return !!v && v.readyState >= 2; })()`;
 
+/** The feed's clips in the file cache. */
+const storedFeedClips = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('zaventa-files');
+    const stored = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+    return stored.filter((reply) => reply?.headers.get('x-zaventa-original-url')?.includes('/feed/')).length;
+  });
+
+/** Waits until the clips of the first feed page are stored: the count has stopped growing for a second. */
+async function feedPageStored(page: Page): Promise<void> {
+  let last = -1;
+  for (let steady = 0; steady < 4; ) {
+    await page.waitForTimeout(250);
+    const now = await storedFeedClips(page);
+    steady = now > 0 && now === last ? steady + 1 : 0;
+    last = now;
+  }
+}
+
 /**
  * `feedCached`: a returning user whose first feed page is already in the file cache (from an
  * earlier start in the same browser profile, not timed); otherwise the file cache starts empty.
@@ -334,6 +353,7 @@ async function measure(
       if (feedCached) {
         await page.goto(url);
         await page.waitForFunction(FIRST_FEED_FRAME, undefined, { timeout: 60000 });
+        await feedPageStored(page);
       }
       await page.goto('about:blank');
     }

@@ -233,10 +233,12 @@ describe('videos reported earlier', () => {
   it("keeps the first page's videos in the file cache: after a restart they play without a new download", async () => {
     await openHomeNow();
     await item(0).waitFor({ timeout: 60000 });
+    // Every video of the page that has a file is stored in the cache behind the first (the page
+    // holds ten, not all with a file).
+    await expect
+      .poll(async () => Object.keys(await storedClips()).length, { timeout: 60000 })
+      .toBeGreaterThanOrEqual(8);
     const first = await storedClips();
-    // Every video of the page is in the cache before the page shows (the page holds ten, one of
-    // them without a file).
-    expect(Object.keys(first).length).toBeGreaterThanOrEqual(8);
     expect(Object.keys(first)).toContain(await videoAddressOf(0));
 
     await restartWith(page, signedIn);

@@ -10,20 +10,28 @@ import {
   setAuthToken,
   setIdTokenSource,
 } from './auth_token';
-import { HttpClient } from './http_client';
+import { failure, success } from '../core/error/result';
+import { HttpClient, type FormFields } from './http_client';
+import { postAndRead } from './post_and_read';
 
 let server: Server;
 let url: string;
 let origin: string;
 const seen: IncomingHttpHeaders[] = [];
+const slowReplies: (() => void)[] = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push(req.headers);
     req.resume();
     req.on('end', () => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"data":{}}');
+      // "slow" answers once the test lets it.
+      const answer = () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"data":{}}');
+      };
+      if (req.url?.endsWith('slow')) slowReplies.push(answer);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -99,6 +107,59 @@ describe('the ID token on API requests', () => {
     setIdTokenSource(() => new Promise<string | null>(() => undefined));
     await client.getText(`${origin}/files/ads_video.json`);
     expect(seen.map((h) => h.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    {
+      when: 'while it waits for the sign-in',
+      setUp: (signOut: () => void) =>
+        setIdTokenSource(async () => {
+          signOut();
+          return 'old.user.token';
+        }),
+      endpoint: 'exploreVideo',
+      sent: 0,
+    },
+    {
+      when: 'while its form is made',
+      setUp: () => undefined,
+      endpoint: 'popupBanner',
+      fields: (signOut: () => void) => async (): Promise<FormFields> => {
+        signOut();
+        return [['lang', 'ID']];
+      },
+      sent: 0,
+    },
+    {
+      when: 'while it is on its way (its reply is dropped)',
+      setUp: (signOut: () => void) => {
+        const waitForIt = setInterval(() => {
+          if (slowReplies.length === 0) return;
+          clearInterval(waitForIt);
+          signOut();
+          slowReplies.splice(0).forEach((answer) => answer());
+        }, 1);
+      },
+      endpoint: 'slow',
+      sent: 1,
+    },
+  ])('a sign-out $when: the request made before it is not read, the next one goes', async (step) => {
+    const client = new HttpClient();
+    const store = { read: <T>() => url as T, write: async () => undefined };
+    step.setUp(clearAuthToken);
+    const before = await postAndRead({
+      client,
+      store: () => store,
+      endpoint: step.endpoint,
+      fields: step.fields?.(clearAuthToken) ?? [['msisdn', '+62']],
+      read: (body) => success(body),
+      failed: () => 'failed',
+    });
+    expect(before).toEqual(failure('failed'));
+    expect(seen).toHaveLength(step.sent);
+    setIdTokenSource(undefined);
+    const after = await client.postMultipart(`${url}getProfile`, [['msisdn', '+62']]);
+    expect(after.status).toBe(200);
   });
 
   it.each([

@@ -34,9 +34,18 @@ export function setAuthToken(token: string | null | undefined): void {
   current = typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-/** Forgets the ID token (sign-out, logout). */
+/** Counts the sign-outs of the run: an API request belongs to the sign-in it was made under. */
+let signOuts = 0;
+
+/** Forgets the ID token (sign-out, logout): no API request made before leaves or is answered after it. */
 export function clearAuthToken(): void {
   current = undefined;
+  signOuts += 1;
+}
+
+/** The sign-in requests are made under now; it changes at every sign-out. */
+export function signInSession(): number {
+  return signOuts;
 }
 
 /** The ID token a request carries now, if any. */

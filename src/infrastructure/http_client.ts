@@ -6,7 +6,7 @@
  */
 
 import { serviceLocator } from '../core/di/service_locator';
-import { authorizationHeader } from './auth_token';
+import { authorizationHeader, isApiAddress, signInSession } from './auth_token';
 import type { ProgressFetch } from './xhr_upload';
 
 /** Ordinary requests give up after this long (connecting and receiving the whole reply). */
@@ -38,6 +38,11 @@ export interface RequestOptions {
   readonly timeoutMs?: number;
   /** Lets the caller abandon the request; it then rejects with kind 'aborted'. */
   readonly signal?: AbortSignal;
+  /**
+   * The sign-in an API request was made under (`signInSession`), the current one unless given: a
+   * request whose user signed out since is not sent, or its reply is dropped (kind 'aborted').
+   */
+  readonly session?: number;
 }
 
 /** A decoded reply: always 2xx with a JSON body. */
@@ -197,6 +202,11 @@ export class HttpClient {
     options: RequestOptions & { asText?: boolean; watchProgress?: boolean },
   ): Promise<HttpReply> {
     const timeoutMs = options.timeoutMs ?? this.timeoutMs;
+    const session = options.session ?? signInSession();
+    const signedOut = (when: string) => {
+      if (isApiAddress(url) && signInSession() !== session)
+        throw new HttpError('aborted', `the user signed out ${when}`);
+    };
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -232,6 +242,7 @@ export class HttpClient {
       const asked = authorizationHeader(url);
       const proof = asked instanceof Promise ? await asked : asked;
       if (controller.signal.aborted) throw new Error('abandoned before it was sent');
+      signedOut('before it was sent');
       const init: RequestInit = {
         method: body === undefined ? 'GET' : 'POST',
         body,
@@ -242,6 +253,12 @@ export class HttpClient {
         ? await this.upload(url, init, progress)
         : await this.fetchImpl(url, init);
       progress();
+      try {
+        signedOut('while it was on its way');
+      } catch (error) {
+        await response.body?.cancel().catch(() => undefined);
+        throw error;
+      }
       if (response.status < 200 || response.status > 299) {
         await response.body?.cancel().catch(() => undefined);
         throw new HttpError('status', `the server answered ${response.status}`, response.status);

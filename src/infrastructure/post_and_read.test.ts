@@ -114,7 +114,9 @@ describe('postAndRead', () => {
     });
     expect(result).toEqual(success('a'));
     expect(built).toEqual(['now']);
-    expect(posted).toEqual([[BASE + 'thing', [['msisdn', '+62']], { timeoutMs: 5 }]]);
+    expect(posted).toEqual([
+      [BASE + 'thing', [['msisdn', '+62']], { timeoutMs: 5, session: expect.any(Number) as number }],
+    ]);
   });
 
   it('gives the failure when the store cannot be written', async () => {

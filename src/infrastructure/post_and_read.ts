@@ -13,6 +13,7 @@ import {
   type RequestOptions,
 } from './http_client';
 import { shareInFlight } from './in_flight';
+import { signInSession } from './auth_token';
 
 /** What a repository may be given instead of the app's own (tests give them). */
 export interface ApiOptions {
@@ -62,11 +63,17 @@ export function postAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F,
 
 async function sendAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, T>> {
   const { endpoint, log } = request;
+  // A request made before a sign-out neither leaves nor is read after it.
+  const session = signInSession();
+  const signedOut = () => {
+    if (signInSession() !== session) throw new HttpError('aborted', 'the user signed out');
+  };
   try {
     const store = request.store?.() ?? new AppStorage();
     const base = store.read<unknown>(StorageKeys.getBaseUrl);
     const url = joinUrl(base, endpoint);
-    const reply = request.post ? await request.post(url) : await postFields(request, url);
+    const reply = request.post ? await request.post(url) : await postFields(request, url, session);
+    signedOut();
     const parsed = request.read(reply.body);
     if (!parsed.ok) {
       const note = request.keptNote === undefined ? '' : `; ${request.keptNote}`;
@@ -86,8 +93,12 @@ async function sendAndRead<F, T>(request: PostAndRead<F, T>): Promise<Result<F, 
   }
 }
 
-async function postFields<F, T>(request: PostAndRead<F, T>, url: string): Promise<HttpReply> {
+async function postFields<F, T>(
+  request: PostAndRead<F, T>,
+  url: string,
+  session: number,
+): Promise<HttpReply> {
   const { fields = [] } = request;
   const form = typeof fields === 'function' ? await fields() : fields;
-  return (request.client ?? appHttpClient()).postMultipart(url, form, request.options);
+  return (request.client ?? appHttpClient()).postMultipart(url, form, { ...request.options, session });
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../../core/utils/logger';
 import { HttpClient } from '../../../../infrastructure/http_client';
 import { FakeKeyValueStore } from '../../../../platform/key_value/fake_key_value';
@@ -31,7 +31,7 @@ interface Page {
  */
 function world(
   pages: Record<string, Page>,
-  options: { brokenFiles?: Set<string>; holdPages?: boolean } = {},
+  options: { brokenFiles?: Set<string>; holdPages?: boolean; firstVideoUp?: Promise<void> } = {},
 ) {
   const cursors: string[] = [];
   const downloads: string[] = [];
@@ -69,6 +69,7 @@ function world(
     likedVideos: new StoredTextList(VideoListKeys.likedVideoList, () => store),
     reportedVideos: new StoredTextList(VideoListKeys.reportedVideoList, () => store),
     adsUrl: () => 'http://files/ads_video.json',
+    firstVideoUp: () => options.firstVideoUp ?? Promise.resolve(),
   });
   const urls = () => repository.videos.map((item) => String(item.videoUrl));
   const answerLikes = (status: number) => {
@@ -78,7 +79,7 @@ function world(
 }
 
 describe('CachedVideoRepositories.getMoreVideo', () => {
-  it('sends the cursor of the previous page, and caches every video before the page is handed out', async () => {
+  it('sends the cursor of the previous page, and stores every video in the file cache', async () => {
     const { repository, cursors, cache, urls } = world({
       '': { content: [video(1), video(2)], last_update: 'c1' },
       c1: { content: [video(3)], last_update: 'c2' },
@@ -88,10 +89,37 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
     expect(cursors).toEqual(['', 'c1']);
     expect(urls()).toEqual(['http://files/v1.mp4', 'http://files/v2.mp4', 'http://files/v3.mp4']);
     expect(second.ok && second.value).toBe(repository.videos);
-    for (const item of repository.videos) {
-      const entry = await cache.getFileFromCache(String(item.videoUrl));
-      expect(item.videoCaller).toBe(entry?.file.path);
-    }
+    await vi.waitFor(async () => {
+      for (const item of repository.videos) {
+        const entry = await cache.getFileFromCache(String(item.videoUrl));
+        expect(item.videoCaller).toBe(entry?.file.path);
+      }
+    });
+  });
+
+  it("hands the page out once its first video answers, and stores them all in order once the feed's first video is up", async () => {
+    let up: () => void = () => undefined;
+    const firstVideoUp = new Promise<void>((resolve) => (up = resolve));
+    const { repository, downloads, cache } = world(
+      { '': { content: [video(1), video(2), video(3)], last_update: 'c1' } },
+      { brokenFiles: new Set(['http://files/v1.mp4']), firstVideoUp },
+    );
+    const page = await repository.getMoreVideo(true);
+    // v1 does not answer, v2 does: the page starts at v2, each playing from its address.
+    expect(page.ok && page.value.map((item) => item.videoCaller)).toEqual([
+      'http://files/v2.mp4',
+      'http://files/v3.mp4',
+    ]);
+    expect(downloads).toEqual(['http://files/v1.mp4', 'http://files/v2.mp4']);
+    up();
+    await vi.waitFor(async () => {
+      for (const item of repository.videos) {
+        const entry = await cache.getFileFromCache(String(item.videoUrl));
+        expect(item.videoCaller).toBe(entry?.file.path);
+      }
+    });
+    // v2 came whole at once and was kept: only v3 is downloaded behind it.
+    expect(downloads.slice(2)).toEqual(['http://files/v3.mp4']);
   });
 
   const cases: {
@@ -103,12 +131,20 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
     videos: number[];
   }[] = [
     {
-      name: 'a video that cannot be fetched is left out, not failing its page',
+      name: 'a video that cannot be fetched before the first that comes is left out, not failing its page',
+      pages: { '': { content: [video(1), video(2), video(3)], last_update: 'c1' } },
+      broken: ['http://files/v1.mp4'],
+      calls: [true, false],
+      cursors: ['', 'c1'],
+      videos: [2, 3],
+    },
+    {
+      name: 'a video that cannot be fetched after the page was handed out stays, to play from its address',
       pages: { '': { content: [video(1), video(2), video(3)], last_update: 'c1' } },
       broken: ['http://files/v3.mp4'],
       calls: [true, false],
       cursors: ['', 'c1'],
-      videos: [1, 2],
+      videos: [1, 2, 3],
     },
     {
       name: 'items without a usable address or of the wrong types are left out',
@@ -217,10 +253,13 @@ describe('CachedVideoRepositories.getMoreVideo', () => {
   });
 
   it('a video already in the file cache is not downloaded again', async () => {
-    const { repository, downloads } = world({ '': { content: [video(1)], last_update: 'c1' } });
+    const { repository, downloads, cache } = world({ '': { content: [video(1)], last_update: 'c1' } });
     await repository.getMoreVideo(true);
+    await vi.waitFor(async () => expect(await cache.getFileFromCache('http://files/v1.mp4')).not.toBeNull());
+    const before = [...downloads];
     await repository.getMoreVideo(true);
-    expect(downloads).toEqual(['http://files/v1.mp4']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(downloads).toEqual(before);
   });
 });
 

@@ -9,6 +9,7 @@ import { type HttpClient, HttpError, appHttpClient } from '../../../../infrastru
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { ExploreModelResponse } from '../../../explore_dialog/data/models/explore_model_req';
 import { fileCache, type FileCache } from '../../../widgets/data/datasource/file_cache';
+import { firstFeedShownOrLater } from './first_feed_page';
 import type { CachedVideoInterface } from '../../domain/usecase/cached_video_interface';
 import type { VideoContentInterface } from '../../domain/usecase/video_content_interface';
 import { VideoContentRepositories } from './video_content_repositories';
@@ -32,6 +33,8 @@ export interface CachedVideoRepositoriesOptions {
   readonly adsUrl?: () => string;
   /** The likes of videos; one on the same liked list unless given. */
   readonly likes?: VideoContentInterface;
+  /** Settles when the feed's first video is up; the pages' videos are stored after it. */
+  readonly firstVideoUp?: () => Promise<void>;
 }
 
 /** The feed's address of a video: the text of what the server sent as "video_caller". */
@@ -47,14 +50,15 @@ function addressOf(item: VideoExploreModel): string | undefined {
 }
 
 /**
- * The explore feed: pages by the server's cursor, every video of a page in the file cache before
- * the page is handed out, one growing list for the whole run.
+ * The explore feed: pages by the server's cursor, every video of a page stored in the file cache
+ * in the page's order, one growing list for the whole run. A page is handed out as soon as its
+ * first video is coming, not after its last download.
  *
  * A page is appended whole or not at all, one page request runs at a time (a call made meanwhile
  * shares its outcome), a video already in the list is not added again, a page without a cursor
- * ends the feed, and a video that cannot be read or fetched is left out (and logged) instead of
- * failing its page, unless none of the page's videos could be fetched. A video that could not be
- * stored (a full phone) is kept with its bytes in memory, and played from its address after.
+ * ends the feed, and a video that cannot be read, or fetched before the first that comes, is left
+ * out (and logged) instead of failing its page, unless none of the page's videos could be
+ * fetched. A video that could not be stored (a full phone) is played from its address.
  */
 export class CachedVideoRepositories implements CachedVideoInterface {
   /** The feed fetched so far; the one list object handed to every caller. */
@@ -64,6 +68,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
   private readonly cache: () => FileCache;
   private readonly adsUrl: () => string;
   private readonly likes: VideoContentInterface;
+  private readonly firstVideoUp: () => Promise<void>;
   /** `likedVideos`: the videos the user liked on this phone, shared with the other screens. */
   readonly likedVideos: StoredTextList;
   readonly reportedVideos: StoredTextList;
@@ -84,14 +89,15 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.likedVideos = options.likedVideos ?? likedVideoList;
     this.reportedVideos = options.reportedVideos ?? reportedVideoList;
     this.adsUrl = options.adsUrl ?? (() => remoteFileUrl('ads_video.json'));
+    this.firstVideoUp = options.firstVideoUp ?? (() => firstFeedShownOrLater());
     this.likes =
       options.likes ??
       new VideoContentRepositories({ likedVideos: this.likedVideos, client: this.client, store: this.store });
   }
 
-  async startFirstPage(): Promise<void> {
+  async startFirstPage(): Promise<boolean> {
     if (!this.early && this.generation === 0 && !this.inFlight) this.early = this.getMoreVideo(true);
-    await this.early;
+    return (await this.early)?.ok ?? false;
   }
 
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>> {
@@ -111,7 +117,7 @@ export class CachedVideoRepositories implements CachedVideoInterface {
 
   private async fetchPage(): Promise<Result<AppFailure, VideoExploreModel[]>> {
     const generation = this.generation;
-    // The file cache gets ready for the page's videos while the page is asked for.
+    // The file cache gets ready for the page's first video while the page is asked for.
     this.cache().prepare();
     log.debug(`getLastUpdateTimeVideo =====> ${this.cursor}`);
     const callerId = storedCallerIdText(this.store()) || FALLBACK_CALLER_ID;
@@ -151,26 +157,22 @@ export class CachedVideoRepositories implements CachedVideoInterface {
       known.add(address);
       read.push({ item: record.value, address });
     }
-    // Each video in turn: looked up in the file cache under its address, downloaded when it is not there.
-    const files = await this.cache()
-      .getFilesInTurn(read.map(({ address }) => address))
-      .catch(() => read.map(() => null));
-    const items: VideoExploreModel[] = [];
-    read.forEach(({ item, address }, index) => {
-      const file = files[index];
-      if (!file) {
-        log.warn('exploreVideo: a video could not be fetched; it is left out');
-        return;
-      }
-      // The cached file's place, or the address itself for a file the phone could not store.
-      items.push(item.copyWith({ videoUrl: address }).copyWith({ videoCaller: file.file.path }));
-    });
+    // The page is handed out as soon as its first video that can be had is coming (in the file
+    // cache, or its download answers): it plays from its address until its file is in.
+    const addresses = read.map(({ address }) => address);
+    const first = read.length === 0 ? 0 : await this.cache().firstComing(addresses);
     // Not one of the page's videos came (the connection went as the reply arrived): the page
     // failed, and asking again asks for the same page.
-    if (read.length > 0 && items.length === 0) {
+    if (first === null) {
       log.warn("exploreVideo: none of the page's videos could be fetched");
       return failure(new AppFailure());
     }
+    if (first > 0) log.warn(`exploreVideo: ${first} videos could not be fetched; they are left out`);
+    // The address stands for the file until it is stored.
+    const items = read
+      .slice(first)
+      .map(({ item, address }) => item.copyWith({ videoUrl: address }).copyWith({ videoCaller: address }));
+    void this.storeInTurn(items, addresses.slice(first));
     if (generation !== this.generation) return success(this.videos);
     // A page without a cursor is the last one.
     if (lastUpdate === undefined || lastUpdate === '') this.ended = true;
@@ -178,6 +180,27 @@ export class CachedVideoRepositories implements CachedVideoInterface {
     this.videos.push(...items);
     log.debug(`lastUpdateTimeVideo ******> ${this.cursor}`);
     return success(this.videos);
+  }
+
+  /**
+   * Each video in turn, once the feed's first video is up (so as not to share the network with
+   * it): looked up in the file cache under its address, downloaded when it is not there. An item
+   * whose file came gets the file's place in the list; the address stays for one that could not
+   * be stored.
+   */
+  private async storeInTurn(
+    items: readonly VideoExploreModel[],
+    addresses: readonly string[],
+  ): Promise<void> {
+    await this.firstVideoUp();
+    const files = await this.cache()
+      .getFilesInTurn(addresses)
+      .catch(() => addresses.map(() => null));
+    items.forEach((item, index) => {
+      const at = this.videos.indexOf(item);
+      const file = files[index];
+      if (at >= 0 && file) this.videos[at] = item.copyWith({ videoCaller: file.file.path });
+    });
   }
 
   async getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>> {

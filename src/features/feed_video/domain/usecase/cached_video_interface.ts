@@ -13,9 +13,10 @@ export interface CachedVideoInterface {
   getMoreVideo(refresh: boolean): Promise<Result<AppFailure, VideoExploreModel[]>>;
   /**
    * Starts the first page (a refresh) before the explore tab asks for it; the tab's next refresh
-   * then takes this one over instead of sending its own. Resolves once that page is in or failed.
+   * then takes this one over instead of sending its own. Resolves once that page is in (true) or
+   * failed (false).
    */
-  startFirstPage(): Promise<void>;
+  startFirstPage(): Promise<boolean>;
   getVideoAds(): Promise<Result<AppFailure, VideoExploreArrayResponse>>;
   /** Records the like here and posts it; a like the server does not take is taken back. */
   likeVideo(callerId: string, videoCaller: string, callerIdLike: string): Promise<void>;

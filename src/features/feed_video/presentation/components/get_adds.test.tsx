@@ -15,7 +15,7 @@ import { GetAdds } from './get_adds';
 function feedWith(ads: Result<AppFailure, VideoExploreArrayResponse> | undefined): CachedVideoInterface {
   return {
     getMoreVideo: () => Promise.resolve(success([])),
-    startFirstPage: () => Promise.resolve(),
+    startFirstPage: () => Promise.resolve(true),
     getVideoAds: () => (ads === undefined ? new Promise(() => undefined) : Promise.resolve(ads)),
     likeVideo: () => Promise.resolve(),
     isVideoLiked: () => Promise.resolve(false),

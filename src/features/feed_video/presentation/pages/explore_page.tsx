@@ -30,6 +30,7 @@ import { ItemExplorePage, type ExploreScreen } from './item_explore_page';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import { PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
+import { tellFirstFeedShown } from '../../data/repositories/first_feed_page';
 
 /**
  * The pages kept in the document on each side of the current one, once the first video has its
@@ -79,7 +80,10 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
   const [firstFailed, setFirstFailed] = useState(false);
   /** A feed video has drawn its first frame (or failed to): the neighbours may load theirs. */
   const [firstShown, setFirstShown] = useState(false);
-  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  const onFirstShown = useCallback(() => {
+    setFirstShown(true);
+    tellFirstFeedShown();
+  }, []);
 
   const cubit = useOwnedCubit(
     () => serviceLocator.get(CachedVideoCubit),
@@ -90,9 +94,11 @@ export function ExplorePage({ drawer }: { drawer: DrawerController }) {
       setList(state.list);
       setRevision((value) => value + 1);
       setScreen('hide');
+      if (state.list.length === 0) tellFirstFeedShown();
     } else if (state.kind === 'error' && screen === 'first') {
       // Without a first page there is nothing to scroll to: the error view offers to ask again.
       setFirstFailed(true);
+      tellFirstFeedShown();
     }
   });
   const retryFirst = () => {

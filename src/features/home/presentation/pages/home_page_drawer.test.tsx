@@ -197,14 +197,23 @@ describe('the drawer', () => {
 
 describe('the side menu under the closed drawer', () => {
   it.each([
-    ['once the browser is idle after the first screen', () => browserIdle()],
+    [
+      "once the browser is idle after the feed's first screen (here its failed first page)",
+      async () => {
+        await screen.findByTestId('explore-error', {}, { timeout: 10000 });
+        await waitFor(() => {
+          browserIdle();
+          expect(screen.getByTestId('side-bar-page')).toBeTruthy();
+        });
+      },
+    ],
     ['at once when the drawer opens', () => fireEvent.click(screen.getAllByTestId('menu-button')[0])],
   ])('is built %s, not before', async (_when, trigger) => {
     cleanup();
     idleWork.length = 0;
     await openHomeRoute();
     expect(screen.queryByTestId('side-bar-page')).toBeNull();
-    trigger();
+    await trigger();
     expect(await screen.findByTestId('side-bar-page')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { firstPageShown, pageView } from '../../../../core/navigation/page_routes';
 import { whenIdle } from '../../../../core/utils/when_idle';
+import { firstFeedShownOrLater } from '../../../feed_video/data/repositories/first_feed_page';
 import {
   DRAWER_ANIMATION_MS,
   SimpleDrawerController,
@@ -21,7 +22,8 @@ export interface HomePageDrawerProps {
 
 /**
  * Whether the side menu is to be built: it lies out of sight under the closed drawer, so it is
- * built once the first screen is up and the browser is idle, or at once when the drawer opens.
+ * built once the first screen is up with the feed's first video and the browser is idle, or at
+ * once when the drawer opens.
  */
 function useMenuBuilt(drawer: DrawerController): boolean {
   const [built, setBuilt] = useState(() => drawer.state !== 'closed');
@@ -35,9 +37,11 @@ function useMenuBuilt(drawer: DrawerController): boolean {
     const unsubscribe = drawer.subscribe(() => {
       if (drawer.state !== 'closed') build();
     });
-    void firstPageShown.then(() => {
-      if (!ended) cancelIdle = whenIdle(build, 1000);
-    });
+    void firstPageShown
+      .then(() => firstFeedShownOrLater())
+      .then(() => {
+        if (!ended) cancelIdle = whenIdle(build, 1000);
+      });
     return () => {
       ended = true;
       unsubscribe();

@@ -2,7 +2,7 @@ import { logger } from '../../../../core/utils/logger';
 import { writeFailed } from '../../../../core/utils/storage_full';
 import { FILE_CACHE_STORAGE } from '../../../../platform/path_provider/cache_storage_source';
 import type { CachedFile, FileCache, FileInfo } from './file_cache';
-import type { FileCacheThread } from './file_cache_thread';
+import type { FileCacheThread, FilesInTurnAnswer, FilesInTurnRequest } from './file_cache_thread';
 
 const log = logger('FileCache');
 
@@ -22,12 +22,15 @@ export function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+/** How a file is downloaded: past the browser's cache, without credentials. */
+const DOWNLOAD: RequestInit = { method: 'GET', credentials: 'omit', cache: 'no-store' };
+
 /** Fetches the whole body; a reply that is not 2xx is an error, so no error page is ever cached. */
 export async function fetchWhole(
   fetchImpl: typeof fetch,
   url: string,
 ): Promise<{ blob: Blob; contentType: string }> {
-  const reply = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store' });
+  const reply = await fetchImpl(url, DOWNLOAD);
   if (!reply.ok) {
     await reply.body?.cancel().catch(() => undefined);
     throw new Error(`the download answered ${reply.status}`);
@@ -43,9 +46,16 @@ type LookupAndDownload = Pick<FileCache, 'getFileFromCache' | 'fileExists' | 'do
  * A cache that cannot be read counts as one without the entry.
  */
 export async function cachedOrDownloaded(cache: LookupAndDownload, url: string): Promise<FileInfo> {
+  return (await present(cache, url)) ?? cache.downloadFile(url, { key: url });
+}
+
+/** The cache's entry for an address when its file is there; a cache that cannot be read has none. */
+async function present(
+  cache: Pick<FileCache, 'getFileFromCache' | 'fileExists'>,
+  url: string,
+): Promise<FileInfo | null> {
   const known = await cache.getFileFromCache(url).catch(() => null);
-  if (known && (await cache.fileExists(known).catch(() => false))) return known;
-  return cache.downloadFile(url, { key: url });
+  return known && (await cache.fileExists(known).catch(() => false)) ? known : null;
 }
 
 /**
@@ -68,13 +78,75 @@ export async function filesInTurn(
   return files;
 }
 
+/** A downloaded file, before it is kept. */
+export interface Downloaded {
+  readonly blob: Blob;
+  readonly contentType: string;
+}
+
+/** How long after its request a first file may take to come whole, and is then kept. */
+export const QUICK_FILE_MS = 100;
+
+/**
+ * The index of the first address whose file is coming: found in the cache, or its download
+ * answered; null when none of them can be had. The addresses are tried one after the other. A
+ * file that comes whole at once (a fast network) is kept, so that it plays from the phone;
+ * otherwise its body is let go, so that it does not share the network with its player.
+ */
+export async function firstComing(
+  cache: Pick<FileCache, 'getFileFromCache' | 'fileExists'>,
+  fetchImpl: typeof fetch,
+  urls: readonly string[],
+  keep: (url: string, file: Downloaded) => unknown,
+): Promise<number | null> {
+  for (const [index, url] of urls.entries()) {
+    if (await present(cache, url)) return index;
+    const started = Date.now();
+    const controller = new AbortController();
+    try {
+      const reply = await fetchImpl(url, { ...DOWNLOAD, signal: controller.signal });
+      if (!reply.ok) {
+        controller.abort();
+        continue;
+      }
+      const whole = await Promise.race([
+        reply.blob(),
+        new Promise<undefined>((resolve) => setTimeout(resolve, QUICK_FILE_MS - (Date.now() - started))),
+      ]);
+      if (whole)
+        await keep(url, { blob: whole, contentType: reply.headers.get('content-type') ?? whole.type });
+      else controller.abort();
+      return index;
+    } catch (error) {
+      controller.abort();
+      log.debug('a file could not be had', error instanceof Error ? error.message : undefined);
+    }
+  }
+  return null;
+}
+
+/**
+ * The cache thread's answer to a request, worked out in `cache` (the thread's own): every file in
+ * turn, or the first one coming with its entry when the cache has it (then also in the page's
+ * memory layer, to play at once).
+ */
+export async function threadAnswer(
+  cache: CacheStorageFileCache,
+  { id, urls, first }: FilesInTurnRequest,
+): Promise<FilesInTurnAnswer> {
+  if (!first) return { id, files: await filesInTurn(cache, urls) };
+  const index = await cache.firstComing(urls);
+  const file = index === null ? null : await cache.getFileFromCache(urls[index]).catch(() => null);
+  return { id, first: index, files: [file] };
+}
+
 /** What an entry's stored reply carries beside the file's bytes. */
 const META = { originalUrl: 'x-zaventa-original-url', storedAt: 'x-zaventa-stored-at' } as const;
 
 /**
- * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, all
- * fetched before the page shows) and the clips on either side of the one on screen. Older ones
- * are read from the cache again when asked for.
+ * How many entries the memory layer keeps with their bytes: a page of the feed (ten clips, stored
+ * in turn behind the page) and the clips on either side of the one on screen. Older ones are read
+ * from the cache again when asked for.
  */
 export const MEMORY_ENTRIES = 12;
 
@@ -208,8 +280,11 @@ export class CacheStorageFileCache implements FileCache {
    * downloaded again.
    */
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
-    const key = options.key ?? url;
-    const { blob, contentType } = await fetchWhole(this.fetchImpl, url);
+    return this.keep(url, options.key ?? url, await fetchWhole(this.fetchImpl, url));
+  }
+
+  /** Stores a downloaded file under key, and keeps it in memory; one that cannot be stored stays in memory only. */
+  private async keep(url: string, key: string, { blob, contentType }: Downloaded): Promise<FileInfo> {
     const path = CacheStorageFileCache.pathOf(key);
     const storedAt = this.now();
     let stored = false;
@@ -242,6 +317,15 @@ export class CacheStorageFileCache implements FileCache {
 
   prepare(): void {
     this.thread?.prepare();
+  }
+
+  /** On the cache thread when there is one, so that a busy page holds none of it up. */
+  async firstComing(urls: readonly string[]): Promise<number | null> {
+    const thread = this.thread?.failed ? undefined : this.thread;
+    const answer = await thread?.firstComing(urls).catch(() => undefined);
+    if (!answer) return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
+    if (answer.file) this.memory.set(answer.file.key, answer.file);
+    return answer.first;
   }
 
   async getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {

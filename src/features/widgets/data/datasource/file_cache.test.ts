@@ -3,9 +3,9 @@ import {
   FILE_CACHE_STORAGE,
   cacheStorageSource,
 } from '../../../../platform/path_provider/cache_storage_source';
-import { filesInTurn } from './cache_storage_file_cache';
-import { CacheStorageFileCache } from './file_cache';
-import { FileCacheThread } from './file_cache_thread';
+import { threadAnswer } from './cache_storage_file_cache';
+import { CacheStorageFileCache, MemoryFileCache } from './file_cache';
+import { FileCacheThread, type FilesInTurnRequest } from './file_cache_thread';
 
 /** Cache Storage in memory: each cache keeps its responses by request address. */
 class MemoryCacheStorage {
@@ -294,6 +294,46 @@ describe('getFilesInTurn', () => {
     expect(await files[3]!.file.blob.text()).toBe(`bytes of ${clip(3)}`);
   });
 
+  it.each([
+    { name: 'one in the cache, asking nothing', cached: [clip(0)], missing: [], first: 0, asked: [] },
+    {
+      name: 'the first download that answers',
+      cached: [],
+      missing: [clip(0)],
+      first: 1,
+      asked: [clip(0), clip(1)],
+    },
+    {
+      name: 'null when none can be had',
+      cached: [],
+      missing: [clip(0), clip(1)],
+      first: null,
+      asked: [clip(0), clip(1)],
+    },
+  ])('firstComing finds $name', async ({ cached, missing, first, asked }) => {
+    const server = countingServer(missing);
+    const cache = new CacheStorageFileCache(new MemoryCacheStorage() as unknown as CacheStorage, {
+      fetch: server.fetchImpl,
+    });
+    for (const url of cached) await cache.downloadFile(url);
+    server.asked.length = 0;
+    expect(await cache.firstComing([clip(0), clip(1)])).toBe(first);
+    expect(server.asked).toEqual(asked);
+  });
+
+  it.each([
+    { name: 'keeps a first file that comes whole at once', body: () => 'clip', kept: true },
+    {
+      name: 'lets go of one whose body is slow, without waiting for it',
+      body: () => new ReadableStream<Uint8Array>({ pull: () => new Promise(() => undefined) }),
+      kept: false,
+    },
+  ])('firstComing $name', async ({ body, kept }) => {
+    const cache = new MemoryFileCache({ fetch: async () => new Response(body()) });
+    expect(await cache.firstComing([clip(0)])).toBe(0);
+    expect(cache.getFileFromMemory(clip(0)) !== null).toBe(kept);
+  });
+
   /** A worker stand-in that answers through the same loop, or breaks down. */
   function fakeWorker(cache: CacheStorageFileCache, breaks = false) {
     const worker = {
@@ -301,14 +341,12 @@ describe('getFilesInTurn', () => {
       onerror: null as (() => void) | null,
       onmessageerror: null as (() => void) | null,
       terminated: false,
-      postMessage({ id, urls }: { id: number; urls: string[] }) {
+      postMessage(request: FilesInTurnRequest) {
         if (breaks) {
           setTimeout(() => worker.onerror?.(), 0);
           return;
         }
-        void filesInTurn(cache, urls).then((files) =>
-          worker.onmessage?.({ data: { id, files } } as MessageEvent),
-        );
+        void threadAnswer(cache, request).then((data) => worker.onmessage?.({ data } as MessageEvent));
       },
       terminate() {
         worker.terminated = true;
@@ -336,17 +374,21 @@ describe('getFilesInTurn', () => {
         },
       ),
     });
-    const [first, second] = await Promise.all([
+    const [first, second, firstComing] = await Promise.all([
       cache.getFilesInTurn([clip(0), clip(1)]),
       cache.getFilesInTurn([clip(2)]),
+      cache.firstComing([clip(3)]),
     ]);
+    // The first file, coming whole at once, was kept there and is in the page's memory to play.
+    expect(firstComing).toBe(0);
+    expect(await cache.getFileFromMemory(clip(3))!.file.blob.text()).toBe(`bytes of ${clip(3)}`);
     expect(first.map((info) => info?.key)).toEqual([clip(0), clip(1)]);
     expect(second.map((info) => info?.key)).toEqual([clip(2)]);
     expect(cache.keysInMemory).toEqual(expect.arrayContaining([clip(0), clip(1), clip(2)]));
     expect(await cache.getFileFromMemory(clip(1))!.file.blob.text()).toBe(`bytes of ${clip(1)}`);
     // Each request also went out on the channel named after that worker.
     expect(broadcast.name).toBe(workerName);
-    expect(broadcast.ids).toEqual([1, 2]);
+    expect(broadcast.ids).toEqual([1, 2, 3]);
   });
 
   it('does the work itself when the thread breaks down, and does not ask the thread again', async () => {

@@ -4,7 +4,9 @@ import {
   extensionOf,
   fetchWhole,
   filesInTurn,
+  firstComing,
   newId,
+  type Downloaded,
 } from './cache_storage_file_cache';
 import { FileCacheThread } from './file_cache_thread';
 import { whenIdle } from '../../../../core/utils/when_idle';
@@ -59,8 +61,13 @@ export interface FileCache {
    * after the other in the order given; null for one that cannot be had.
    */
   getFilesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]>;
-  /** Starts what `getFilesInTurn` works with (its thread), so that a first list does not wait for it. */
+  /** Starts what `getFilesInTurn` and `firstComing` work with (its thread), so that they do not wait for it. */
   prepare(): void;
+  /**
+   * The index of the first of urls whose file is coming (in the cache, or its download answers),
+   * known long before a download would be complete; null when none can be had.
+   */
+  firstComing(urls: readonly string[]): Promise<number | null>;
   removeFile(key: string): Promise<void>;
   /** Removes every entry and its file (at logout: nothing of the previous user stays). */
   emptyCache(): Promise<void>;
@@ -90,8 +97,10 @@ export class MemoryFileCache implements FileCache {
   }
 
   async downloadFile(url: string, options: { key?: string } = {}): Promise<FileInfo> {
-    const key = options.key ?? url;
-    const { blob } = await fetchWhole(this.fetchImpl, url);
+    return this.keep(url, options.key ?? url, await fetchWhole(this.fetchImpl, url));
+  }
+
+  private keep(url: string, key: string, { blob }: Downloaded): FileInfo {
     const path = `memory/files/${newId()}.${extensionOf(url)}`;
     const previous = this.entries.get(key);
     const info: FileInfo = { key, file: { path, blob }, originalUrl: url, storedAt: Date.now() };
@@ -110,6 +119,10 @@ export class MemoryFileCache implements FileCache {
   }
 
   prepare(): void {}
+
+  firstComing(urls: readonly string[]): Promise<number | null> {
+    return firstComing(this, this.fetchImpl, urls, (url, file) => this.keep(url, url, file));
+  }
 
   removeFile(key: string): Promise<void> {
     const info = this.entries.get(key);

@@ -5,10 +5,15 @@ import type { FileInfo } from './file_cache';
 export interface FilesInTurnRequest {
   readonly id: number;
   readonly urls: readonly string[];
+  /** Only the first file that is coming is asked for (`firstComing`), not every file in turn. */
+  readonly first?: boolean;
 }
 export interface FilesInTurnAnswer {
   readonly id: number;
+  /** Every file in turn; for `first`, the entry of the first file coming when it is in the cache. */
   readonly files: readonly (FileInfo | null)[];
+  /** For `first`: the index of the first file coming, or null. */
+  readonly first?: number | null;
   /** Some of the files could not be stored: the phone is full. */
   readonly storageFull?: boolean;
 }
@@ -37,7 +42,7 @@ export class FileCacheThread {
   private nextId = 0;
   private readonly waiting = new Map<
     number,
-    { resolve: (files: (FileInfo | null)[]) => void; reject: (error: Error) => void }
+    { resolve: (answer: FilesInTurnAnswer) => void; reject: (error: Error) => void }
   >();
 
   /** `start` makes the worker with the given name; `channel` opens the broadcast channel of that name. */
@@ -61,7 +66,17 @@ export class FileCacheThread {
     }
   }
 
-  filesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
+  async filesInTurn(urls: readonly string[]): Promise<(FileInfo | null)[]> {
+    return [...(await this.ask(urls, false)).files];
+  }
+
+  /** The index of the first of urls whose file is coming, with its entry when the cache has it. */
+  async firstComing(urls: readonly string[]): Promise<{ first: number | null; file: FileInfo | null }> {
+    const answer = await this.ask(urls, true);
+    return { first: answer.first ?? null, file: answer.files[0] ?? null };
+  }
+
+  private ask(urls: readonly string[], first: boolean): Promise<FilesInTurnAnswer> {
     if (this.broken) return Promise.reject(new Error('the file cache thread failed before'));
     let worker: Worker;
     try {
@@ -73,7 +88,7 @@ export class FileCacheThread {
     const id = (this.nextId += 1);
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      const request: FilesInTurnRequest = { id, urls: [...urls] };
+      const request: FilesInTurnRequest = { id, urls: [...urls], first };
       this.channel?.postMessage(request);
       worker.postMessage(request);
     });
@@ -87,7 +102,7 @@ export class FileCacheThread {
       const waiter = this.waiting.get(event.data.id);
       this.waiting.delete(event.data.id);
       if (event.data.storageFull) tellStorageFull();
-      waiter?.resolve([...event.data.files]);
+      waiter?.resolve(event.data);
     };
     const fail = () => {
       this.broken = true;

@@ -1,7 +1,7 @@
 // The file cache's thread: looks up and downloads lists of files in turn, away from the page's
 // work, into the same Cache Storage the page reads.
 import { isStorageFull } from '../../../../core/utils/storage_full';
-import { CacheStorageFileCache, filesInTurn } from './cache_storage_file_cache';
+import { CacheStorageFileCache, threadAnswer } from './cache_storage_file_cache';
 import type { FilesInTurnAnswer, FilesInTurnRequest } from './file_cache_thread';
 
 /** What this worker uses of its global scope. */
@@ -17,7 +17,7 @@ const scope = self as unknown as WorkerScope;
 /** Requests come by message and by the channel: each is answered once. */
 const seen = new Set<number>();
 
-function answer({ id, urls }: FilesInTurnRequest): void {
+function answer({ id, urls, first }: FilesInTurnRequest): void {
   if (seen.has(id)) return;
   seen.add(id);
   // Opened afresh for each list: the page may have emptied the cache since the last one. What is
@@ -28,7 +28,9 @@ function answer({ id, urls }: FilesInTurnRequest): void {
     memoryEntries: 0,
     storeFailed: (error) => (storageFull ||= isStorageFull(error)),
   });
-  void filesInTurn(cache, urls).then((files) => scope.postMessage({ id, files, storageFull }));
+  void threadAnswer(cache, { id, urls, first }).then((answer) =>
+    scope.postMessage({ ...answer, storageFull }),
+  );
 }
 
 scope.onmessage = (event) => answer(event.data);
