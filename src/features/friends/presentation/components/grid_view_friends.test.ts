@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContactModel } from '../../data/models/contact_model';
-import { cellsToDraw, type Cell, type Placed } from './grid_view_friends';
+import { cellsToDraw, rowsOnScreen, type Cell, type Placed } from './grid_view_friends';
 
 const friend = {} as ContactModel;
 const placed = (text: string): Placed[] =>
@@ -57,5 +57,20 @@ describe('cellsToDraw', () => {
     expect(narrowed.next).toBe(300);
     expect(narrowed.cells.filter((c) => c.parked).length).toBeGreaterThan(0);
     expect(narrowed.cells.length).toBeLessThan(300);
+  });
+});
+
+describe('rowsOnScreen', () => {
+  // Rows 100 high (a cell and the spacing above it), a box 250 high.
+  it.each([
+    { why: 'the top', top: 0, margin: 0, rows: 50, shown: [0, 2] },
+    { why: 'the top, a row more below', top: 0, margin: 1, rows: 50, shown: [0, 3] },
+    { why: 'scrolled into a row', top: 150, margin: 1, rows: 50, shown: [0, 5] },
+    { why: 'scrolled to the end', top: 4750, margin: 1, rows: 50, shown: [46, 49] },
+    { why: 'fewer rows than the box holds', top: 0, margin: 1, rows: 2, shown: [0, 1] },
+    { why: 'no row', top: 0, margin: 1, rows: 0, shown: [0, -1] },
+  ])('$why', ({ top, margin, rows, shown }) => {
+    const { first, last } = rowsOnScreen({ top, height: 250 }, 100, rows, margin);
+    expect([first, last]).toEqual(shown);
   });
 });
