@@ -60,8 +60,12 @@ async function dataLayer(): Promise<void> {
     await helper.writeFriends(friends(count));
     const db = await helper.db;
     const floor = await timed(() => db.query('SELECT * FROM tbl_caller'));
-    // A keystroke between two changes of the table: the rows read at the last change are filtered.
-    const keystroke = await timed(() => helper.getContactList({ filter: 'an', sortAtoZ: true }));
+    // A keystroke between two changes of the table: a second letter after "a", each time another
+    // one (a text asked before is answered from what was kept for it).
+    let typed = 0;
+    const keystroke = await timed(() =>
+      helper.getContactList({ filter: `a${String.fromCharCode(97 + (typed++ % 26))}`, sortAtoZ: true }),
+    );
     // After a sync event the table has changed: the read loads, converts and sorts every row.
     const reread = await timed(() => {
       helper.tableChanged();
