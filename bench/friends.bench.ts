@@ -1,10 +1,11 @@
 // The friends search as the user waits for it: in the browser build, CPU throttled 4x, the time
 // from a key press in the search field to the next frame, against a plain input in the same run,
-// at 1,000 and 10,000 friends (goal: at most 2x at 10,000), and until the narrowed list shows.
+// at 1,000 and 10,000 friends, and until the narrowed list shows (goal: at most 3x at both).
 // Extra lines: the contact database alone in Node (a search keystroke and a full re-read at 1,000,
 // 10,000 and 50,000 rows against the bare query of every row), the tab's first cards, and the sync
 // of a phone book of 50,000 users.
-//   npm run bench friends            (BENCH_ROUNDS=5 for more rounds; 3 by default)
+//   npm run bench friends            (BENCH_ROUNDS=5 for more rounds; 3 by default; BENCH_TRACE=dir
+//                                     writes a Chromium trace of the keys per count there)
 import { MemoryDatabaseFile } from '../src/platform/sqlite/database_file';
 import { DatabaseHelper } from '../src/features/friends/data/datasource/database_helper';
 import type { FriendRow } from '../src/platform/native_host/contact_table';
@@ -59,8 +60,12 @@ async function dataLayer(): Promise<void> {
     await helper.writeFriends(friends(count));
     const db = await helper.db;
     const floor = await timed(() => db.query('SELECT * FROM tbl_caller'));
-    // A keystroke between two changes of the table: the rows read at the last change are filtered.
-    const keystroke = await timed(() => helper.getContactList({ filter: 'an', sortAtoZ: true }));
+    // A keystroke between two changes of the table: a second letter after "a", each time another
+    // one (a text asked before is answered from what was kept for it).
+    let typed = 0;
+    const keystroke = await timed(() =>
+      helper.getContactList({ filter: `a${String.fromCharCode(97 + (typed++ % 26))}`, sortAtoZ: true }),
+    );
     // After a sync event the table has changed: the read loads, converts and sorts every row.
     const reread = await timed(() => {
       helper.tableChanged();
@@ -82,7 +87,7 @@ async function browser(): Promise<void> {
   const { figures, sync } = await friendsInTheBrowser([1_000, 10_000], 50_000);
   console.log(
     `\nthe search field in the browser build, CPU throttled ${CPU_THROTTLE}x: key press to the next frame ` +
-      '(median), against a plain input in the same run; goal at most 2x at 10,000 friends',
+      '(median), against a plain input in the same run; goal: the narrowed list at most 3x at 1,000 and 10,000',
   );
   console.log('friends  plain input  search field  ratio   narrowed list shown  ratio   p90 search');
   for (const { count, plain, friends: search } of figures) {

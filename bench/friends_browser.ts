@@ -265,6 +265,13 @@ async function measureCount(
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // BENCH_TRACE=dir: a Chromium trace of the friends page while the keys are typed, one per count.
+    const trace = process.env.BENCH_TRACE;
+    if (trace)
+      await browser.startTracing(page, {
+        path: path.join(trace, `friends-${count}.json`),
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      });
     const plain: KeySamples = { frame: [], list: [] };
     const friends: KeySamples = { frame: [], list: [] };
     const typed = { plain, friends };
@@ -278,6 +285,7 @@ async function measureCount(
       console.log(`${count} friends: CPU profile of the friends page while the keys were typed`);
       printProfile(profile);
     }
+    if (trace) await browser.stopTracing();
     await plainPage.close();
 
     return { count, plain, friends, firstCards: median(opens), blank: Math.max(1, median(blanks)), maxCards };

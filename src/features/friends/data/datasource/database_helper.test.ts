@@ -116,7 +116,7 @@ const tableCount = (db: { exec(sql: string): { values: unknown[][] }[] }) =>
 
 const userVersion = (db: Database) => db.exec('PRAGMA user_version')[0].values[0][0];
 
-const names = (list: { name: string | undefined }[]) => list.map((c) => c.name);
+const names = (list: readonly { name: string | undefined }[]) => list.map((c) => c.name);
 
 /** Whether the bytes hold this text (as SQLite stores text: UTF-8). */
 const holds = (bytes: Uint8Array, text: string) => Buffer.from(bytes).includes(Buffer.from(text, 'utf8'));
@@ -245,6 +245,25 @@ describe.each(ENGINES)('DatabaseHelper over %s', (_name, makeEngine) => {
     ])('with %j lists %j', async (query, expected) => {
       const helper = await tableWith(people);
       expect(names(await helper.getContactList(query))).toEqual(expected);
+    });
+
+    it('answers a search typed and taken back key by key as each text alone, and sees the table change', async () => {
+      const helper = await tableWith(people);
+      const steps: [string, boolean, string[]][] = [
+        ['A', true, ['Andi', 'Fernando', 'susan', 'Zack', 'zora']],
+        ['An', true, ['Andi', 'Fernando', 'susan']],
+        ['And', true, ['Andi', 'Fernando']],
+        ['An', true, ['Andi', 'Fernando', 'susan']],
+        ['An', false, ['susan', 'Fernando', 'Andi']],
+        ['Ann', false, []],
+        ['', true, ['', 'Andi', 'Fernando', 'susan', 'Zack', 'zora', 'zz', 'zzz', 'Ängel', 'Émile']],
+        ['É', true, ['Émile']],
+      ];
+      for (const [filter, sortAtoZ, expected] of steps)
+        expect(names(await helper.getContactList({ filter, sortAtoZ }))).toEqual(expected);
+      // The rows are written anew: what was read of the old ones is not answered again.
+      await helper.writeFriends([{ caller_id: 11, msisdn: '1', name: 'Andreas' }]);
+      expect(names(await helper.getContactList({ filter: 'An' }))).toEqual(['Andreas']);
     });
 
     it('keeps names that differ only in case together, in either order', async () => {

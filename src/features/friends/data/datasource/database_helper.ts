@@ -100,22 +100,9 @@ const TEXT_COLUMNS = new Set<string>(
 );
 
 /** The record field of each column, and of the picture column a host may add. */
-const FIELD_OF_COLUMN: Record<string, keyof ContactModelValues> = {
-  caller_id: 'callerId',
-  msisdn: 'msisdn',
-  name: 'name',
-  status_caller: 'statusCaller',
-  caller_pic: 'callerPic',
-  video_caller: 'videoCaller',
-  duration: 'duration',
-  device: 'device',
-  ratio: 'ratio',
-  total_video_likes: 'totalVideoLikes',
-  like_status: 'likeStatus',
-  profiles: 'profiles',
-  video_path: 'videoPath',
-  video_thumb: 'videoThumb',
-};
+const FIELD_OF_COLUMN: Record<string, keyof ContactModelValues> = Object.fromEntries(
+  CONTACT_MODEL_FIELDS.map(([column, field]) => [column, field]),
+);
 
 /** The name a friend without one is listed under. */
 export const NULL_NAME = 'zz';
@@ -174,18 +161,47 @@ function ascendingOrder(records: readonly ContactModel[]): Keyed[] {
   return keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
+/** The most query results kept for the rows read: a key typed or taken back reads from them. */
+const MOST_KEPT_RESULTS = 32;
+
 /**
  * The order and the filter applied to records already in ascending order: descending is the
  * reverse; a filter keeps the records whose lower-cased name contains the lower-cased filter.
+ * Results are kept per order and filter until the rows change: a longer filter narrows the
+ * result of the longest one it contains instead of every row, and a shorter one (a key taken
+ * back) is usually kept already.
  */
-function query(ascending: readonly Keyed[], options: ContactListQuery): ContactModel[] {
-  const ordered = (options.sortAtoZ ?? true) ? ascending : [...ascending].reverse();
-  const filter = options.filter;
-  if (filter === null || filter === undefined) return ordered.map((entry) => entry.record);
-  const needle = filter.toLowerCase();
-  const out: ContactModel[] = [];
-  for (const entry of ordered) if (entry.key.includes(needle)) out.push(entry.record);
-  return out;
+interface QueryResult {
+  readonly keyed: readonly Keyed[];
+  readonly records: readonly ContactModel[];
+}
+
+class RowQueries {
+  private readonly results = new Map<string, QueryResult>();
+
+  constructor(private readonly ascending: readonly Keyed[]) {}
+
+  run(options: ContactListQuery): readonly ContactModel[] {
+    return this.result(options.sortAtoZ ?? true, options.filter?.toLowerCase() ?? '').records;
+  }
+
+  private result(ascending: boolean, needle: string): QueryResult {
+    const key = `${ascending ? '+' : '-'}${needle}`;
+    let result = this.results.get(key);
+    if (!result) {
+      const keyed: readonly Keyed[] =
+        needle === ''
+          ? ascending
+            ? this.ascending
+            : [...this.ascending].reverse()
+          : // A name that contains the needle contains the needle less its last letter.
+            this.result(ascending, needle.slice(0, -1)).keyed.filter((entry) => entry.key.includes(needle));
+      result = { keyed, records: keyed.map((entry) => entry.record) };
+      if (this.results.size >= MOST_KEPT_RESULTS) this.results.clear();
+      this.results.set(key, result);
+    }
+    return result;
+  }
 }
 
 /** A friend row's values in column order, for a parameterised statement. */
@@ -205,8 +221,8 @@ export class DatabaseHelper implements ContactTable {
   private static shared: DatabaseHelper | undefined;
 
   private opening: Promise<SqliteDatabase> | undefined;
-  /** The table's rows as sorted records, kept until the table changes. */
-  private sorted: Keyed[] | undefined;
+  /** The table's rows as sorted records and the queries read from them, kept until the table changes. */
+  private sorted: RowQueries | undefined;
   /** The host's writes, one after the other: each reads the table before it writes. */
   private writing: Promise<void> = Promise.resolve();
   private readonly options: DatabaseHelperOptions;
@@ -271,13 +287,13 @@ export class DatabaseHelper implements ContactTable {
    * Every friend as a `ContactModel`, a NULL name read as "zz", ordered and filtered as
    * the query says. A text column holding another kind of value fails the whole read.
    */
-  async getContactList(options: ContactListQuery = {}): Promise<ContactModel[]> {
+  async getContactList(options: ContactListQuery = {}): Promise<readonly ContactModel[]> {
     const db = await this.db;
     if (!this.sorted) {
       const result = await db.query(`SELECT * FROM ${CONTACT_TABLE}`);
-      this.sorted = ascendingOrder(recordsOf(result.columns, result.values));
+      this.sorted = new RowQueries(ascendingOrder(recordsOf(result.columns, result.values)));
     }
-    return query(this.sorted, options);
+    return this.sorted.run(options);
   }
 
   /**

@@ -97,6 +97,8 @@ export const FriendsAppBar = memo(function FriendsAppBar({
             background: '#ffffff',
             borderRadius: 12,
             padding: '0 12px',
+            // A key lays out the box alone, not the page around it.
+            contain: 'strict',
           }}
         >
           <FriendsSearchField onSearch={onSearch} />

@@ -1,11 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { whenIdle } from '../../../../core/utils/when_idle';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsItemCard } from './friends_item_card';
-import './grid_view_friends.css';
 
 /** Cells are at most this wide; as many columns as fit. */
 const MAX_CELL_WIDTH = 200;
@@ -19,6 +17,34 @@ export function gridLayout(width: number): { columns: number; cellWidth: number;
   const columns = Math.max(1, Math.ceil((inner + SPACING) / (MAX_CELL_WIDTH + SPACING)));
   const cellWidth = (inner - (columns - 1) * SPACING) / columns;
   return { columns, cellWidth, rowHeight: cellWidth / CELL_RATIO + SPACING };
+}
+
+/** The rows of a grid scrolled to `top` that show in a box of that height, and `margin` more each way. */
+export function rowsOnScreen(
+  view: { top: number; height: number },
+  rowHeight: number,
+  rows: number,
+  margin: number,
+): { first: number; last: number } {
+  return {
+    first: Math.max(0, Math.floor(view.top / rowHeight) - margin),
+    last: Math.min(rows - 1, Math.floor((view.top + view.height) / rowHeight) + margin),
+  };
+}
+
+/** Whether two views of the grid show the same rows. */
+function sameRows(a: GridView, b: GridView): boolean {
+  if (a.width !== b.width || a.height !== b.height) return false;
+  const { rowHeight } = gridLayout(a.width);
+  const [before, after] = [a, b].map((view) => rowsOnScreen(view, rowHeight, Infinity, 0));
+  return before.first === after.first && before.last === after.last;
+}
+
+/** The grid's box: its size and how far it is scrolled. */
+interface GridView {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
 }
 
 /** A friend's identity in the grid, by caller id: wherever a filter or an order puts the friend, its card stays. */
@@ -82,7 +108,7 @@ export function cellsToDraw(
 }
 
 /**
- * The friends as a grid of cards. Only the rows on screen (and two more each way) are in the
+ * The friends as a grid of cards. Only the rows on screen (and one more each way) are in the
  * page, so the grid stays smooth with thousands of friends. The cards are siblings placed by
  * position: a friend who stays on screen while the search narrows or widens the list keeps the
  * card already drawn, pictures included, and only moves (see `cellsToDraw`).
@@ -103,61 +129,74 @@ export const GridViewFriends = memo(function GridViewFriends({
 }) {
   const tr = useTr();
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const [view, setView] = useState<GridView>(() => ({
+    width: typeof window === 'undefined' ? 390 : window.innerWidth,
+    height: typeof window === 'undefined' ? 844 : window.innerHeight,
+    top: 0,
+  }));
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    const measure = () => setWidth(element.clientWidth || window.innerWidth);
+    // A scroll draws the grid again only when other rows come into view.
+    const measure = () => {
+      const now = {
+        width: element.clientWidth || window.innerWidth,
+        height: element.clientHeight || window.innerHeight,
+        top: element.scrollTop,
+      };
+      setView((last) => (sameRows(last, now) ? last : now));
+    };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
-    return () => observer?.disconnect();
+    element.addEventListener('scroll', measure, { passive: true });
+    return () => {
+      observer?.disconnect();
+      element.removeEventListener('scroll', measure);
+    };
   }, []);
-  const { columns, cellWidth, rowHeight } = gridLayout(width);
+  const { columns, cellWidth, rowHeight } = gridLayout(view.width);
   const rows = Math.ceil(dataModel.length / columns);
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 2,
-  });
-  useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
+  const drawn = useRef<Drawn>({ data: dataModel, cells: [], next: 0 });
+  // A new list is drawn in the rows on screen first; the row beyond each edge follows when idle.
+  const listChanged = drawn.current.data !== dataModel;
+  const { first, last } = rowsOnScreen(view, rowHeight, rows, listChanged ? 0 : 1);
 
   const placed: Placed[] = [];
-  for (const row of virtualizer.getVirtualItems()) {
+  for (let row = first; row <= last; row += 1) {
     for (let column = 0; column < columns; column += 1) {
-      const index = row.index * columns + column;
+      const index = row * columns + column;
       const friend = dataModel[index];
       if (friend === undefined) break;
       const x = SPACING + column * (cellWidth + SPACING);
-      placed.push({ key: cardKey(friend, index), friend, x, y: row.start + SPACING });
+      placed.push({ key: cardKey(friend, index), friend, x, y: row * rowHeight + SPACING });
     }
   }
-  const drawn = useRef<Drawn>({ data: dataModel, cells: [], next: 0 });
   const { cells, next } = cellsToDraw(placed, dataModel, drawn.current);
-  const parked = cells.some((cell) => cell.parked);
+  const pending = listChanged || cells.some((cell) => cell.parked);
   // Read by the next drawing: what this one put in the page.
   useLayoutEffect(() => {
     drawn.current = { data: dataModel, cells, next };
   });
   const [, setSweeps] = useState(0);
   useEffect(() => {
-    if (!parked) return undefined;
+    if (!pending) return undefined;
     return whenIdle(() => {
       drawn.current = { ...drawn.current, cells: drawn.current.cells.filter((cell) => !cell.parked) };
       setSweeps((sweeps) => sweeps + 1);
     });
-  }, [parked]);
+  }, [pending]);
   const cards = cells.map(({ slot, friend, x, y, parked: hidden }) => (
-    <div
-      key={slot}
-      className="zv-friend-cell"
-      hidden={hidden}
-      style={{ width: cellWidth, height: rowHeight - SPACING, transform: `translate(${x}px, ${y}px)` }}
-    >
-      <FriendsItemCard friend={friend} onOpen={onOpen} />
-    </div>
+    <FriendsItemCard key={slot} friend={friend} x={x} y={y} hidden={hidden} onOpen={onOpen} />
   ));
+  // Every card takes its size from here.
+  const cellSize = {
+    position: 'relative',
+    height: rows * rowHeight + SPACING,
+    width: '100%',
+    '--zv-friend-cell-width': `${cellWidth}px`,
+    '--zv-friend-cell-height': `${rowHeight - SPACING}px`,
+  } as CSSProperties;
 
   return (
     <div
@@ -175,9 +214,7 @@ export const GridViewFriends = memo(function GridViewFriends({
           {tr('Belum ada teman di sini')}
         </p>
       ) : (
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() + SPACING, width: '100%' }}>
-          {cards}
-        </div>
+        <div style={cellSize}>{cards}</div>
       )}
     </div>
   );

@@ -2,6 +2,8 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { isJsonObject } from '../../../../core/error/json_record';
 import { logger } from '../../../../core/utils/logger';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
+import { CALLBACK_FLUTTER_EVENT, UPDATE_FRIEND_ACTION } from '../../../../platform/native_host/native_host';
 import { platform } from '../../../../platform/platform';
 import { SyncStorageKeys } from '../../data/datasource/sync_flags';
 import { SyncController } from './sync_controller';
@@ -22,7 +24,8 @@ export interface FriendsSyncOptions {
   contactsChanged?: (listener: () => void) => () => void;
 }
 
-const isDone = (reply: unknown, expected: string) =>
+/** Whether the host's reply to a sync is the text expected ("update", "true"). */
+export const hostReplied = (reply: unknown, expected: string) =>
   reply !== null && reply !== undefined && String(reply) === expected;
 
 /**
@@ -80,6 +83,32 @@ export class FriendsSync {
     await platform().nativeHost.invokeMethod('sinch_key', { caller_id: callerId });
   }
 
+  /** Gives the host the stored contact item ("get_profile"); the reply is not used. */
+  sendProfile(): void {
+    void deviceRepository.invokeHost('get_profile', {
+      user_data: this.store().read<unknown>(StorageKeys.contactItem) ?? null,
+    });
+  }
+
+  /**
+   * Listens to the host while the tab lives: its friends broadcast is logged, and each event that
+   * says it changed the table re-reads the list once. Answers how to stop.
+   */
+  listenHost(): () => void {
+    const host = platform().nativeHost;
+    const stopBroadcast = host.onBroadcast(UPDATE_FRIEND_ACTION, (broadcast) =>
+      log.info(`broadcast ${broadcast.action}`),
+    );
+    const stopEvents = host.onEvent((event) => {
+      if (event === CALLBACK_FLUTTER_EVENT) void this.options.controller().updateData();
+      else log.debug('an event of no meaning to the friends tab');
+    });
+    return () => {
+      stopBroadcast();
+      stopEvents();
+    };
+  }
+
   /** Listens (once) for changes of the phone book, which re-read the list. */
   listenerContact(): void {
     if (this.contactsListening || !this.options.contactsChanged) return;
@@ -105,7 +134,7 @@ export class FriendsSync {
       // Whatever the host answered ("update", "true" for a table it found empty, an error), the
       // list shows the table as it is now.
       await this.options.controller().syncLocalData();
-      if (isDone(reply, 'update')) {
+      if (hostReplied(reply, 'update')) {
         const write = this.store().write(SyncStorageKeys.firstReadContact, true);
         if (waitForFlag) await write;
         else void write.catch((error: unknown) => log.warn('first_read_contact could not be written', error));

@@ -4,6 +4,7 @@ import { logger } from '../../../../core/utils/logger';
 import { platform } from '../../../../platform/platform';
 import { SyncStorageKeys } from '../../data/datasource/sync_flags';
 import type { GetPhoneBookInterfaces } from '../../domain/usecase/get_phone_book_interfaces';
+import { hostReplied } from './friends_sync';
 
 const log = logger('PhoneBookCubit');
 
@@ -28,7 +29,7 @@ export class PhoneBookCubit extends Cubit<PhoneBookState> {
     try {
       await this.store().write(SyncStorageKeys.isSync, true);
       const reply = await platform().nativeHost.invokeMethod<unknown>('sync_contact');
-      if (reply !== null && reply !== undefined && String(reply) === 'true') {
+      if (hostReplied(reply, 'true')) {
         void this.store()
           .write(SyncStorageKeys.firstReadContact, false)
           .catch((error: unknown) => log.warn('first_read_contact could not be written', error));

@@ -3,6 +3,7 @@ import { InstanceStore } from '../../../../core/navigation/instance_store';
 import { setLogSink } from '../../../../core/utils/logger';
 import { InMemoryContactBook } from '../../../../platform/native_host/contact_book';
 import { FakeNativeHost } from '../../../../platform/native_host/fake_native_host';
+import { CALLBACK_FLUTTER_EVENT } from '../../../../platform/native_host/native_host';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../../platform/platform';
 import { MemoryDatabaseFile } from '../../../../platform/sqlite/database_file';
 import { DatabaseHelper } from '../../data/datasource/database_helper';
@@ -59,9 +60,9 @@ describe('SyncController', () => {
   });
 
   it('lets the read started last win when an older one finishes after it', async () => {
-    const answers: ((list: ContactModel[]) => void)[] = [];
+    const answers: ((list: readonly ContactModel[]) => void)[] = [];
     const slow = new SyncController(() => ({
-      getContactList: () => new Promise<ContactModel[]>((resolve) => answers.push(resolve)),
+      getContactList: () => new Promise<readonly ContactModel[]>((resolve) => answers.push(resolve)),
     }));
     await fake.nativeHost.invokeMethod('sync_contact');
     const all = await helper.getContactList();
@@ -181,6 +182,31 @@ describe('FriendsSync', () => {
     if (stored !== undefined) await fake.fileStore.write('caller_id', stored);
     await sync().callSinchService();
     expect(fake.nativeHost.argsOf('sinch_key')).toEqual(sent);
+  });
+
+  it('re-reads the list once per event of the host that says it changed the table, until it stops listening', async () => {
+    const runs = sync();
+    const stop = runs.listenHost();
+    await helper.writeFriends([{ msisdn: '1', name: 'andi' }]);
+    const reads = controller.version;
+    fake.nativeHost.emit(CALLBACK_FLUTTER_EVENT);
+    fake.nativeHost.emit('some.other.EVENT');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([controller.version - reads, shown()]).toEqual([1, ['andi']]);
+    stop();
+    fake.nativeHost.emit(CALLBACK_FLUTTER_EVENT);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(controller.version - reads).toBe(1);
+  });
+
+  it.each([
+    ['the stored contact item', { name: 'Budi' }, { name: 'Budi' }],
+    ['null when none is stored', undefined, null],
+  ])('sendProfile gives the host %s', async (_name, stored, sent) => {
+    if (stored !== undefined) await fake.fileStore.write('contact_item', stored);
+    sync().sendProfile();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.nativeHost.argsOf('get_profile')).toEqual([{ user_data: sent }]);
   });
 
   it('re-reads the list once per change of the phone book', async () => {

@@ -100,7 +100,7 @@ export class SyncController {
 
   private async read(query: ContactListQuery): Promise<void> {
     const ticket = ++this.started;
-    let result: ContactModel[];
+    let result: readonly ContactModel[];
     try {
       result = await this.db().getContactList(query);
     } catch (error) {

@@ -1,16 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppStorage } from '../../../../core/datasource/app_storage';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
-import { PrefDefaults, PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
+import { PrefDefaults, PrefKeys } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { logger } from '../../../../core/utils/logger';
-import { CALLBACK_FLUTTER_EVENT, UPDATE_FRIEND_ACTION } from '../../../../platform/native_host/native_host';
-import { platform } from '../../../../platform/platform';
 import { shareText } from '../../../dialog/presentation/components/share_sheet';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AppUtils } from '../../../../core/utils/app_utils';
@@ -26,7 +23,6 @@ import { DatabaseHelper } from '../../data/datasource/database_helper';
 import type { ContactModel } from '../../data/models/contact_model';
 import { FriendsAppBar } from '../components/friends_app_bar';
 import { FriendsButtonRow, FRIEND_ORDERS } from '../components/friends_button_row';
-import { afterNextFrame } from '../components/after_next_frame';
 import { GridViewFriends } from '../components/grid_view_friends';
 import { FriendsSync } from '../cubit/friends_sync';
 import { SyncController } from '../cubit/sync_controller';
@@ -56,33 +52,18 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
   const subscribeSync = useCallback((onChange: () => void) => sync.subscribe(onChange), [sync]);
   const busy = useSyncExternalStore(subscribeSync, () => sync.busy);
   const failed = useSyncExternalStore(subscribeSync, () => sync.failed);
-  // The field shows each key at once; the grid follows with the list read for it when there is
-  // time, and a newer key drops a grid not yet drawn for an older one.
-  const shownList = useDeferredValue(controller.shownList);
 
   useEffect(() => {
-    const host = platform().nativeHost;
-    const store = new AppStorage();
     log.debug(`CURRENT VERSION : ${PreferenceUtils.getString(PrefKeys.appVersion, PrefDefaults.appVersion)}`);
     const callerId = storedCallerIdText();
-    void host
-      .invokeMethod('get_profile', { user_data: store.read<unknown>(StorageKeys.contactItem) ?? null })
-      .catch((error: unknown) => log.warn('get_profile failed', error));
+    sync.sendProfile();
     void analytics.sendScreen('friend_screen');
     void sync.callSinchService().catch((error: unknown) => log.warn('sinch_key failed', error));
     sync.listenerContact();
     void controller.syncLocalData();
-    const stopBroadcast = host.onBroadcast(UPDATE_FRIEND_ACTION, (broadcast) =>
-      log.info(`broadcast ${broadcast.action}`),
-    );
+    const stopHost = sync.listenHost();
     serviceLocator.get(AdjustTracker).trackScreen('friends');
     void sync.checkVersion().catch((error: unknown) => log.warn('the version check failed', error));
-
-    // One re-read per event that says the host changed the table; other events change nothing.
-    const stopEvents = host.onEvent((event) => {
-      if (event === CALLBACK_FLUTTER_EVENT) void controller.updateData();
-      else log.debug('an event of no meaning to the friends tab');
-    });
 
     const share = serviceLocator.get(ShareCubit);
     const stopShare = share.subscribe((state) => {
@@ -90,16 +71,15 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
     });
     if (callerId !== '') void share.getDataDynamicLink(callerId, SHARE_SOURCE);
     return () => {
-      stopBroadcast();
-      stopEvents();
+      stopHost();
       stopShare();
       void share.close();
     };
   }, [analytics, controller, sync]);
 
   const search = useCallback(
-    // The key shows in the field in the next frame; the list is read for it right after.
-    (text: string) => afterNextFrame(() => void controller.searchLocalData(text, true)),
+    // The list is read and drawn for the key before the next frame: the field and the grid show it together.
+    (text: string) => void controller.searchLocalData(text, true),
     [controller],
   );
   const order = useCallback(
@@ -142,7 +122,7 @@ export function FriendListPage({ drawer }: { drawer: DrawerController }) {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#1c1233' }}>
         <FriendsAppBar drawer={drawer} onShare={share} onSearch={search} />
         <FriendsButtonRow selected={selected} busy={busy} onOrder={order} onRefresh={refresh} />
-        <GridViewFriends dataModel={shownList} onOpen={open} failed={failed} onRetry={refresh} />
+        <GridViewFriends dataModel={controller.shownList} onOpen={open} failed={failed} onRetry={refresh} />
       </div>
     </IonPage>
   );

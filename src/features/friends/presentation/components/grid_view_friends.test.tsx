@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { ContactModel } from '../../data/models/contact_model';
-import { cellsToDraw, type Cell, type Placed } from './grid_view_friends';
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ContactModel } from '../../data/models/contact_model';
+import { cellsToDraw, GridViewFriends, rowsOnScreen, type Cell, type Placed } from './grid_view_friends';
+
+afterEach(cleanup);
 
 const friend = {} as ContactModel;
 const placed = (text: string): Placed[] =>
@@ -57,5 +61,46 @@ describe('cellsToDraw', () => {
     expect(narrowed.next).toBe(300);
     expect(narrowed.cells.filter((c) => c.parked).length).toBeGreaterThan(0);
     expect(narrowed.cells.length).toBeLessThan(300);
+  });
+});
+
+describe('rowsOnScreen', () => {
+  // Rows 100 high (a cell and the spacing above it), a box 250 high.
+  it.each([
+    { why: 'the top', top: 0, margin: 0, rows: 50, shown: [0, 2] },
+    { why: 'the top, a row more below', top: 0, margin: 1, rows: 50, shown: [0, 3] },
+    { why: 'scrolled into a row', top: 150, margin: 1, rows: 50, shown: [0, 5] },
+    { why: 'scrolled to the end', top: 4750, margin: 1, rows: 50, shown: [46, 49] },
+    { why: 'fewer rows than the box holds', top: 0, margin: 1, rows: 2, shown: [0, 1] },
+    { why: 'no row', top: 0, margin: 1, rows: 0, shown: [0, -1] },
+  ])('$why', ({ top, margin, rows, shown }) => {
+    const { first, last } = rowsOnScreen({ top, height: 250 }, 100, rows, margin);
+    expect([first, last]).toEqual(shown);
+  });
+});
+
+describe('GridViewFriends', () => {
+  const friends = (from: number) =>
+    Array.from({ length: 60 }, (_, i) => new ContactModel({ callerId: from + i, name: `Teman ${from + i}` }));
+  /** The caller ids of the cards on show (not waiting hidden for their removal). */
+  const shown = () =>
+    screen
+      .getAllByTestId('friend-card')
+      .filter((card) => !card.hidden)
+      .map((card) => Number(card.dataset.callerId));
+
+  it('draws a new list in the rows on screen at once, and the row beyond them when the page is idle', async () => {
+    const open = () => undefined;
+    const { rerender } = render(<GridViewFriends dataModel={friends(1)} onOpen={open} />);
+    const first = shown();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(60);
+
+    rerender(<GridViewFriends dataModel={friends(101)} onOpen={open} />);
+    const atOnce = shown();
+    expect(atOnce.length).toBeGreaterThan(0);
+    expect(atOnce.length).toBeLessThan(first.length);
+    expect(atOnce.every((id) => id > 100)).toBe(true);
+    await waitFor(() => expect(shown()).toEqual(first.map((id) => id + 100)));
   });
 });
