@@ -1,23 +1,12 @@
+import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import {
-  type HttpClient,
-  HttpError,
-  joinUrl,
-  type FormFields,
-  appHttpClient,
-} from '../../../../infrastructure/http_client';
+import { HttpError, joinUrl, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { platform } from '../../../../platform/platform';
 import type { RegisterInterface } from '../../domain/usecase/register_interface';
-import {
-  defaultStore,
-  deviceOsName,
-  type OnboardingRepositoryOptions,
-  type OsName,
-  type RepositoryStore,
-} from '../datasource/onboarding_request';
+import { deviceOsName, type OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 
 const log = logger('RegisterRepositories');
 
@@ -45,29 +34,21 @@ export function httpStatusErrorText(status: number | undefined): string {
  * cannot be had also ends in `AppFailed`, before anything is sent.
  */
 export class RegisterRepositories implements RegisterInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  private readonly os: () => OsName | Promise<OsName>;
-  private readonly deviceId: () => Promise<string>;
-  private readonly pushToken: () => Promise<string | null | undefined>;
-  private readonly timeoutMs: number | undefined;
-
-  constructor(options: RegisterRepositoriesOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? defaultStore;
-    this.os = options.os ?? deviceOsName;
-    this.deviceId = options.deviceId ?? (() => platform().device.id());
-    this.pushToken = options.pushToken ?? (() => platform().push.getToken());
-    this.timeoutMs = options.timeoutMs;
-  }
+  constructor(private readonly options: RegisterRepositoriesOptions = {}) {}
 
   async registerUser(lang: string, msisdn: string): Promise<Result<AppFailed, boolean>> {
+    const {
+      store: openStore = () => new AppStorage(),
+      deviceId: readDeviceId = () => platform().device.id(),
+      pushToken = () => platform().push.getToken(),
+      os: readOs = deviceOsName,
+    } = this.options;
     try {
-      const store = this.store();
+      const store = openStore();
       const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'register');
-      const deviceId = await this.deviceId();
-      const token = await this.pushToken();
-      const os = await this.os();
+      const deviceId = await readDeviceId();
+      const token = await pushToken();
+      const os = await readOs();
       const fields: [string, string][] = [
         ['msisdn', msisdn],
         ['os', os],
@@ -96,7 +77,8 @@ export class RegisterRepositories implements RegisterInterface {
   /** Posts the form; answers the status of an accepted reply, whatever its body. */
   private async post(url: string, fields: FormFields): Promise<number> {
     try {
-      return (await this.client.postMultipart(url, fields, { timeoutMs: this.timeoutMs })).status;
+      const { client = appHttpClient(), timeoutMs } = this.options;
+      return (await client.postMultipart(url, fields, { timeoutMs })).status;
     } catch (error) {
       const accepted =
         error instanceof HttpError &&

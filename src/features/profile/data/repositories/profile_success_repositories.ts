@@ -4,7 +4,7 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { appHttpClient, type HttpClient } from '../../../../infrastructure/http_client';
+import type { HttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import {
   noProfileController,
@@ -50,26 +50,15 @@ function reason(error: unknown): string | undefined {
  * `AppFailure(404, "Failure...")`; nothing is thrown to the caller.
  */
 export class ProfileSuccessRepositories implements ProfileSuccessInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => ProfileStore;
-  private readonly profileController: () => ProfileControllerAccess;
-  private readonly videoCache: VideoFileCache;
-  private readonly defaultTone: string;
-
-  constructor(options: ProfileSuccessRepositoriesOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-    this.profileController = options.profileController ?? (() => noProfileController);
-    this.videoCache = options.videoCache ?? sharedVideoFileCache;
-    this.defaultTone = options.defaultTone ?? defaultToneUrl();
-  }
+  constructor(private readonly options: ProfileSuccessRepositoriesOptions = {}) {}
 
   async getDataProfile(msisdn: string): Promise<Result<AppFailure, ProfileResponse>> {
+    const { store = () => new AppStorage(), videoCache = sharedVideoFileCache } = this.options;
     // The base address is read at every request, so a retry after the address was stored works.
     const result = await postAndRead({
-      store: this.store,
+      ...this.options,
+      store,
       endpoint: 'getProfile',
-      client: this.client,
       fields: [['msisdn', msisdn]],
       read: ProfileResponse.fromJson,
       cacheKey: StorageKeys.localDataProfile,
@@ -85,11 +74,8 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
     if (!result.ok) return result;
     this.refreshProfileController();
     try {
-      const copy = await storeUserVideotone(
-        this.store(),
-        result.value.data.videoCaller ?? this.defaultTone,
-        this.videoCache,
-      );
+      const address = result.value.data.videoCaller ?? this.options.defaultTone ?? defaultToneUrl();
+      const copy = await storeUserVideotone(store(), address, videoCache);
       void copy();
       return result;
     } catch (error) {
@@ -99,8 +85,9 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
   }
 
   private refreshProfileController(): void {
+    const { profileController = () => noProfileController } = this.options;
     void Promise.resolve()
-      .then(() => this.profileController().registerAndRefresh())
+      .then(() => profileController().registerAndRefresh())
       .catch((error: unknown) => log.warn('the profile controller was not refreshed', reason(error)));
   }
 }
