@@ -8,7 +8,7 @@ import type { PermissionModel } from '../../data/models/permission_model';
 import { PermissionKeys } from '../../domain/usecase/permission_interface';
 import { PermissionCubit } from '../cubit/permission_cubit';
 import { PermissionState } from '../cubit/permission_state';
-import { PermissionSwitchSubTitle, PermissionSwitchTitle } from './switch_permissions';
+import { SwitchPermissions } from './switch_permissions';
 import { useOwnedCubit, useStartOnce } from './use_owned_cubit';
 
 /** The flag a granted answer stores, by row key; a denial stores nothing. */
@@ -63,15 +63,13 @@ export function AppPermissionsWidget(props: AppPermissionsWidgetProps) {
 
   return (
     <CubitProvider type={PermissionCubit} create={() => cubit} closeOnUnmount={false}>
-      <div className="zv-perm-row" data-testid={`permission-row-${rowKey}`}>
-        <PermissionSwitchTitle
-          title={title}
-          value={value}
-          onChanged={onChanged}
-          testId={`permission-switch-${rowKey}`}
-        />
-        <PermissionSwitchSubTitle subtitle={subtitle} />
-      </div>
+      <SwitchPermissions
+        rowId={rowKey}
+        title={title}
+        subtitle={subtitle}
+        value={value}
+        onChanged={onChanged}
+      />
     </CubitProvider>
   );
 }

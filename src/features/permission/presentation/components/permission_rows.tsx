@@ -155,26 +155,18 @@ export function PermissionRows({ place }: { place: PermissionRowsPlace }) {
         if (row.kind === 'flow' && row.flow === 'location' && adzanOff) return null;
         const title = tr(row.title);
         const subtitle = tr(row.subtitle);
-        if (row.kind === 'runtime')
+        if (row.kind !== 'flow') {
+          const asks = row.kind === 'group' ? { group: true as const } : { permission: row.permission };
           return (
             <AppPermissionsWidget
               key={row.rowKey}
               rowKey={row.rowKey}
-              permission={row.permission}
+              {...asks}
               title={title}
               subtitle={subtitle}
             />
           );
-        if (row.kind === 'group')
-          return (
-            <AppPermissionsWidget
-              key={row.rowKey}
-              rowKey={row.rowKey}
-              group
-              title={title}
-              subtitle={subtitle}
-            />
-          );
+        }
         const flow = flows[row.flow];
         return (
           <SwitchPermissions

@@ -18,6 +18,7 @@ import {
   profileOf,
   useOwnProfileCubit,
 } from '../../../videotone/presentation/components/collection_background_image';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
 import { totalText } from '../cubit/see_profile_cubit';
@@ -119,20 +120,15 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
         }}
       >
         <MenuButton drawer={drawer} tint="#ffffff" />
-        <button
-          type="button"
-          aria-label="Edit"
-          data-testid="profile-edit"
-          onClick={() => void edit()}
-          style={{ border: 0, background: 'transparent' }}
-        >
-          <AssetIcon
-            path="assets/icons/edit_icon.svg"
-            size={24}
-            fallback={createOutline}
-            fallbackColor="#fff"
-          />
-        </button>
+        <IconButton
+          icon="assets/icons/edit_icon.svg"
+          fallback={createOutline}
+          fallbackColor="#fff"
+          iconSize={24}
+          label="Edit"
+          testId="profile-edit"
+          onTap={() => void edit()}
+        />
       </div>
       <div
         style={{

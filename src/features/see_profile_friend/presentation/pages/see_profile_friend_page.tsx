@@ -12,11 +12,12 @@ import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analyt
 import { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_content_cubit';
 import type { ContactModel } from '../../../friends/data/models/contact_model';
 import { callFriend, friendName } from '../../../friends/presentation/components/call_friend';
-import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
+import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
 import { PROFILE_PLACEHOLDER } from '../../../widgets/presentation/components/image_profile_widget';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
@@ -162,26 +163,22 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             <div style={{ fontSize: 12, minHeight: 14 }}>{contact.msisdn ?? ''}</div>
             <div style={{ fontSize: 12 }}>DAZEVORO</div>
           </div>
-          <button
-            type="button"
-            aria-label="Report"
-            data-testid="friend-report"
-            onClick={() =>
+          <IconButton
+            icon="assets/icons/report_icon.svg"
+            fallback={flagOutline}
+            fallbackColor="#fff"
+            iconSize={24}
+            label="Report"
+            testId="friend-report"
+            style={{ width: 40, height: 40 }}
+            onTap={() =>
               void pageRoutes.push('ReportPage', {
                 name: contact.name ?? '',
                 msisdn: contact.msisdn ?? '',
                 videoUrl: video ?? '',
               })
             }
-            style={{ border: 0, background: 'transparent', width: 40, height: 40 }}
-          >
-            <AssetIcon
-              path="assets/icons/report_icon.svg"
-              size={24}
-              fallback={flagOutline}
-              fallbackColor="#fff"
-            />
-          </button>
+          />
         </header>
         <div style={{ ...ACROSS, bottom: '10vh', ...COLUMN, alignItems: 'center', gap: 10 }}>
           <button

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
 /** The success page's green: deep enough that white text on it, and it on white, read (5.9:1). */
@@ -59,22 +60,18 @@ export function SuccessPageTextSubTitle() {
   );
 }
 
-/** A picture that leaves its place empty when its file cannot be shown. */
-function Picture({ src, style }: { src: string; style: CSSProperties }) {
-  const [missing, setMissing] = useState(false);
-  if (missing) return <div style={style} />;
-  return <img src={src} alt="" style={{ objectFit: 'contain', ...style }} onError={() => setMissing(true)} />;
-}
-
 export function SuccessPageImageApprove({ height }: { height: number }) {
-  return <Picture src="/assets/icons/approve.svg" style={{ height: height * 0.14, alignSelf: 'center' }} />;
+  return (
+    <AssetImage path="assets/icons/approve.svg" height={height * 0.14} style={{ alignSelf: 'center' }} />
+  );
 }
 
 export function SuccessPageImageSuccessIllustration({ height }: { height: number }) {
   return (
-    <Picture
-      src="/assets/icons/success_illustration.svg"
-      style={{ height: height * 0.55, maxWidth: '100%', alignSelf: 'center' }}
+    <AssetImage
+      path="assets/icons/success_illustration.svg"
+      height={height * 0.55}
+      style={{ maxWidth: '100%', alignSelf: 'center' }}
     />
   );
 }
@@ -98,23 +95,24 @@ export function SuccessPageImageIllustration() {
   );
 }
 
+/** The page's white pill button with green text, centred. */
+export const SUCCESS_BUTTON: CSSProperties = {
+  alignSelf: 'center',
+  height: 40,
+  border: 'none',
+  borderRadius: 20,
+  background: white,
+  color: SUCCESS_GREEN,
+  fontWeight: 700,
+};
+
 export function SuccessPageButtonNext({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
       data-testid="success-page-start"
       onClick={onTap}
-      style={{
-        alignSelf: 'center',
-        width: '33.333%',
-        height: 40,
-        border: 'none',
-        borderRadius: 20,
-        background: white,
-        color: SUCCESS_GREEN,
-        fontWeight: 700,
-        fontSize: 16,
-      }}
+      style={{ ...SUCCESS_BUTTON, width: '33.333%', fontSize: 16 }}
     >
       Mulai
     </button>

@@ -15,7 +15,12 @@ import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/co
 import { ProfileSuccessCubit } from '../../../profile/presentation/cubit/profile_success_cubit';
 import { ProfileSuccessState } from '../../../profile/presentation/cubit/profile_success_state';
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
-import { SUCCESS_GREEN, SuccessPageBody, SuccessPageLoading } from '../components/success_page_views';
+import {
+  SUCCESS_BUTTON,
+  SUCCESS_GREEN,
+  SuccessPageBody,
+  SuccessPageLoading,
+} from '../components/success_page_views';
 
 /** The text of the error view and of its retry button. */
 export const SuccessPageTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
@@ -42,17 +47,7 @@ function SuccessPageError({ onRetry }: { onRetry: () => void }) {
         type="button"
         data-testid="success-page-retry"
         onClick={onRetry}
-        style={{
-          alignSelf: 'center',
-          minWidth: '33.333%',
-          height: 40,
-          padding: '0 16px',
-          border: 'none',
-          borderRadius: 20,
-          background: '#FFFFFF',
-          color: SUCCESS_GREEN,
-          fontWeight: 700,
-        }}
+        style={{ ...SUCCESS_BUTTON, minWidth: '33.333%', padding: '0 16px' }}
       >
         {tr(SuccessPageTexts.retry)}
       </button>
