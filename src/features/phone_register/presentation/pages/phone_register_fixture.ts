@@ -126,9 +126,9 @@ export function makeScreen(
 }
 
 /** The registration requests the stand-in received, in the order it received them. */
-export async function registrationRequests(h: StandinHarness): Promise<(Recorded & { seq: number })[]> {
+export async function registrationRequests(h: StandinHarness): Promise<Recorded[]> {
   const all = await Promise.all(REGISTRATION_ENDPOINTS.map((endpoint) => h.recorded(endpoint)));
-  return (all.flat() as (Recorded & { seq: number })[]).sort((a, b) => a.seq - b.seq);
+  return all.flat().sort((a, b) => a.seq - b.seq);
 }
 
 export const REGISTRATION_ENDPOINTS = ['campaign', 'checkTelco', 'appsConfig', 'register'] as const;
