@@ -238,11 +238,8 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     this.disposed = true;
     this.closeOverlay();
     for (const stop of this.stops.splice(0)) stop();
-    void this.deps.permission.close();
-    void this.deps.checkTelco.close();
-    void this.deps.appConfig.close();
-    void this.deps.register.close();
-    void this.deps.appCubit.close();
+    const { permission, checkTelco, appConfig, register, appCubit } = this.deps;
+    for (const cubit of [permission, checkTelco, appConfig, register, appCubit]) void cubit.close();
     this.releaseListeners();
   }
 
@@ -254,19 +251,15 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   }
 
   clearText(): void {
-    if (this.state.readOnly) return;
-    this.set({ text: '' });
+    this.setText('');
   }
 
   /** A tap on the field: shows the hint; while the field is read-only, asks for the phone permission. */
   onFieldTap(): void {
-    if (this.state.readOnly) {
-      this.hideKeyboard();
-      this.set({ hintShown: true });
-      void this.onDialogShow();
-    } else {
-      this.set({ hintShown: true });
-    }
+    const readOnly = this.state.readOnly;
+    if (readOnly) this.hideKeyboard();
+    this.set({ hintShown: true });
+    if (readOnly) void this.onDialogShow();
   }
 
   /** The phone dialog: its button asks for the permission, then closes the dialog. */
