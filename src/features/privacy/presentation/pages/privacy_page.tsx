@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { RouteContext } from '../../../../core/navigation/route_context';
+import { COLUMN, ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { PrivacyContainerWebview } from '../components/privacy_container_webview';
 import { SettingAddressView } from '../components/setting_address_view';
 import './privacy_page.css';
@@ -64,15 +65,13 @@ export function PrivacyPage() {
             margin: 0,
             fontSize: 18,
             fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {tr('Syarat & Ketentuan')}
         </h1>
       </header>
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <main style={{ flex: 1, ...COLUMN, minHeight: 0 }}>
         <SettingAddressView field="tnc" loading={spinner} testId="privacy">
           {(address) => <PrivacyContainerWebview url={address} />}
         </SettingAddressView>

@@ -7,6 +7,7 @@ import { DataProfileWidget } from '../../../widgets/presentation/components/data
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
 import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { checkmarkCircle } from 'ionicons/icons';
+import { ACROSS, COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 export const PURPLE = '#462E80';
 
@@ -24,22 +25,13 @@ export const TOP_PANEL: CSSProperties = {
 /** The bottom background of the status pages: the picture with the product logo above it. */
 export function UpdateStatusBackgroundLogo() {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' }}>
+    <div style={{ ...ACROSS, bottom: 0, height: '30%' }}>
       <img
         src={assetUrl('assets/icons/status_bg.svg')}
         alt=""
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '3vh',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...ACROSS, bottom: '3vh', display: 'flex', justifyContent: 'center' }}>
         <img src={assetUrl('assets/icons/zaventa_logo.svg')} alt="Zaventa" style={{ height: 32 }} />
       </div>
     </div>
@@ -117,8 +109,7 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
           style={{
             ...TOP_PANEL,
             background: 'rgba(70, 46, 128, 0.85)',
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
           }}
         >
@@ -127,8 +118,7 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
               width: '100%',
               boxSizing: 'border-box',
               paddingTop: 'calc(env(safe-area-inset-top) + 8px)',
-              display: 'flex',
-              flexDirection: 'column',
+              ...COLUMN,
               alignItems: 'center',
               position: 'relative',
               color: '#ffffff',

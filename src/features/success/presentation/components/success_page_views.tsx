@@ -1,7 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  CENTRED,
+  COLUMN,
+  ONE_LINE,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 
 /** The success page's green: deep enough that white text on it, and it on white, read (5.9:1). */
 export const SUCCESS_GREEN = '#1a7340';
@@ -15,7 +20,7 @@ export function SuccessPageLoading() {
       data-testid="success-page-loading"
       role="status"
       aria-busy="true"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ height: '100%', ...CENTRED }}
     >
       <IonSpinner name="circular" style={{ color: white }} />
     </div>
@@ -31,9 +36,7 @@ export function SuccessPageTextTitle() {
         fontWeight: 700,
         fontSize: 28,
         textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ONE_LINE,
       }}
     >
       Keren!
@@ -83,8 +86,7 @@ export function SuccessPageImageIllustration() {
     <div
       style={{
         height: height * 0.5,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'space-between',
         overflow: 'hidden',
       }}
@@ -126,8 +128,7 @@ export function SuccessPageBody({ onStart }: { onStart: () => void }) {
       data-testid="success-page-body"
       style={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'space-evenly',
         padding: '0 20px',
         boxSizing: 'border-box',
