@@ -426,9 +426,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     try {
       await this.delay(LAUNCH_LINK_DELAY_MS);
       if (this.disposed) return;
-      const link = await this.linkSource().getInitialLink();
-      const text = registrationLinkText(link);
-      await this.dynamicLinkFunction(parseRegistrationLink(text), text);
+      await this.takeLink(await this.linkSource().getInitialLink());
     } catch (error) {
       log.warn('the launch link could not be handled', errorKind(error));
     }
@@ -438,16 +436,14 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   onFirebaseListen(): void {
     this.stops.push(
       this.linkSource().onLink((link) => {
-        try {
-          const text = registrationLinkText(link);
-          this.dynamicLinkFunction(parseRegistrationLink(text), text).catch((error: unknown) =>
-            log.warn('onLink error', errorKind(error)),
-          );
-        } catch (error) {
-          log.warn('onLink error', errorKind(error));
-        }
+        this.takeLink(link).catch((error: unknown) => log.warn('onLink error', errorKind(error)));
       }),
     );
+  }
+
+  private async takeLink(link: string | null | undefined): Promise<void> {
+    const text = registrationLinkText(link);
+    await this.dynamicLinkFunction(parseRegistrationLink(text), text);
   }
 
   /**
