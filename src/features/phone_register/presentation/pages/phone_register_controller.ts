@@ -37,17 +37,13 @@ import { PermissionKeys } from '../../../permission/domain/usecase/permission_in
 import type { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import type { PermissionState } from '../../../permission/presentation/cubit/permission_state';
 import type { CheckTelcoModelResponse } from '../../data/models/check_telco_model_req';
+import { AuthType } from '../components/auth_type';
 import type { AppConfigCubit } from '../cubit/app_config_cubit';
 import type { CheckTelcoCubit } from '../cubit/check_telco_cubit';
 import type { RegisterCubit } from '../cubit/register_cubit';
 import { SnapshotController } from './snapshot_controller';
 
 const log = logger('PhoneRegister');
-
-/** The auth type of an operator whose numbers need no one-time code. */
-export const AUTH_TYPE_BYPASS = 'bypass';
-/** The auth type taken when the operator check gives none. */
-export const AUTH_TYPE_FIREBASE = 'firebase';
 
 /** Texts of the screen's error snackbars (translation keys). */
 export const PhoneRegisterErrors = {
@@ -142,7 +138,7 @@ function errorKind(error: unknown): string {
  */
 export function authTypeOf(reply: CheckTelcoModelResponse): string {
   const first = reply.data[0];
-  if (!first) return AUTH_TYPE_FIREBASE;
+  if (!first) return AuthType.firebase;
   return String(first.authType ?? null);
 }
 
@@ -385,7 +381,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     await this.storage.write(StorageKeys.dialCode, dialCode);
     await PreferenceUtils.setString(PrefKeys.dialCode, dialCode);
     await this.storage.write(StorageKeys.msisdn, full);
-    this.authType = telco.kind === 'getDataRepositories' ? authTypeOf(telco.dataModel) : AUTH_TYPE_FIREBASE;
+    this.authType = telco.kind === 'getDataRepositories' ? authTypeOf(telco.dataModel) : AuthType.firebase;
 
     const configured = this.deps.appConfig.getAppConfig(full);
     await this.deps.analytics.sendListedEvent(AnalyticsEvents.registerClickRegister, full);
@@ -410,7 +406,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     // Whatever its flag, an accepted registration goes on.
     this.set({ busy: false });
     this.closeOverlay();
-    if (this.authType === AUTH_TYPE_BYPASS) {
+    if (this.authType === AuthType.bypass) {
       void PreferenceUtils.setBool(PrefKeys.isRegister, true);
       void this.deps.navigator.pushAndClear(this.deps.views.permissionPage, { name: 'PermissionPage' });
       return;
