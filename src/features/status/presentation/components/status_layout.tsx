@@ -9,8 +9,6 @@ import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { ACROSS, COLUMN } from '../../../widgets/presentation/components/shell_style';
 
-export const PURPLE = '#462E80';
-
 /** The box from the top, 90 percent of the screen high, with rounded bottom corners. */
 export const TOP_PANEL: CSSProperties = {
   position: 'absolute',
