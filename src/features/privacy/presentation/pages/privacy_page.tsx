@@ -3,14 +3,14 @@ import { useContext } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { RouteContext } from '../../../../core/navigation/route_context';
-import { COLUMN, ONE_LINE } from '../../../widgets/presentation/components/shell_style';
+import { CENTRED, COLUMN, ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { PrivacyContainerWebview } from '../components/privacy_container_webview';
 import { SettingAddressView } from '../components/setting_address_view';
 import './privacy_page.css';
 
 /** The small spinner the page shows while the settings are on their way. */
 const spinner = (
-  <div className="zv-privacy-center">
+  <div style={{ flex: 1, ...CENTRED }}>
     <IonSpinner name="lines-small" data-testid="privacy-loading" style={{ width: 20, height: 20 }} />
   </div>
 );
