@@ -12,7 +12,6 @@ import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analyt
 import { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_content_cubit';
 import type { ContactModel } from '../../../friends/data/models/contact_model';
 import { callFriend, friendName } from '../../../friends/presentation/components/call_friend';
-import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
@@ -24,6 +23,7 @@ import {
   VideoErrorPlaceholder,
   VideoPlayerWidgetXXXF,
 } from '../../../widgets/presentation/components/video_player_widget_xxx';
+import { BackgroundLogo } from '../../../status/presentation/components/status_layout';
 import { LikeControl } from '../components/like_control';
 import { countOf, FULL_SCREEN_RATIO, videoRatio } from '../components/video_ratio';
 import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
@@ -86,24 +86,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
   return (
     <IonPage data-testid="see-profile-friend-page" data-ratio={start.ratio}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#1c1233' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '25%' }}>
-          <img
-            src={assetUrl('assets/icons/bg_purple_video.svg')}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-          <img
-            src={assetUrl('assets/icons/zaventa_logo.svg')}
-            alt="Zaventa"
-            style={{
-              position: 'absolute',
-              bottom: '3vh',
-              left: '50%',
-              transform: 'translateX(-50%)',
-              height: 28,
-            }}
-          />
-        </div>
+        <BackgroundLogo image="assets/icons/bg_purple_video.svg" height="25%" logoHeight={28} />
         <div
           style={{
             ...PINNED_TOP,

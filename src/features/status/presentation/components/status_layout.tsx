@@ -20,20 +20,33 @@ export const TOP_PANEL: CSSProperties = {
   borderBottomRightRadius: 30,
 };
 
-/** The bottom background of the status pages: the picture with the product logo above it. */
-export function UpdateStatusBackgroundLogo() {
+/** A picture along the bottom of a page, `height` high, with the product logo centred near its foot. */
+export function BackgroundLogo({
+  image,
+  height,
+  logoHeight,
+}: {
+  image: string;
+  height: string;
+  logoHeight: number;
+}) {
   return (
-    <div style={{ ...ACROSS, bottom: 0, height: '30%' }}>
+    <div style={{ ...ACROSS, bottom: 0, height }}>
       <img
-        src={assetUrl('assets/icons/status_bg.svg')}
+        src={assetUrl(image)}
         alt=""
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
       <div style={{ ...ACROSS, bottom: '3vh', display: 'flex', justifyContent: 'center' }}>
-        <img src={assetUrl('assets/icons/zaventa_logo.svg')} alt="Zaventa" style={{ height: 32 }} />
+        <img src={assetUrl('assets/icons/zaventa_logo.svg')} alt="Zaventa" style={{ height: logoHeight }} />
       </div>
     </div>
   );
+}
+
+/** The bottom background of the status pages: the picture with the product logo above it. */
+export function UpdateStatusBackgroundLogo() {
+  return <BackgroundLogo image="assets/icons/status_bg.svg" height="30%" logoHeight={32} />;
 }
 
 /** The status field: no border, no hint, up to 5 lines, read-only and focused as the page says. */
