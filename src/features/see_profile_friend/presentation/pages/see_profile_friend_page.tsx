@@ -23,18 +23,10 @@ import {
   VideoErrorPlaceholder,
   VideoPlayerWidgetXXXF,
 } from '../../../widgets/presentation/components/video_player_widget_xxx';
-import { BackgroundLogo } from '../../../status/presentation/components/status_layout';
+import { ACTION_BUTTON, BackgroundLogo } from '../../../status/presentation/components/status_layout';
 import { LikeControl } from '../components/like_control';
 import { countOf, FULL_SCREEN_RATIO, videoRatio } from '../components/video_ratio';
 import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
-
-const ACTION: React.CSSProperties = {
-  width: 240,
-  height: 40,
-  borderRadius: 20,
-  border: 0,
-  fontWeight: 700,
-};
 
 /**
  * One friend's profile: the friend's videotone in its own shape, the like control, the report
@@ -168,7 +160,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             type="button"
             data-testid="friend-set-status"
             onClick={() => void pageRoutes.push('AddStatusFriendPage', { contact })}
-            style={{ ...ACTION, background: '#ffffff', color: '#000000' }}
+            style={{ ...ACTION_BUTTON, background: '#ffffff', color: '#000000' }}
           >
             {tr('Set Personal Status')}
           </button>
@@ -176,7 +168,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             type="button"
             data-testid="friend-call"
             onClick={() => void callFriend(contact, start.hasConfig)}
-            style={{ ...ACTION, background: '#27AE60', color: '#ffffff' }}
+            style={{ ...ACTION_BUTTON, background: '#27AE60', color: '#ffffff' }}
           >
             {`${tr('Panggil')} ${name}`}
           </button>

@@ -20,6 +20,15 @@ export const TOP_PANEL: CSSProperties = {
   borderBottomRightRadius: 30,
 };
 
+/** The wide pill of a page's main action. */
+export const ACTION_BUTTON: CSSProperties = {
+  width: 240,
+  height: 40,
+  borderRadius: 20,
+  border: 0,
+  fontWeight: 700,
+};
+
 /** A picture along the bottom of a page, `height` high, with the product logo centred near its foot. */
 export function BackgroundLogo({
   image,
@@ -188,11 +197,7 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
                 disabled={!props.canEdit}
                 onClick={props.onStartEdit}
                 style={{
-                  width: 240,
-                  height: 40,
-                  borderRadius: 20,
-                  border: 0,
-                  fontWeight: 700,
+                  ...ACTION_BUTTON,
                   color: '#000000',
                   background: 'rgba(255, 255, 255, 0.8)',
                   opacity: props.canEdit ? 1 : 0.5,
