@@ -13,7 +13,6 @@ import {
   type AnalyticsService,
 } from '../../../../core/utils/analytics_service';
 import { formatCCode } from '../../../../core/utils/app_format';
-import { AppUtils } from '../../../../core/utils/app_utils';
 import { BaseURL } from '../../../../core/utils/base_url';
 import type { LoadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
@@ -41,7 +40,7 @@ import { AuthType } from '../components/auth_type';
 import type { AppConfigCubit } from '../cubit/app_config_cubit';
 import type { CheckTelcoCubit } from '../cubit/check_telco_cubit';
 import type { RegisterCubit } from '../cubit/register_cubit';
-import { SnapshotController } from './snapshot_controller';
+import { showTopError, SnapshotController } from './snapshot_controller';
 
 const log = logger('PhoneRegister');
 
@@ -170,11 +169,8 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   /** The file-backed "get_base_url" when the screen was made: where campaign links are reported. */
   private readonly baseUrl: unknown;
 
-  private started = false;
-  private disposed = false;
   private running = false;
   private overlayOpened = false;
-  private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: PhoneRegisterDependencies) {
     super({
@@ -185,8 +181,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
       pageLanguage: deps.language.languageSelected,
       busy: false,
     });
-    this.showError =
-      deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
+    this.showError = deps.showError ?? showTopError;
     this.hideKeyboard = deps.hideKeyboard ?? blurActiveElement;
     this.delay = deps.delay ?? wait;
     this.linkSource = () => deps.linkSource ?? platform().linkSource;
@@ -212,10 +207,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
 
   // ---- page start and end ------------------------------------------------------------------
 
-  /** Page start. Runs once; later calls do nothing. */
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
+  protected onStart(): void {
     this.set({ termsAccepted: false });
     this.stops.push(this.deps.permission.subscribe((state) => void this.permissionListener(state)));
     void this.deps.permission.status(PermissionKeys.phone, PHONE_PERMISSION);
@@ -228,15 +220,11 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     void this.versionApp();
   }
 
-  /** The screen is closed: the overlay closes, the state holders stop, links are no longer taken. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  /** The screen is closed: links are no longer taken, the overlay closes, the state holders stop. */
+  protected onDispose(): void {
     this.closeOverlay();
-    for (const stop of this.stops.splice(0)) stop();
     const { permission, checkTelco, appConfig, register, appCubit } = this.deps;
     for (const cubit of [permission, checkTelco, appConfig, register, appCubit]) void cubit.close();
-    this.releaseListeners();
   }
 
   // ---- the field, the permission and the terms ---------------------------------------------
