@@ -1,8 +1,5 @@
-import { deviceOsName, type OsName } from '../../../../infrastructure/app_repository';
+import type { OsName } from '../../../../infrastructure/app_repository';
 import type { ApiOptions } from '../../../../infrastructure/post_and_read';
-
-export { deviceOsName };
-export type { OsName };
 
 /** What the registration repositories may be given instead of their defaults (tests give them). */
 export interface OnboardingRepositoryOptions extends ApiOptions {

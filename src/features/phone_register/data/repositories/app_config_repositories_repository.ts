@@ -2,10 +2,10 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { configSingleValues } from '../../../../infrastructure/app_repository';
+import { configSingleValues, deviceOsName } from '../../../../infrastructure/app_repository';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { AppConfigRepositoriesInterface } from '../../domain/usecase/app_config_repositories_interface';
-import { deviceOsName, type OnboardingRepositoryOptions } from '../datasource/onboarding_request';
+import type { OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 import { AppConfigModelResponse } from '../models/app_config_model_req';
 
 const log = logger('AppConfigRepositoriesRepository');

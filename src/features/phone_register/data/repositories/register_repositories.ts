@@ -3,10 +3,11 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
+import { deviceOsName } from '../../../../infrastructure/app_repository';
 import { HttpError, joinUrl, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { platform } from '../../../../platform/platform';
 import type { RegisterInterface } from '../../domain/usecase/register_interface';
-import { deviceOsName, type OnboardingRepositoryOptions } from '../datasource/onboarding_request';
+import type { OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 
 const log = logger('RegisterRepositories');
 
@@ -80,13 +81,10 @@ export class RegisterRepositories implements RegisterInterface {
       const { client = appHttpClient(), timeoutMs } = this.options;
       return (await client.postMultipart(url, fields, { timeoutMs })).status;
     } catch (error) {
+      // The client refuses these two bodies only in replies of 200 to 299, which carry their status.
       const accepted =
-        error instanceof HttpError &&
-        (error.kind === 'content-type' || error.kind === 'decode') &&
-        error.status !== undefined &&
-        error.status >= 200 &&
-        error.status <= 299;
-      if (accepted) return error.status as number;
+        error instanceof HttpError && (error.kind === 'content-type' || error.kind === 'decode');
+      if (accepted && error.status !== undefined) return error.status;
       throw error;
     }
   }

@@ -234,10 +234,6 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     this.set({ text });
   }
 
-  clearText(): void {
-    this.setText('');
-  }
-
   /** A tap on the field: shows the hint; while the field is read-only, asks for the phone permission. */
   onFieldTap(): void {
     const readOnly = this.state.readOnly;
