@@ -102,14 +102,9 @@ export function PermissionRows({ place }: { place: PermissionRowsPlace }) {
   const notificationFlow = useMemo(() => new NativeAccessFlow(NOTIFICATION_ACCESS, setNotification), []);
 
   useStartOnce(() => {
-    if (place === 'page') {
-      void dialerFlow.initial();
-      void notificationFlow.initial();
-    } else {
-      void notificationFlow.initial();
-      void dialerFlow.initial();
-      void checkPermissionLocation(setLocation);
-    }
+    const checks = place === 'page' ? [dialerFlow, notificationFlow] : [notificationFlow, dialerFlow];
+    for (const flow of checks) void flow.initial();
+    if (place === 'drawer') void checkPermissionLocation(setLocation);
   });
 
   const flows: Record<FlowRow, { value: boolean; onChanged: () => void }> = {
