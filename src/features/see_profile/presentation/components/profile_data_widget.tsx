@@ -20,8 +20,7 @@ import {
 } from '../../../videotone/presentation/components/collection_background_image';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
-import { totalText } from '../cubit/see_profile_cubit';
+import { totalText, type SeeProfileCubit, type SeeProfileState } from '../cubit/see_profile_cubit';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** Laid over the header's picture, so that the white texts and icons read on every part of it. */

@@ -1,20 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
 import { DataProfileWidget } from '../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
-import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { checkmarkCircle } from 'ionicons/icons';
-import { ACROSS, COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
 
 /** The box from the top, 90 percent of the screen high, with rounded bottom corners. */
 export const TOP_PANEL: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
+  ...PINNED_TOP,
   height: '90%',
   borderBottomLeftRadius: 30,
   borderBottomRightRadius: 30,
