@@ -1,4 +1,5 @@
 import { AppUtils } from '../../../../core/utils/app_utils';
+import { Notifier } from '../../../../core/utils/notifier';
 
 /** The app's top error snackbar, as the screens show their errors unless given another way. */
 export function showTopError(message: string, title: string): void {
@@ -10,9 +11,8 @@ export function showTopError(message: string, title: string): void {
  * It starts once and ends once: the first `start` runs `onStart`; `dispose` runs the stops kept
  * meanwhile, then `onDispose`, then lets every listener go.
  */
-export abstract class SnapshotController<S extends object> {
+export abstract class SnapshotController<S extends object> extends Notifier {
   private snapshot: S;
-  private readonly listeners = new Set<() => void>();
   private started = false;
   /** The view is gone: answers that still arrive change nothing. */
   protected disposed = false;
@@ -20,18 +20,12 @@ export abstract class SnapshotController<S extends object> {
   protected readonly stops: (() => void)[] = [];
 
   constructor(initial: S) {
+    super();
     this.snapshot = initial;
   }
 
   get state(): S {
     return this.snapshot;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   /** The view is shown. Runs once; later calls, and calls after the end, do nothing. */
@@ -47,7 +41,7 @@ export abstract class SnapshotController<S extends object> {
     this.disposed = true;
     for (const stop of this.stops.splice(0)) stop();
     this.onDispose();
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   protected abstract onStart(): void;
@@ -59,6 +53,6 @@ export abstract class SnapshotController<S extends object> {
     const next = { ...this.snapshot, ...changes };
     if ((Object.keys(changes) as (keyof S)[]).every((key) => next[key] === this.snapshot[key])) return;
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
