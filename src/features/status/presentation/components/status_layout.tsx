@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
@@ -101,21 +101,21 @@ export interface StatusPageFrameProps {
   pictureLayer?: ReactNode;
   text: string;
   onTextChange: (text: string) => void;
-  editing: boolean;
   /** Whether "Update Status" may switch to editing. */
   canEdit: boolean;
   /** Whether the done icon may save. */
   canSave: boolean;
-  onStartEdit: () => void;
   onDone: () => void;
 }
 
 /**
  * The layout both status pages share: the user's own picture and name in the app bar, the
- * background, and the purple panel with the status card and its action button.
+ * background, and the purple panel with the status card and its action button, which switches
+ * the card to editing.
  */
 export function StatusPageFrame(props: StatusPageFrameProps) {
   const tr = useTr();
+  const [editing, setEditing] = useState(false);
   return (
     <IonPage data-testid={props.testId}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#ffffff' }}>
@@ -164,13 +164,13 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
               <StatusTextFormField
                 value={props.text}
                 onChange={props.onTextChange}
-                readOnly={!props.editing}
-                focus={props.editing}
+                readOnly={!editing}
+                focus={editing}
               />
             </div>
           </div>
           <div style={{ paddingBottom: 24 }}>
-            {props.editing ? (
+            {editing ? (
               <button
                 type="button"
                 data-testid="status-done"
@@ -191,7 +191,7 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
                 type="button"
                 data-testid="status-update"
                 disabled={!props.canEdit}
-                onClick={props.onStartEdit}
+                onClick={() => setEditing(true)}
                 style={{
                   ...ACTION_BUTTON,
                   color: '#000000',
