@@ -11,13 +11,6 @@ import type { OnboardingRepositoryOptions } from '../datasource/onboarding_reque
 
 const log = logger('RegisterRepositories');
 
-export interface RegisterRepositoriesOptions extends OnboardingRepositoryOptions {
-  /** This installation's identifier; the device facility's when not given. */
-  readonly deviceId?: () => Promise<string>;
-  /** The device's current push token; the push service's when not given. */
-  readonly pushToken?: () => Promise<string | null | undefined>;
-}
-
 /** A status outside 200 to 299, as the registration reports it. */
 export function httpStatusErrorText(status: number | undefined): string {
   return `Http status error [${status ?? ''}]`;
@@ -35,20 +28,15 @@ export function httpStatusErrorText(status: number | undefined): string {
  * cannot be had also ends in `AppFailed`, before anything is sent.
  */
 export class RegisterRepositories implements RegisterInterface {
-  constructor(private readonly options: RegisterRepositoriesOptions = {}) {}
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   async registerUser(lang: string, msisdn: string): Promise<Result<AppFailed, boolean>> {
-    const {
-      store: openStore = () => new AppStorage(),
-      deviceId: readDeviceId = () => platform().device.id(),
-      pushToken = () => platform().push.getToken(),
-      os: readOs = deviceOsName,
-    } = this.options;
+    const { store: openStore = () => new AppStorage(), os: readOs = deviceOsName } = this.options;
     try {
       const store = openStore();
       const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'register');
-      const deviceId = await readDeviceId();
-      const token = await pushToken();
+      const deviceId = await platform().device.id();
+      const token = await platform().push.getToken();
       const os = await readOs();
       const fields: [string, string][] = [
         ['msisdn', msisdn],
