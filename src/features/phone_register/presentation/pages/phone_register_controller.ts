@@ -18,9 +18,7 @@ import type { LoadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { ValidateValue } from '../../../../core/utils/validate_value';
 import type { HttpClient } from '../../../../infrastructure/http_client';
-import type { AppInfo } from '../../../../platform/app_info/app_info';
 import type { AppPermission } from '../../../../platform/permissions/runtime_permissions';
-import type { LinkSource } from '../../../../platform/link_source/link_source';
 import { platform } from '../../../../platform/platform';
 import {
   isCampaignTag,
@@ -102,10 +100,6 @@ export interface PhoneRegisterDependencies {
   tracker: AdjustTracker;
   http: HttpClient;
   language: AppLanguage;
-  /** The links that open the app; the platform's when not given. */
-  linkSource?: LinkSource;
-  /** The installed app's facts; the platform's when not given. */
-  appInfo?: AppInfo;
   navigator: AppNavigator;
   overlay: LoadingOverlay;
   views: PhoneRegisterViews;
@@ -159,8 +153,6 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   private readonly showError: (message: string, title: string) => void;
   private readonly hideKeyboard: () => void;
   private readonly delay: (ms: number) => Promise<void>;
-  private readonly linkSource: () => LinkSource;
-  private readonly appInfo: () => AppInfo;
 
   private dialCode: string | undefined;
   private msisdn = '';
@@ -184,8 +176,6 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     this.showError = deps.showError ?? showTopError;
     this.hideKeyboard = deps.hideKeyboard ?? blurActiveElement;
     this.delay = deps.delay ?? wait;
-    this.linkSource = () => deps.linkSource ?? platform().linkSource;
-    this.appInfo = () => deps.appInfo ?? platform().appInfo;
     this.baseUrl = this.storage.read<unknown>(StorageKeys.getBaseUrl);
   }
 
@@ -406,7 +396,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     try {
       await this.delay(LAUNCH_LINK_DELAY_MS);
       if (this.disposed) return;
-      await this.takeLink(await this.linkSource().getInitialLink());
+      await this.takeLink(await platform().linkSource.getInitialLink());
     } catch (error) {
       log.warn('the launch link could not be handled', errorKind(error));
     }
@@ -415,7 +405,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   /** Takes the links that arrive while the screen is open. */
   onFirebaseListen(): void {
     this.stops.push(
-      this.linkSource().onLink((link) => {
+      platform().linkSource.onLink((link) => {
         this.takeLink(link).catch((error: unknown) => log.warn('onLink error', errorKind(error)));
       }),
     );
@@ -457,7 +447,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
 
   async versionApp(): Promise<void> {
     try {
-      const version = await this.appInfo().version();
+      const version = await platform().appInfo.version();
       log.debug(`VERSION : ${version}`);
       await PreferenceUtils.setString(PrefKeys.appVersion, version);
     } catch (error) {

@@ -89,8 +89,6 @@ export function makeScreen(h: StandinHarness, overrides: Partial<PhoneRegisterDe
     tracker: new AdjustTracker(),
     http: client,
     language,
-    linkSource: h.fake.linkSource,
-    appInfo: h.fake.appInfo,
     navigator,
     overlay,
     views: placeholderViews(),
