@@ -20,15 +20,14 @@ export class AppConfigRepositoriesRepository implements AppConfigRepositoriesInt
   constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   getAppConfigRepositories(msisdn: string): Promise<Result<AppFailure, AppConfigModelResponse>> {
-    const { os = deviceOsName, timeoutMs } = this.options;
     return postAndRead({
       ...this.options,
       endpoint: 'appsConfig',
       fields: async () => [
         ['msisdn', msisdn],
-        ['os', await os()],
+        ['os', await deviceOsName()],
       ],
-      options: { timeoutMs },
+      options: { timeoutMs: this.options.timeoutMs },
       read: AppConfigModelResponse.fromJson,
       cacheKey: StorageKeys.appConfig,
       derived: (reply) => configSingleValues(reply.data),

@@ -12,7 +12,7 @@ import { CheckTelcoModelResponse } from '../models/check_telco_model_req';
  * nothing is stored.
  */
 export class CheckTelcoRepositoriesRepository implements CheckTelcoRepositoriesInterface {
-  constructor(private readonly options: Omit<OnboardingRepositoryOptions, 'os'> = {}) {}
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   getCheckTelcoRepositories(msisdn: string): Promise<Result<AppFailure, CheckTelcoModelResponse>> {
     const { client = appHttpClient(), timeoutMs } = this.options;

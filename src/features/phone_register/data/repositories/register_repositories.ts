@@ -31,13 +31,12 @@ export class RegisterRepositories implements RegisterInterface {
   constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   async registerUser(lang: string, msisdn: string): Promise<Result<AppFailed, boolean>> {
-    const { store: openStore = () => new AppStorage(), os: readOs = deviceOsName } = this.options;
     try {
-      const store = openStore();
+      const store = this.options.store?.() ?? new AppStorage();
       const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'register');
       const deviceId = await platform().device.id();
       const token = await platform().push.getToken();
-      const os = await readOs();
+      const os = await deviceOsName();
       const fields: [string, string][] = [
         ['msisdn', msisdn],
         ['os', os],

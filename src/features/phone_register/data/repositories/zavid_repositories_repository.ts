@@ -14,7 +14,7 @@ const log = logger('ZavidRepositoriesRepository');
  * `AppFailure` (404, "Failure...").
  */
 export class ZavidRepositoriesRepository implements ZavidRepositoriesInterface {
-  constructor(private readonly options: Omit<OnboardingRepositoryOptions, 'os'> = {}) {}
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   getZavidRepositories(msisdn: string): Promise<Result<AppFailure, ZavidModelResponse>> {
     return postAndRead({
