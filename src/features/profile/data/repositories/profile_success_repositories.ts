@@ -4,30 +4,18 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import type { HttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import {
   noProfileController,
   type ProfileControllerAccess,
 } from '../../domain/usecase/profile_controller_access';
 import type { ProfileSuccessInterface } from '../../domain/usecase/profile_success_interface';
-import {
-  defaultToneUrl,
-  sharedVideoFileCache,
-  storeUserVideotone,
-  type VideoFileCache,
-} from '../datasource/profile_video_cache';
+import { defaultToneUrl, storeUserVideotone, type VideoFileCache } from '../datasource/profile_video_cache';
 import { ProfileResponse } from '../models/profile_model_req';
 
 const log = logger('ProfileSuccessRepositories');
 
-/** The part of the file-backed store the repository uses. */
-export type ProfileStore = Pick<AppStorage, 'read' | 'write'>;
-
 export interface ProfileSuccessRepositoriesOptions {
-  /** A client of its own with the default options when not given. */
-  readonly client?: HttpClient;
-  readonly store?: () => ProfileStore;
   /** The shared profile controller, refreshed once the new reply is cached. */
   readonly profileController?: () => ProfileControllerAccess;
   readonly videoCache?: VideoFileCache;
@@ -53,11 +41,8 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
   constructor(private readonly options: ProfileSuccessRepositoriesOptions = {}) {}
 
   async getDataProfile(msisdn: string): Promise<Result<AppFailure, ProfileResponse>> {
-    const { store = () => new AppStorage(), videoCache = sharedVideoFileCache } = this.options;
     // The base address is read at every request, so a retry after the address was stored works.
     const result = await postAndRead({
-      ...this.options,
-      store,
       endpoint: 'getProfile',
       fields: [['msisdn', msisdn]],
       read: ProfileResponse.fromJson,
@@ -75,7 +60,7 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
     this.refreshProfileController();
     try {
       const address = result.value.data.videoCaller ?? this.options.defaultTone ?? defaultToneUrl();
-      const copy = await storeUserVideotone(store(), address, videoCache);
+      const copy = await storeUserVideotone(new AppStorage(), address, this.options.videoCache);
       void copy();
       return result;
     } catch (error) {
