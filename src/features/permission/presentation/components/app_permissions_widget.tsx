@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CubitProvider, useCubitState } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, type PrefKey } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -62,14 +62,6 @@ export function AppPermissionsWidget(props: AppPermissionsWidgetProps) {
   };
 
   return (
-    <CubitProvider type={PermissionCubit} create={() => cubit} closeOnUnmount={false}>
-      <SwitchPermissions
-        rowId={rowKey}
-        title={title}
-        subtitle={subtitle}
-        value={value}
-        onChanged={onChanged}
-      />
-    </CubitProvider>
+    <SwitchPermissions rowId={rowKey} title={title} subtitle={subtitle} value={value} onChanged={onChanged} />
   );
 }
