@@ -76,15 +76,12 @@ function byProfileState(
  * with the menu button and the editor's button above.
  */
 export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController; totals: SeeProfileCubit }) {
-  const [tracked] = useState(() => {
-    serviceLocator.get(AdjustTracker).trackScreen('profiles');
-    return true;
-  });
+  useState(() => serviceLocator.get(AdjustTracker).trackScreen('profiles'));
   const cubit = useOwnProfileCubit();
   const tr = useTr();
   const state = useCubitState(cubit);
   const totalsState = useCubitState(totals);
-  const fold = tracked && isFoldDevice();
+  const fold = isFoldDevice();
   const side = fold ? '25vw' : '35vw';
 
   const edit = async () => {
