@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -38,11 +37,10 @@ export function PermissionDrawerPage() {
 /** The drawer's own body: the rows of the permission page plus camera and gallery; no title, no button, no flow flag. */
 export function PermissionPageBody() {
   const tr = useTr();
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
 
   useStartOnce(() => {
     void PreferenceUtils.init();
-    adjust.trackScreen('setting');
+    serviceLocator.get(AdjustTracker).trackScreen('setting');
   });
 
   const margin = permissionSideMargin(isFoldDevice(), globalThis.innerWidth ?? 390);

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -74,11 +73,11 @@ function SuccessPageContent() {
  * offers a retry.
  */
 export function SuccessPage() {
-  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
   useStartOnce(() => {
-    void analytics.sendEvent(SuccessSubscribeEvent.name, SuccessSubscribeEvent.event);
-    adjust.trackScreen('success');
+    void serviceLocator
+      .get(AnalyticsService)
+      .sendEvent(SuccessSubscribeEvent.name, SuccessSubscribeEvent.event);
+    serviceLocator.get(AdjustTracker).trackScreen('success');
   });
   return (
     <IonPage data-testid="success-page">
