@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { HttpClient } from '../../infrastructure/http_client';
-import { platform } from '../../platform/platform';
 import { AppConfigRepositoriesRepository } from './data/repositories/app_config_repositories_repository';
 import { AuthRepository } from './data/repositories/auth_repository';
 import { CheckTelcoRepositoriesRepository } from './data/repositories/check_telco_repositories_repository';
@@ -29,7 +28,7 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
     AppConfigRepositoriesInterface,
     () => new AppConfigRepositoriesRepository({ client: locator.get(HttpClient) }),
   );
-  locator.registerLazySingleton(AuthInterface, () => new AuthRepository(platform().phoneAuth));
+  locator.registerLazySingleton(AuthInterface, () => new AuthRepository());
   locator.registerLazySingleton(
     ZavidRepositoriesInterface,
     () => new ZavidRepositoriesRepository({ client: locator.get(HttpClient) }),

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { CustomReply as StandinReply, FaultMode } from '../../../../standin/fault_table';
+import type { RecordedRequest } from '../../../../standin/request_log';
 import { startStandin, type Standin } from '../../../../standin/server';
+import { control as standinControl } from '../../../../standin/test_client';
 import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../../../core/utils/base_url';
 import { setLogSink } from '../../../core/utils/logger';
 import { setApiBaseUrls } from '../../../infrastructure/auth_token';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
 
 /** One API request as the stand-in recorded it. */
-export interface Recorded {
-  server: 'main' | 'second';
-  endpoint: string;
-  fields: [string, string][];
-  partOrder: string[];
-  contentType: string;
-  files: { field: string; filename: string; mimetype: string; size: number }[];
-  json?: unknown;
-  /** How the stand-in took the request's sign-in (its ID token), if it carried one. */
-  signIn: 'none' | 'accepted' | 'rejected';
-}
+export type Recorded = RecordedRequest;
 
-export type FailMode = 'status500' | 'malformed' | 'wrongContentType' | 'hang';
-export interface CustomReply {
-  status: number;
-  contentType?: string;
-  body: unknown;
-}
+export type FailMode = Exclude<FaultMode, 'custom'>;
+/** A reply the stand-in gives instead of its own; JSON unless another content type is named. */
+export type CustomReply = Omit<StandinReply, 'contentType'> & { contentType?: string };
 
 export interface StandinHarness {
   readonly standin: Standin;
@@ -51,15 +41,8 @@ export function withStandin(): StandinHarness {
   let standin: Standin | undefined;
   let fake: FakePlatform | undefined;
 
-  const control = async (path: string, body?: unknown): Promise<unknown> => {
-    const res = await fetch(`${harness.standin.urls.origin}__standin/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(res.ok, `stand-in control ${path}`).toBe(true);
-    return res.json();
-  };
+  const control = (path: string, body?: unknown): Promise<unknown> =>
+    standinControl(harness.standin, body === undefined ? 'GET' : 'POST', `__standin/${path}`, body);
 
   const harness: StandinHarness = {
     get standin() {

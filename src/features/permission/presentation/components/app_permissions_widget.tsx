@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CubitProvider, useCubitState } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, type PrefKey } from '../../../../core/datasource/storage_keys';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -8,7 +8,7 @@ import type { PermissionModel } from '../../data/models/permission_model';
 import { PermissionKeys } from '../../domain/usecase/permission_interface';
 import { PermissionCubit } from '../cubit/permission_cubit';
 import { PermissionState } from '../cubit/permission_state';
-import { PermissionSwitchSubTitle, PermissionSwitchTitle } from './switch_permissions';
+import { SwitchPermissions } from './switch_permissions';
 import { useOwnedCubit, useStartOnce } from './use_owned_cubit';
 
 /** The flag a granted answer stores, by row key; a denial stores nothing. */
@@ -62,16 +62,6 @@ export function AppPermissionsWidget(props: AppPermissionsWidgetProps) {
   };
 
   return (
-    <CubitProvider type={PermissionCubit} create={() => cubit} closeOnUnmount={false}>
-      <div className="zv-perm-row" data-testid={`permission-row-${rowKey}`}>
-        <PermissionSwitchTitle
-          title={title}
-          value={value}
-          onChanged={onChanged}
-          testId={`permission-switch-${rowKey}`}
-        />
-        <PermissionSwitchSubTitle subtitle={subtitle} />
-      </div>
-    </CubitProvider>
+    <SwitchPermissions rowId={rowKey} title={title} subtitle={subtitle} value={value} onChanged={onChanged} />
   );
 }

@@ -1,13 +1,10 @@
-import { useState } from 'react';
-
-export const PERMISSION_ILLUSTRATION = '/assets/icons/permission_illustration.svg';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 
 /** The illustration above the permission rows, contained in a box 45 % of the screen high. */
 export function PermissionHeaderImage({ testId = 'permission-header-image' }: { testId?: string }) {
-  const [missing, setMissing] = useState(false);
   return (
     <div className="zv-perm-header-image" data-testid={testId}>
-      {missing ? null : <img src={PERMISSION_ILLUSTRATION} alt="" onError={() => setMissing(true)} />}
+      <AssetImage path="assets/icons/permission_illustration.svg" />
     </div>
   );
 }

@@ -21,22 +21,10 @@ import { useStartOnce } from './use_owned_cubit';
 
 const log = logger('PermissionRows');
 
-/** The texts of the permission page and the permission drawer. */
+/** The texts of the permission page and the permission drawer above their rows. */
 export const PermissionTexts = {
   title: 'Sebelum Mulai ...',
   subtitle: 'Agar fitur-fitur Zaventa bisa berjalan, pastikan kamu mengaktifkan akses berikut ini :',
-  contactTitle: 'Akses Kontak',
-  contactSubtitle: 'Untuk mengetahui temanmu yang sudah pakai ZAVENTA',
-  dialerTitle: 'Dialer Utama',
-  dialerSubtitle: 'Agar Video Ringtone bisa muncul di hapemu saat ada panggilan masuk',
-  onTopTitle: 'Appears on Top',
-  onTopSubtitle: 'Untuk memunculkan videotone di layar hapemu',
-  notificationTitle: 'Izin Notifikasi',
-  notificationSubtitle: 'Berikan akses default notifikasi',
-  locationTitle: 'Akses Lokasi',
-  locationSubtitle: 'Agar bisa menentukan waktu adzan sesuai dengan lokasi kamu',
-  cameraTitle: 'Akses Kamera & Galeri',
-  cameraSubtitle: 'Agar kamu bisa membuat videotone keren',
   start: 'Mulai',
 } as const;
 
@@ -62,46 +50,42 @@ const PERMISSION_ROWS: readonly RowDefinition[] = [
     kind: 'runtime',
     rowKey: PermissionKeys.contact,
     permission: 'contacts',
-    title: PermissionTexts.contactTitle,
-    subtitle: PermissionTexts.contactSubtitle,
+    title: 'Akses Kontak',
+    subtitle: 'Untuk mengetahui temanmu yang sudah pakai ZAVENTA',
   },
   {
     kind: 'flow',
     flow: 'dialer',
-    title: PermissionTexts.dialerTitle,
-    subtitle: PermissionTexts.dialerSubtitle,
+    title: 'Dialer Utama',
+    subtitle: 'Agar Video Ringtone bisa muncul di hapemu saat ada panggilan masuk',
   },
   {
     kind: 'runtime',
     rowKey: PermissionKeys.systemAlertWindow,
     permission: 'systemAlertWindow',
-    title: PermissionTexts.onTopTitle,
-    subtitle: PermissionTexts.onTopSubtitle,
+    title: 'Appears on Top',
+    subtitle: 'Untuk memunculkan videotone di layar hapemu',
   },
   {
     kind: 'flow',
     flow: 'notification',
-    title: PermissionTexts.notificationTitle,
-    subtitle: PermissionTexts.notificationSubtitle,
+    title: 'Izin Notifikasi',
+    subtitle: 'Berikan akses default notifikasi',
   },
   {
     kind: 'group',
     rowKey: PermissionKeys.galeryAndCamera,
-    title: PermissionTexts.cameraTitle,
-    subtitle: PermissionTexts.cameraSubtitle,
+    title: 'Akses Kamera & Galeri',
+    subtitle: 'Agar kamu bisa membuat videotone keren',
     drawerOnly: true,
   },
   {
     kind: 'flow',
     flow: 'location',
-    title: PermissionTexts.locationTitle,
-    subtitle: PermissionTexts.locationSubtitle,
+    title: 'Akses Lokasi',
+    subtitle: 'Agar bisa menentukan waktu adzan sesuai dengan lokasi kamu',
   },
 ];
-
-function openAppSettings(): void {
-  void deviceRepository.openAppSettings();
-}
 
 /**
  * The permission rows with their switches. Runtime permissions are rows with a state holder of
@@ -118,14 +102,9 @@ export function PermissionRows({ place }: { place: PermissionRowsPlace }) {
   const notificationFlow = useMemo(() => new NativeAccessFlow(NOTIFICATION_ACCESS, setNotification), []);
 
   useStartOnce(() => {
-    if (place === 'page') {
-      void dialerFlow.initial();
-      void notificationFlow.initial();
-    } else {
-      void notificationFlow.initial();
-      void dialerFlow.initial();
-      void checkPermissionLocation(setLocation);
-    }
+    const checks = place === 'page' ? [dialerFlow, notificationFlow] : [notificationFlow, dialerFlow];
+    for (const flow of checks) void flow.initial();
+    if (place === 'drawer') void checkPermissionLocation(setLocation);
   });
 
   const flows: Record<FlowRow, { value: boolean; onChanged: () => void }> = {
@@ -140,7 +119,7 @@ export function PermissionRows({ place }: { place: PermissionRowsPlace }) {
         if (!location) {
           void (place === 'page' ? permissionLocationWithCoordinates : permissionLocationOnly)(setLocation);
         } else if (place === 'drawer') {
-          openAppSettings();
+          void deviceRepository.openAppSettings();
         } else {
           log.info('noaction');
         }
@@ -155,26 +134,18 @@ export function PermissionRows({ place }: { place: PermissionRowsPlace }) {
         if (row.kind === 'flow' && row.flow === 'location' && adzanOff) return null;
         const title = tr(row.title);
         const subtitle = tr(row.subtitle);
-        if (row.kind === 'runtime')
+        if (row.kind !== 'flow') {
+          const asks = row.kind === 'group' ? { group: true as const } : { permission: row.permission };
           return (
             <AppPermissionsWidget
               key={row.rowKey}
               rowKey={row.rowKey}
-              permission={row.permission}
+              {...asks}
               title={title}
               subtitle={subtitle}
             />
           );
-        if (row.kind === 'group')
-          return (
-            <AppPermissionsWidget
-              key={row.rowKey}
-              rowKey={row.rowKey}
-              group
-              title={title}
-              subtitle={subtitle}
-            />
-          );
+        }
         const flow = flows[row.flow];
         return (
           <SwitchPermissions

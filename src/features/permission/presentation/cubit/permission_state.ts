@@ -11,4 +11,3 @@ export const PermissionState = stateUnion('PermissionState', {
   denied: (status: PermissionModelResponse) => ({ status }),
 });
 export type PermissionState = States<typeof PermissionState>;
-export type PermissionStateKind = PermissionState['kind'];

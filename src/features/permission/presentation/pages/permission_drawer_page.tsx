@@ -1,35 +1,16 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { isFoldDevice } from '../../../../core/utils/app_format';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { PermissionHeaderImage, permissionSideMargin } from '../components/permission_header_image';
 import { PermissionRows, PermissionTexts } from '../components/permission_rows';
 import { useStartOnce } from '../components/use_owned_cubit';
 import './permission_page.css';
-
-function BackArrow({ onTap }: { onTap: () => void }) {
-  const [missing, setMissing] = useState(false);
-  return (
-    <button
-      type="button"
-      className="zv-perm-back"
-      aria-label="Back"
-      data-testid="permission-drawer-back"
-      onClick={onTap}
-    >
-      {missing ? (
-        <IonIcon icon={arrowBackOutline} />
-      ) : (
-        <img src="/assets/icons/back_left.svg" alt="" onError={() => setMissing(true)} />
-      )}
-    </button>
-  );
-}
 
 /** The permission settings a signed-in user opens from the side menu; it leaves by its back arrow. */
 export function PermissionDrawerPage() {
@@ -37,7 +18,16 @@ export function PermissionDrawerPage() {
   return (
     <IonPage data-testid="permission-drawer-page" className="zv-perm-page">
       <div className="zv-perm-appbar">
-        <BackArrow onTap={() => route.close()} />
+        <IconButton
+          icon="assets/icons/back_left.svg"
+          fallback={arrowBackOutline}
+          fallbackColor="#ffffff"
+          iconSize={24}
+          label="Back"
+          testId="permission-drawer-back"
+          onTap={() => route.close()}
+          style={{ width: 48, height: 48 }}
+        />
       </div>
       <PermissionPageBody />
     </IonPage>
@@ -47,11 +37,10 @@ export function PermissionDrawerPage() {
 /** The drawer's own body: the rows of the permission page plus camera and gallery; no title, no button, no flow flag. */
 export function PermissionPageBody() {
   const tr = useTr();
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
 
   useStartOnce(() => {
     void PreferenceUtils.init();
-    adjust.trackScreen('setting');
+    serviceLocator.get(AdjustTracker).trackScreen('setting');
   });
 
   const margin = permissionSideMargin(isFoldDevice(), globalThis.innerWidth ?? 390);

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
-import { useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../../core/datasource/storage_keys';
@@ -43,15 +42,13 @@ export function PermissionPage() {
  */
 export function PermissionPageBody() {
   const tr = useTr();
-  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
 
   useStartOnce(() => {
     void PreferenceUtils.init();
-    void analytics.sendScreen(AnalyticsScreens.permission);
+    void serviceLocator.get(AnalyticsService).sendScreen(AnalyticsScreens.permission);
     const contactItem = new AppStorage().read<unknown>(StorageKeys.contactItem) ?? null;
     void deviceRepository.invokeHost('get_profile', { user_data: contactItem });
-    adjust.trackScreen('setting');
+    serviceLocator.get(AdjustTracker).trackScreen('setting');
   });
 
   const onStart = async () => {

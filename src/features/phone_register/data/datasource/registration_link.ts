@@ -71,14 +71,6 @@ export function isDigitsOnly(text: string): boolean {
   return /^[0-9]+$/.test(text);
 }
 
-/** The campaign form: the full number, then the link. */
-export function campaignForm(msisdn: string, url: string): FormFields {
-  return [
-    ['msisdn', msisdn],
-    ['url', url],
-  ];
-}
-
 /**
  * Reports a campaign link with the full number it brought ("campaign"). The reply is not used and
  * nothing that fails here stops the registration: every error is logged (without the number) and
@@ -91,7 +83,12 @@ export async function reportCampaign(
   url: string,
 ): Promise<void> {
   try {
-    await client.postMultipart(joinUrl(baseUrl, CAMPAIGN_ENDPOINT), campaignForm(msisdn, url));
+    // The full number, then the link.
+    const form: FormFields = [
+      ['msisdn', msisdn],
+      ['url', url],
+    ];
+    await client.postMultipart(joinUrl(baseUrl, CAMPAIGN_ENDPOINT), form);
     log.debug('campaign link reported');
   } catch (error) {
     log.warn(

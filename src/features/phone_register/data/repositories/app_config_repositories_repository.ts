@@ -2,14 +2,10 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { configSingleValues } from '../../../../infrastructure/app_repository';
+import { configSingleValues, deviceOsName } from '../../../../infrastructure/app_repository';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { AppConfigRepositoriesInterface } from '../../domain/usecase/app_config_repositories_interface';
-import {
-  onboardingSetup,
-  type OnboardingRepositoryOptions,
-  type OnboardingSetup,
-} from '../datasource/onboarding_request';
+import type { OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 import { AppConfigModelResponse } from '../models/app_config_model_req';
 
 const log = logger('AppConfigRepositoriesRepository');
@@ -21,24 +17,17 @@ const log = logger('AppConfigRepositoriesRepository');
  * `AppFailure` (404, "Failure...").
  */
 export class AppConfigRepositoriesRepository implements AppConfigRepositoriesInterface {
-  private readonly setup: OnboardingSetup;
-
-  constructor(options: OnboardingRepositoryOptions = {}) {
-    this.setup = onboardingSetup(options);
-  }
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   getAppConfigRepositories(msisdn: string): Promise<Result<AppFailure, AppConfigModelResponse>> {
-    const { client, store, os, timeoutMs } = this.setup;
     return postAndRead({
-      store,
+      ...this.options,
       endpoint: 'appsConfig',
-      post: async (url) => {
-        const fields = [
-          ['msisdn', msisdn],
-          ['os', await os()],
-        ] as const;
-        return client.postMultipart(url, fields, { timeoutMs });
-      },
+      fields: async () => [
+        ['msisdn', msisdn],
+        ['os', await deviceOsName()],
+      ],
+      options: { timeoutMs: this.options.timeoutMs },
       read: AppConfigModelResponse.fromJson,
       cacheKey: StorageKeys.appConfig,
       derived: (reply) => configSingleValues(reply.data),

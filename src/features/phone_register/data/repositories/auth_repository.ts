@@ -70,14 +70,7 @@ export class AuthRepository implements AuthInterface {
       this.confirmation = await this.phoneAuth.sendCode(phone, this.recaptchaContainer());
       log.debug('SMS code sent');
     } catch (error) {
-      if (error instanceof PhoneAuthError) {
-        // The request was refused at once: the service's code alone is the message.
-        log.debug(`code request refused: ${error.code}`);
-        this.showError(ERROR_TITLE, tr(authFailureText(error.code)));
-      } else {
-        log.warn('code request failed', error instanceof Error ? error.name : undefined);
-        this.showError(ERROR_TITLE, tr(VERIFICATION_FAILED));
-      }
+      this.refusal('code request', error);
     }
   }
 
@@ -93,16 +86,7 @@ export class AuthRepository implements AuthInterface {
       setAuthToken(user.idToken);
       return success(user);
     } catch (error) {
-      if (error instanceof PhoneAuthError) {
-        const message = tr(authFailureText(error.code));
-        log.debug(`sign-in refused: ${error.code}`);
-        this.showError(ERROR_TITLE, message);
-        return failure(new AuthListener(AUTH_REFUSED_CODE, message));
-      }
-      log.warn('sign-in failed', error instanceof Error ? error.name : undefined);
-      const message = tr(VERIFICATION_FAILED);
-      this.showError(ERROR_TITLE, message);
-      return failure(new AuthListener(AUTH_NOT_VERIFIED_CODE, message));
+      return failure(this.refusal('sign-in', error));
     }
   }
 
@@ -129,5 +113,18 @@ export class AuthRepository implements AuthInterface {
       );
       return user;
     }
+  }
+
+  /**
+   * Tells the user why the service refused, in words of the app's own (a refusal's code alone
+   * picks them), or that the step failed; answers the failure value of the sign-in.
+   */
+  private refusal(step: string, error: unknown): AuthListener {
+    const refused = error instanceof PhoneAuthError;
+    if (refused) log.debug(`${step} refused: ${error.code}`);
+    else log.warn(`${step} failed`, error instanceof Error ? error.name : undefined);
+    const message = tr(refused ? authFailureText(error.code) : VERIFICATION_FAILED);
+    this.showError(ERROR_TITLE, message);
+    return new AuthListener(refused ? AUTH_REFUSED_CODE : AUTH_NOT_VERIFIED_CODE, message);
   }
 }

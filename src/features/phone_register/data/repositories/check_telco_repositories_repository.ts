@@ -1,12 +1,9 @@
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
+import { appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { CheckTelcoRepositoriesInterface } from '../../domain/usecase/check_telco_repositories_interface';
-import {
-  onboardingSetup,
-  type OnboardingRepositoryOptions,
-  type OnboardingSetup,
-} from '../datasource/onboarding_request';
+import type { OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 import { CheckTelcoModelResponse } from '../models/check_telco_model_req';
 
 /**
@@ -15,16 +12,12 @@ import { CheckTelcoModelResponse } from '../models/check_telco_model_req';
  * nothing is stored.
  */
 export class CheckTelcoRepositoriesRepository implements CheckTelcoRepositoriesInterface {
-  private readonly setup: OnboardingSetup;
-
-  constructor(options: Omit<OnboardingRepositoryOptions, 'os'> = {}) {
-    this.setup = onboardingSetup(options);
-  }
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   getCheckTelcoRepositories(msisdn: string): Promise<Result<AppFailure, CheckTelcoModelResponse>> {
-    const { client, store, timeoutMs } = this.setup;
+    const { client = appHttpClient(), timeoutMs } = this.options;
     return postAndRead({
-      store,
+      ...this.options,
       endpoint: 'checkTelco',
       post: (url) => client.postJson(url, { msisdn }, { timeoutMs }),
       read: CheckTelcoModelResponse.fromJson,

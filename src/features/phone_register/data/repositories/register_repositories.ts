@@ -1,32 +1,15 @@
+import { AppStorage } from '../../../../core/datasource/app_storage';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { failure, success, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import {
-  type HttpClient,
-  HttpError,
-  joinUrl,
-  type FormFields,
-  appHttpClient,
-} from '../../../../infrastructure/http_client';
+import { deviceOsName } from '../../../../infrastructure/app_repository';
+import { HttpError, joinUrl, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { platform } from '../../../../platform/platform';
 import type { RegisterInterface } from '../../domain/usecase/register_interface';
-import {
-  defaultStore,
-  deviceOsName,
-  type OnboardingRepositoryOptions,
-  type OsName,
-  type RepositoryStore,
-} from '../datasource/onboarding_request';
+import type { OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 
 const log = logger('RegisterRepositories');
-
-export interface RegisterRepositoriesOptions extends OnboardingRepositoryOptions {
-  /** This installation's identifier; the device facility's when not given. */
-  readonly deviceId?: () => Promise<string>;
-  /** The device's current push token; the push service's when not given. */
-  readonly pushToken?: () => Promise<string | null | undefined>;
-}
 
 /** A status outside 200 to 299, as the registration reports it. */
 export function httpStatusErrorText(status: number | undefined): string {
@@ -45,29 +28,15 @@ export function httpStatusErrorText(status: number | undefined): string {
  * cannot be had also ends in `AppFailed`, before anything is sent.
  */
 export class RegisterRepositories implements RegisterInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  private readonly os: () => OsName | Promise<OsName>;
-  private readonly deviceId: () => Promise<string>;
-  private readonly pushToken: () => Promise<string | null | undefined>;
-  private readonly timeoutMs: number | undefined;
-
-  constructor(options: RegisterRepositoriesOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? defaultStore;
-    this.os = options.os ?? deviceOsName;
-    this.deviceId = options.deviceId ?? (() => platform().device.id());
-    this.pushToken = options.pushToken ?? (() => platform().push.getToken());
-    this.timeoutMs = options.timeoutMs;
-  }
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   async registerUser(lang: string, msisdn: string): Promise<Result<AppFailed, boolean>> {
     try {
-      const store = this.store();
+      const store = this.options.store?.() ?? new AppStorage();
       const url = joinUrl(store.read<unknown>(StorageKeys.getBaseUrl), 'register');
-      const deviceId = await this.deviceId();
-      const token = await this.pushToken();
-      const os = await this.os();
+      const deviceId = await platform().device.id();
+      const token = await platform().push.getToken();
+      const os = await deviceOsName();
       const fields: [string, string][] = [
         ['msisdn', msisdn],
         ['os', os],
@@ -96,15 +65,13 @@ export class RegisterRepositories implements RegisterInterface {
   /** Posts the form; answers the status of an accepted reply, whatever its body. */
   private async post(url: string, fields: FormFields): Promise<number> {
     try {
-      return (await this.client.postMultipart(url, fields, { timeoutMs: this.timeoutMs })).status;
+      const { client = appHttpClient(), timeoutMs } = this.options;
+      return (await client.postMultipart(url, fields, { timeoutMs })).status;
     } catch (error) {
+      // The client refuses these two bodies only in replies of 200 to 299, which carry their status.
       const accepted =
-        error instanceof HttpError &&
-        (error.kind === 'content-type' || error.kind === 'decode') &&
-        error.status !== undefined &&
-        error.status >= 200 &&
-        error.status <= 299;
-      if (accepted) return error.status as number;
+        error instanceof HttpError && (error.kind === 'content-type' || error.kind === 'decode');
+      if (accepted && error.status !== undefined) return error.status;
       throw error;
     }
   }

@@ -3,11 +3,7 @@ import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { ZavidRepositoriesInterface } from '../../domain/usecase/zavid_repositories_interface';
-import {
-  onboardingSetup,
-  type OnboardingRepositoryOptions,
-  type OnboardingSetup,
-} from '../datasource/onboarding_request';
+import type { OnboardingRepositoryOptions } from '../datasource/onboarding_request';
 import { ZavidModelResponse } from '../models/zavid_model_req';
 
 const log = logger('ZavidRepositoriesRepository');
@@ -18,18 +14,14 @@ const log = logger('ZavidRepositoriesRepository');
  * `AppFailure` (404, "Failure...").
  */
 export class ZavidRepositoriesRepository implements ZavidRepositoriesInterface {
-  private readonly setup: OnboardingSetup;
-
-  constructor(options: Omit<OnboardingRepositoryOptions, 'os'> = {}) {
-    this.setup = onboardingSetup(options);
-  }
+  constructor(private readonly options: OnboardingRepositoryOptions = {}) {}
 
   getZavidRepositories(msisdn: string): Promise<Result<AppFailure, ZavidModelResponse>> {
-    const { client, store, timeoutMs } = this.setup;
     return postAndRead({
-      store,
+      ...this.options,
       endpoint: 'sentMsg',
-      post: (url) => client.postMultipart(url, [['msisdn', msisdn]], { timeoutMs }),
+      fields: [['msisdn', msisdn]],
+      options: { timeoutMs: this.options.timeoutMs },
       read: ZavidModelResponse.fromJson,
       failed: () => new AppFailure(),
       log,

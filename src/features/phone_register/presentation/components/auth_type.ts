@@ -9,8 +9,3 @@ export const AuthType = {
 } as const;
 
 export type AuthType = (typeof AuthType)[keyof typeof AuthType];
-
-/** "AuthType.firebase" */
-export function authTypeText(type: AuthType): string {
-  return `AuthType.${type}`;
-}

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsService } from '../../../../core/utils/analytics_service';
@@ -13,7 +13,7 @@ import { RegisterCubit } from '../cubit/register_cubit';
 import { AuthType } from './auth_type';
 import { OtpCodeCells } from './otp_code_cells';
 import { OtpSheetController, type OtpSheetSnapshot } from './otp_sheet_controller';
-import { WebOtpAutofill, type SmsCodeAutofill } from './sms_code_autofill';
+import { WebOtpAutofill } from './sms_code_autofill';
 import './phone_register.css';
 
 export function OTPTextTitle() {
@@ -63,19 +63,12 @@ export function OtpResendControl({ countdown, onResend }: { countdown: number; o
   );
 }
 
-export interface OtpBottomSheetProps {
-  authType: AuthType;
-  /** The navigator the sheet replaces the stack on; the app's by default. */
-  navigator?: AppNavigator;
-  autofill?: SmsCodeAutofill;
-}
-
 /**
  * The one-time-code sheet: the code goes to the stored number when the sheet opens; "Lanjut"
  * signs in with the cells' code and registers the number again; once the server confirms, the
  * permission page replaces the whole stack. Only the Firebase mode exists.
  */
-export function OtpBottomSheet({ authType, navigator = appNavigator, autofill }: OtpBottomSheetProps) {
+export function OtpBottomSheet({ authType }: { authType: AuthType }) {
   const tr = useTr();
   const { close } = useRoute();
   const [controller, state] = usePageController<OtpSheetSnapshot, OtpSheetController>(
@@ -85,8 +78,8 @@ export function OtpBottomSheet({ authType, navigator = appNavigator, autofill }:
         register: serviceLocator.get(RegisterCubit),
         analytics: serviceLocator.get(AnalyticsService),
         tracker: serviceLocator.get(AdjustTracker),
-        navigator,
-        autofill: autofill ?? new WebOtpAutofill(),
+        navigator: appNavigator,
+        autofill: new WebOtpAutofill(),
         permissionPage: () => pageView('PermissionPage', {}),
       }),
   );

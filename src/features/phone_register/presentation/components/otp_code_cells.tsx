@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { CODE_LENGTH } from './otp_sheet_controller';
+import { CODE_LENGTH, codeDigits } from './otp_sheet_controller';
 
 export interface OtpCodeCellsProps {
   code: string;
@@ -46,7 +46,7 @@ export function OtpCodeCells({ code, narrow, onChange, onTap }: OtpCodeCellsProp
         data-testid="otp-input"
         value={code}
         onChange={(event) => {
-          const next = event.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH);
+          const next = codeDigits(event.target.value);
           onChange(next);
           if (next.length === CODE_LENGTH && next.length > code.length) input.current?.blur();
         }}

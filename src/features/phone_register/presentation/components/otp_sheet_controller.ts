@@ -10,13 +10,12 @@ import {
   type AnalyticsService,
   type ListedAnalyticsEvent,
 } from '../../../../core/utils/analytics_service';
-import { AppUtils } from '../../../../core/utils/app_utils';
 import { logger } from '../../../../core/utils/logger';
 import type { AuthCubit } from '../cubit/auth_cubit';
 import { AuthState } from '../cubit/auth_state';
 import type { RegisterCubit } from '../cubit/register_cubit';
 import type { RegisterState } from '../cubit/register_state';
-import { SnapshotController } from '../pages/snapshot_controller';
+import { showTopError, SnapshotController } from '../pages/snapshot_controller';
 import type { SmsCodeAutofill } from './sms_code_autofill';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
@@ -74,22 +73,16 @@ export class OtpSheetController extends SnapshotController<OtpSheetSnapshot> {
   private readonly showError: (message: string, title: string) => void;
   private timer: ReturnType<typeof setInterval> | undefined;
   private language = '';
-  private started = false;
-  private disposed = false;
   /** The code has been confirmed in this sheet; the registration is what is left. */
   private signedIn = false;
-  private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: OtpSheetDependencies) {
     super({ countdown: RESEND_SECONDS, code: '', number: '', busy: false });
-    this.showError =
-      deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
+    this.showError = deps.showError ?? showTopError;
   }
 
-  /** Sheet start: the countdown, the number, the reports, the autofill, then the first code. Runs once. */
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
+  /** Sheet start: the countdown, the number, the reports, the autofill, then the first code. */
+  protected onStart(): void {
     this.startTimer();
     void PreferenceUtils.init();
     this.set({ number: storedMsisdn() });
@@ -102,15 +95,11 @@ export class OtpSheetController extends SnapshotController<OtpSheetSnapshot> {
     void this.deps.auth.verificationNumber(this.state.number);
   }
 
-  /** The end of the sheet: the countdown and the autofill stop, the state holders close. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  /** The end of the sheet: the autofill and the countdown stop, the state holders close. */
+  protected onDispose(): void {
     this.stopTimer();
-    for (const stop of this.stops.splice(0)) stop();
     void this.deps.auth.close();
     void this.deps.register.close();
-    this.releaseListeners();
   }
 
   /** A code from the SMS autofill goes into the cells. */

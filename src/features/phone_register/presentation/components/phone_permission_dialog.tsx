@@ -1,6 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { AssetImage } from './phone_register_views';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 
 /**
  * The phone dialog of the registration screen: why the app asks for phone access, "Oke" to ask
@@ -22,7 +22,7 @@ export function PhonePermissionDialog({ onAllow }: { onAllow: () => void }) {
           <path d="M6 6 L18 18 M18 6 L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </button>
-      <AssetImage path="assets/icons/phone_illustration.svg" className="zv-pr-dialog-image" />
+      <AssetImage path="assets/icons/phone_illustration.svg" width="55%" style={{ maxHeight: 160 }} />
       <h2 className="zv-pr-dialog-title">{tr('Biar Aman')}</h2>
       <p className="zv-pr-dialog-message">
         {tr(

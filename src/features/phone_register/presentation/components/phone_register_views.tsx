@@ -1,42 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
-import { assetUrl } from '../../../widgets/presentation/components/shell_style';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import './phone_register.css';
-
-/** A picture of the app's assets that leaves its place empty when it cannot be loaded. */
-export function AssetImage({
-  path,
-  className,
-  width,
-  height,
-}: {
-  path: string;
-  className?: string;
-  width?: number;
-  height?: number;
-}) {
-  const [missing, setMissing] = useState(false);
-  if (missing) return <span className={className} aria-hidden="true" />;
-  return (
-    <img
-      className={className}
-      src={assetUrl(path)}
-      alt=""
-      width={width}
-      height={height}
-      decoding="async"
-      draggable={false}
-      onError={() => setMissing(true)}
-    />
-  );
-}
 
 /** The registration illustration, half the screen high, fitted inside. */
 export function PhoneRegisterHeaderImage() {
   return (
     <div className="zv-pr-header">
-      <AssetImage path="assets/icons/register_illustration.svg" width={1024} height={1024} />
+      <AssetImage path="assets/icons/register_illustration.svg" width="100%" height="100%" />
     </div>
   );
 }

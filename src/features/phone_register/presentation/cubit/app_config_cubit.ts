@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/cubit/cubit';
+import { fold } from '../../../../core/error/result';
 import type { AppConfigRepositoriesInterface } from '../../domain/usecase/app_config_repositories_interface';
 import { AppConfigState } from './app_config_state';
 
@@ -12,10 +13,6 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
   async getAppConfig(msisdn: string): Promise<void> {
     this.emit(AppConfigState.loading());
     const result = await this.repository.getAppConfigRepositories(msisdn);
-    this.emit(
-      result.ok
-        ? AppConfigState.getDataRepositories(result.value)
-        : AppConfigState.errorDataRepositories(result.failure),
-    );
+    this.emit(fold(result, AppConfigState.errorDataRepositories, AppConfigState.getDataRepositories));
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/cubit/cubit';
+import { fold } from '../../../../core/error/result';
 import type { CheckTelcoRepositoriesInterface } from '../../domain/usecase/check_telco_repositories_interface';
 import { ChecktelcoState } from './checktelco_state';
 
@@ -12,10 +13,6 @@ export class CheckTelcoCubit extends Cubit<ChecktelcoState> {
   async getCheckTelco(msisdn: string): Promise<void> {
     this.emit(ChecktelcoState.loading());
     const result = await this.repository.getCheckTelcoRepositories(msisdn);
-    this.emit(
-      result.ok
-        ? ChecktelcoState.getDataRepositories(result.value)
-        : ChecktelcoState.errorDataRepositories(result.failure),
-    );
+    this.emit(fold(result, ChecktelcoState.errorDataRepositories, ChecktelcoState.getDataRepositories));
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/cubit/cubit';
+import { fold } from '../../../../core/error/result';
 import type { RegisterInterface } from '../../domain/usecase/register_interface';
 import { RegisterState } from './register_state';
 
@@ -12,6 +13,6 @@ export class RegisterCubit extends Cubit<RegisterState> {
   async registerUser(lang: string, msisdn: string): Promise<void> {
     this.emit(RegisterState.loading());
     const result = await this.repository.registerUser(lang, msisdn);
-    this.emit(result.ok ? RegisterState.success(result.value) : RegisterState.failed(result.failure));
+    this.emit(fold(result, RegisterState.failed, RegisterState.success));
   }
 }

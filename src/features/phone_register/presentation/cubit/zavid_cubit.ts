@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/cubit/cubit';
+import { fold } from '../../../../core/error/result';
 import type { ZavidRepositoriesInterface } from '../../domain/usecase/zavid_repositories_interface';
 import { ZavidState } from './zavid_state';
 
@@ -12,10 +13,6 @@ export class ZavidCubit extends Cubit<ZavidState> {
   async authZavid(msisdn: string): Promise<void> {
     this.emit(ZavidState.loading());
     const result = await this.repository.getZavidRepositories(msisdn);
-    this.emit(
-      result.ok
-        ? ZavidState.getDataRepositories(result.value)
-        : ZavidState.errorDataRepositories(result.failure),
-    );
+    this.emit(fold(result, ZavidState.errorDataRepositories, ZavidState.getDataRepositories));
   }
 }

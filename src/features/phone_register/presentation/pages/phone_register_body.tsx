@@ -76,7 +76,7 @@ export function PhoneRegisterBody() {
           initialCountry={state.pageLanguage}
           onChange={(text) => controller.setText(text)}
           onTap={() => controller.onFieldTap()}
-          onClear={() => controller.clearText()}
+          onClear={() => controller.setText('')}
           onCountryInit={(country) => controller.onCountryCodeInit(country)}
           onCountryChange={(country) => controller.onCountryChange(country)}
         />

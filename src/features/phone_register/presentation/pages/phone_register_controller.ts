@@ -13,15 +13,12 @@ import {
   type AnalyticsService,
 } from '../../../../core/utils/analytics_service';
 import { formatCCode } from '../../../../core/utils/app_format';
-import { AppUtils } from '../../../../core/utils/app_utils';
 import { BaseURL } from '../../../../core/utils/base_url';
 import type { LoadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { ValidateValue } from '../../../../core/utils/validate_value';
 import type { HttpClient } from '../../../../infrastructure/http_client';
-import type { AppInfo } from '../../../../platform/app_info/app_info';
 import type { AppPermission } from '../../../../platform/permissions/runtime_permissions';
-import type { LinkSource } from '../../../../platform/link_source/link_source';
 import { platform } from '../../../../platform/platform';
 import {
   isCampaignTag,
@@ -37,17 +34,13 @@ import { PermissionKeys } from '../../../permission/domain/usecase/permission_in
 import type { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
 import type { PermissionState } from '../../../permission/presentation/cubit/permission_state';
 import type { CheckTelcoModelResponse } from '../../data/models/check_telco_model_req';
+import { AuthType } from '../components/auth_type';
 import type { AppConfigCubit } from '../cubit/app_config_cubit';
 import type { CheckTelcoCubit } from '../cubit/check_telco_cubit';
 import type { RegisterCubit } from '../cubit/register_cubit';
-import { SnapshotController } from './snapshot_controller';
+import { showTopError, SnapshotController } from './snapshot_controller';
 
 const log = logger('PhoneRegister');
-
-/** The auth type of an operator whose numbers need no one-time code. */
-export const AUTH_TYPE_BYPASS = 'bypass';
-/** The auth type taken when the operator check gives none. */
-export const AUTH_TYPE_FIREBASE = 'firebase';
 
 /** Texts of the screen's error snackbars (translation keys). */
 export const PhoneRegisterErrors = {
@@ -107,10 +100,6 @@ export interface PhoneRegisterDependencies {
   tracker: AdjustTracker;
   http: HttpClient;
   language: AppLanguage;
-  /** The links that open the app; the platform's when not given. */
-  linkSource?: LinkSource;
-  /** The installed app's facts; the platform's when not given. */
-  appInfo?: AppInfo;
   navigator: AppNavigator;
   overlay: LoadingOverlay;
   views: PhoneRegisterViews;
@@ -142,7 +131,7 @@ function errorKind(error: unknown): string {
  */
 export function authTypeOf(reply: CheckTelcoModelResponse): string {
   const first = reply.data[0];
-  if (!first) return AUTH_TYPE_FIREBASE;
+  if (!first) return AuthType.firebase;
   return String(first.authType ?? null);
 }
 
@@ -164,8 +153,6 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   private readonly showError: (message: string, title: string) => void;
   private readonly hideKeyboard: () => void;
   private readonly delay: (ms: number) => Promise<void>;
-  private readonly linkSource: () => LinkSource;
-  private readonly appInfo: () => AppInfo;
 
   private dialCode: string | undefined;
   private msisdn = '';
@@ -174,11 +161,8 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   /** The file-backed "get_base_url" when the screen was made: where campaign links are reported. */
   private readonly baseUrl: unknown;
 
-  private started = false;
-  private disposed = false;
   private running = false;
   private overlayOpened = false;
-  private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: PhoneRegisterDependencies) {
     super({
@@ -189,12 +173,9 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
       pageLanguage: deps.language.languageSelected,
       busy: false,
     });
-    this.showError =
-      deps.showError ?? ((message, title) => new AppUtils().onErrorTopSnackbar(message, title));
+    this.showError = deps.showError ?? showTopError;
     this.hideKeyboard = deps.hideKeyboard ?? blurActiveElement;
     this.delay = deps.delay ?? wait;
-    this.linkSource = () => deps.linkSource ?? platform().linkSource;
-    this.appInfo = () => deps.appInfo ?? platform().appInfo;
     this.baseUrl = this.storage.read<unknown>(StorageKeys.getBaseUrl);
   }
 
@@ -216,10 +197,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
 
   // ---- page start and end ------------------------------------------------------------------
 
-  /** Page start. Runs once; later calls do nothing. */
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
+  protected onStart(): void {
     this.set({ termsAccepted: false });
     this.stops.push(this.deps.permission.subscribe((state) => void this.permissionListener(state)));
     void this.deps.permission.status(PermissionKeys.phone, PHONE_PERMISSION);
@@ -232,18 +210,11 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     void this.versionApp();
   }
 
-  /** The screen is closed: the overlay closes, the state holders stop, links are no longer taken. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  /** The screen is closed: links are no longer taken, the overlay closes, the state holders stop. */
+  protected onDispose(): void {
     this.closeOverlay();
-    for (const stop of this.stops.splice(0)) stop();
-    void this.deps.permission.close();
-    void this.deps.checkTelco.close();
-    void this.deps.appConfig.close();
-    void this.deps.register.close();
-    void this.deps.appCubit.close();
-    this.releaseListeners();
+    const { permission, checkTelco, appConfig, register, appCubit } = this.deps;
+    for (const cubit of [permission, checkTelco, appConfig, register, appCubit]) void cubit.close();
   }
 
   // ---- the field, the permission and the terms ---------------------------------------------
@@ -253,20 +224,12 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     this.set({ text });
   }
 
-  clearText(): void {
-    if (this.state.readOnly) return;
-    this.set({ text: '' });
-  }
-
   /** A tap on the field: shows the hint; while the field is read-only, asks for the phone permission. */
   onFieldTap(): void {
-    if (this.state.readOnly) {
-      this.hideKeyboard();
-      this.set({ hintShown: true });
-      void this.onDialogShow();
-    } else {
-      this.set({ hintShown: true });
-    }
+    const readOnly = this.state.readOnly;
+    if (readOnly) this.hideKeyboard();
+    this.set({ hintShown: true });
+    if (readOnly) void this.onDialogShow();
   }
 
   /** The phone dialog: its button asks for the permission, then closes the dialog. */
@@ -392,7 +355,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     await this.storage.write(StorageKeys.dialCode, dialCode);
     await PreferenceUtils.setString(PrefKeys.dialCode, dialCode);
     await this.storage.write(StorageKeys.msisdn, full);
-    this.authType = telco.kind === 'getDataRepositories' ? authTypeOf(telco.dataModel) : AUTH_TYPE_FIREBASE;
+    this.authType = telco.kind === 'getDataRepositories' ? authTypeOf(telco.dataModel) : AuthType.firebase;
 
     const configured = this.deps.appConfig.getAppConfig(full);
     await this.deps.analytics.sendListedEvent(AnalyticsEvents.registerClickRegister, full);
@@ -417,7 +380,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     // Whatever its flag, an accepted registration goes on.
     this.set({ busy: false });
     this.closeOverlay();
-    if (this.authType === AUTH_TYPE_BYPASS) {
+    if (this.authType === AuthType.bypass) {
       void PreferenceUtils.setBool(PrefKeys.isRegister, true);
       void this.deps.navigator.pushAndClear(this.deps.views.permissionPage, { name: 'PermissionPage' });
       return;
@@ -433,9 +396,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
     try {
       await this.delay(LAUNCH_LINK_DELAY_MS);
       if (this.disposed) return;
-      const link = await this.linkSource().getInitialLink();
-      const text = registrationLinkText(link);
-      await this.dynamicLinkFunction(parseRegistrationLink(text), text);
+      await this.takeLink(await platform().linkSource.getInitialLink());
     } catch (error) {
       log.warn('the launch link could not be handled', errorKind(error));
     }
@@ -444,17 +405,15 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
   /** Takes the links that arrive while the screen is open. */
   onFirebaseListen(): void {
     this.stops.push(
-      this.linkSource().onLink((link) => {
-        try {
-          const text = registrationLinkText(link);
-          this.dynamicLinkFunction(parseRegistrationLink(text), text).catch((error: unknown) =>
-            log.warn('onLink error', errorKind(error)),
-          );
-        } catch (error) {
-          log.warn('onLink error', errorKind(error));
-        }
+      platform().linkSource.onLink((link) => {
+        this.takeLink(link).catch((error: unknown) => log.warn('onLink error', errorKind(error)));
       }),
     );
+  }
+
+  private async takeLink(link: string | null | undefined): Promise<void> {
+    const text = registrationLinkText(link);
+    await this.dynamicLinkFunction(parseRegistrationLink(text), text);
   }
 
   /**
@@ -488,7 +447,7 @@ export class PhoneRegisterController extends SnapshotController<PhoneRegisterSna
 
   async versionApp(): Promise<void> {
     try {
-      const version = await this.appInfo().version();
+      const version = await platform().appInfo.version();
       log.debug(`VERSION : ${version}`);
       await PreferenceUtils.setString(PrefKeys.appVersion, version);
     } catch (error) {

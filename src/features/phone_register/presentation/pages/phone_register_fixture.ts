@@ -30,19 +30,7 @@ export const INDONESIA: PickedCountry = { code: 'ID', dialCode: '+62' };
 export const VIETNAM: PickedCountry = { code: 'VN', dialCode: '+84' };
 
 /** One registration screen over the stand-in, with everything it opens recorded. */
-export interface ScreenFixture {
-  controller: PhoneRegisterController;
-  navigator: AppNavigator;
-  overlay: LoadingOverlay;
-  language: AppLanguage;
-  /** The error snackbars shown, as [message, title]. */
-  errors: [string, string][];
-  /** Every time the overlay was shown or dismissed, in order. */
-  overlayLog: ('shown' | 'dismissed')[];
-  deps: PhoneRegisterDependencies;
-  /** The names of the routes on the stack, bottom first. */
-  routes(): string[];
-}
+export type ScreenFixture = ReturnType<typeof makeScreen>;
 
 /**
  * Prepares the fake platform of the stand-in harness as a phone that has just left the
@@ -75,15 +63,13 @@ export function placeholderViews(): PhoneRegisterViews {
 }
 
 /** A registration screen over the stand-in with real repositories; the views are placeholders. */
-export function makeScreen(
-  h: StandinHarness,
-  overrides: Partial<PhoneRegisterDependencies> = {},
-): ScreenFixture {
+export function makeScreen(h: StandinHarness, overrides: Partial<PhoneRegisterDependencies> = {}) {
   const client = new HttpClient({ timeoutMs: 3000 });
   const navigator = new AppNavigator();
   // The screen itself, at the bottom of the stack.
   void navigator.push(() => null, { name: 'PhoneRegisterBody' });
   const overlay = new LoadingOverlay();
+  // Every time the overlay was shown or dismissed, in order.
   const overlayLog: ('shown' | 'dismissed')[] = [];
   let wasShown = false;
   overlay.subscribe(() => {
@@ -91,6 +77,7 @@ export function makeScreen(
     wasShown = overlay.isShown;
   });
   const language = new AppLanguage(new LangLocalStorage(), () => Promise.resolve());
+  // The error snackbars shown, as [message, title].
   const errors: [string, string][] = [];
   const deps: PhoneRegisterDependencies = {
     permission: new PermissionCubit(new PermissionRepositories(() => h.fake.permissions)),
@@ -102,8 +89,6 @@ export function makeScreen(
     tracker: new AdjustTracker(),
     http: client,
     language,
-    linkSource: h.fake.linkSource,
-    appInfo: h.fake.appInfo,
     navigator,
     overlay,
     views: placeholderViews(),
@@ -121,14 +106,15 @@ export function makeScreen(
     errors,
     overlayLog,
     deps,
+    /** The names of the routes on the stack, bottom first. */
     routes: () => navigator.routes.map((route) => route.name),
   };
 }
 
 /** The registration requests the stand-in received, in the order it received them. */
-export async function registrationRequests(h: StandinHarness): Promise<(Recorded & { seq: number })[]> {
+export async function registrationRequests(h: StandinHarness): Promise<Recorded[]> {
   const all = await Promise.all(REGISTRATION_ENDPOINTS.map((endpoint) => h.recorded(endpoint)));
-  return (all.flat() as (Recorded & { seq: number })[]).sort((a, b) => a.seq - b.seq);
+  return all.flat().sort((a, b) => a.seq - b.seq);
 }
 
 export const REGISTRATION_ENDPOINTS = ['campaign', 'checkTelco', 'appsConfig', 'register'] as const;

@@ -1,12 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-
-/** A view's state object that starts once, ends once, and tells its view when to redraw. */
-export interface PageController<S> {
-  readonly state: S;
-  start(): void;
-  dispose(): void;
-  subscribe(listener: () => void): () => void;
-}
+import type { SnapshotController } from './snapshot_controller';
 
 /** How many shown views hold each controller. */
 const holders = new WeakMap<object, number>();
@@ -16,7 +9,9 @@ const holders = new WeakMap<object, number>();
  * gone. The end waits a turn of the event loop: a view that is taken away and shown again at once
  * (as React's development checks do) keeps its running controller.
  */
-export function usePageController<S, C extends PageController<S>>(create: () => C): [C, S] {
+export function usePageController<S extends object, C extends SnapshotController<S>>(
+  create: () => C,
+): [C, S] {
   const [controller] = useState(create);
   useEffect(() => {
     holders.set(controller, (holders.get(controller) ?? 0) + 1);

@@ -16,7 +16,6 @@ export function PrivacyContainerWebview({ url }: { url: string }) {
   }
   return (
     <iframe
-      className="zv-privacy-webview"
       data-testid="privacy-webview"
       title="tnc"
       src={url}

@@ -3,13 +3,14 @@ import { useContext } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { RouteContext } from '../../../../core/navigation/route_context';
+import { CENTRED, COLUMN, ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { PrivacyContainerWebview } from '../components/privacy_container_webview';
 import { SettingAddressView } from '../components/setting_address_view';
 import './privacy_page.css';
 
 /** The small spinner the page shows while the settings are on their way. */
 const spinner = (
-  <div className="zv-privacy-center">
+  <div style={{ flex: 1, ...CENTRED }}>
     <IonSpinner name="lines-small" data-testid="privacy-loading" style={{ width: 20, height: 20 }} />
   </div>
 );
@@ -64,15 +65,13 @@ export function PrivacyPage() {
             margin: 0,
             fontSize: 18,
             fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {tr('Syarat & Ketentuan')}
         </h1>
       </header>
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <main style={{ flex: 1, ...COLUMN, minHeight: 0 }}>
         <SettingAddressView field="tnc" loading={spinner} testId="privacy">
           {(address) => <PrivacyContainerWebview url={address} />}
         </SettingAddressView>

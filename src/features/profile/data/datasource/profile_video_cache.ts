@@ -23,15 +23,14 @@ export function defaultToneUrl(mainBaseUrl: string = MAIN_API_BASE_URL): string 
 /**
  * The user's videotone changed: stores its address under "local_video_profile" and answers how to
  * keep a copy of its video in the file cache, where the players look first. The copy is a help,
- * not a condition: it never rejects, and a failure or a download that takes longer than `waitMs`
- * is only logged.
+ * not a condition: it never rejects, and a failure or a download that takes too long is only
+ * logged.
  */
 export async function storeUserVideotone(
   store: Pick<RepositoryStore, 'write'>,
   address: string,
   copy: VideoFileCache = sharedVideoFileCache,
-  waitMs?: number,
 ): Promise<() => Promise<void>> {
   await store.write(StorageKeys.localVideoProfile, address);
-  return () => keepCopyInCache({ downloadFile: copy }, address, StorageKeys.localVideoProfile, waitMs);
+  return () => keepCopyInCache({ downloadFile: copy }, address, StorageKeys.localVideoProfile);
 }

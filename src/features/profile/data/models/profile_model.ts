@@ -1,4 +1,4 @@
-import { record, type ValuesOf } from '../../../../core/error/record';
+import { record } from '../../../../core/error/record';
 import { profileFields } from '../../../../domain/app_model/app_model';
 
 /**
@@ -16,7 +16,5 @@ export const ProfileModel = record(
   { defaults: true },
 );
 export type ProfileModel = InstanceType<typeof ProfileModel>;
-export type ProfileModelValues = ValuesOf<typeof ProfileModel>;
 /** The fields to build a `ProfileModel` from; a field not named takes its default. */
 export const PROFILE_MODEL_FIELDS = ProfileModel.fields;
-export const profileModelSchema = ProfileModel.schema;

@@ -4,30 +4,18 @@ import { StorageKeys } from '../../../../core/datasource/storage_keys';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { appHttpClient, type HttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import {
   noProfileController,
   type ProfileControllerAccess,
 } from '../../domain/usecase/profile_controller_access';
 import type { ProfileSuccessInterface } from '../../domain/usecase/profile_success_interface';
-import {
-  defaultToneUrl,
-  sharedVideoFileCache,
-  storeUserVideotone,
-  type VideoFileCache,
-} from '../datasource/profile_video_cache';
+import { defaultToneUrl, storeUserVideotone, type VideoFileCache } from '../datasource/profile_video_cache';
 import { ProfileResponse } from '../models/profile_model_req';
 
 const log = logger('ProfileSuccessRepositories');
 
-/** The part of the file-backed store the repository uses. */
-export type ProfileStore = Pick<AppStorage, 'read' | 'write'>;
-
 export interface ProfileSuccessRepositoriesOptions {
-  /** A client of its own with the default options when not given. */
-  readonly client?: HttpClient;
-  readonly store?: () => ProfileStore;
   /** The shared profile controller, refreshed once the new reply is cached. */
   readonly profileController?: () => ProfileControllerAccess;
   readonly videoCache?: VideoFileCache;
@@ -50,26 +38,12 @@ function reason(error: unknown): string | undefined {
  * `AppFailure(404, "Failure...")`; nothing is thrown to the caller.
  */
 export class ProfileSuccessRepositories implements ProfileSuccessInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => ProfileStore;
-  private readonly profileController: () => ProfileControllerAccess;
-  private readonly videoCache: VideoFileCache;
-  private readonly defaultTone: string;
-
-  constructor(options: ProfileSuccessRepositoriesOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-    this.profileController = options.profileController ?? (() => noProfileController);
-    this.videoCache = options.videoCache ?? sharedVideoFileCache;
-    this.defaultTone = options.defaultTone ?? defaultToneUrl();
-  }
+  constructor(private readonly options: ProfileSuccessRepositoriesOptions = {}) {}
 
   async getDataProfile(msisdn: string): Promise<Result<AppFailure, ProfileResponse>> {
     // The base address is read at every request, so a retry after the address was stored works.
     const result = await postAndRead({
-      store: this.store,
       endpoint: 'getProfile',
-      client: this.client,
       fields: [['msisdn', msisdn]],
       read: ProfileResponse.fromJson,
       cacheKey: StorageKeys.localDataProfile,
@@ -85,11 +59,8 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
     if (!result.ok) return result;
     this.refreshProfileController();
     try {
-      const copy = await storeUserVideotone(
-        this.store(),
-        result.value.data.videoCaller ?? this.defaultTone,
-        this.videoCache,
-      );
+      const address = result.value.data.videoCaller ?? this.options.defaultTone ?? defaultToneUrl();
+      const copy = await storeUserVideotone(new AppStorage(), address, this.options.videoCache);
       void copy();
       return result;
     } catch (error) {
@@ -99,8 +70,9 @@ export class ProfileSuccessRepositories implements ProfileSuccessInterface {
   }
 
   private refreshProfileController(): void {
+    const { profileController = () => noProfileController } = this.options;
     void Promise.resolve()
-      .then(() => this.profileController().registerAndRefresh())
+      .then(() => profileController().registerAndRefresh())
       .catch((error: unknown) => log.warn('the profile controller was not refreshed', reason(error)));
   }
 }

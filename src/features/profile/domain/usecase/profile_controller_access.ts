@@ -15,9 +15,6 @@ export interface ProfileControllerAccess {
 /** Registry token of `ProfileControllerAccess`. */
 export const ProfileControllerAccess = new InterfaceToken<ProfileControllerAccess>('ProfileControllerAccess');
 
-/** The tag the shared profile controller is kept under. */
-export const PROFILE_CONTROLLER_TAG = 'profileController';
-
 const log = logger('ProfileControllerAccess');
 
 /** Used while the app has no profile controller: refreshes nothing. */

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/cubit/cubit';
+import { fold } from '../../../../core/error/result';
 import type { ProfileSuccessInterface } from '../../domain/usecase/profile_success_interface';
 import { ProfileSuccessState } from './profile_success_state';
 
@@ -11,10 +12,6 @@ export class ProfileSuccessCubit extends Cubit<ProfileSuccessState> {
   async getDataProfile(msisdn: string): Promise<void> {
     this.emit(ProfileSuccessState.loading());
     const result = await this.repository.getDataProfile(msisdn);
-    this.emit(
-      result.ok
-        ? ProfileSuccessState.getRemoteData(result.value)
-        : ProfileSuccessState.errorRemoteData(result.failure),
-    );
+    this.emit(fold(result, ProfileSuccessState.errorRemoteData, ProfileSuccessState.getRemoteData));
   }
 }

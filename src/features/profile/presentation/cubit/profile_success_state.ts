@@ -13,4 +13,3 @@ export const ProfileSuccessState = stateUnion('ProfileSuccessState', {
   errorRemoteData: (failed: AppFailure) => ({ failed }),
 });
 export type ProfileSuccessState = States<typeof ProfileSuccessState>;
-export type ProfileSuccessStateKind = ProfileSuccessState['kind'];

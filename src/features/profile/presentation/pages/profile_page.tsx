@@ -26,6 +26,7 @@ import {
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
 import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
+import { useObjectUrl } from '../../../widgets/presentation/components/use_object_url';
 import { ProfileControllerAccess, noProfileController } from '../../domain/usecase/profile_controller_access';
 import { ProfileSuccessCubit } from '../cubit/profile_success_cubit';
 import { profilePanelHeight, useDeviceOs } from '../components/profile_panel_height';
@@ -88,7 +89,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
   const [gender, setGender] = useState('male');
   const [profile, setProfile] = useState<AppModel | undefined>(undefined);
   const [photo, setPhoto] = useState<File | null>(null);
-  const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
+  const photoUrl = useObjectUrl(photo ?? undefined);
 
   useStartOnce(() => void loader.getDataProfile(storedMsisdn()));
 
@@ -119,13 +120,6 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
     // Only a new save state reacts; the route and the analytics stay the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saveState]);
-
-  useEffect(() => () => (photoUrl ? URL.revokeObjectURL(photoUrl) : undefined), [photoUrl]);
-
-  const onPhoto = (file: File) => {
-    setPhoto(file);
-    setPhotoUrl(URL.createObjectURL(file));
-  };
 
   const loadedName = profile?.name ?? '';
   const saving = useRef(false);
@@ -175,13 +169,6 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
         <AssetIcon path="assets/icons/close.svg" size={24} tint="#FFFFFF" fallback={closeOutline} />
       </RouteCloseButton>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 40 }}>
-        {form
-          ? null
-          : AppState.maybeMap(loadState, {
-              loading: () => <LoadingWidget />,
-              error: () => <ErrorResponseDataWidget text={tr(ProfilePageTexts.loadFailedMessage)} />,
-              orElse: () => null,
-            })}
         {form ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
             <div style={{ position: 'relative', width: circle, height: circle }}>
@@ -204,7 +191,7 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
                 type="button"
                 aria-label="Camera"
                 data-testid="profile-camera"
-                onClick={() => openPhotoSource(onPhoto)}
+                onClick={() => openPhotoSource(setPhoto)}
                 style={badgeStyle}
               >
                 <IonIcon icon={cameraOutline} />
@@ -231,7 +218,13 @@ export function ProfilePage({ openPhotoSource = openPhotoSheet }: { openPhotoSou
             />
             <GenderToggle gender={gender} onChanged={setGender} />
           </div>
-        ) : null}
+        ) : (
+          AppState.maybeMap(loadState, {
+            loading: () => <LoadingWidget />,
+            error: () => <ErrorResponseDataWidget text={tr(ProfilePageTexts.loadFailedMessage)} />,
+            orElse: () => null,
+          })
+        )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px' }}>
         {saveState.kind === 'loading' ? (

@@ -1,7 +1,7 @@
 import { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { postAndRead, type ApiOptions } from '../../../../infrastructure/post_and_read';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import type { SeeProfileInterfaces } from '../../domain/usecase/see_profile_interfaces';
 import { SeeProfileResponse } from '../models/see_profile_model_req';
 
@@ -12,11 +12,8 @@ export const TOTAL_LIKE = 'total_like';
 
 /** The totals of the profile tab; each request reads the stored base URL. */
 export class SeeProfileRepositories implements SeeProfileInterfaces {
-  constructor(private readonly options: ApiOptions = {}) {}
-
   getRemoteSeeProfile(callerId: string): Promise<Result<AppFailure, SeeProfileResponse>> {
     return postAndRead({
-      ...this.options,
       endpoint: 'totalLike',
       fields: [['caller_id', callerId]],
       read: SeeProfileResponse.fromJson,

@@ -71,7 +71,6 @@ function VideoItem({
       role="button"
       tabIndex={0}
       data-testid="profile-video-item"
-      data-content-id={textOf(item.contentId)}
       onClick={onOpen}
       style={{ position: 'relative', aspectRatio: '0.8', padding: 3, cursor: 'pointer' }}
     >

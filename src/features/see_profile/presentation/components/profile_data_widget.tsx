@@ -18,9 +18,9 @@ import {
   profileOf,
   useOwnProfileCubit,
 } from '../../../videotone/presentation/components/collection_background_image';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import type { SeeProfileCubit, SeeProfileState } from '../cubit/see_profile_cubit';
-import { totalText } from '../cubit/see_profile_cubit';
+import { totalText, type SeeProfileCubit, type SeeProfileState } from '../cubit/see_profile_cubit';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** Laid over the header's picture, so that the white texts and icons read on every part of it. */
@@ -76,15 +76,12 @@ function byProfileState(
  * with the menu button and the editor's button above.
  */
 export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController; totals: SeeProfileCubit }) {
-  const [tracked] = useState(() => {
-    serviceLocator.get(AdjustTracker).trackScreen('profiles');
-    return true;
-  });
+  useState(() => serviceLocator.get(AdjustTracker).trackScreen('profiles'));
   const cubit = useOwnProfileCubit();
   const tr = useTr();
   const state = useCubitState(cubit);
   const totalsState = useCubitState(totals);
-  const fold = tracked && isFoldDevice();
+  const fold = isFoldDevice();
   const side = fold ? '25vw' : '35vw';
 
   const edit = async () => {
@@ -119,20 +116,15 @@ export function ProfileDataWidget({ drawer, totals }: { drawer: DrawerController
         }}
       >
         <MenuButton drawer={drawer} tint="#ffffff" />
-        <button
-          type="button"
-          aria-label="Edit"
-          data-testid="profile-edit"
-          onClick={() => void edit()}
-          style={{ border: 0, background: 'transparent' }}
-        >
-          <AssetIcon
-            path="assets/icons/edit_icon.svg"
-            size={24}
-            fallback={createOutline}
-            fallbackColor="#fff"
-          />
-        </button>
+        <IconButton
+          icon="assets/icons/edit_icon.svg"
+          fallback={createOutline}
+          fallbackColor="#fff"
+          iconSize={24}
+          label="Edit"
+          testId="profile-edit"
+          onTap={() => void edit()}
+        />
       </div>
       <div
         style={{

@@ -12,28 +12,21 @@ import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analyt
 import { VideoContentCubit } from '../../../feed_video/presentation/cubit/video_content_cubit';
 import type { ContactModel } from '../../../friends/data/models/contact_model';
 import { callFriend, friendName } from '../../../friends/presentation/components/call_friend';
-import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
 import { PROFILE_PLACEHOLDER } from '../../../widgets/presentation/components/image_profile_widget';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
   VideoErrorPlaceholder,
   VideoPlayerWidgetXXXF,
 } from '../../../widgets/presentation/components/video_player_widget_xxx';
+import { ACTION_BUTTON, BackgroundLogo } from '../../../status/presentation/components/status_layout';
 import { LikeControl } from '../components/like_control';
 import { countOf, FULL_SCREEN_RATIO, videoRatio } from '../components/video_ratio';
 import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
-
-const ACTION: React.CSSProperties = {
-  width: 240,
-  height: 40,
-  borderRadius: 20,
-  border: 0,
-  fontWeight: 700,
-};
 
 /**
  * One friend's profile: the friend's videotone in its own shape, the like control, the report
@@ -85,24 +78,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
   return (
     <IonPage data-testid="see-profile-friend-page" data-ratio={start.ratio}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#1c1233' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '25%' }}>
-          <img
-            src={assetUrl('assets/icons/bg_purple_video.svg')}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-          <img
-            src={assetUrl('assets/icons/zaventa_logo.svg')}
-            alt="Zaventa"
-            style={{
-              position: 'absolute',
-              bottom: '3vh',
-              left: '50%',
-              transform: 'translateX(-50%)',
-              height: 28,
-            }}
-          />
-        </div>
+        <BackgroundLogo image="assets/icons/bg_purple_video.svg" height="25%" logoHeight={28} />
         <div
           style={{
             ...PINNED_TOP,
@@ -162,33 +138,29 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             <div style={{ fontSize: 12, minHeight: 14 }}>{contact.msisdn ?? ''}</div>
             <div style={{ fontSize: 12 }}>DAZEVORO</div>
           </div>
-          <button
-            type="button"
-            aria-label="Report"
-            data-testid="friend-report"
-            onClick={() =>
+          <IconButton
+            icon="assets/icons/report_icon.svg"
+            fallback={flagOutline}
+            fallbackColor="#fff"
+            iconSize={24}
+            label="Report"
+            testId="friend-report"
+            style={{ width: 40, height: 40 }}
+            onTap={() =>
               void pageRoutes.push('ReportPage', {
                 name: contact.name ?? '',
                 msisdn: contact.msisdn ?? '',
                 videoUrl: video ?? '',
               })
             }
-            style={{ border: 0, background: 'transparent', width: 40, height: 40 }}
-          >
-            <AssetIcon
-              path="assets/icons/report_icon.svg"
-              size={24}
-              fallback={flagOutline}
-              fallbackColor="#fff"
-            />
-          </button>
+          />
         </header>
         <div style={{ ...ACROSS, bottom: '10vh', ...COLUMN, alignItems: 'center', gap: 10 }}>
           <button
             type="button"
             data-testid="friend-set-status"
             onClick={() => void pageRoutes.push('AddStatusFriendPage', { contact })}
-            style={{ ...ACTION, background: '#ffffff', color: '#000000' }}
+            style={{ ...ACTION_BUTTON, background: '#ffffff', color: '#000000' }}
           >
             {tr('Set Personal Status')}
           </button>
@@ -196,7 +168,7 @@ export function SeeProfileFriendPage({ contact }: { contact: ContactModel }) {
             type="button"
             data-testid="friend-call"
             onClick={() => void callFriend(contact, start.hasConfig)}
-            style={{ ...ACTION, background: '#27AE60', color: '#ffffff' }}
+            style={{ ...ACTION_BUTTON, background: '#27AE60', color: '#ffffff' }}
           >
             {`${tr('Panggil')} ${name}`}
           </button>

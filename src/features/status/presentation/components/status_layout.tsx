@@ -1,49 +1,57 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
 import { DataProfileWidget } from '../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
-import { assetUrl } from '../../../home/presentation/components/asset_icon';
 import { checkmarkCircle } from 'ionicons/icons';
-
-export const PURPLE = '#462E80';
+import { ACROSS, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
 
 /** The box from the top, 90 percent of the screen high, with rounded bottom corners. */
 export const TOP_PANEL: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
+  ...PINNED_TOP,
   height: '90%',
   borderBottomLeftRadius: 30,
   borderBottomRightRadius: 30,
 };
 
-/** The bottom background of the status pages: the picture with the product logo above it. */
-export function UpdateStatusBackgroundLogo() {
+/** The wide pill of a page's main action. */
+export const ACTION_BUTTON: CSSProperties = {
+  width: 240,
+  height: 40,
+  borderRadius: 20,
+  border: 0,
+  fontWeight: 700,
+};
+
+/** A picture along the bottom of a page, `height` high, with the product logo centred near its foot. */
+export function BackgroundLogo({
+  image,
+  height,
+  logoHeight,
+}: {
+  image: string;
+  height: string;
+  logoHeight: number;
+}) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' }}>
+    <div style={{ ...ACROSS, bottom: 0, height }}>
       <img
-        src={assetUrl('assets/icons/status_bg.svg')}
+        src={assetUrl(image)}
         alt=""
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '3vh',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={assetUrl('assets/icons/zaventa_logo.svg')} alt="Zaventa" style={{ height: 32 }} />
+      <div style={{ ...ACROSS, bottom: '3vh', display: 'flex', justifyContent: 'center' }}>
+        <img src={assetUrl('assets/icons/zaventa_logo.svg')} alt="Zaventa" style={{ height: logoHeight }} />
       </div>
     </div>
   );
+}
+
+/** The bottom background of the status pages: the picture with the product logo above it. */
+export function UpdateStatusBackgroundLogo() {
+  return <BackgroundLogo image="assets/icons/status_bg.svg" height="30%" logoHeight={32} />;
 }
 
 /** The status field: no border, no hint, up to 5 lines, read-only and focused as the page says. */
@@ -93,21 +101,21 @@ export interface StatusPageFrameProps {
   pictureLayer?: ReactNode;
   text: string;
   onTextChange: (text: string) => void;
-  editing: boolean;
   /** Whether "Update Status" may switch to editing. */
   canEdit: boolean;
   /** Whether the done icon may save. */
   canSave: boolean;
-  onStartEdit: () => void;
   onDone: () => void;
 }
 
 /**
  * The layout both status pages share: the user's own picture and name in the app bar, the
- * background, and the purple panel with the status card and its action button.
+ * background, and the purple panel with the status card and its action button, which switches
+ * the card to editing.
  */
 export function StatusPageFrame(props: StatusPageFrameProps) {
   const tr = useTr();
+  const [editing, setEditing] = useState(false);
   return (
     <IonPage data-testid={props.testId}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#ffffff' }}>
@@ -117,8 +125,7 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
           style={{
             ...TOP_PANEL,
             background: 'rgba(70, 46, 128, 0.85)',
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
           }}
         >
@@ -127,8 +134,7 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
               width: '100%',
               boxSizing: 'border-box',
               paddingTop: 'calc(env(safe-area-inset-top) + 8px)',
-              display: 'flex',
-              flexDirection: 'column',
+              ...COLUMN,
               alignItems: 'center',
               position: 'relative',
               color: '#ffffff',
@@ -158,13 +164,13 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
               <StatusTextFormField
                 value={props.text}
                 onChange={props.onTextChange}
-                readOnly={!props.editing}
-                focus={props.editing}
+                readOnly={!editing}
+                focus={editing}
               />
             </div>
           </div>
           <div style={{ paddingBottom: 24 }}>
-            {props.editing ? (
+            {editing ? (
               <button
                 type="button"
                 data-testid="status-done"
@@ -185,13 +191,9 @@ export function StatusPageFrame(props: StatusPageFrameProps) {
                 type="button"
                 data-testid="status-update"
                 disabled={!props.canEdit}
-                onClick={props.onStartEdit}
+                onClick={() => setEditing(true)}
                 style={{
-                  width: 240,
-                  height: 40,
-                  borderRadius: 20,
-                  border: 0,
-                  fontWeight: 700,
+                  ...ACTION_BUTTON,
                   color: '#000000',
                   background: 'rgba(255, 255, 255, 0.8)',
                   opacity: props.canEdit ? 1 : 0.5,

@@ -23,7 +23,6 @@ export function AddStatusFriendPage({ contact }: { contact: ContactModel }) {
   const friendMsisdn = contact.msisdn ?? '';
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [text, setText] = useState('');
-  const [editing, setEditing] = useState(false);
   const [read, setRead] = useState(false);
   const saving = useRef(false);
   const cubit = useOwnedCubit(
@@ -60,10 +59,8 @@ export function AddStatusFriendPage({ contact }: { contact: ContactModel }) {
       onClose={() => route.close()}
       text={text}
       onTextChange={setText}
-      editing={editing}
       canEdit={read}
       canSave={read}
-      onStartEdit={() => setEditing(true)}
       onDone={() => void save()}
     />
   );

@@ -29,7 +29,6 @@ export function UpdateStatusPage() {
   const route = useRoute();
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
   const [text, setText] = useState('');
-  const [editing, setEditing] = useState(false);
   const [callerId, setCallerId] = useState<number | undefined>(() => storedCallerId());
   const saving = useRef(false);
   const cubit = useOwnedCubit(
@@ -66,10 +65,8 @@ export function UpdateStatusPage() {
       pictureLayer={picture ? <StatusImageBackground url={picture} /> : null}
       text={text}
       onTextChange={setText}
-      editing={editing}
       canEdit
       canSave={callerId !== undefined}
-      onStartEdit={() => setEditing(true)}
       onDone={() => void save()}
     />
   );

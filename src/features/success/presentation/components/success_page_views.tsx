@@ -1,6 +1,12 @@
 import { IonSpinner } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import type { CSSProperties } from 'react';
+import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import {
+  CENTRED,
+  COLUMN,
+  ONE_LINE,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 
 /** The success page's green: deep enough that white text on it, and it on white, read (5.9:1). */
 export const SUCCESS_GREEN = '#1a7340';
@@ -14,7 +20,7 @@ export function SuccessPageLoading() {
       data-testid="success-page-loading"
       role="status"
       aria-busy="true"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ height: '100%', ...CENTRED }}
     >
       <IonSpinner name="circular" style={{ color: white }} />
     </div>
@@ -30,9 +36,7 @@ export function SuccessPageTextTitle() {
         fontWeight: 700,
         fontSize: 28,
         textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ONE_LINE,
       }}
     >
       Keren!
@@ -59,22 +63,18 @@ export function SuccessPageTextSubTitle() {
   );
 }
 
-/** A picture that leaves its place empty when its file cannot be shown. */
-function Picture({ src, style }: { src: string; style: CSSProperties }) {
-  const [missing, setMissing] = useState(false);
-  if (missing) return <div style={style} />;
-  return <img src={src} alt="" style={{ objectFit: 'contain', ...style }} onError={() => setMissing(true)} />;
-}
-
 export function SuccessPageImageApprove({ height }: { height: number }) {
-  return <Picture src="/assets/icons/approve.svg" style={{ height: height * 0.14, alignSelf: 'center' }} />;
+  return (
+    <AssetImage path="assets/icons/approve.svg" height={height * 0.14} style={{ alignSelf: 'center' }} />
+  );
 }
 
 export function SuccessPageImageSuccessIllustration({ height }: { height: number }) {
   return (
-    <Picture
-      src="/assets/icons/success_illustration.svg"
-      style={{ height: height * 0.55, maxWidth: '100%', alignSelf: 'center' }}
+    <AssetImage
+      path="assets/icons/success_illustration.svg"
+      height={height * 0.55}
+      style={{ maxWidth: '100%', alignSelf: 'center' }}
     />
   );
 }
@@ -86,8 +86,7 @@ export function SuccessPageImageIllustration() {
     <div
       style={{
         height: height * 0.5,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'space-between',
         overflow: 'hidden',
       }}
@@ -98,23 +97,24 @@ export function SuccessPageImageIllustration() {
   );
 }
 
+/** The page's white pill button with green text, centred. */
+export const SUCCESS_BUTTON: CSSProperties = {
+  alignSelf: 'center',
+  height: 40,
+  border: 'none',
+  borderRadius: 20,
+  background: white,
+  color: SUCCESS_GREEN,
+  fontWeight: 700,
+};
+
 export function SuccessPageButtonNext({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
       data-testid="success-page-start"
       onClick={onTap}
-      style={{
-        alignSelf: 'center',
-        width: '33.333%',
-        height: 40,
-        border: 'none',
-        borderRadius: 20,
-        background: white,
-        color: SUCCESS_GREEN,
-        fontWeight: 700,
-        fontSize: 16,
-      }}
+      style={{ ...SUCCESS_BUTTON, width: '33.333%', fontSize: 16 }}
     >
       Mulai
     </button>
@@ -128,8 +128,7 @@ export function SuccessPageBody({ onStart }: { onStart: () => void }) {
       data-testid="success-page-body"
       style={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         justifyContent: 'space-evenly',
         padding: '0 20px',
         boxSizing: 'border-box',

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { AppStorage } from '../../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
@@ -15,7 +14,12 @@ import { useOwnedCubit, useStartOnce } from '../../../permission/presentation/co
 import { ProfileSuccessCubit } from '../../../profile/presentation/cubit/profile_success_cubit';
 import { ProfileSuccessState } from '../../../profile/presentation/cubit/profile_success_state';
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
-import { SUCCESS_GREEN, SuccessPageBody, SuccessPageLoading } from '../components/success_page_views';
+import {
+  SUCCESS_BUTTON,
+  SUCCESS_GREEN,
+  SuccessPageBody,
+  SuccessPageLoading,
+} from '../components/success_page_views';
 
 /** The text of the error view and of its retry button. */
 export const SuccessPageTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
@@ -42,17 +46,7 @@ function SuccessPageError({ onRetry }: { onRetry: () => void }) {
         type="button"
         data-testid="success-page-retry"
         onClick={onRetry}
-        style={{
-          alignSelf: 'center',
-          minWidth: '33.333%',
-          height: 40,
-          padding: '0 16px',
-          border: 'none',
-          borderRadius: 20,
-          background: '#FFFFFF',
-          color: SUCCESS_GREEN,
-          fontWeight: 700,
-        }}
+        style={{ ...SUCCESS_BUTTON, minWidth: '33.333%', padding: '0 16px' }}
       >
         {tr(SuccessPageTexts.retry)}
       </button>
@@ -79,11 +73,11 @@ function SuccessPageContent() {
  * offers a retry.
  */
 export function SuccessPage() {
-  const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
   useStartOnce(() => {
-    void analytics.sendEvent(SuccessSubscribeEvent.name, SuccessSubscribeEvent.event);
-    adjust.trackScreen('success');
+    void serviceLocator
+      .get(AnalyticsService)
+      .sendEvent(SuccessSubscribeEvent.name, SuccessSubscribeEvent.event);
+    serviceLocator.get(AdjustTracker).trackScreen('success');
   });
   return (
     <IonPage data-testid="success-page">
