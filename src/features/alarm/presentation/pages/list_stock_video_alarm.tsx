@@ -1,8 +1,7 @@
-import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { useOnOpen } from '../../../../core/widgets/use_owned';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
 import { useAlarmListView } from '../component/alarm_list_view';
 import { BackBar } from '../component/alarm_edit_frame';
@@ -60,12 +59,18 @@ export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
   );
 }
 
-function StockListBody() {
+/**
+ * The stock alarm videos: the cached list at once, then the server's; when the server fails, the
+ * cached list stays, or the error view offers to load again. Closes with [file, file name].
+ */
+export default function ListStockVideoAlarm() {
   const route = useRoute();
-  const cubit = useProvidedCubit(AlarmCubit);
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(AlarmCubit),
+    (holder) => void holder.getStockAlarm(storedMsisdn()),
+  );
   const view = useAlarmListView(cubit);
   const load = () => void cubit.getStockAlarm(storedMsisdn());
-  useOnOpen(load);
   return (
     <div
       data-testid="list-stock-video-alarm"
@@ -83,17 +88,5 @@ function StockListBody() {
         )}
       </div>
     </div>
-  );
-}
-
-/**
- * The stock alarm videos: the cached list at once, then the server's; when the server fails, the
- * cached list stays, or the error view offers to load again. Closes with [file, file name].
- */
-export default function ListStockVideoAlarm() {
-  return (
-    <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
-      <StockListBody />
-    </CubitProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
@@ -9,21 +9,24 @@ import { ShellColors } from '../../../widgets/presentation/components/shell_styl
 import { CacheCubit } from '../cubit/cache_cubit';
 import { LocalVideoPlayer } from '../component/local_video_player';
 import { useRouteCovered } from '../component/use_route_covered';
-import { useOnOpen } from '../../../../core/widgets/use_owned';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 
 export interface StockVideoPreviewProps {
   readonly videoUrl: string;
   readonly fileName: string;
 }
 
-function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
+/** One stock video from the file cache, playing with sound; "Pilih Video" hands back [file, file name]. */
+export default function StockVideoPreview({ videoUrl, fileName }: StockVideoPreviewProps) {
   const tr = useTr();
   const route = useRoute();
-  const cubit = useProvidedCubit(CacheCubit);
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(CacheCubit),
+    (holder) => void holder.getCachedVideo(videoUrl),
+  );
   const state = useCubitState(cubit);
   const covered = useRouteCovered();
   const [leaving, setLeaving] = useState(false);
-  useOnOpen(() => void cubit.getCachedVideo(videoUrl));
   const file = state.kind === 'success' ? state.file : undefined;
 
   return (
@@ -80,14 +83,5 @@ function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
         </button>
       </div>
     </div>
-  );
-}
-
-/** One stock video from the file cache, playing with sound; "Pilih Video" hands back [file, file name]. */
-export default function StockVideoPreview(props: StockVideoPreviewProps) {
-  return (
-    <CubitProvider type={CacheCubit} create={() => serviceLocator.get(CacheCubit)}>
-      <PreviewBody {...props} />
-    </CubitProvider>
   );
 }
