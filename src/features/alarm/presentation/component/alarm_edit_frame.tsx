@@ -1,9 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { arrowBack, pause, play } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { useLocalFile } from '../../../new_trimmer/presentation/components/use_local_file';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
@@ -12,20 +13,6 @@ import { useOnGone } from '../../../../core/widgets/use_owned';
 
 /** Hands the final video of the trimming road back to the source sheet. */
 export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
-
-/** The file at a path of the app's files: undefined while it is read, null when it cannot be. */
-export function useLocalFile(path: string): LocalVideoFile | null | undefined {
-  const [file, setFile] = useState<LocalVideoFile | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    setFile(undefined);
-    void deviceRepository.readFile(path).then((blob) => live && setFile(blob ? { path, blob } : null));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return file;
-}
 
 /** The file at `path` with its bytes, for the page that receives it. */
 export async function fileAt(path: string): Promise<LocalVideoFile> {

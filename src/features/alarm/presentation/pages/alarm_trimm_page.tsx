@@ -2,7 +2,6 @@ import { cutOutline } from 'ionicons/icons';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { TrimViewer, VideoViewer } from '../../../new_trimmer/presentation/components/trim_viewer';
-import { MAX_TRIM_MS } from '../../../new_trimmer/presentation/components/trim_selection';
 import { useTrimFlow } from '../../../new_trimmer/presentation/components/use_trim_flow';
 import type { VideoTrimmer } from '../../../new_trimmer/presentation/components/video_trimmer';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
@@ -51,14 +50,7 @@ export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
         <VideoViewer trimmer={trimmer} />
         <ButtonPlayAlarm playing={flow.playing} trimmer={trimmer} start={start} end={end} />
       </div>
-      <TrimViewer
-        trimmer={trimmer}
-        loaded={flow.loaded}
-        maxDurationMs={MAX_TRIM_MS}
-        onChangeStart={flow.setStart}
-        onChangeEnd={flow.setEnd}
-        onChangePlaybackState={flow.setPlaying}
-      />
+      <TrimViewer {...flow.viewer} />
       <EditBar>
         <EditIcon
           path="assets/icons/editor_icon.svg"

@@ -8,7 +8,7 @@ import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
-import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
+import { openPopupFailed as openUploadFailed } from '../../../new_trimmer/presentation/components/upload_popups';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
@@ -31,21 +31,11 @@ export interface PreviewAlarmTrimmPageProps {
 /** The failure dialog of a mix: "Ooops", "Upload video gagal, silahkan coba lagi", "Coba lagi". */
 function openPopupFailed(): void {
   setTimeout(() => {
-    const navigator = appNavigator;
-    void navigator.showDialog(
-      () => (
-        <CustomDialogWidget
-          imagePath="assets/icons/oops_ilustration.svg"
-          dialogTitle="Ooops"
-          dialogMessage="Upload video gagal, silahkan coba lagi"
-          buttonText="Coba lagi"
-          buttonColor={ShellColors.green}
-          onButtonPressed={() => navigator.pop()}
-          onClose={() => navigator.pop()}
-        />
-      ),
-      { name: 'AlarmMixFailed' },
-    );
+    void openUploadFailed(appNavigator, {
+      name: 'AlarmMixFailed',
+      buttonColor: ShellColors.green,
+      dismissible: true,
+    });
   }, 0);
 }
 

@@ -50,24 +50,38 @@ export function useEditingPage(
   };
 }
 
-/** The dark app bar of the editing pages: the back arrow alone. */
-export function EditorAppBar({ testId }: { testId: string }) {
+/** An editing page: black, under a dark app bar with the back arrow alone. */
+export function EditorPage({
+  testId,
+  backTestId,
+  children,
+}: {
+  testId: string;
+  backTestId: string;
+  children: ReactNode;
+}) {
   return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        boxSizing: 'content-box',
-        // The bar reaches under the status bar; its back arrow stays below it.
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        background: EDITOR_BAR,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+    <div
+      data-testid={testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
     >
-      <BackArrowButton testId={testId} />
-    </header>
+      <header
+        style={{
+          height: 56,
+          flex: 'none',
+          boxSizing: 'content-box',
+          // The bar reaches under the status bar; its back arrow stays below it.
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          background: EDITOR_BAR,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <BackArrowButton testId={backTestId} />
+      </header>
+      {children}
+    </div>
   );
 }
 

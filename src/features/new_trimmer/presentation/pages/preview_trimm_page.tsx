@@ -6,7 +6,7 @@ import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
-import { EditorAppBar, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
+import { EditorPage, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
 import { LocalVideoView, type LocalVideoHandle } from '../components/local_video_view';
 import { useSaveVideotone } from '../components/use_save_videotone';
 
@@ -56,11 +56,7 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   };
 
   return (
-    <div
-      data-testid="preview-trimm-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
-    >
-      <EditorAppBar testId="preview-trimm-back" />
+    <EditorPage testId="preview-trimm-page" backTestId="preview-trimm-back">
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LocalVideoView ref={video} path={path} testId="preview-trimm-video" />
         <PlayButton
@@ -88,6 +84,6 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
           onPress={() => void backSound()}
         />
       </EditorBottomBar>
-    </div>
+    </EditorPage>
   );
 }
