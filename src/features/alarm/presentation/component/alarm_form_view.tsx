@@ -7,6 +7,7 @@ import { ShellColors, useScreenSize } from '../../../widgets/presentation/compon
 import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
+import { PillButton } from './pill_button';
 
 export interface AlarmFormViewProps {
   readonly testId: string;
@@ -150,23 +151,14 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             style={{ position: 'absolute', inset: 0, margin: 'auto', width: 80, height: 80 }}
           />
         </div>
-        <button
-          type="button"
-          data-testid="alarm-save"
-          onClick={props.onSave}
-          style={{
-            height: 48,
-            borderRadius: 24,
-            border: 0,
-            background: ShellColors.deepOrange,
-            color: '#ffffff',
-            fontSize: 16,
-            fontWeight: 700,
-            marginTop: 8,
-          }}
+        <PillButton
+          testId="alarm-save"
+          color={ShellColors.deepOrange}
+          style={{ marginTop: 8 }}
+          onTap={props.onSave}
         >
           Set Alarm
-        </button>
+        </PillButton>
       </div>
     </div>
   );

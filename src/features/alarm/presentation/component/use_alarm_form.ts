@@ -1,14 +1,21 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { snackbars } from '../../../../core/utils/snackbar';
+import { useOnGone } from '../../../../core/widgets/use_owned';
+import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useEditRoad } from '../../../new_trimmer/presentation/components/use_edit_road';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
+import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit, type SetAlarmMenuValues } from '../cubit/alarm_cubit';
-import { tellPastAlarm, useAlarmAnswer } from './alarm_answer';
 import {
+  alarmToHandOver,
   mayBeSaved,
   saveValues,
   withDay,
@@ -19,6 +26,36 @@ import {
 } from './alarm_form';
 import { alarmTimeText } from './alarm_time';
 import { pickAlarmTime } from './alarm_time_picker';
+
+/**
+ * Hands the native host, which rings the alarms, the moment of the alarm just saved (or after a
+ * delete, of the last remaining one). Runs on after the page has closed; a failure of the host is
+ * only logged.
+ */
+async function handAlarmToHost(answer: AlarmResponse, saved: SavedAlarm): Promise<void> {
+  const alarm = alarmToHandOver(answer, saved);
+  if (alarm === undefined) return;
+  await deviceRepository.invokeHost('set_alarm', {
+    msisdn: storedMsisdn(),
+    timeInMs: String(alarm.timeInMs),
+  });
+}
+
+/** The plain snackbar of a failed save: "FAILED" / "ALARM FAILED" at the top for three seconds. */
+function showAlarmFailed(): void {
+  snackbars.show({
+    title: 'FAILED',
+    message: 'ALARM FAILED',
+    color: '#323232',
+    textColor: '#ffffff',
+    durationMs: 3000,
+  });
+}
+
+/** The red snackbar of a moment that has already passed, which the pages refuse to save. */
+function tellPastAlarm(message: string): void {
+  new AppUtils().onErrorTopSnackbar(message, 'Error');
+}
 
 /** Opens the alarm video source sheet; `onVideo` gets the chosen file (a stock file name is not used). */
 function chooseAlarmVideo(onVideo: (file: LocalVideoFile) => void): void {
@@ -32,10 +69,14 @@ function chooseAlarmVideo(onVideo: (file: LocalVideoFile) => void): void {
 /**
  * The alarm form a page holds, with its own `AlarmCubit` and what each control does to the form:
  * the label as typed, a confirmed time replacing every time value, the repeat switch, a weekday
- * chip, and a chosen video (only once a label is typed). `save` sends a form that may be saved,
- * `remove` deletes; after a successful answer `onSaved` runs and the chosen video pauses. The page
- * is the start of its video's edit: the picked, cut and mixed files go once the page has closed,
- * saved or not.
+ * chip, and a chosen video (only once a label is typed). The page is the start of its video's
+ * edit: the picked, cut and mixed files go once the page has closed, saved or not.
+ *
+ * `save` sends a form that may be saved and `remove` deletes, under the loading overlay
+ * ("loading..."). An answer is handled once, and only while a save or delete of this page waits
+ * for it: a success runs `onSaved`, pauses the chosen video and then hands the saved alarm to the
+ * native host; a failure keeps the page and its form as they are and shows "FAILED". The overlay
+ * also closes with the page.
  */
 export function useAlarmForm(initial: () => AlarmFormValues, onSaved: () => void) {
   useEditRoad();
@@ -43,10 +84,26 @@ export function useAlarmForm(initial: () => AlarmFormValues, onSaved: () => void
   const cubit = useOwnedCubit(() => serviceLocator.get(AlarmCubit));
   const [form, setForm] = useState(initial);
   const [done, setDone] = useState(false);
-  const awaitAnswer = useAlarmAnswer(cubit, () => {
+  const pending = useRef<SavedAlarm | undefined>(undefined);
+  useCubitListener(cubit, (state) => {
+    const saved = pending.current;
+    if (saved === undefined || (state.kind !== 'getRemoteData' && state.kind !== 'errorRemoteData')) return;
+    pending.current = undefined;
+    loadingOverlay.dismiss();
+    if (state.kind === 'errorRemoteData') {
+      showAlarmFailed();
+      return;
+    }
     setDone(true);
     onSaved();
+    void handAlarmToHost(state.dataModel, saved);
   });
+  useOnGone(() => loadingOverlay.dismiss());
+  /** Shows the overlay and marks what the next answer is about. */
+  const awaitAnswer = (saved: SavedAlarm) => {
+    pending.current = saved;
+    loadingOverlay.show('loading...');
+  };
   return {
     cubit,
     onDay: (day: number, on: boolean) => setForm((f) => withDay(f, day, on)),

@@ -8,6 +8,7 @@ import { BackBar } from '../component/alarm_edit_frame';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { CacheCubit } from '../cubit/cache_cubit';
 import { LocalVideoPlayer } from '../component/local_video_player';
+import { PillButton } from '../component/pill_button';
 import { useRouteCovered } from '../component/use_route_covered';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 
@@ -59,28 +60,19 @@ export default function StockVideoPreview({ videoUrl, fileName }: StockVideoPrev
         )}
       </div>
       <div style={{ padding: 16 }}>
-        <button
-          type="button"
-          data-testid="stock-preview-choose"
-          onClick={() => {
+        <PillButton
+          testId="stock-preview-choose"
+          color={ShellColors.orange}
+          style={{ width: '100%' }}
+          onTap={() => {
             // Nothing to hand back until the video is here.
             if (!file) return;
             setLeaving(true);
             route.close([file, fileName]);
           }}
-          style={{
-            width: '100%',
-            height: 48,
-            borderRadius: 24,
-            border: 0,
-            background: ShellColors.orange,
-            color: '#ffffff',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
         >
           {tr('Pilih Video')}
-        </button>
+        </PillButton>
       </div>
     </div>
   );

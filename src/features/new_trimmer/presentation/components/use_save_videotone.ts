@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { useTr } from '../../../../core/lang/use_tr';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
@@ -42,12 +41,17 @@ export function useSaveVideotone(
       case 'getDataObject':
         loadingOverlay.dismiss();
         options.onOutcome?.(true);
-        popupUploaded(navigator);
+        // The popups open a turn after the state; both actions of this one open the home route alone.
+        setTimeout(() => {
+          void openPopupSuccess(navigator, () => {
+            void new PageRoutes(navigator).pushAndClear('HomePageDrawer', { routeArgument: 'uploadVideo' });
+          });
+        }, 0);
         break;
       case 'failure':
         loadingOverlay.dismiss();
         options.onOutcome?.(false);
-        popupUploadFailed(navigator);
+        setTimeout(() => void openPopupFailed(navigator), 0);
         break;
       default:
         options.onState?.(state);
@@ -64,18 +68,4 @@ export function useSaveVideotone(
   };
 
   return { save, ask };
-}
-
-/** The success popup of an upload, a turn after the state: both its actions open the home route alone. */
-function popupUploaded(navigator: AppNavigator): void {
-  setTimeout(() => {
-    void openPopupSuccess(navigator, () => {
-      void new PageRoutes(navigator).pushAndClear('HomePageDrawer', { routeArgument: 'uploadVideo' });
-    });
-  }, 0);
-}
-
-/** The failure popup of an upload or a mix, a turn after the state. */
-function popupUploadFailed(navigator: AppNavigator): void {
-  setTimeout(() => void openPopupFailed(navigator), 0);
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import type { AppState } from '../../../../application/cubit/app_state';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
@@ -33,30 +34,31 @@ export function useOwnProfileState(): AppState {
   return useCubitState(useOwnProfileCubit());
 }
 
-/** The collection page's background: the user's picture covering the page under purple at 70 %. */
-export function CollectionBackgroundImage() {
+/** The user's picture under purple at 70 %, in a box of its own, once the profile has come. */
+function PictureUnderPurple({ testId, style }: { testId: string; style: CSSProperties }) {
   const state = useOwnProfileState();
   const profile = profileOf(state);
   if (state.kind === 'loading') return <LoadingWidget />;
   if (!profile) return null;
   return (
-    <div data-testid="collection-background" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid={testId} style={style}>
       <NetworkImage url={profile.callerPic ?? undefined} fit="cover" />
       <div style={{ position: 'absolute', inset: 0, background: VIDEOTONE_PURPLE_70 }} />
     </div>
   );
 }
 
+/** The collection page's background: the user's picture covering the page under purple at 70 %. */
+export function CollectionBackgroundImage() {
+  return <PictureUnderPurple testId="collection-background" style={{ position: 'absolute', inset: 0 }} />;
+}
+
 /** The preview's upper background: a box of H / 1.1 with the user's picture between purple layers. */
 export function VideoTonePreviewImageBackground() {
-  const state = useOwnProfileState();
   const { height } = useScreenSize();
-  const profile = profileOf(state);
-  if (state.kind === 'loading') return <LoadingWidget />;
-  if (!profile) return null;
   return (
-    <div
-      data-testid="preview-image-background"
+    <PictureUnderPurple
+      testId="preview-image-background"
       style={{
         ...PINNED_TOP,
         height: height / 1.1,
@@ -64,9 +66,6 @@ export function VideoTonePreviewImageBackground() {
         overflow: 'hidden',
         background: VIDEOTONE_PURPLE_70,
       }}
-    >
-      <NetworkImage url={profile.callerPic ?? undefined} fit="cover" />
-      <div style={{ position: 'absolute', inset: 0, background: VIDEOTONE_PURPLE_70 }} />
-    </div>
+    />
   );
 }

@@ -99,7 +99,6 @@ export default function CollectionVideo() {
   const { height } = useScreenSize();
   const [callerId] = useState(() => storedCallerIdText());
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
-  const [, setLabel] = useState('');
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataCollection(callerId, '', ''),
@@ -114,9 +113,7 @@ export default function CollectionVideo() {
       fromCollection: true,
       ratio: valueText(item.ratio),
     });
-    const label = `${callerId}/${contentId}`;
-    setLabel(label);
-    void analytics.sendListedEvent(AnalyticsEvents.collectionClickContent, label);
+    void analytics.sendListedEvent(AnalyticsEvents.collectionClickContent, `${callerId}/${contentId}`);
   };
 
   let grid = null;
