@@ -14,13 +14,6 @@ import { useOnGone } from '../../../../core/widgets/use_owned';
 /** Hands the final video of the trimming road back to the source sheet. */
 export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
 
-/** The file at `path` with its bytes, for the page that receives it. */
-export async function fileAt(path: string): Promise<LocalVideoFile> {
-  const blob = await deviceRepository.readFile(path);
-  if (!blob) throw new Error('the file could not be read');
-  return { path, blob };
-}
-
 /**
  * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. While
  * the loading overlay shows, the back key does nothing (the overlay takes the touches); the
@@ -187,16 +180,16 @@ export function PathVideo({ path, paused, testId }: { path: string; paused: bool
 export function useConfirm(path: string, onConfirm: ConfirmAlarmVideo): () => void {
   const route = useRoute();
   return () => {
-    void fileAt(path).then(
-      (file) => {
-        route.close(path);
-        onConfirm(file);
-      },
+    void deviceRepository
+      .readFile(path)
       // A file that cannot be read is handed back by its path alone; the form cannot play it.
-      () => {
+      .then(
+        (blob) => blob ?? new Blob([]),
+        () => new Blob([]),
+      )
+      .then((blob) => {
         route.close(path);
-        onConfirm({ path, blob: new Blob([]) });
-      },
-    );
+        onConfirm({ path, blob });
+      });
   };
 }

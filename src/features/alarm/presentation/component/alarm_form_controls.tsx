@@ -3,7 +3,6 @@ import { useState, type CSSProperties } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
-import type { DaysButton } from './days_button';
 
 const IonToggle = ionicElement<HTMLIonToggleElement>('ion-toggle', defineCustomElement);
 
@@ -130,17 +129,3 @@ export function DayButtonXXX({
     />
   );
 }
-
-/** The horizontally scrolling row of the seven weekday chips. */
-export function DaysRow({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      data-testid="alarm-days"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0 12px' }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export type { DaysButton };

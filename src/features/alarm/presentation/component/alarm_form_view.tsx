@@ -4,7 +4,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
-import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
+import { AlarmRepeatSwitch, AlarmTextFieldTitle } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
 import { PillButton } from './pill_button';
@@ -118,7 +118,15 @@ export function AlarmFormView(props: AlarmFormViewProps) {
           />
         </button>
         <AlarmRepeatSwitch value={form.repeat} onChanged={props.onRepeat} />
-        {form.repeat ? <DaysRow>{props.dayChips}</DaysRow> : null}
+        {form.repeat ? (
+          // The seven chips scroll sideways.
+          <div
+            data-testid="alarm-days"
+            style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0 12px' }}
+          >
+            {props.dayChips}
+          </div>
+        ) : null}
         <span style={{ fontSize: 16 }}>Pilih Video</span>
         <div
           style={{

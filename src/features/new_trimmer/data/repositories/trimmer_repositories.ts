@@ -87,14 +87,15 @@ export class TrimmerRepositories implements TrimmerInterface {
 
   /**
    * Runs one command; calls `callback` with the output path when it ends with 0 and left a
-   * non-empty output, else with null (also when the library fails). Never rejects.
+   * non-empty output, else with null (also when the library fails), and answers the same. Never
+   * rejects.
    */
   async executeFfmpeg(
     command: readonly string[],
     callback: (outputPath: string | null) => void | Promise<void>,
     outputPath: string,
     options: TrimmerCallOptions = {},
-  ): Promise<void> {
+  ): Promise<string | null> {
     let produced: string | null = null;
     try {
       const code = await this.deps.ffmpeg().execute(command, { signal: options.signal });
@@ -104,6 +105,7 @@ export class TrimmerRepositories implements TrimmerInterface {
       log.debug('&&&& FFmpeg process exited with Error', errorText(error));
     }
     await callback(produced);
+    return produced;
   }
 
   async saveVideoTrimmer(
@@ -260,15 +262,7 @@ export class TrimmerRepositories implements TrimmerInterface {
     output: string,
     options: TrimmerCallOptions,
   ): Promise<Result<AppFailure, string>> {
-    let kept: string | null = null;
-    await this.executeFfmpeg(
-      command,
-      (value) => {
-        kept = value;
-      },
-      output,
-      options,
-    );
+    const kept = await this.executeFfmpeg(command, () => undefined, output, options);
     return kept === null ? failure(new AppFailure(404, 'Error')) : success(kept);
   }
 
