@@ -1,12 +1,10 @@
 import { checkmarkCircleOutline, cutOutline, musicalNotesOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { useEditingPage } from '../../../new_trimmer/presentation/components/editing_page_kit';
 import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
 import { openPopupFailed as openUploadFailed } from '../../../new_trimmer/presentation/components/upload_popups';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
@@ -44,37 +42,22 @@ function openPopupFailed(): void {
  * on `AlarmUploadPage` in this page's place).
  */
 export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmTrimmPageProps) {
-  const tr = useTr();
   const route = useRoute();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(TrimmerCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
   const [playing, setPlaying] = useState(true);
   const confirm = useConfirm(path, onConfirm);
 
-  useCubitListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loadingOverlay.show(tr('loading...'));
-        break;
-      case 'saveVideo':
-        loadingOverlay.dismiss();
-        void pageRoutes.pushReplacement('AlarmUploadPage', { path: state.value, onConfirm });
-        break;
-      case 'failure':
-        loadingOverlay.dismiss();
-        openPopupFailed();
-        break;
-      default:
-        break;
-    }
+  const { ask } = useEditingPage(cubit, {
+    saveVideo: (state) =>
+      void pageRoutes.pushReplacement('AlarmUploadPage', { path: state.value, onConfirm }),
+    failure: openPopupFailed,
   });
 
   const addBacksound = async () => {
     setPlaying(false);
     const sound = await pageRoutes.showBottomSheet<string>('BackSoundDialog', {});
     if (typeof sound !== 'string' || sound === '') return;
+    ask();
     void cubit.setVideoBacksound(sound, path);
   };
 

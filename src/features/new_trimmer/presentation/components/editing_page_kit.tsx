@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { useTr } from '../../../../core/lang/use_tr';
 import { useBackGuard } from '../../../../core/navigation/route_context';
 import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
@@ -14,16 +15,20 @@ export const EDITOR_BAR = '#333333';
 /** The back key leaves an editing page only while the loading overlay is not showing. */
 const notLoading = () => !loadingOverlay.isShown;
 
+/** What an editing page does with each outcome of its requests, by the state's kind. */
+export type EditingOutcomes = {
+  readonly [K in TrimmerState['kind']]?: (state: Extract<TrimmerState, { kind: K }>) => void;
+};
+
 /**
  * What every editing page does around its `TrimmerCubit`: the back key is refused while the
- * loading overlay shows, the overlay this page showed goes when the page closes, and `react`
- * sees only the states that answer a request this page made while it was open (a state that
- * arrives for an older request, or once the page has been left, opens nothing).
+ * loading overlay shows, and the overlay shows ("loading...") while a request this page made runs;
+ * an outcome the page handles closes it first. Only the states that answer a request this page
+ * made while it was open count (a state that arrives for an older request, or once the page has
+ * been left, opens nothing), and the overlay this page showed goes when the page closes.
  */
-export function useEditingPage(
-  cubit: TrimmerCubit,
-  react: (state: TrimmerState) => void,
-): { ask: () => void } {
+export function useEditingPage(cubit: TrimmerCubit, outcomes: EditingOutcomes): { ask: () => void } {
+  const tr = useTr();
   useBackGuard(notLoading);
   const waiting = useRef(false);
   const showedOverlay = useRef(false);
@@ -31,10 +36,14 @@ export function useEditingPage(
     if (!waiting.current) return;
     if (state.kind === 'loading') {
       showedOverlay.current = true;
-    } else if (state.kind !== 'initial') {
-      waiting.current = false;
+      loadingOverlay.show(tr('loading...'));
+      return;
     }
-    react(state);
+    if (state.kind !== 'initial') waiting.current = false;
+    const handle = outcomes[state.kind] as ((state: TrimmerState) => void) | undefined;
+    if (!handle) return;
+    loadingOverlay.dismiss();
+    handle(state);
   });
   useEffect(
     () => () => {

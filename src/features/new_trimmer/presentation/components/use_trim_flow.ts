@@ -51,23 +51,12 @@ export function useTrimFlow({ file, storedAs, openPreview }: TrimFlowOptions) {
   const [end, setEnd] = useState(0);
   const sourcePath = useRef<Promise<string> | undefined>(undefined);
 
-  const { ask } = useEditingPage(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loadingOverlay.show(tr('loading...'));
-        break;
-      case 'failure':
-        loadingOverlay.dismiss();
-        new AppUtils().onErrorTopSnackbar('Trim video gagal', 'Error');
-        break;
-      case 'saveVideo':
-        loadingOverlay.dismiss();
-        trimmer.video.pause();
-        openPreview(state.value);
-        break;
-      default:
-        break;
-    }
+  const { ask } = useEditingPage(cubit, {
+    failure: () => new AppUtils().onErrorTopSnackbar('Trim video gagal', 'Error'),
+    saveVideo: (state) => {
+      trimmer.video.pause();
+      openPreview(state.value);
+    },
   });
 
   // The source check, once the first frame is drawn. A view mounted again after its trimmer was

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
@@ -30,11 +29,7 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   const video = useRef<LocalVideoHandle | null>(null);
 
   const { save, ask } = useSaveVideotone(cubit, path, video, {
-    onState: (state) => {
-      if (state.kind !== 'saveVideo') return;
-      loadingOverlay.dismiss();
-      void new PageRoutes(navigator).pushReplacement('UploadPage', { path: state.value });
-    },
+    onMixed: (mixed) => void new PageRoutes(navigator).pushReplacement('UploadPage', { path: mixed }),
   });
 
   const backSound = async () => {
