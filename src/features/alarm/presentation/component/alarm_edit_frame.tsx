@@ -1,30 +1,23 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { arrowBack, pause, play } from 'ionicons/icons';
-import { useCallback, type ReactNode } from 'react';
-import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../../../core/navigation/route_context';
 import { useLocalFile } from '../../../new_trimmer/presentation/components/use_local_file';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { LocalVideoPlayer } from './local_video_player';
-import { useOnGone } from '../../../../core/widgets/use_owned';
 
 /** Hands the final video of the trimming road back to the source sheet. */
 export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
 
 /**
- * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. While
- * the loading overlay shows, the back key does nothing (the overlay takes the touches); the
- * engine's answer, a cut or mix or its failure after its time-out, closes the overlay, and the
- * back key works again. The overlay also closes with the page.
+ * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. The
+ * pages that cut or mix hold back the back key while their overlay shows (`useEditingPage`).
  */
 export function AlarmEditFrame({ testId, children }: { testId: string; children: ReactNode }) {
   const route = useRoute();
-  const guard = useCallback(() => !loadingOverlay.isShown, []);
-  useBackGuard(guard);
-  useOnGone(() => loadingOverlay.dismiss());
   return (
     <div
       data-testid={testId}

@@ -1,11 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { locationOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
 import { ONE_LINE, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
   PRAYER_DISPLAY_NAMES,
   Prayer,
@@ -45,22 +46,12 @@ function warnOnFailure(what: string) {
 export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimesCubit }) {
   const tr = useTr();
   const { width, fold } = useScreenSize();
-  const [cubit] = useState(() => (makeCubit ?? (() => new PrayerTimesCubit()))());
+  const cubit = useOwnedCubit(
+    makeCubit ?? (() => new PrayerTimesCubit()),
+    (holder) => void holder.start().catch(warnOnFailure('the prayer times did not load')),
+  );
   const state = useCubitState(cubit);
   const [opened] = useState(() => new Date());
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    cubit.start().catch(warnOnFailure('the prayer times did not load'));
-    return () => {
-      mounted.current = false;
-      // A view that is only remounted (development's double effects) keeps its state holder.
-      setTimeout(() => {
-        if (!mounted.current) void cubit.close();
-      }, 0);
-    };
-  }, [cubit]);
   // The date is that of the rows, drawn with them.
   const today = state.prayerTimes?.day ?? opened;
 
