@@ -19,3 +19,4 @@ export const TrimmerModel = record('TrimmerModel', {
   createdDate: ['created_date', 'text'],
 });
 export type TrimmerModel = InstanceType<typeof TrimmerModel>;
+export const trimmerModelSchema = TrimmerModel.schema;
