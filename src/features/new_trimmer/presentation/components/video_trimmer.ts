@@ -233,8 +233,7 @@ export class VideoTrimmer {
   }
 
   private onTime(): void {
-    const position = this.positionMs;
-    if (this.stretch && this.isPlaying && position >= this.stretch.end) {
+    if (this.stretch && this.isPlaying && this.positionMs >= this.stretch.end) {
       this.video.pause();
       this.video.currentTime = this.stretch.start / 1000;
     }

@@ -58,12 +58,6 @@ export interface PrayerTaskDeps {
   readonly fetchVideos?: () => Promise<void>;
 }
 
-async function saveWorkerLastRunDate(now: Date): Promise<void> {
-  const store = platform().prefsStore;
-  await store.open();
-  await store.write(LAST_RUN_KEY, localDateTimeText(now));
-}
-
 /**
  * One run of the prayer-time task: fetches the call-to-prayer videos; after the cut-off cancels the
  * prayer reminders (and only them); otherwise reads the current position, saves it and re-arms the
@@ -102,7 +96,9 @@ export function prayerTaskHandler(deps: PrayerTaskDeps = {}): TaskDispatcher {
   return async (taskName) => {
     if (taskName !== PRAYER_TASK.taskName) return true;
     try {
-      await saveWorkerLastRunDate((deps.now ?? (() => new Date()))());
+      const store = platform().prefsStore;
+      await store.open();
+      await store.write(LAST_RUN_KEY, localDateTimeText((deps.now ?? (() => new Date()))()));
       await updateAlarmBackgroundFunc(deps);
     } catch (error) {
       log.warn('the prayer-time task failed', error instanceof Error ? error.message : undefined);
