@@ -12,7 +12,6 @@ import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { useEditRoad } from '../../../new_trimmer/presentation/components/use_edit_road';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
-import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { AlarmCubit, type SetAlarmMenuValues } from '../cubit/alarm_cubit';
 import {
   alarmToHandOver,
@@ -50,20 +49,6 @@ function showAlarmFailed(): void {
     textColor: '#ffffff',
     durationMs: 3000,
   });
-}
-
-/** The red snackbar of a moment that has already passed, which the pages refuse to save. */
-function tellPastAlarm(message: string): void {
-  new AppUtils().onErrorTopSnackbar(message, 'Error');
-}
-
-/** Opens the alarm video source sheet; `onVideo` gets the chosen file (a stock file name is not used). */
-function chooseAlarmVideo(onVideo: (file: LocalVideoFile) => void): void {
-  void pageRoutes.showBottomSheet(
-    'BottomChoiceSourceAlarm',
-    { onVideoFile: onVideo, onVideoFileName: () => undefined },
-    { maxHeight: 1 },
-  );
 }
 
 /**
@@ -108,7 +93,9 @@ export function useAlarmForm(initial: () => AlarmFormValues, onSaved: () => void
     cubit,
     onDay: (day: number, on: boolean) => setForm((f) => withDay(f, day, on)),
     save: (saved: SavedAlarm, send: (values: SetAlarmMenuValues) => Promise<void>) => {
-      if (!mayBeSaved(form, Date.now(), tellPastAlarm)) return;
+      // A moment that has already passed is refused with a red snackbar.
+      const tellPast = (message: string) => new AppUtils().onErrorTopSnackbar(message, 'Error');
+      if (!mayBeSaved(form, Date.now(), tellPast)) return;
       awaitAnswer(saved);
       void send(saveValues(form, storedMsisdn()));
     },
@@ -128,7 +115,12 @@ export function useAlarmForm(initial: () => AlarmFormValues, onSaved: () => void
       onRepeat: (on: boolean) => setForm((f) => withRepeat(f, on)),
       onPickVideo: () => {
         if (form.label === '') return;
-        chooseAlarmVideo((video) => setForm((f) => ({ ...f, video })));
+        // The source sheet; a stock video's file name is not used.
+        void pageRoutes.showBottomSheet(
+          'BottomChoiceSourceAlarm',
+          { onVideoFile: (video) => setForm((f) => ({ ...f, video })), onVideoFileName: () => undefined },
+          { maxHeight: 1 },
+        );
       },
       onBack: () => route.close(),
     },
