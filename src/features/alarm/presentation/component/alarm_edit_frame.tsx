@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
-import { arrowBack, pause, play } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../../../core/navigation/route_context';
+import type { PlayLook } from '../../../new_trimmer/presentation/components/editing_page_kit';
 import { useLocalFile } from '../../../new_trimmer/presentation/components/use_local_file';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
@@ -72,40 +73,20 @@ export function BackBar({
   );
 }
 
-/** The play button over a video: the pause look (half-transparent) while it plays. */
-export function PlayPauseButton({
-  playing,
-  testId,
-  onTap,
-}: {
-  playing: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={playing ? 'Pause' : 'Play'}
-      data-testid={testId}
-      data-playing={playing}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        margin: 'auto',
-        width: 72,
-        height: 72,
-        border: 0,
-        borderRadius: 36,
-        background: 'rgba(0, 0, 0, 0.3)',
-        opacity: playing ? 0.5 : 1,
-        color: '#ffffff',
-      }}
-    >
-      <IonIcon icon={playing ? pause : play} style={{ fontSize: 40 }} />
-    </button>
-  );
-}
+/** The alarm pages' play button: a dark disc, half-transparent while its video plays. */
+export const ALARM_PLAY: PlayLook = (playing) => ({
+  button: {
+    inset: 0,
+    margin: 'auto',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    background: 'rgba(0, 0, 0, 0.3)',
+    opacity: playing ? 0.5 : 1,
+    color: '#ffffff',
+  },
+  icon: { fontSize: 40 },
+});
 
 /** The dark bar of icon buttons under an editing page's video. */
 export function EditBar({ children }: { children: ReactNode }) {

@@ -22,8 +22,6 @@ export const AlarmState = stateUnion('AlarmState', {
 });
 export type AlarmState = States<typeof AlarmState>;
 
-export const alarmStateText = AlarmState.toText;
-
 /** What a create sends: everything but the alarm id, which is empty. */
 export type SetAlarmMenuValues = Omit<SetAlarmValues, 'idAlarm'>;
 

@@ -5,7 +5,8 @@ import { TrimViewer, VideoViewer } from '../../../new_trimmer/presentation/compo
 import { useTrimFlow } from '../../../new_trimmer/presentation/components/use_trim_flow';
 import type { VideoTrimmer } from '../../../new_trimmer/presentation/components/video_trimmer';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
-import { AlarmEditFrame, EditBar, EditIcon, PlayPauseButton } from '../component/alarm_edit_frame';
+import { PlayButton } from '../../../new_trimmer/presentation/components/editing_page_kit';
+import { ALARM_PLAY, AlarmEditFrame, EditBar, EditIcon } from '../component/alarm_edit_frame';
 
 /** The play button over the video; it shows what the editor last reported. */
 export function ButtonPlayAlarm({
@@ -20,10 +21,11 @@ export function ButtonPlayAlarm({
   end: number;
 }) {
   return (
-    <PlayPauseButton
+    <PlayButton
       playing={playing}
       testId="alarm-trim-play"
-      onTap={() => void trimmer.videoPlaybackControl(start, end)}
+      look={ALARM_PLAY}
+      onPress={() => void trimmer.videoPlaybackControl(start, end)}
     />
   );
 }

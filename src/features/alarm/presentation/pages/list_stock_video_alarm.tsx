@@ -1,17 +1,13 @@
-import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
-import { useAlarmListView } from '../component/alarm_list_view';
+import { useAlarmList } from '../component/alarm_list_view';
 import { BackBar } from '../component/alarm_edit_frame';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
-import { AlarmCubit } from '../cubit/alarm_cubit';
-import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The grid of stock videos: two columns (three on a fold device), one thumbnail tile each. */
 export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
@@ -65,12 +61,7 @@ export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
  */
 export default function ListStockVideoAlarm() {
   const route = useRoute();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(AlarmCubit),
-    (holder) => void holder.getStockAlarm(storedMsisdn()),
-  );
-  const view = useAlarmListView(cubit);
-  const load = () => void cubit.getStockAlarm(storedMsisdn());
+  const { view, reload: load } = useAlarmList((holder, msisdn) => holder.getStockAlarm(msisdn));
   return (
     <div
       data-testid="list-stock-video-alarm"

@@ -4,17 +4,17 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { useEditingPage } from '../../../new_trimmer/presentation/components/editing_page_kit';
+import { PlayButton, useEditingPage } from '../../../new_trimmer/presentation/components/editing_page_kit';
 import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
 import { openPopupFailed as openUploadFailed } from '../../../new_trimmer/presentation/components/upload_popups';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
+  ALARM_PLAY,
   AlarmEditFrame,
   EditBar,
   EditIcon,
   PathVideo,
-  PlayPauseButton,
   useConfirm,
   type ConfirmAlarmVideo,
 } from '../component/alarm_edit_frame';
@@ -65,7 +65,12 @@ export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmT
     <AlarmEditFrame testId="preview-alarm-trimm-page">
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PathVideo path={path} paused={!playing} testId="alarm-preview-video" />
-        <PlayPauseButton playing={playing} testId="alarm-preview-play" onTap={() => setPlaying((p) => !p)} />
+        <PlayButton
+          playing={playing}
+          testId="alarm-preview-play"
+          look={ALARM_PLAY}
+          onPress={() => setPlaying((p) => !p)}
+        />
       </div>
       <EditBar>
         <EditIcon

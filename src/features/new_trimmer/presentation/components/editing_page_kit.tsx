@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useBackGuard } from '../../../../core/navigation/route_context';
@@ -139,31 +139,46 @@ export function EditorButton({
   );
 }
 
-/** The play button over a video: pause (white at 54 %) while playing, play (white) otherwise; 80 points. */
-export function PlayButton({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+/** How a play button looks, by whether its video plays. */
+export type PlayLook = (playing: boolean) => { button: CSSProperties; icon: CSSProperties };
+
+/** Pause (white at 54 %) while playing, play (white) otherwise; 80 points. */
+const EDITOR_PLAY: PlayLook = (playing) => ({
+  button: {
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    background: 'transparent',
+    padding: 0,
+    width: 80,
+    height: 80,
+  },
+  icon: { fontSize: 80, color: playing ? 'rgba(255, 255, 255, 0.54)' : '#FFFFFF' },
+});
+
+/** The play button over a video, in the editing pages' look unless given another. */
+export function PlayButton({
+  playing,
+  onPress,
+  testId = 'play-button',
+  look = EDITOR_PLAY,
+}: {
+  playing: boolean;
+  onPress: () => void;
+  testId?: string;
+  look?: PlayLook;
+}) {
+  const { button, icon } = look(playing);
   return (
     <button
       type="button"
       aria-label={playing ? 'Pause' : 'Play'}
-      data-testid="play-button"
+      data-testid={testId}
       data-playing={playing}
       onClick={onPress}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        border: 0,
-        background: 'transparent',
-        padding: 0,
-        width: 80,
-        height: 80,
-      }}
+      style={{ position: 'absolute', border: 0, ...button }}
     >
-      <IonIcon
-        icon={playing ? pause : play}
-        style={{ fontSize: 80, color: playing ? 'rgba(255, 255, 255, 0.54)' : '#FFFFFF' }}
-      />
+      <IonIcon icon={playing ? pause : play} style={icon} />
     </button>
   );
 }
