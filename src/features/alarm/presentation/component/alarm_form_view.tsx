@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { AlarmRepeatSwitch, AlarmTextFieldTitle } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
@@ -82,8 +82,7 @@ export function AlarmFormView(props: AlarmFormViewProps) {
           // "Set Alarm" scrolls clear of the home bar.
           padding:
             '8px calc(env(safe-area-inset-right, 0px) + 16px) calc(env(safe-area-inset-bottom, 0px) + 24px) calc(env(safe-area-inset-left, 0px) + 16px)',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           gap: 12,
         }}
       >
