@@ -12,6 +12,7 @@ import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/erro
 import { BackArrowButton } from '../../../widgets/presentation/components/route_close_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import {
+  ACROSS,
   BELOW_STATUS_BAR,
   ONE_LINE,
   PINNED_TOP,
@@ -51,10 +52,8 @@ function CollectionGrid({ items, onTap }: { items: readonly AppModel[]; onTap: (
           <div
             key={row.key}
             style={{
-              position: 'absolute',
+              ...ACROSS,
               top: row.start,
-              left: 0,
-              right: 0,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, 1fr)`,
               columnGap: GAP,

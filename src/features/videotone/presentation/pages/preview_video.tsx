@@ -49,10 +49,7 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
       <VideoPreviewLogoBackground />
       <VideoTonePreviewImageBackground />
       {tall ? (
-        <div
-          data-testid="preview-player-tall"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: height / 1.1 }}
-        >
+        <div data-testid="preview-player-tall" style={{ ...PINNED_TOP, height: height / 1.1 }}>
           {player}
         </div>
       ) : (
