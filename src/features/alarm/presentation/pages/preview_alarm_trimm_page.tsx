@@ -6,7 +6,7 @@ import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { PlayButton, useEditingPage } from '../../../new_trimmer/presentation/components/editing_page_kit';
 import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
-import { openPopupFailed as openUploadFailed } from '../../../new_trimmer/presentation/components/upload_popups';
+import { openPopupFailed } from '../../../new_trimmer/presentation/components/upload_popups';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
@@ -26,17 +26,6 @@ export interface PreviewAlarmTrimmPageProps {
   readonly onConfirm: ConfirmAlarmVideo;
 }
 
-/** The failure dialog of a mix: "Ooops", "Upload video gagal, silahkan coba lagi", "Coba lagi". */
-function openPopupFailed(): void {
-  setTimeout(() => {
-    void openUploadFailed(appNavigator, {
-      name: 'AlarmMixFailed',
-      buttonColor: ShellColors.green,
-      dismissible: true,
-    });
-  }, 0);
-}
-
 /**
  * The cut alarm video: back to trimming, confirm, or a background sound mixed in (which then shows
  * on `AlarmUploadPage` in this page's place).
@@ -50,7 +39,13 @@ export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmT
   const { ask } = useEditingPage(cubit, {
     saveVideo: (state) =>
       void pageRoutes.pushReplacement('AlarmUploadPage', { path: state.value, onConfirm }),
-    failure: openPopupFailed,
+    // "Ooops", "Upload video gagal, silahkan coba lagi", "Coba lagi" in the alarm's own look.
+    failure: () =>
+      openPopupFailed(appNavigator, {
+        name: 'AlarmMixFailed',
+        buttonColor: ShellColors.green,
+        dismissible: true,
+      }),
   });
 
   const addBacksound = async () => {

@@ -42,8 +42,9 @@ function PopupFailed({ buttonColor }: { buttonColor: string }) {
 }
 
 /**
- * "Ooops": the upload (or the mix before it) failed. The button and the close icon only close it;
- * the alarm's mix names it its own way, in its own green, and lets a tap outside close it too.
+ * "Ooops": the upload (or the mix before it) failed; it opens a turn after the failed state. The
+ * button and the close icon only close it; the alarm's mix names it its own way, in its own green,
+ * and lets a tap outside close it too.
  */
 export function openPopupFailed(
   navigator: AppNavigator,
@@ -52,9 +53,11 @@ export function openPopupFailed(
     buttonColor: POPUP_GREEN,
     dismissible: false,
   },
-): Promise<unknown> {
-  return navigator.showDialog(() => <PopupFailed buttonColor={look.buttonColor} />, {
-    name: look.name,
-    dismissible: look.dismissible,
-  });
+): void {
+  setTimeout(() => {
+    void navigator.showDialog(() => <PopupFailed buttonColor={look.buttonColor} />, {
+      name: look.name,
+      dismissible: look.dismissible,
+    });
+  }, 0);
 }

@@ -41,7 +41,7 @@ export function useSaveVideotone(
     },
     failure: () => {
       options.onOutcome?.(false);
-      setTimeout(() => void openPopupFailed(navigator), 0);
+      openPopupFailed(navigator);
     },
     saveVideo: (state) => options.onMixed?.(state.value),
   });
