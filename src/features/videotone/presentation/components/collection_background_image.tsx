@@ -14,6 +14,18 @@ import { storedMsisdn } from '../../../../core/datasource/own_identity';
 export const VIDEOTONE_PURPLE = '#462E80';
 export const VIDEOTONE_PURPLE_70 = 'rgba(70, 46, 128, 0.7)';
 
+/** The wide rounded button of the videotone screens, white bold label on the colour it is given. */
+export const WIDE_BUTTON = {
+  width: 240,
+  height: 40,
+  border: 0,
+  borderRadius: 18,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 700,
+  boxShadow: 'none',
+} as const;
+
 /** The profile an `AppCubit` state carries: the cached or the server's copy. */
 export function profileOf(state: AppState): AppModel | undefined {
   return state.kind === 'getDataObject' || state.kind === 'getLocalDataObject'
