@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../../core/navigation/route_context';
 import type { PlayLook } from '../../../new_trimmer/presentation/components/editing_page_kit';
 import { useLocalFile } from '../../../new_trimmer/presentation/components/use_local_file';
-import { IconButton } from '../../../widgets/presentation/components/icon_button';
+import { IconButton, type IconButtonProps } from '../../../widgets/presentation/components/icon_button';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { LocalVideoPlayer } from './local_video_player';
@@ -60,15 +60,7 @@ export function BackBar({
         background,
       }}
     >
-      <IconButton
-        icon={icon}
-        iconSize={24}
-        fallback={arrowBack}
-        fallbackColor="#ffffff"
-        label="Back"
-        testId={testId}
-        onTap={onBack}
-      />
+      <BarIcon icon={icon} fallback={arrowBack} label="Back" testId={testId} onTap={onBack} />
     </div>
   );
 }
@@ -108,32 +100,17 @@ export function EditBar({ children }: { children: ReactNode }) {
   );
 }
 
-/** One icon button of the bar. */
-export function EditIcon({
-  path,
-  fallback,
-  label,
-  testId,
-  onTap,
-}: {
-  path: string;
-  fallback: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <IconButton
-      icon={path}
-      iconSize={32}
-      fallback={fallback}
-      fallbackColor="#ffffff"
-      label={label}
-      testId={testId}
-      onTap={onTap}
-      style={{ width: 56, height: 56 }}
-    />
-  );
+/** What an icon button of the alarm pages' bars shows and does; it is white. */
+type BarIconProps = Pick<IconButtonProps, 'icon' | 'fallback' | 'label' | 'testId' | 'onTap'>;
+
+/** An icon button of a top bar, 24 points. */
+export function BarIcon(props: BarIconProps) {
+  return <IconButton {...props} iconSize={24} fallbackColor="#ffffff" />;
+}
+
+/** One icon button of the editing bar, 32 points in a 56-point square. */
+export function EditIcon(props: BarIconProps) {
+  return <IconButton {...props} iconSize={32} fallbackColor="#ffffff" style={{ width: 56, height: 56 }} />;
 }
 
 /** The player of an editing page: the file at a path, looping with sound, fitted inside. */

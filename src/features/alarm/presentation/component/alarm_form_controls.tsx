@@ -70,15 +70,9 @@ export function SwitchAlarm({
 }
 
 /** The repeat switch "Ulangi". */
-export function AlarmRepeatSwitch({
-  value,
-  onChanged,
-}: {
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}) {
+export function AlarmRepeatSwitch(props: Omit<Parameters<typeof SwitchAlarm>[0], 'caption'>) {
   const tr = useTr();
-  return <SwitchAlarm caption={tr('Ulangi')} value={value} onChanged={onChanged} />;
+  return <SwitchAlarm caption={tr('Ulangi')} {...props} />;
 }
 
 /** The look of a weekday chip: purple with a white label when selected. */

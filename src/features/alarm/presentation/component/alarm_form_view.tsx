@@ -4,6 +4,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { COLUMN, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { BarIcon } from './alarm_edit_frame';
 import { AlarmRepeatSwitch, AlarmTextFieldTitle } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
@@ -54,21 +55,17 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             'env(safe-area-inset-top, 0px) calc(env(safe-area-inset-right, 0px) + 4px) 0 calc(env(safe-area-inset-left, 0px) + 4px)',
         }}
       >
-        <IconButton
+        <BarIcon
           icon="assets/icons/back_white.svg"
-          iconSize={24}
           fallback={arrowBack}
-          fallbackColor="#ffffff"
           label="Back"
           testId="alarm-back"
           onTap={props.onBack}
         />
         {props.onDelete ? (
-          <IconButton
+          <BarIcon
             icon="assets/icons/remove_white.svg"
-            iconSize={24}
             fallback={trashOutline}
-            fallbackColor="#ffffff"
             label="Delete"
             testId="alarm-delete"
             onTap={props.onDelete}

@@ -55,7 +55,7 @@ export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
       <TrimViewer {...flow.viewer} />
       <EditBar>
         <EditIcon
-          path="assets/icons/editor_icon.svg"
+          icon="assets/icons/editor_icon.svg"
           fallback={cutOutline}
           label="Trim"
           testId="alarm-trim-action"

@@ -24,7 +24,7 @@ export default function AlarmUploadPage({ path, onConfirm }: AlarmUploadPageProp
       </div>
       <EditBar>
         <EditIcon
-          path="assets/icons/editor_check.svg"
+          icon="assets/icons/editor_check.svg"
           fallback={checkmarkCircleOutline}
           label="Confirm"
           testId="alarm-upload-confirm"

@@ -69,21 +69,21 @@ export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmT
       </div>
       <EditBar>
         <EditIcon
-          path="assets/icons/trim_icon.svg"
+          icon="assets/icons/trim_icon.svg"
           fallback={cutOutline}
           label="Trim"
           testId="alarm-preview-trim"
           onTap={() => route.close(true)}
         />
         <EditIcon
-          path="assets/icons/editor_check.svg"
+          icon="assets/icons/editor_check.svg"
           fallback={checkmarkCircleOutline}
           label="Confirm"
           testId="alarm-preview-confirm"
           onTap={confirm}
         />
         <EditIcon
-          path="assets/icons/effect_icon.svg"
+          icon="assets/icons/effect_icon.svg"
           fallback={musicalNotesOutline}
           label="Backsound"
           testId="alarm-preview-backsound"
