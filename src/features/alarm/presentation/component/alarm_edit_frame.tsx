@@ -13,6 +13,13 @@ import { LocalVideoPlayer } from './local_video_player';
 /** Hands the final video of the trimming road back to the source sheet. */
 export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
 
+/** What a step after the alarm trim page opens with: its file, and the way the final file goes back. */
+export interface AlarmEditStep {
+  readonly path: string;
+  /** Closes the trim page beneath with the final file. */
+  readonly onConfirm: ConfirmAlarmVideo;
+}
+
 /**
  * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. The
  * pages that cut or mix hold back the back key while their overlay shows (`useEditingPage`).

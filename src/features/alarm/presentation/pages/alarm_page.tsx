@@ -7,18 +7,16 @@ import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import type { AlarmFormValues } from '../component/alarm_form';
 import { DayChip } from '../component/alarm_form_controls';
 import { AlarmFormView } from '../component/alarm_form_view';
-import { standardTimeText, type AlarmMoment } from '../component/alarm_time';
+import type { OpenedAlarm } from '../component/alarm_list_items';
+import { standardTimeText } from '../component/alarm_time';
 import { makeDaysButtons, storedDays } from '../component/days_button';
 import { useAlarmForm } from '../component/use_alarm_form';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** One stored alarm as the edit page is opened with it. */
-export interface AlarmPageProps extends AlarmMoment {
-  readonly label: string;
+export interface AlarmPageProps extends OpenedAlarm {
   /** The cached copy of the alarm's video; none when it could not be fetched. */
   readonly video: LocalVideoFile | undefined;
-  readonly idAlarm: number;
-  readonly repeat: readonly number[];
   /** Called with true after a save or delete; closes this page. */
   readonly onDone: (value: boolean) => void;
 }

@@ -16,21 +16,14 @@ import {
   EditIcon,
   PathVideo,
   useConfirm,
-  type ConfirmAlarmVideo,
+  type AlarmEditStep,
 } from '../component/alarm_edit_frame';
-
-export interface PreviewAlarmTrimmPageProps {
-  /** The cut file. */
-  readonly path: string;
-  /** Closes the trim page beneath with the final file. */
-  readonly onConfirm: ConfirmAlarmVideo;
-}
 
 /**
  * The cut alarm video: back to trimming, confirm, or a background sound mixed in (which then shows
  * on `AlarmUploadPage` in this page's place).
  */
-export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmTrimmPageProps) {
+export default function PreviewAlarmTrimmPage({ path, onConfirm }: AlarmEditStep) {
   const route = useRoute();
   const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
   const [playing, setPlaying] = useState(true);

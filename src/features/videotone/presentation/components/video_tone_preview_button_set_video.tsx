@@ -15,6 +15,7 @@ import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 export interface VideoTonePreviewButtonSetVideoProps {
   videoUrl: string;
   contentId: string;
+  /** Opened from the collection page (which the set button then closes too). */
   fromCollection: boolean;
 }
 

@@ -16,13 +16,12 @@ import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/v
 import { VideoTonePreviewImageBackground } from '../components/collection_background_image';
 import { previewAspect, TALL_ASPECT } from '../components/preview_aspect';
 import { VideoPreviewLogoBackground } from '../components/video_preview_logo_background';
-import { VideoTonePreviewButtonSetVideo } from '../components/video_tone_preview_button_set_video';
+import {
+  VideoTonePreviewButtonSetVideo,
+  type VideoTonePreviewButtonSetVideoProps,
+} from '../components/video_tone_preview_button_set_video';
 
-export interface PreviewVideoProps {
-  videoUrl: string;
-  contentId: string;
-  /** Opened from the collection page (which the set button then closes too). */
-  fromCollection: boolean;
+export interface PreviewVideoProps extends VideoTonePreviewButtonSetVideoProps {
   /** "W:H", such as "9:16". */
   ratio: string;
 }
