@@ -36,7 +36,7 @@ export function AlarmEditFrame({ testId, children }: { testId: string; children:
         icon="assets/icons/back_left.svg"
         testId="alarm-edit-back"
         background="#1c1c1e"
-        onBack={() => route.close()}
+        onTap={() => route.close()}
       />
       {children}
     </div>
@@ -45,16 +45,9 @@ export function AlarmEditFrame({ testId, children }: { testId: string; children:
 
 /** The bar at the top of the alarm video pages: one back arrow that closes the page with nothing. */
 export function BackBar({
-  icon,
-  testId,
   background = 'transparent',
-  onBack,
-}: {
-  icon: string;
-  testId: string;
-  background?: string;
-  onBack: () => void;
-}) {
+  ...back
+}: Pick<BarIconProps, 'icon' | 'testId' | 'onTap'> & { background?: string }) {
   return (
     <div
       style={{
@@ -67,7 +60,7 @@ export function BackBar({
         background,
       }}
     >
-      <BarIcon icon={icon} fallback={arrowBack} label="Back" testId={testId} onTap={onBack} />
+      <BarIcon {...back} fallback={arrowBack} label="Back" />
     </div>
   );
 }

@@ -68,7 +68,7 @@ export default function ListStockVideoAlarm() {
       className="ion-page"
       style={{ background: '#000000', display: 'flex', flexDirection: 'column' }}
     >
-      <BackBar icon="assets/icons/back_white.svg" testId="stock-alarm-back" onBack={() => route.close()} />
+      <BackBar icon="assets/icons/back_white.svg" testId="stock-alarm-back" onTap={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {view.kind === 'list' ? (
           <ListStockAlarm dataModel={view.dataModel} />

@@ -39,7 +39,7 @@ export default function StockVideoPreview({ videoUrl, fileName }: StockVideoPrev
       <BackBar
         icon="assets/icons/back_white.svg"
         testId="stock-preview-back"
-        onBack={() => {
+        onTap={() => {
           setLeaving(true);
           route.close();
         }}
