@@ -4,12 +4,12 @@ import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { useRouteAware } from '../../../../core/navigation/route_observer';
 import { BackBar } from '../component/alarm_edit_frame';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { CacheCubit } from '../cubit/cache_cubit';
 import { LocalVideoPlayer } from '../component/local_video_player';
 import { PillButton } from '../component/pill_button';
-import { useRouteCovered } from '../component/use_route_covered';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 
 export interface StockVideoPreviewProps {
@@ -26,7 +26,9 @@ export default function StockVideoPreview({ videoUrl, fileName }: StockVideoPrev
     (holder) => void holder.getCachedVideo(videoUrl),
   );
   const state = useCubitState(cubit);
-  const covered = useRouteCovered();
+  // Another page over the preview pauses it until the preview is the top page again.
+  const [covered, setCovered] = useState(false);
+  useRouteAware({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) });
   const [leaving, setLeaving] = useState(false);
   const file = state.kind === 'success' ? state.file : undefined;
 
