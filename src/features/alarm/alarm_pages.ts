@@ -2,8 +2,7 @@ import { definePages } from '../../core/navigation/page_routes';
 import type { LocalVideoFile } from './domain/usecase/alarm_interfaces';
 import type { BottomChoiceSourceAlarmProps } from './presentation/component/bottom_choice_source_alarm';
 import type { AlarmPageProps } from './presentation/pages/alarm_page';
-import type { AlarmUploadPageProps } from './presentation/pages/alarm_upload_page';
-import type { PreviewAlarmTrimmPageProps } from './presentation/pages/preview_alarm_trimm_page';
+import type { AlarmEditStep } from './presentation/component/alarm_edit_frame';
 import type { DialogAlarmProps } from './presentation/pages/dialog_alarm';
 import type { StockVideoPreviewProps } from './presentation/pages/stock_video_preview';
 
@@ -26,9 +25,9 @@ declare module '../../core/navigation/page_routes' {
     /** Trims a picked video; closes with the final file. */
     AlarmTrimmPage: { file: LocalVideoFile };
     /** The cut video: back to trimming, confirm, or a background sound. */
-    PreviewAlarmTrimmPage: PreviewAlarmTrimmPageProps;
+    PreviewAlarmTrimmPage: AlarmEditStep;
     /** The video with its background sound, to confirm. */
-    AlarmUploadPage: AlarmUploadPageProps;
+    AlarmUploadPage: AlarmEditStep;
   }
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { withStandin } from '../../../phone_register/test_support/standin_harness';
 import { MemoryFileCache } from '../../../widgets/data/datasource/file_cache';
-import { AlarmCubit, alarmStateText, type AlarmState } from '../../presentation/cubit/alarm_cubit';
+import { AlarmCubit, AlarmState } from '../../presentation/cubit/alarm_cubit';
 import { CacheCubit, type CacheState } from '../../presentation/cubit/cache_cubit';
 import { LocalAlarm } from '../datasource/local_alarm';
 import { AlarmRepositories } from './alarm_repositories';
@@ -196,7 +196,7 @@ async function statesOf(run: (cubit: AlarmCubit) => Promise<void>): Promise<stri
   const states: AlarmState[] = [];
   cubit.subscribe((state) => states.push(state));
   await run(cubit);
-  return states.map(alarmStateText);
+  return states.map(AlarmState.toText);
 }
 
 const LIST = { data: [{ id_alarm: 1, label: 'cached', video: 'http://cache.test/v.mp4', repeat: [] }] };

@@ -1,50 +1,31 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
-import { arrowBack, pause, play } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useBackGuard, useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
-import { IconButton } from '../../../widgets/presentation/components/icon_button';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../../../core/navigation/route_context';
+import type { PlayLook } from '../../../new_trimmer/presentation/components/editing_page_kit';
+import { useLocalFile } from '../../../new_trimmer/presentation/components/use_local_file';
+import { IconButton, type IconButtonProps } from '../../../widgets/presentation/components/icon_button';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import { LocalVideoPlayer } from './local_video_player';
-import { useOnGone } from '../../../../core/widgets/use_owned';
 
 /** Hands the final video of the trimming road back to the source sheet. */
 export type ConfirmAlarmVideo = (file: LocalVideoFile) => void;
 
-/** The file at a path of the app's files: undefined while it is read, null when it cannot be. */
-export function useLocalFile(path: string): LocalVideoFile | null | undefined {
-  const [file, setFile] = useState<LocalVideoFile | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    setFile(undefined);
-    void deviceRepository.readFile(path).then((blob) => live && setFile(blob ? { path, blob } : null));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return file;
-}
-
-/** The file at `path` with its bytes, for the page that receives it. */
-export async function fileAt(path: string): Promise<LocalVideoFile> {
-  const blob = await deviceRepository.readFile(path);
-  if (!blob) throw new Error('the file could not be read');
-  return { path, blob };
+/** What a step after the alarm trim page opens with: its file, and the way the final file goes back. */
+export interface AlarmEditStep {
+  readonly path: string;
+  /** Closes the trim page beneath with the final file. */
+  readonly onConfirm: ConfirmAlarmVideo;
 }
 
 /**
- * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. While
- * the loading overlay shows, the back key does nothing (the overlay takes the touches); the
- * engine's answer, a cut or mix or its failure after its time-out, closes the overlay, and the
- * back key works again. The overlay also closes with the page.
+ * The frame of the alarm editing pages: black, a dark bar with the back arrow, the content. The
+ * pages that cut or mix hold back the back key while their overlay shows (`useEditingPage`).
  */
 export function AlarmEditFrame({ testId, children }: { testId: string; children: ReactNode }) {
   const route = useRoute();
-  const guard = useCallback(() => !loadingOverlay.isShown, []);
-  useBackGuard(guard);
-  useOnGone(() => loadingOverlay.dismiss());
   return (
     <div
       data-testid={testId}
@@ -55,7 +36,7 @@ export function AlarmEditFrame({ testId, children }: { testId: string; children:
         icon="assets/icons/back_left.svg"
         testId="alarm-edit-back"
         background="#1c1c1e"
-        onBack={() => route.close()}
+        onTap={() => route.close()}
       />
       {children}
     </div>
@@ -64,16 +45,9 @@ export function AlarmEditFrame({ testId, children }: { testId: string; children:
 
 /** The bar at the top of the alarm video pages: one back arrow that closes the page with nothing. */
 export function BackBar({
-  icon,
-  testId,
   background = 'transparent',
-  onBack,
-}: {
-  icon: string;
-  testId: string;
-  background?: string;
-  onBack: () => void;
-}) {
+  ...back
+}: Pick<BarIconProps, 'icon' | 'testId' | 'onTap'> & { background?: string }) {
   return (
     <div
       style={{
@@ -86,53 +60,25 @@ export function BackBar({
         background,
       }}
     >
-      <IconButton
-        icon={icon}
-        iconSize={24}
-        fallback={arrowBack}
-        fallbackColor="#ffffff"
-        label="Back"
-        testId={testId}
-        onTap={onBack}
-      />
+      <BarIcon {...back} fallback={arrowBack} label="Back" />
     </div>
   );
 }
 
-/** The play button over a video: the pause look (half-transparent) while it plays. */
-export function PlayPauseButton({
-  playing,
-  testId,
-  onTap,
-}: {
-  playing: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={playing ? 'Pause' : 'Play'}
-      data-testid={testId}
-      data-playing={playing}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        margin: 'auto',
-        width: 72,
-        height: 72,
-        border: 0,
-        borderRadius: 36,
-        background: 'rgba(0, 0, 0, 0.3)',
-        opacity: playing ? 0.5 : 1,
-        color: '#ffffff',
-      }}
-    >
-      <IonIcon icon={playing ? pause : play} style={{ fontSize: 40 }} />
-    </button>
-  );
-}
+/** The alarm pages' play button: a dark disc, half-transparent while its video plays. */
+export const ALARM_PLAY: PlayLook = (playing) => ({
+  button: {
+    inset: 0,
+    margin: 'auto',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    background: 'rgba(0, 0, 0, 0.3)',
+    opacity: playing ? 0.5 : 1,
+    color: '#ffffff',
+  },
+  icon: { fontSize: 40 },
+});
 
 /** The dark bar of icon buttons under an editing page's video. */
 export function EditBar({ children }: { children: ReactNode }) {
@@ -154,32 +100,17 @@ export function EditBar({ children }: { children: ReactNode }) {
   );
 }
 
-/** One icon button of the bar. */
-export function EditIcon({
-  path,
-  fallback,
-  label,
-  testId,
-  onTap,
-}: {
-  path: string;
-  fallback: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <IconButton
-      icon={path}
-      iconSize={32}
-      fallback={fallback}
-      fallbackColor="#ffffff"
-      label={label}
-      testId={testId}
-      onTap={onTap}
-      style={{ width: 56, height: 56 }}
-    />
-  );
+/** What an icon button of the alarm pages' bars shows and does; it is white. */
+type BarIconProps = Pick<IconButtonProps, 'icon' | 'fallback' | 'label' | 'testId' | 'onTap'>;
+
+/** An icon button of a top bar, 24 points. */
+export function BarIcon(props: BarIconProps) {
+  return <IconButton {...props} iconSize={24} fallbackColor="#ffffff" />;
+}
+
+/** One icon button of the editing bar, 32 points in a 56-point square. */
+export function EditIcon(props: BarIconProps) {
+  return <IconButton {...props} iconSize={32} fallbackColor="#ffffff" style={{ width: 56, height: 56 }} />;
 }
 
 /** The player of an editing page: the file at a path, looping with sound, fitted inside. */
@@ -200,16 +131,16 @@ export function PathVideo({ path, paused, testId }: { path: string; paused: bool
 export function useConfirm(path: string, onConfirm: ConfirmAlarmVideo): () => void {
   const route = useRoute();
   return () => {
-    void fileAt(path).then(
-      (file) => {
-        route.close(path);
-        onConfirm(file);
-      },
+    void deviceRepository
+      .readFile(path)
       // A file that cannot be read is handed back by its path alone; the form cannot play it.
-      () => {
+      .then(
+        (blob) => blob ?? new Blob([]),
+        () => new Blob([]),
+      )
+      .then((blob) => {
         route.close(path);
-        onConfirm({ path, blob: new Blob([]) });
-      },
-    );
+        onConfirm({ path, blob });
+      });
   };
 }

@@ -3,7 +3,6 @@ import { useState, type CSSProperties } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
-import type { DaysButton } from './days_button';
 
 const IonToggle = ionicElement<HTMLIonToggleElement>('ion-toggle', defineCustomElement);
 
@@ -71,15 +70,9 @@ export function SwitchAlarm({
 }
 
 /** The repeat switch "Ulangi". */
-export function AlarmRepeatSwitch({
-  value,
-  onChanged,
-}: {
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}) {
+export function AlarmRepeatSwitch(props: Omit<Parameters<typeof SwitchAlarm>[0], 'caption'>) {
   const tr = useTr();
-  return <SwitchAlarm caption={tr('Ulangi')} value={value} onChanged={onChanged} />;
+  return <SwitchAlarm caption={tr('Ulangi')} {...props} />;
 }
 
 /** The look of a weekday chip: purple with a white label when selected. */
@@ -130,17 +123,3 @@ export function DayButtonXXX({
     />
   );
 }
-
-/** The horizontally scrolling row of the seven weekday chips. */
-export function DaysRow({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      data-testid="alarm-days"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0 12px' }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export type { DaysButton };

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
-import { AlarmRepeatSwitch, AlarmTextFieldTitle, DaysRow } from './alarm_form_controls';
+import { COLUMN, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { BarIcon } from './alarm_edit_frame';
+import { AlarmRepeatSwitch, AlarmTextFieldTitle } from './alarm_form_controls';
 import type { AlarmFormValues } from './alarm_form';
 import { LocalVideoPlayer } from './local_video_player';
+import { PillButton } from './pill_button';
 
 export interface AlarmFormViewProps {
   readonly testId: string;
@@ -53,21 +55,17 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             'env(safe-area-inset-top, 0px) calc(env(safe-area-inset-right, 0px) + 4px) 0 calc(env(safe-area-inset-left, 0px) + 4px)',
         }}
       >
-        <IconButton
+        <BarIcon
           icon="assets/icons/back_white.svg"
-          iconSize={24}
           fallback={arrowBack}
-          fallbackColor="#ffffff"
           label="Back"
           testId="alarm-back"
           onTap={props.onBack}
         />
         {props.onDelete ? (
-          <IconButton
+          <BarIcon
             icon="assets/icons/remove_white.svg"
-            iconSize={24}
             fallback={trashOutline}
-            fallbackColor="#ffffff"
             label="Delete"
             testId="alarm-delete"
             onTap={props.onDelete}
@@ -81,8 +79,7 @@ export function AlarmFormView(props: AlarmFormViewProps) {
           // "Set Alarm" scrolls clear of the home bar.
           padding:
             '8px calc(env(safe-area-inset-right, 0px) + 16px) calc(env(safe-area-inset-bottom, 0px) + 24px) calc(env(safe-area-inset-left, 0px) + 16px)',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           gap: 12,
         }}
       >
@@ -117,7 +114,15 @@ export function AlarmFormView(props: AlarmFormViewProps) {
           />
         </button>
         <AlarmRepeatSwitch value={form.repeat} onChanged={props.onRepeat} />
-        {form.repeat ? <DaysRow>{props.dayChips}</DaysRow> : null}
+        {form.repeat ? (
+          // The seven chips scroll sideways.
+          <div
+            data-testid="alarm-days"
+            style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0 12px' }}
+          >
+            {props.dayChips}
+          </div>
+        ) : null}
         <span style={{ fontSize: 16 }}>Pilih Video</span>
         <div
           style={{
@@ -150,23 +155,14 @@ export function AlarmFormView(props: AlarmFormViewProps) {
             style={{ position: 'absolute', inset: 0, margin: 'auto', width: 80, height: 80 }}
           />
         </div>
-        <button
-          type="button"
-          data-testid="alarm-save"
-          onClick={props.onSave}
-          style={{
-            height: 48,
-            borderRadius: 24,
-            border: 0,
-            background: ShellColors.deepOrange,
-            color: '#ffffff',
-            fontSize: 16,
-            fontWeight: 700,
-            marginTop: 8,
-          }}
+        <PillButton
+          testId="alarm-save"
+          color={ShellColors.deepOrange}
+          style={{ marginTop: 8 }}
+          onTap={props.onSave}
         >
           Set Alarm
-        </button>
+        </PillButton>
       </div>
     </div>
   );

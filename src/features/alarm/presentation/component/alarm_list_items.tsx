@@ -5,7 +5,7 @@ import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { CENTRED, COLUMN, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import type { AlarmModel } from '../../data/models/alarm_model';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
@@ -46,15 +46,7 @@ export function AlarmCard({
       <div style={{ position: 'absolute', inset: 0 }}>
         <NetworkImage url={thumbnail} fit="cover" style={{ filter: 'brightness(0.6)' }} />
       </div>
-      <div
-        style={{
-          position: 'relative',
-          padding: '12px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <div style={{ position: 'relative', padding: '12px 16px', ...COLUMN, gap: 2 }}>
         <span data-testid="alarm-card-label" style={{ fontSize: 14 }}>
           {label ?? ''}
         </span>
@@ -81,9 +73,7 @@ export function AlarmCard({
           bottom: 0,
           width: 48,
           background: ShellColors.orange,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED,
         }}
       >
         <AssetIcon path="assets/icons/alarm.svg" size={28} fallback={alarmOutline} fallbackColor="#ffffff" />

@@ -62,8 +62,7 @@ export function standardTimeText(timeInMs: number): string {
 
 /** The picker's value for a local moment: "2023-04-20T07:05". */
 export function pickerValue(timeInMs: number): string {
-  const t = new Date(timeInMs);
-  return `${pad(t.getFullYear(), 4)}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}T${pad(t.getHours())}:${pad(t.getMinutes())}`;
+  return standardTimeText(timeInMs).slice(0, 16).replace(' ', 'T');
 }
 
 /** The local moment of a picker value ("2023-04-20T07:05", seconds allowed), or undefined. */

@@ -1,6 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useRef } from 'react';
-import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { ionicElement } from '../../../../core/widgets/ionic_element';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
@@ -56,11 +56,9 @@ export function AlarmTimePicker({ openedAt }: { openedAt: number }) {
 }
 
 /** Opens the picker as a sheet; the chosen moment, or nothing when cancelled. */
-export async function pickAlarmTime(
-  navigator: AppNavigator = appNavigator,
-): Promise<AlarmMoment | undefined> {
+export async function pickAlarmTime(): Promise<AlarmMoment | undefined> {
   const firstChoice = nextMinute(Date.now());
-  return navigator.showBottomSheet<AlarmMoment>(() => <AlarmTimePicker openedAt={firstChoice} />, {
+  return appNavigator.showBottomSheet<AlarmMoment>(() => <AlarmTimePicker openedAt={firstChoice} />, {
     name: 'AlarmTimePicker',
   });
 }

@@ -5,7 +5,7 @@ import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import type { MediaPicker, MediaSource } from '../../../../platform/media_picker/media_picker';
-import { SourceCard } from '../../../videotone/presentation/components/bottom_choice_source';
+import { PICK_SOURCES, SourceCard } from '../../../videotone/presentation/components/bottom_choice_source';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 
@@ -16,8 +16,7 @@ export const ALARM_VIDEO_MAX_MS = 15_000;
 
 /** The sheet's three cards, top to bottom. */
 const SOURCES = [
-  { source: 'camera', icon: 'assets/icons/camera.svg', label: 'Camera' },
-  { source: 'gallery', icon: 'assets/icons/gallery.svg', label: 'Gallery' },
+  ...PICK_SOURCES,
   { source: 'stock', icon: 'assets/icons/gallery.svg', label: 'Stok Alarm' },
 ] as const;
 

@@ -25,11 +25,8 @@ export function chooseDay(chosen: readonly number[], day: number, on: boolean): 
 
 /** The chosen days of a stored alarm, in the stored order: days outside 0 to 6 are left out. */
 export function storedDays(repeat: readonly unknown[] | undefined): number[] {
-  const days: number[] = [];
-  for (const day of repeat ?? []) {
-    if (typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6) {
-      if (!days.includes(day)) days.push(day);
-    }
-  }
-  return days;
+  const isDay = (day: unknown): day is number =>
+    typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6;
+  // A day stored twice counts once, where it first stands.
+  return [...new Set((repeat ?? []).filter(isDay))];
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/cubit/cubit';
 import type { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import {
   AlarmCacheKeys,
@@ -10,29 +11,16 @@ import {
   type SetAlarmValues,
 } from '../../domain/usecase/alarm_interfaces';
 
-/** The states of `AlarmCubit`. */
-export type AlarmState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'errorRemoteData'; readonly failed: AppFailure }
-  | { readonly kind: 'getRemoteData'; readonly dataModel: AlarmResponse }
-  | { readonly kind: 'errorLocalData'; readonly failed: AppFailure }
-  | { readonly kind: 'getLocalData'; readonly dataModel: AlarmResponse };
-
-/** "AlarmState.getRemoteData(dataModel: AlarmModelReq.getDataAlarm(data: [...]))" */
-export function alarmStateText(state: AlarmState): string {
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-      return `AlarmState.${state.kind}()`;
-    case 'errorRemoteData':
-    case 'errorLocalData':
-      return `AlarmState.${state.kind}(failed: ${state.failed.toText()})`;
-    case 'getRemoteData':
-    case 'getLocalData':
-      return `AlarmState.${state.kind}(dataModel: ${state.dataModel.toText()})`;
-  }
-}
+/** The states of `AlarmCubit`: "AlarmState.getRemoteData(dataModel: AlarmModelReq.getDataAlarm(data: [...]))". */
+export const AlarmState = stateUnion('AlarmState', {
+  initial: () => ({}),
+  loading: () => ({}),
+  errorRemoteData: (failed: AppFailure) => ({ failed }),
+  getRemoteData: (dataModel: AlarmResponse) => ({ dataModel }),
+  errorLocalData: (failed: AppFailure) => ({ failed }),
+  getLocalData: (dataModel: AlarmResponse) => ({ dataModel }),
+});
+export type AlarmState = States<typeof AlarmState>;
 
 /** What a create sends: everything but the alarm id, which is empty. */
 export type SetAlarmMenuValues = Omit<SetAlarmValues, 'idAlarm'>;
@@ -47,7 +35,7 @@ export class AlarmCubit extends Cubit<AlarmState> {
     private readonly remote: AlarmInterfaces,
     private readonly local: LocalAlarmInterface,
   ) {
-    super({ kind: 'initial' });
+    super(AlarmState.initial());
   }
 
   /** The user's alarms: the cached list, then the server's. */
@@ -78,13 +66,9 @@ export class AlarmCubit extends Cubit<AlarmState> {
     key: AlarmCacheKey,
     fetchRemote: () => Promise<Result<AppFailure, AlarmResponse>>,
   ): Promise<void> {
-    this.emit({ kind: 'loading' });
+    this.emit(AlarmState.loading());
     const cached = await this.local.getLocalAlarmList(key);
-    this.emit(
-      cached.ok
-        ? { kind: 'getLocalData', dataModel: cached.value }
-        : { kind: 'errorLocalData', failed: cached.failure },
-    );
+    this.emit(cached.ok ? AlarmState.getLocalData(cached.value) : AlarmState.errorLocalData(cached.failure));
     await this.save(fetchRemote, false);
   }
 
@@ -92,12 +76,10 @@ export class AlarmCubit extends Cubit<AlarmState> {
     call: () => Promise<Result<AppFailure, AlarmResponse>>,
     withLoading = true,
   ): Promise<void> {
-    if (withLoading) this.emit({ kind: 'loading' });
+    if (withLoading) this.emit(AlarmState.loading());
     const result = await call();
     this.emit(
-      result.ok
-        ? { kind: 'getRemoteData', dataModel: result.value }
-        : { kind: 'errorRemoteData', failed: result.failure },
+      result.ok ? AlarmState.getRemoteData(result.value) : AlarmState.errorRemoteData(result.failure),
     );
   }
 }

@@ -1,36 +1,33 @@
 import { Cubit } from '../../../../core/cubit/cubit';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 import { fileText, type CachedFile } from '../../../widgets/data/datasource/file_cache';
 import type { CacheVideoInterface } from '../../domain/usecase/cache_video_interface';
 
-/** The states of `CacheCubit`. The error carries no content (always the empty text). */
-export type CacheState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly file: CachedFile }
-  | { readonly kind: 'error'; readonly error: string };
-
-/** "CacheState.success(file: File: '...')" */
-export function cacheStateText(state: CacheState): string {
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-      return `CacheState.${state.kind}()`;
-    case 'success':
-      return `CacheState.success(file: ${fileText(state.file)})`;
-    case 'error':
-      return `CacheState.error(error: ${state.error})`;
-  }
-}
+/**
+ * The states of `CacheCubit` ("CacheState.success(file: File: '...')"). The error carries no
+ * content (always the empty text).
+ */
+export const CacheState = stateUnion(
+  'CacheState',
+  {
+    initial: () => ({}),
+    loading: () => ({}),
+    success: (file: CachedFile) => ({ file }),
+    error: (error: string) => ({ error }),
+  },
+  { file: fileText },
+);
+export type CacheState = States<typeof CacheState>;
 
 /** Asks the alarm video cache for the local file of one video address; one per asking view. */
 export class CacheCubit extends Cubit<CacheState> {
   constructor(private readonly repository: CacheVideoInterface) {
-    super({ kind: 'initial' });
+    super(CacheState.initial());
   }
 
   async getCachedVideo(url: string): Promise<void> {
-    this.emit({ kind: 'loading' });
+    this.emit(CacheState.loading());
     const result = await this.repository.getCachedVideo(url);
-    this.emit(result.ok ? { kind: 'success', file: result.value } : { kind: 'error', error: '' });
+    this.emit(result.ok ? CacheState.success(result.value) : CacheState.error(''));
   }
 }

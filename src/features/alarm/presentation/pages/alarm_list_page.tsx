@@ -2,12 +2,9 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
-import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { AlarmCubit } from '../cubit/alarm_cubit';
-import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { LoadingCupertino } from '../../../videotone/presentation/components/loading_cupertino';
 import { ListItemAlarm } from '../component/alarm_list_items';
-import { useAlarmListView } from '../component/alarm_list_view';
+import { useAlarmList } from '../component/alarm_list_view';
 
 /**
  * The user's video alarms, the second tab of the own profile page: the cached list first, then the
@@ -16,13 +13,8 @@ import { useAlarmListView } from '../component/alarm_list_view';
  * deleted from its preview.
  */
 export default function AlarmListPage() {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(AlarmCubit),
-    (holder) => void holder.getListAlarm(storedMsisdn()),
-  );
-  const view = useAlarmListView(cubit);
+  const { cubit, view, reload: load } = useAlarmList((holder, msisdn) => holder.getListAlarm(msisdn));
   useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('listAlarm'));
-  const load = () => void cubit.getListAlarm(storedMsisdn());
   return (
     <div data-testid="alarm-list-page" data-state={cubit.state.kind}>
       {view.kind === 'list' ? (

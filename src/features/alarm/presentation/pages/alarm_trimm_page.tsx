@@ -2,11 +2,11 @@ import { cutOutline } from 'ionicons/icons';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { TrimViewer, VideoViewer } from '../../../new_trimmer/presentation/components/trim_viewer';
-import { MAX_TRIM_MS } from '../../../new_trimmer/presentation/components/trim_selection';
 import { useTrimFlow } from '../../../new_trimmer/presentation/components/use_trim_flow';
 import type { VideoTrimmer } from '../../../new_trimmer/presentation/components/video_trimmer';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
-import { AlarmEditFrame, EditBar, EditIcon, PlayPauseButton } from '../component/alarm_edit_frame';
+import { PlayButton } from '../../../new_trimmer/presentation/components/editing_page_kit';
+import { ALARM_PLAY, AlarmEditFrame, EditBar, EditIcon } from '../component/alarm_edit_frame';
 
 /** The play button over the video; it shows what the editor last reported. */
 export function ButtonPlayAlarm({
@@ -21,10 +21,11 @@ export function ButtonPlayAlarm({
   end: number;
 }) {
   return (
-    <PlayPauseButton
+    <PlayButton
       playing={playing}
       testId="alarm-trim-play"
-      onTap={() => void trimmer.videoPlaybackControl(start, end)}
+      look={ALARM_PLAY}
+      onPress={() => void trimmer.videoPlaybackControl(start, end)}
     />
   );
 }
@@ -51,17 +52,10 @@ export default function AlarmTrimmPage({ file }: { file: LocalVideoFile }) {
         <VideoViewer trimmer={trimmer} />
         <ButtonPlayAlarm playing={flow.playing} trimmer={trimmer} start={start} end={end} />
       </div>
-      <TrimViewer
-        trimmer={trimmer}
-        loaded={flow.loaded}
-        maxDurationMs={MAX_TRIM_MS}
-        onChangeStart={flow.setStart}
-        onChangeEnd={flow.setEnd}
-        onChangePlaybackState={flow.setPlaying}
-      />
+      <TrimViewer {...flow.viewer} />
       <EditBar>
         <EditIcon
-          path="assets/icons/editor_icon.svg"
+          icon="assets/icons/editor_icon.svg"
           fallback={cutOutline}
           label="Trim"
           testId="alarm-trim-action"

@@ -5,17 +5,11 @@ import {
   EditIcon,
   PathVideo,
   useConfirm,
-  type ConfirmAlarmVideo,
+  type AlarmEditStep,
 } from '../component/alarm_edit_frame';
 
-export interface AlarmUploadPageProps {
-  /** The mixed file. */
-  readonly path: string;
-  readonly onConfirm: ConfirmAlarmVideo;
-}
-
 /** The alarm video with its background sound; its one button confirms it. */
-export default function AlarmUploadPage({ path, onConfirm }: AlarmUploadPageProps) {
+export default function AlarmUploadPage({ path, onConfirm }: AlarmEditStep) {
   const confirm = useConfirm(path, onConfirm);
   return (
     <AlarmEditFrame testId="alarm-upload-page">
@@ -24,7 +18,7 @@ export default function AlarmUploadPage({ path, onConfirm }: AlarmUploadPageProp
       </div>
       <EditBar>
         <EditIcon
-          path="assets/icons/editor_check.svg"
+          icon="assets/icons/editor_check.svg"
           fallback={checkmarkCircleOutline}
           label="Confirm"
           testId="alarm-upload-confirm"

@@ -12,6 +12,7 @@ import { ShellColors, useScreenSize } from '../../../widgets/presentation/compon
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
 import type { OpenedAlarm } from '../component/alarm_list_items';
 import { LocalVideoPlayer } from '../component/local_video_player';
+import { PillButton } from '../component/pill_button';
 import { useOnOpen } from '../../../../core/widgets/use_owned';
 
 export interface DialogAlarmProps extends OpenedAlarm {
@@ -141,25 +142,14 @@ export default function DialogAlarm(props: DialogAlarmProps) {
           />
         </div>
       </div>
-      <button
-        type="button"
-        data-testid="dialog-alarm-edit"
-        onClick={edit}
-        style={{
-          alignSelf: 'center',
-          marginTop: 16,
-          height: 48,
-          padding: '0 32px',
-          borderRadius: 24,
-          border: 0,
-          background: ShellColors.orange,
-          color: '#ffffff',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
+      <PillButton
+        testId="dialog-alarm-edit"
+        color={ShellColors.orange}
+        style={{ alignSelf: 'center', marginTop: 16, padding: '0 32px' }}
+        onTap={edit}
       >
         {tr('Ubah Video Alarm')}
-      </button>
+      </PillButton>
     </div>
   );
 }

@@ -1,18 +1,13 @@
-import { CubitProvider, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
-import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { useOnOpen } from '../../../../core/widgets/use_owned';
 import { ErrorRetryWidget } from '../../../../oka_library/oka_widget/error_retry_widget';
-import { useAlarmListView } from '../component/alarm_list_view';
+import { useAlarmList } from '../component/alarm_list_view';
 import { BackBar } from '../component/alarm_edit_frame';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { AlarmResponse } from '../../data/models/alarm_model_req';
 import type { LocalVideoFile } from '../../domain/usecase/alarm_interfaces';
-import { AlarmCubit } from '../cubit/alarm_cubit';
-import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The grid of stock videos: two columns (three on a fold device), one thumbnail tile each. */
 export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
@@ -60,19 +55,20 @@ export function ListStockAlarm({ dataModel }: { dataModel: AlarmResponse }) {
   );
 }
 
-function StockListBody() {
+/**
+ * The stock alarm videos: the cached list at once, then the server's; when the server fails, the
+ * cached list stays, or the error view offers to load again. Closes with [file, file name].
+ */
+export default function ListStockVideoAlarm() {
   const route = useRoute();
-  const cubit = useProvidedCubit(AlarmCubit);
-  const view = useAlarmListView(cubit);
-  const load = () => void cubit.getStockAlarm(storedMsisdn());
-  useOnOpen(load);
+  const { view, reload: load } = useAlarmList((holder, msisdn) => holder.getStockAlarm(msisdn));
   return (
     <div
       data-testid="list-stock-video-alarm"
       className="ion-page"
       style={{ background: '#000000', display: 'flex', flexDirection: 'column' }}
     >
-      <BackBar icon="assets/icons/back_white.svg" testId="stock-alarm-back" onBack={() => route.close()} />
+      <BackBar icon="assets/icons/back_white.svg" testId="stock-alarm-back" onTap={() => route.close()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {view.kind === 'list' ? (
           <ListStockAlarm dataModel={view.dataModel} />
@@ -83,17 +79,5 @@ function StockListBody() {
         )}
       </div>
     </div>
-  );
-}
-
-/**
- * The stock alarm videos: the cached list at once, then the server's; when the server fails, the
- * cached list stays, or the error view offers to load again. Closes with [file, file name].
- */
-export default function ListStockVideoAlarm() {
-  return (
-    <CubitProvider type={AlarmCubit} create={() => serviceLocator.get(AlarmCubit)}>
-      <StockListBody />
-    </CubitProvider>
   );
 }

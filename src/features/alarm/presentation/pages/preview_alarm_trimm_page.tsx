@@ -1,90 +1,51 @@
 import { checkmarkCircleOutline, cutOutline, musicalNotesOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
-import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
+import { PlayButton, useEditingPage } from '../../../new_trimmer/presentation/components/editing_page_kit';
 import { TrimmerCubit } from '../../../new_trimmer/presentation/cubit/trimmer_cubit';
-import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
+import { openPopupFailed } from '../../../new_trimmer/presentation/components/upload_popups';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
+  ALARM_PLAY,
   AlarmEditFrame,
   EditBar,
   EditIcon,
   PathVideo,
-  PlayPauseButton,
   useConfirm,
-  type ConfirmAlarmVideo,
+  type AlarmEditStep,
 } from '../component/alarm_edit_frame';
-
-export interface PreviewAlarmTrimmPageProps {
-  /** The cut file. */
-  readonly path: string;
-  /** Closes the trim page beneath with the final file. */
-  readonly onConfirm: ConfirmAlarmVideo;
-}
-
-/** The failure dialog of a mix: "Ooops", "Upload video gagal, silahkan coba lagi", "Coba lagi". */
-function openPopupFailed(): void {
-  setTimeout(() => {
-    const navigator = appNavigator;
-    void navigator.showDialog(
-      () => (
-        <CustomDialogWidget
-          imagePath="assets/icons/oops_ilustration.svg"
-          dialogTitle="Ooops"
-          dialogMessage="Upload video gagal, silahkan coba lagi"
-          buttonText="Coba lagi"
-          buttonColor={ShellColors.green}
-          onButtonPressed={() => navigator.pop()}
-          onClose={() => navigator.pop()}
-        />
-      ),
-      { name: 'AlarmMixFailed' },
-    );
-  }, 0);
-}
 
 /**
  * The cut alarm video: back to trimming, confirm, or a background sound mixed in (which then shows
  * on `AlarmUploadPage` in this page's place).
  */
-export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmTrimmPageProps) {
-  const tr = useTr();
+export default function PreviewAlarmTrimmPage({ path, onConfirm }: AlarmEditStep) {
   const route = useRoute();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(TrimmerCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
   const [playing, setPlaying] = useState(true);
   const confirm = useConfirm(path, onConfirm);
 
-  useCubitListener(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loadingOverlay.show(tr('loading...'));
-        break;
-      case 'saveVideo':
-        loadingOverlay.dismiss();
-        void pageRoutes.pushReplacement('AlarmUploadPage', { path: state.value, onConfirm });
-        break;
-      case 'failure':
-        loadingOverlay.dismiss();
-        openPopupFailed();
-        break;
-      default:
-        break;
-    }
+  const { ask } = useEditingPage(cubit, {
+    saveVideo: (state) =>
+      void pageRoutes.pushReplacement('AlarmUploadPage', { path: state.value, onConfirm }),
+    // "Ooops", "Upload video gagal, silahkan coba lagi", "Coba lagi" in the alarm's own look.
+    failure: () =>
+      openPopupFailed(appNavigator, {
+        name: 'AlarmMixFailed',
+        buttonColor: ShellColors.green,
+        dismissible: true,
+      }),
   });
 
   const addBacksound = async () => {
     setPlaying(false);
     const sound = await pageRoutes.showBottomSheet<string>('BackSoundDialog', {});
     if (typeof sound !== 'string' || sound === '') return;
+    ask();
     void cubit.setVideoBacksound(sound, path);
   };
 
@@ -92,25 +53,30 @@ export default function PreviewAlarmTrimmPage({ path, onConfirm }: PreviewAlarmT
     <AlarmEditFrame testId="preview-alarm-trimm-page">
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PathVideo path={path} paused={!playing} testId="alarm-preview-video" />
-        <PlayPauseButton playing={playing} testId="alarm-preview-play" onTap={() => setPlaying((p) => !p)} />
+        <PlayButton
+          playing={playing}
+          testId="alarm-preview-play"
+          look={ALARM_PLAY}
+          onPress={() => setPlaying((p) => !p)}
+        />
       </div>
       <EditBar>
         <EditIcon
-          path="assets/icons/trim_icon.svg"
+          icon="assets/icons/trim_icon.svg"
           fallback={cutOutline}
           label="Trim"
           testId="alarm-preview-trim"
           onTap={() => route.close(true)}
         />
         <EditIcon
-          path="assets/icons/editor_check.svg"
+          icon="assets/icons/editor_check.svg"
           fallback={checkmarkCircleOutline}
           label="Confirm"
           testId="alarm-preview-confirm"
           onTap={confirm}
         />
         <EditIcon
-          path="assets/icons/effect_icon.svg"
+          icon="assets/icons/effect_icon.svg"
           fallback={musicalNotesOutline}
           label="Backsound"
           testId="alarm-preview-backsound"

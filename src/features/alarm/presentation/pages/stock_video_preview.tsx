@@ -1,29 +1,35 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { CubitProvider, useCubitState, useProvidedCubit } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { useRouteAware } from '../../../../core/navigation/route_observer';
 import { BackBar } from '../component/alarm_edit_frame';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { CacheCubit } from '../cubit/cache_cubit';
 import { LocalVideoPlayer } from '../component/local_video_player';
-import { useRouteCovered } from '../component/use_route_covered';
-import { useOnOpen } from '../../../../core/widgets/use_owned';
+import { PillButton } from '../component/pill_button';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 
 export interface StockVideoPreviewProps {
   readonly videoUrl: string;
   readonly fileName: string;
 }
 
-function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
+/** One stock video from the file cache, playing with sound; "Pilih Video" hands back [file, file name]. */
+export default function StockVideoPreview({ videoUrl, fileName }: StockVideoPreviewProps) {
   const tr = useTr();
   const route = useRoute();
-  const cubit = useProvidedCubit(CacheCubit);
+  const cubit = useOwnedCubit(
+    () => serviceLocator.get(CacheCubit),
+    (holder) => void holder.getCachedVideo(videoUrl),
+  );
   const state = useCubitState(cubit);
-  const covered = useRouteCovered();
+  // Another page over the preview pauses it until the preview is the top page again.
+  const [covered, setCovered] = useState(false);
+  useRouteAware({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) });
   const [leaving, setLeaving] = useState(false);
-  useOnOpen(() => void cubit.getCachedVideo(videoUrl));
   const file = state.kind === 'success' ? state.file : undefined;
 
   return (
@@ -35,7 +41,7 @@ function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
       <BackBar
         icon="assets/icons/back_white.svg"
         testId="stock-preview-back"
-        onBack={() => {
+        onTap={() => {
           setLeaving(true);
           route.close();
         }}
@@ -56,38 +62,20 @@ function PreviewBody({ videoUrl, fileName }: StockVideoPreviewProps) {
         )}
       </div>
       <div style={{ padding: 16 }}>
-        <button
-          type="button"
-          data-testid="stock-preview-choose"
-          onClick={() => {
+        <PillButton
+          testId="stock-preview-choose"
+          color={ShellColors.orange}
+          style={{ width: '100%' }}
+          onTap={() => {
             // Nothing to hand back until the video is here.
             if (!file) return;
             setLeaving(true);
             route.close([file, fileName]);
           }}
-          style={{
-            width: '100%',
-            height: 48,
-            borderRadius: 24,
-            border: 0,
-            background: ShellColors.orange,
-            color: '#ffffff',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
         >
           {tr('Pilih Video')}
-        </button>
+        </PillButton>
       </div>
     </div>
-  );
-}
-
-/** One stock video from the file cache, playing with sound; "Pilih Video" hands back [file, file name]. */
-export default function StockVideoPreview(props: StockVideoPreviewProps) {
-  return (
-    <CubitProvider type={CacheCubit} create={() => serviceLocator.get(CacheCubit)}>
-      <PreviewBody {...props} />
-    </CubitProvider>
   );
 }

@@ -62,55 +62,50 @@ function errorText(error: unknown): string {
  * of the finished videotone and the list of background sounds. Nothing here throws to its caller.
  */
 export class TrimmerRepositories implements TrimmerInterface {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  private readonly ffmpeg: () => FFmpegFacility;
-  private readonly pathProvider: () => PathProvider;
-  private readonly files: () => LocalFileSystem;
-  private readonly cache: () => FileCache;
-  private readonly sizeLimit: number;
-  private readonly defaultTone: string;
-  private readonly random: () => number;
-  private readonly uploadTimeoutMs: number;
+  private readonly deps: Required<TrimmerRepositoriesOptions>;
 
   constructor(options: TrimmerRepositoriesOptions = {}) {
-    // The app's shared client, as the other feature repositories take it.
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-    this.ffmpeg = options.ffmpeg ?? (() => platform().ffmpeg);
-    this.pathProvider = options.pathProvider ?? (() => platform().pathProvider);
-    this.files = options.files ?? (() => platform().files);
-    this.cache = options.fileCache ?? fileCache;
-    this.sizeLimit = options.sizeLimit ?? UPLOAD_SIZE_LIMIT;
-    this.defaultTone = options.defaultTone ?? defaultToneUrl();
-    this.random = options.random ?? Math.random;
-    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+    this.deps = {
+      // The app's shared client, as the other feature repositories take it.
+      client: options.client ?? appHttpClient(),
+      store: options.store ?? (() => new AppStorage()),
+      ffmpeg: options.ffmpeg ?? (() => platform().ffmpeg),
+      pathProvider: options.pathProvider ?? (() => platform().pathProvider),
+      files: options.files ?? (() => platform().files),
+      fileCache: options.fileCache ?? fileCache,
+      sizeLimit: options.sizeLimit ?? UPLOAD_SIZE_LIMIT,
+      defaultTone: options.defaultTone ?? defaultToneUrl(),
+      random: options.random ?? Math.random,
+      uploadTimeoutMs: options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS,
+    };
   }
 
   /** A fresh integer 0 <= n < 99999, in decimal. */
   randomNumber(): string {
-    return String(Math.min(99998, Math.floor(this.random() * 99999)));
+    return String(Math.min(99998, Math.floor(this.deps.random() * 99999)));
   }
 
   /**
    * Runs one command; calls `callback` with the output path when it ends with 0 and left a
-   * non-empty output, else with null (also when the library fails). Never rejects.
+   * non-empty output, else with null (also when the library fails), and answers the same. Never
+   * rejects.
    */
   async executeFfmpeg(
     command: readonly string[],
     callback: (outputPath: string | null) => void | Promise<void>,
     outputPath: string,
     options: TrimmerCallOptions = {},
-  ): Promise<void> {
+  ): Promise<string | null> {
     let produced: string | null = null;
     try {
-      const code = await this.ffmpeg().execute(command, { signal: options.signal });
+      const code = await this.deps.ffmpeg().execute(command, { signal: options.signal });
       log.debug(`&&&& FFmpeg process exited with rc ${code}`);
       if (code === 0 && (await this.hasContent(outputPath))) produced = outputPath;
     } catch (error) {
       log.debug('&&&& FFmpeg process exited with Error', errorText(error));
     }
     await callback(produced);
+    return produced;
   }
 
   async saveVideoTrimmer(
@@ -167,7 +162,7 @@ export class TrimmerRepositories implements TrimmerInterface {
         output = await this.outputPath(drawn);
         const command = ffmpegCommand`-i ${path} -vcodec libx264 -crf ${String(rateFactor)} ${output}`;
         try {
-          lastCode = await this.ffmpeg().execute(command, { signal: options.signal });
+          lastCode = await this.deps.ffmpeg().execute(command, { signal: options.signal });
           refused ||= lastCode !== 0;
           log.debug(`&&&& FFmpeg process exited with rc ${lastCode}`);
         } catch (error) {
@@ -175,14 +170,14 @@ export class TrimmerRepositories implements TrimmerInterface {
           log.debug('&&&& FFmpeg process exited with Error', errorText(error));
           if (options.signal?.aborted) return COMPRESSION_FAILED;
         }
-        const text = await getFileSize(output, this.files());
+        const text = await getFileSize(output, this.deps.files());
         log.debug(index === 0 ? `&&&& Compressed... ${text}` : `&&&& ${index - 1} Compressed... ${text}`);
         // An empty output can never be uploaded, and a stronger run of the same encoder will not fill it.
         if (text === '0 B') return COMPRESSION_FAILED;
         size = Number(text);
-        if (size <= this.sizeLimit) break;
+        if (size <= this.deps.sizeLimit) break;
       }
-      if (lastCode !== 0 || !(size <= this.sizeLimit)) return COMPRESSION_FAILED;
+      if (lastCode !== 0 || !(size <= this.deps.sizeLimit)) return COMPRESSION_FAILED;
       return output;
     } catch (error) {
       log.warn('the compression left no file', errorText(error));
@@ -201,15 +196,17 @@ export class TrimmerRepositories implements TrimmerInterface {
     const result = await this.request('uploadVideo', TrimmerObjectResponse.fromJson, {
       fields: async () => [
         ['caller_id', callerId],
-        ['file', filePart(await this.files().readFile(toSend), baseName(toSend))],
+        ['file', filePart(await this.deps.files().readFile(toSend), baseName(toSend))],
         ['ratio', ratio],
       ],
-      options: { timeoutMs: this.uploadTimeoutMs, signal: options.signal },
+      options: { timeoutMs: this.deps.uploadTimeoutMs, signal: options.signal },
     });
     if (!result.ok) return result;
     try {
-      const copy = await storeUserVideotone(this.store(), result.value.data.video ?? this.defaultTone, (at) =>
-        this.cache().downloadFile(at),
+      const copy = await storeUserVideotone(
+        this.deps.store(),
+        result.value.data.video ?? this.deps.defaultTone,
+        (at) => this.deps.fileCache().downloadFile(at),
       );
       await copy();
       return result;
@@ -238,7 +235,7 @@ export class TrimmerRepositories implements TrimmerInterface {
           return failure(new AppFailure());
         }
         if (options.signal?.aborted) return failure(new AppFailure());
-        await this.cache().downloadFile(sound);
+        await this.deps.fileCache().downloadFile(sound);
       }
       return result;
     } catch (error) {
@@ -265,27 +262,19 @@ export class TrimmerRepositories implements TrimmerInterface {
     output: string,
     options: TrimmerCallOptions,
   ): Promise<Result<AppFailure, string>> {
-    let kept: string | null = null;
-    await this.executeFfmpeg(
-      command,
-      (value) => {
-        kept = value;
-      },
-      output,
-      options,
-    );
+    const kept = await this.executeFfmpeg(command, () => undefined, output, options);
     return kept === null ? failure(new AppFailure(404, 'Error')) : success(kept);
   }
 
   /** A new output path in the temporary directory, its number not among `taken`. */
   private async outputPath(taken: Set<string> = new Set()): Promise<string> {
-    const directory = await this.pathProvider().getTemporaryDirectory();
+    const directory = await this.deps.pathProvider().getTemporaryDirectory();
     const pathOf = (number: string) => `${directory}/${OUTPUT_PREFIX}${number}.mp4`;
     let number = this.randomNumber();
     // The temporary directory keeps earlier outputs: a name already used is drawn again.
     for (
       let tries = 0;
-      tries < 20 && (taken.has(number) || (await this.files().exists(pathOf(number))));
+      tries < 20 && (taken.has(number) || (await this.deps.files().exists(pathOf(number))));
       tries += 1
     ) {
       number = this.randomNumber();
@@ -298,7 +287,7 @@ export class TrimmerRepositories implements TrimmerInterface {
 
   private async hasContent(path: string): Promise<boolean> {
     try {
-      return (await this.files().length(path)) > 0;
+      return (await this.deps.files().length(path)) > 0;
     } catch {
       return false;
     }
@@ -306,8 +295,8 @@ export class TrimmerRepositories implements TrimmerInterface {
 
   private async withinLimit(path: string): Promise<boolean> {
     try {
-      const text = await getFileSize(path, this.files());
-      return text !== '0 B' && Number(text) <= this.sizeLimit;
+      const text = await getFileSize(path, this.deps.files());
+      return text !== '0 B' && Number(text) <= this.deps.sizeLimit;
     } catch {
       return false;
     }
@@ -319,9 +308,9 @@ export class TrimmerRepositories implements TrimmerInterface {
     more: Pick<PostAndRead<AppFailure, T>, 'fields' | 'options' | 'cacheKey' | 'keptNote'>,
   ): Promise<Result<AppFailure, T>> {
     return postAndRead({
-      store: this.store,
+      store: this.deps.store,
       endpoint,
-      client: this.client,
+      client: this.deps.client,
       read,
       failed: () => new AppFailure(),
       log,

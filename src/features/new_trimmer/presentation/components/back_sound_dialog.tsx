@@ -88,34 +88,24 @@ export function ListItems({ data, play }: { data: TrimmerArrayResponse; play: (p
   const [selected, setSelected] = useState(0);
   const { close } = useRoute();
 
-  const onTap = useCallback(
-    async (index: number, highlighted: boolean) => {
-      if (highlighted) return;
-      const sound = data.data[index]?.sound;
-      if (!sound) return;
-      try {
-        play(await cachedSound(sound));
-        setPlaying(true);
-        setSelected(index);
-      } catch (error) {
-        log.warn('the sound could not be played', error instanceof Error ? error.message : undefined);
-      }
-    },
-    [data, play],
-  );
-
-  const onApprove = useCallback(
-    async (index: number) => {
-      const sound = data.data[index]?.sound;
-      if (!sound) return;
-      try {
-        close(await cachedSound(sound));
-      } catch (error) {
-        log.warn('the sound could not be downloaded', error instanceof Error ? error.message : undefined);
-      }
-    },
-    [close, data],
-  );
+  /** Hands the cached file of a row's sound to `take`; a sound that cannot be had is only logged. */
+  const withSound = async (index: number, failed: string, take: (path: string) => void) => {
+    const sound = data.data[index]?.sound;
+    if (!sound) return;
+    try {
+      take(await cachedSound(sound));
+    } catch (error) {
+      log.warn(failed, error instanceof Error ? error.message : undefined);
+    }
+  };
+  const onTap = (index: number, highlighted: boolean) => {
+    if (highlighted) return;
+    void withSound(index, 'the sound could not be played', (path) => {
+      play(path);
+      setPlaying(true);
+      setSelected(index);
+    });
+  };
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 15px' }}>
@@ -125,8 +115,8 @@ export function ListItems({ data, play }: { data: TrimmerArrayResponse; play: (p
           index={index}
           data={data}
           highlighted={playing && index === selected}
-          onTap={(i, highlighted) => void onTap(i, highlighted)}
-          onApprove={(i) => void onApprove(i)}
+          onTap={onTap}
+          onApprove={(i) => void withSound(i, 'the sound could not be downloaded', close)}
         />
       ))}
     </div>

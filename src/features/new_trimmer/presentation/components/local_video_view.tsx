@@ -1,9 +1,9 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { deviceRepository } from '../../../../infrastructure/device_repository';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { LoadingCircular } from '../../../widgets/presentation/components/loading_circular';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
 import { useObjectUrl } from '../../../widgets/presentation/components/use_object_url';
 import { FrameSpinner, VideoFrame } from '../../../widgets/presentation/components/video_frame';
+import { useLocalFile } from './use_local_file';
 
 /** What a page may ask of its video. */
 export interface LocalVideoHandle {
@@ -18,54 +18,38 @@ export interface LocalVideoHandle {
  * a 16:9 frame with a small spinner while it loads, the circular loading view when it cannot be
  * played. The file's address lives as long as the view; leaving stops the video.
  */
-export const LocalVideoView = forwardRef<
-  LocalVideoHandle,
-  { path: string; testId: string; autoPlay?: boolean }
->(function LocalVideoView({ path, testId, autoPlay = true }, handle) {
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [blob, setBlob] = useState<Blob | undefined>(undefined);
-  const [unreadable, setUnreadable] = useState(false);
-  const source = useObjectUrl(blob);
+export const LocalVideoView = forwardRef<LocalVideoHandle, { path: string; testId: string }>(
+  function LocalVideoView({ path, testId }, handle) {
+    const video = useRef<HTMLVideoElement | null>(null);
+    const file = useLocalFile(path);
+    const source = useObjectUrl(file?.blob);
 
-  useEffect(() => {
-    let current = true;
-    void deviceRepository.readFile(path).then((read) => {
-      if (!current) return;
-      if (read) setBlob(read);
-      else setUnreadable(true);
-    });
-    return () => {
-      current = false;
+    const start = () => {
+      const element = video.current;
+      if (!element) return;
+      void playMutedIfRefused(element);
     };
-  }, [path]);
 
-  const start = () => {
-    const element = video.current;
-    if (!element) return;
-    void playMutedIfRefused(element);
-  };
+    useImperativeHandle(handle, () => ({
+      play: start,
+      pause: () => video.current?.pause(),
+      size: () => ({ width: video.current?.videoWidth ?? 0, height: video.current?.videoHeight ?? 0 }),
+    }));
 
-  useImperativeHandle(handle, () => ({
-    play: start,
-    pause: () => video.current?.pause(),
-    size: () => ({ width: video.current?.videoWidth ?? 0, height: video.current?.videoHeight ?? 0 }),
-  }));
-
-  return (
-    <VideoFrame
-      src={source}
-      fit="contain"
-      broken={unreadable}
-      videoTestId={testId}
-      videoRef={video}
-      frameStyle={{ overflow: undefined, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      hiddenUntilReady
-      onReady={() => {
-        if (autoPlay) start();
-      }}
-      loading={<FrameSpinner wide />}
-      failed={<LoadingCircular />}
-      failedAlone
-    />
-  );
-});
+    return (
+      <VideoFrame
+        src={source}
+        fit="contain"
+        broken={file === null}
+        videoTestId={testId}
+        videoRef={video}
+        frameStyle={{ overflow: undefined, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        hiddenUntilReady
+        onReady={start}
+        loading={<FrameSpinner wide />}
+        failed={<LoadingCircular />}
+        failedAlone
+      />
+    );
+  },
+);

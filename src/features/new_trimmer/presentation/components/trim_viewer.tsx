@@ -3,7 +3,6 @@ import type { LoadedVideo, VideoTrimmer } from './video_trimmer';
 import {
   fractionOf,
   initialSelection,
-  MAX_TRIM_MS,
   moveEnd,
   moveStart,
   positionAt,
@@ -28,7 +27,6 @@ export interface TrimViewerProps {
   trimmer: VideoTrimmer;
   /** The loaded video; the strip stays empty until it is known. */
   loaded: LoadedVideo | undefined;
-  maxDurationMs?: number;
   onChangeStart: (startMs: number) => void;
   onChangeEnd: (endMs: number) => void;
   onChangePlaybackState: (playing: boolean) => void;
@@ -45,7 +43,6 @@ type Handle = 'start' | 'end';
 export function TrimViewer({
   trimmer,
   loaded,
-  maxDurationMs = MAX_TRIM_MS,
   onChangeStart,
   onChangeEnd,
   onChangePlaybackState,
@@ -76,7 +73,7 @@ export function TrimViewer({
 
   useEffect(() => {
     if (!loaded) return undefined;
-    const first = initialSelection(loaded.durationMs, maxDurationMs);
+    const first = initialSelection(loaded.durationMs);
     setSelection(first);
     trimmer.setStretch(first.start, first.end);
     reports.current.onChangeEnd(first.end);
@@ -92,14 +89,11 @@ export function TrimViewer({
     return () => {
       current = false;
     };
-  }, [loaded, maxDurationMs, trimmer]);
+  }, [loaded, trimmer]);
 
   const apply = (handle: Handle, at: number) => {
     if (!selection) return;
-    const next =
-      handle === 'start'
-        ? moveStart(selection, at, maxDurationMs)
-        : moveEnd(selection, at, duration, maxDurationMs);
+    const next = handle === 'start' ? moveStart(selection, at) : moveEnd(selection, at, duration);
     if (next.start === selection.start && next.end === selection.end) return;
     setSelection(next);
     trimmer.setStretch(next.start, next.end);

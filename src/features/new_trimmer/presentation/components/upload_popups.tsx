@@ -26,7 +26,7 @@ export function openPopupSuccess(navigator: AppNavigator, onDone: () => void): P
   );
 }
 
-function PopupFailed() {
+function PopupFailed({ buttonColor }: { buttonColor: string }) {
   const route = useRoute();
   return (
     <CustomDialogWidget
@@ -34,14 +34,30 @@ function PopupFailed() {
       dialogTitle="Ooops"
       dialogMessage="Upload video gagal, silahkan coba lagi"
       buttonText="Coba lagi"
-      buttonColor={POPUP_GREEN}
+      buttonColor={buttonColor}
       onButtonPressed={() => route.close()}
       onClose={() => route.close()}
     />
   );
 }
 
-/** "Ooops": the upload (or the mix before it) failed. The button and the close icon only close it. */
-export function openPopupFailed(navigator: AppNavigator): Promise<unknown> {
-  return navigator.showDialog(() => <PopupFailed />, { name: 'PopupFailed', dismissible: false });
+/**
+ * "Ooops": the upload (or the mix before it) failed; it opens a turn after the failed state. The
+ * button and the close icon only close it; the alarm's mix names it its own way, in its own green,
+ * and lets a tap outside close it too.
+ */
+export function openPopupFailed(
+  navigator: AppNavigator,
+  look: { name: string; buttonColor: string; dismissible: boolean } = {
+    name: 'PopupFailed',
+    buttonColor: POPUP_GREEN,
+    dismissible: false,
+  },
+): void {
+  setTimeout(() => {
+    void navigator.showDialog(() => <PopupFailed buttonColor={look.buttonColor} />, {
+      name: look.name,
+      dismissible: look.dismissible,
+    });
+  }, 0);
 }

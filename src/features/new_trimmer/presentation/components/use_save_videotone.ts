@@ -1,20 +1,16 @@
 import type { RefObject } from 'react';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
-import { useTr } from '../../../../core/lang/use_tr';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
 import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import type { TrimmerCubit } from '../cubit/trimmer_cubit';
-import type { TrimmerState } from '../cubit/trimmer_state';
 import { aspectRatioLabel } from './aspect_ratio_label';
 import { useEditingPage } from './editing_page_kit';
 import type { LocalVideoHandle } from './local_video_view';
 import { openPopupFailed, openPopupSuccess } from './upload_popups';
 
 export interface SaveVideotoneOptions {
-  /** The page's own reaction to the states the save step leaves alone (a mix's new file). */
-  onState?: (state: TrimmerState) => void;
+  /** The page's own reaction to a mix's new file, once the overlay has closed. */
+  onMixed?: (path: string) => void;
   /** Told once an upload has succeeded (true) or a request has failed (false), before the popup. */
   onOutcome?: (succeeded: boolean) => void;
 }
@@ -32,27 +28,22 @@ export function useSaveVideotone(
   video: RefObject<LocalVideoHandle | null>,
   options: SaveVideotoneOptions = {},
 ): { save: () => void; ask: () => void } {
-  const tr = useTr();
   const { navigator } = useRoute();
-  const { ask } = useEditingPage(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loadingOverlay.show(tr('loading...'));
-        break;
-      case 'getDataObject':
-        loadingOverlay.dismiss();
-        options.onOutcome?.(true);
-        popupUploaded(navigator);
-        break;
-      case 'failure':
-        loadingOverlay.dismiss();
-        options.onOutcome?.(false);
-        popupUploadFailed(navigator);
-        break;
-      default:
-        options.onState?.(state);
-        break;
-    }
+  const { ask } = useEditingPage(cubit, {
+    getDataObject: () => {
+      options.onOutcome?.(true);
+      // The popups open a turn after the state; both actions of this one open the home route alone.
+      setTimeout(() => {
+        void openPopupSuccess(navigator, () => {
+          void new PageRoutes(navigator).pushAndClear('HomePageDrawer', { routeArgument: 'uploadVideo' });
+        });
+      }, 0);
+    },
+    failure: () => {
+      options.onOutcome?.(false);
+      openPopupFailed(navigator);
+    },
+    saveVideo: (state) => options.onMixed?.(state.value),
   });
 
   const save = () => {
@@ -64,18 +55,4 @@ export function useSaveVideotone(
   };
 
   return { save, ask };
-}
-
-/** The success popup of an upload, a turn after the state: both its actions open the home route alone. */
-function popupUploaded(navigator: AppNavigator): void {
-  setTimeout(() => {
-    void openPopupSuccess(navigator, () => {
-      void new PageRoutes(navigator).pushAndClear('HomePageDrawer', { routeArgument: 'uploadVideo' });
-    });
-  }, 0);
-}
-
-/** The failure popup of an upload or a mix, a turn after the state. */
-function popupUploadFailed(navigator: AppNavigator): void {
-  setTimeout(() => void openPopupFailed(navigator), 0);
 }

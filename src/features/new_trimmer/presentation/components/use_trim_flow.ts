@@ -32,22 +32,6 @@ export interface TrimFlowOptions {
   readonly openPreview: (path: string) => void;
 }
 
-export interface TrimFlow {
-  readonly trimmer: VideoTrimmer;
-  /** The loaded video once it is accepted; the strip shows from then on. */
-  readonly loaded: LoadedVideo | undefined;
-  readonly playing: boolean;
-  readonly start: number;
-  readonly end: number;
-  readonly setPlaying: (playing: boolean) => void;
-  readonly setStart: (start: number) => void;
-  readonly setEnd: (end: number) => void;
-  /** Plays or pauses the chosen stretch. */
-  readonly playStretch: () => void;
-  /** The trim action: refuses a stretch of 2.5 seconds or less, else cuts it. */
-  readonly trim: () => void;
-}
-
 /**
  * The trim pages' one flow: after the first frame the picked video is loaded and played, and a
  * source over 1920 pixels on a side or of 4 minutes or more is paused and refused with the
@@ -56,7 +40,7 @@ export interface TrimFlow {
  * files (its own extension kept; a failure shows "Trim video gagal") and has the page's
  * `TrimmerCubit` cut the stretch; each cut opens the preview.
  */
-export function useTrimFlow({ file, storedAs, openPreview }: TrimFlowOptions): TrimFlow {
+export function useTrimFlow({ file, storedAs, openPreview }: TrimFlowOptions) {
   const tr = useTr();
   const route = useRoute();
   const cubit = useOwnedCubit(() => serviceLocator.get(TrimmerCubit));
@@ -67,23 +51,12 @@ export function useTrimFlow({ file, storedAs, openPreview }: TrimFlowOptions): T
   const [end, setEnd] = useState(0);
   const sourcePath = useRef<Promise<string> | undefined>(undefined);
 
-  const { ask } = useEditingPage(cubit, (state) => {
-    switch (state.kind) {
-      case 'loading':
-        loadingOverlay.show(tr('loading...'));
-        break;
-      case 'failure':
-        loadingOverlay.dismiss();
-        new AppUtils().onErrorTopSnackbar('Trim video gagal', 'Error');
-        break;
-      case 'saveVideo':
-        loadingOverlay.dismiss();
-        trimmer.video.pause();
-        openPreview(state.value);
-        break;
-      default:
-        break;
-    }
+  const { ask } = useEditingPage(cubit, {
+    failure: () => new AppUtils().onErrorTopSnackbar('Trim video gagal', 'Error'),
+    saveVideo: (state) => {
+      trimmer.video.pause();
+      openPreview(state.value);
+    },
   });
 
   // The source check, once the first frame is drawn. A view mounted again after its trimmer was
@@ -152,14 +125,20 @@ export function useTrimFlow({ file, storedAs, openPreview }: TrimFlowOptions): T
 
   return {
     trimmer,
-    loaded,
     playing,
     start,
     end,
-    setPlaying,
-    setStart,
-    setEnd,
+    /** What the trim strip shows and reports: the loaded video once it is accepted. */
+    viewer: {
+      trimmer,
+      loaded,
+      onChangeStart: setStart,
+      onChangeEnd: setEnd,
+      onChangePlaybackState: setPlaying,
+    },
+    /** Plays or pauses the chosen stretch. */
     playStretch: () => void trimmer.videoPlaybackControl(start, end),
+    /** The trim action: refuses a stretch of 2.5 seconds or less, else cuts it. */
     trim,
   };
 }

@@ -55,7 +55,6 @@ export class VideoTrimmer {
   private address: string | undefined;
   private stretch: { start: number; end: number } | undefined;
   private readonly playingListeners = new Set<(playing: boolean) => void>();
-  private readonly positionListeners = new Set<(positionMs: number) => void>();
   private disposed = false;
   /** The file read with the page's decoder, where it can read it. */
   private reader: Promise<ClipReader | undefined> | undefined;
@@ -151,11 +150,6 @@ export class VideoTrimmer {
     return () => this.playingListeners.delete(listener);
   }
 
-  onPosition(listener: (positionMs: number) => void): () => void {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
-  }
-
   /**
    * Draws `count` thumbnails of the video, each `height` pixels high, in order as they are drawn.
    * They come from the page's decoder (key frames, so that few frames are decoded), each taken
@@ -236,16 +230,13 @@ export class VideoTrimmer {
     this.address = undefined;
     this.releaseReader();
     this.playingListeners.clear();
-    this.positionListeners.clear();
   }
 
   private onTime(): void {
-    const position = this.positionMs;
-    if (this.stretch && this.isPlaying && position >= this.stretch.end) {
+    if (this.stretch && this.isPlaying && this.positionMs >= this.stretch.end) {
       this.video.pause();
       this.video.currentTime = this.stretch.start / 1000;
     }
-    for (const listener of [...this.positionListeners]) listener(this.positionMs);
   }
 
   private reportPlaying(playing: boolean): void {

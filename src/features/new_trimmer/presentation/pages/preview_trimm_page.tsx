@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
-import { loadingOverlay } from '../../../../core/utils/loading_overlay';
 import { logger } from '../../../../core/utils/logger';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
-import { EditorAppBar, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
+import { EditorPage, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
 import { LocalVideoView, type LocalVideoHandle } from '../components/local_video_view';
 import { useSaveVideotone } from '../components/use_save_videotone';
 
@@ -30,11 +29,7 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   const video = useRef<LocalVideoHandle | null>(null);
 
   const { save, ask } = useSaveVideotone(cubit, path, video, {
-    onState: (state) => {
-      if (state.kind !== 'saveVideo') return;
-      loadingOverlay.dismiss();
-      void new PageRoutes(navigator).pushReplacement('UploadPage', { path: state.value });
-    },
+    onMixed: (mixed) => void new PageRoutes(navigator).pushReplacement('UploadPage', { path: mixed }),
   });
 
   const backSound = async () => {
@@ -56,11 +51,7 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
   };
 
   return (
-    <div
-      data-testid="preview-trimm-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
-    >
-      <EditorAppBar testId="preview-trimm-back" />
+    <EditorPage testId="preview-trimm-page" backTestId="preview-trimm-back">
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LocalVideoView ref={video} path={path} testId="preview-trimm-video" />
         <PlayButton
@@ -88,6 +79,6 @@ export default function PreviewTrimmPage({ path }: PreviewTrimmPageProps) {
           onPress={() => void backSound()}
         />
       </EditorBottomBar>
-    </div>
+    </EditorPage>
   );
 }

@@ -1,6 +1,5 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { EditorAppBar, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
-import { MAX_TRIM_MS } from '../components/trim_selection';
+import { EditorPage, EditorBottomBar, EditorButton, PlayButton } from '../components/editing_page_kit';
 import { TrimViewer, VideoViewer } from '../components/trim_viewer';
 import { useEditRoad } from '../components/use_edit_road';
 import { useTrimFlow } from '../components/use_trim_flow';
@@ -24,27 +23,15 @@ export default function TrimmPage({ file }: TrimmPageProps) {
     storedAs: 'picked_',
     openPreview: (path) => void pageRoutes.push('PreviewTrimmPage', { path }),
   });
-  const { trimmer } = flow;
 
   return (
-    <div
-      data-testid="trimm-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
-    >
-      <EditorAppBar testId="trimm-back" />
+    <EditorPage testId="trimm-page" backTestId="trimm-back">
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <VideoViewer trimmer={trimmer} />
+        <VideoViewer trimmer={flow.trimmer} />
         <PlayButton playing={flow.playing} onPress={flow.playStretch} />
       </div>
       <div style={{ padding: '12px 0' }}>
-        <TrimViewer
-          trimmer={trimmer}
-          loaded={flow.loaded}
-          maxDurationMs={MAX_TRIM_MS}
-          onChangeStart={flow.setStart}
-          onChangeEnd={flow.setEnd}
-          onChangePlaybackState={flow.setPlaying}
-        />
+        <TrimViewer {...flow.viewer} />
       </div>
       <EditorBottomBar>
         <EditorButton
@@ -54,6 +41,6 @@ export default function TrimmPage({ file }: TrimmPageProps) {
           onPress={flow.trim}
         />
       </EditorBottomBar>
-    </div>
+    </EditorPage>
   );
 }

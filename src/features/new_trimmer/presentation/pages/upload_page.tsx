@@ -4,7 +4,7 @@ import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 import { AnalyticsEvents, AnalyticsService } from '../../../../core/utils/analytics_service';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { TrimmerCubit } from '../cubit/trimmer_cubit';
-import { EditorAppBar, EditorButton } from '../components/editing_page_kit';
+import { EditorPage, EditorButton } from '../components/editing_page_kit';
 import { LocalVideoView, type LocalVideoHandle } from '../components/local_video_view';
 import { useSaveVideotone } from '../components/use_save_videotone';
 
@@ -32,11 +32,7 @@ export default function UploadPage({ path }: UploadPageProps) {
   });
 
   return (
-    <div
-      data-testid="upload-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
-    >
-      <EditorAppBar testId="upload-back" />
+    <EditorPage testId="upload-page" backTestId="upload-back">
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
@@ -52,6 +48,6 @@ export default function UploadPage({ path }: UploadPageProps) {
           />
         </div>
       </div>
-    </div>
+    </EditorPage>
   );
 }

@@ -51,16 +51,8 @@ export async function setAlarmNotification(
   plugin: LocalNotifications = platform().localNotifications,
 ): Promise<void> {
   await turnOffNotificationById(plugin, index);
-  if (enabled) await enableAlarmNotification(times, index, plugin);
-}
-
-async function enableAlarmNotification(
-  times: PrayerTimeSet,
-  index: PrayerIndex,
-  plugin: LocalNotifications,
-): Promise<void> {
   const time = timeForPrayer(times, index);
-  if (!REMINDER_PRAYERS.includes(index) || !time) return;
+  if (!enabled || !REMINDER_PRAYERS.includes(index) || !time) return;
   if (!hasPosition(times.coordinates)) {
     log.warn(`no reminder for ${PRAYER_NAMES[index]}: no position is saved`);
     return;

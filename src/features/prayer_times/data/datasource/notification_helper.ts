@@ -31,14 +31,12 @@ export const ADZAN_NOTIFICATION_DETAILS: AndroidNotificationDetails = {
   visibility: 'public',
 };
 
-/** What a tap on a prayer reminder does: the app comes to the front, nothing more. */
-export function onNotificationTap(payload: string): void {
-  log.debug(`notification payload: ${payload}`);
-}
-
-/** Prepares the local notifications for the prayer reminders: the tap handler and their channel. */
+/**
+ * Prepares the local notifications for the prayer reminders: their channel, and the tap handler (a
+ * tap brings the app to the front, nothing more).
+ */
 export async function initNotifications(plugin: LocalNotifications): Promise<void> {
-  plugin.setTapHandler(onNotificationTap);
+  plugin.setTapHandler((payload) => log.debug(`notification payload: ${payload}`));
   await plugin.createChannel(ADZAN_CHANNEL);
 }
 

@@ -6,6 +6,7 @@ import type {
 import { TimerBackgroundTasks } from '../../../../platform/background_tasks/timer_background_tasks';
 import type { LocalNotifications } from '../../../../platform/local_notifications/local_notifications';
 import { platform } from '../../../../platform/platform';
+import { standardTimeText } from '../../../alarm/presentation/component/alarm_time';
 import { getAdzanVideo } from './adzan_video';
 import { getPosition, getSavedCoordinates, saveCoordinates } from './location_helper';
 import { adzanCutOff } from './prayer_feature_settings';
@@ -42,13 +43,9 @@ export function disableFeatureAdzan(
   return now().getTime() > cutOff.getTime();
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local date-time as text, six places of the second: "2023-04-20 05:10:00.123000". */
 export function localDateTimeText(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
+  return `${standardTimeText(date.getTime())}000`;
 }
 
 /** What a run works with; the task makes its own from the platform. */
@@ -56,12 +53,6 @@ export interface PrayerTaskDeps {
   readonly now?: () => Date;
   readonly notifications?: LocalNotifications;
   readonly fetchVideos?: () => Promise<void>;
-}
-
-async function saveWorkerLastRunDate(now: Date): Promise<void> {
-  const store = platform().prefsStore;
-  await store.open();
-  await store.write(LAST_RUN_KEY, localDateTimeText(now));
 }
 
 /**
@@ -102,7 +93,9 @@ export function prayerTaskHandler(deps: PrayerTaskDeps = {}): TaskDispatcher {
   return async (taskName) => {
     if (taskName !== PRAYER_TASK.taskName) return true;
     try {
-      await saveWorkerLastRunDate((deps.now ?? (() => new Date()))());
+      const store = platform().prefsStore;
+      await store.open();
+      await store.write(LAST_RUN_KEY, localDateTimeText((deps.now ?? (() => new Date()))()));
       await updateAlarmBackgroundFunc(deps);
     } catch (error) {
       log.warn('the prayer-time task failed', error instanceof Error ? error.message : undefined);

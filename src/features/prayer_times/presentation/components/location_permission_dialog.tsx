@@ -2,7 +2,10 @@ import { appNavigator, type AppNavigator } from '../../../../core/navigation/app
 import { PageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
-import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
+import {
+  CustomDialogWidget,
+  type CustomDialogWidgetProps,
+} from '../../../widgets/presentation/components/custom_dialog_widget';
 import { ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { askForPosition } from '../../data/datasource/location_access';
 
@@ -18,13 +21,7 @@ export async function allowLocationAccess(navigator: AppNavigator = appNavigator
 }
 
 /** The card that asks for location access: "Akses Lokasi" with the button "Oke" and a close icon. */
-export function LocationAccessCard({
-  onClose,
-  onButtonPressed,
-}: {
-  onClose: () => void;
-  onButtonPressed: () => void;
-}) {
+export function LocationAccessCard(actions: Pick<CustomDialogWidgetProps, 'onClose' | 'onButtonPressed'>) {
   return (
     <CustomDialogWidget
       imagePath="assets/icons/ic_location_current.svg"
@@ -32,8 +29,7 @@ export function LocationAccessCard({
       dialogMessage="Berikan izin lokasi agar bisa menentukan waktu adzan sesuai dengan lokasi kamu"
       buttonText="Oke"
       buttonColor={ShellColors.purple}
-      onClose={onClose}
-      onButtonPressed={onButtonPressed}
+      {...actions}
     />
   );
 }

@@ -1,11 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { locationOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
 import { AssetIcon, assetUrl } from '../../../home/presentation/components/asset_icon';
+import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { ONE_LINE, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import {
   PRAYER_DISPLAY_NAMES,
   Prayer,
@@ -45,22 +47,12 @@ function warnOnFailure(what: string) {
 export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimesCubit }) {
   const tr = useTr();
   const { width, fold } = useScreenSize();
-  const [cubit] = useState(() => (makeCubit ?? (() => new PrayerTimesCubit()))());
+  const cubit = useOwnedCubit(
+    makeCubit ?? (() => new PrayerTimesCubit()),
+    (holder) => void holder.start().catch(warnOnFailure('the prayer times did not load')),
+  );
   const state = useCubitState(cubit);
   const [opened] = useState(() => new Date());
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    cubit.start().catch(warnOnFailure('the prayer times did not load'));
-    return () => {
-      mounted.current = false;
-      // A view that is only remounted (development's double effects) keeps its state holder.
-      setTimeout(() => {
-        if (!mounted.current) void cubit.close();
-      }, 0);
-    };
-  }, [cubit]);
   // The date is that of the rows, drawn with them.
   const today = state.prayerTimes?.day ?? opened;
 
@@ -88,20 +80,16 @@ export function PrayerTimesWidget({ makeCubit }: { makeCubit?: () => PrayerTimes
         <span data-testid="prayer-place" style={{ ...lato, fontWeight: 700, ...ONE_LINE }}>
           {tr(state.locationName)}
         </span>
-        <button
-          type="button"
-          data-testid="prayer-reload"
-          aria-label="Reload"
-          onClick={() => void cubit.refreshFunc().catch(warnOnFailure('the position was not reloaded'))}
-          style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}
-        >
-          <AssetIcon
-            path="assets/icons/ic_reload.svg"
-            size={18}
-            fallback={refreshOutline}
-            fallbackColor="#6c2bd9"
-          />
-        </button>
+        <IconButton
+          icon="assets/icons/ic_reload.svg"
+          iconSize={18}
+          fallback={refreshOutline}
+          fallbackColor="#6c2bd9"
+          label="Reload"
+          testId="prayer-reload"
+          onTap={() => void cubit.refreshFunc().catch(warnOnFailure('the position was not reloaded'))}
+          style={{ width: 26, height: 26, padding: 4, cursor: 'pointer' }}
+        />
       </div>
       <div
         style={{

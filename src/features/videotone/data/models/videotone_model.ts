@@ -7,4 +7,3 @@ export const VideotoneModel = record('VideotoneModel', {
   marketplace: 'text',
 });
 export type VideotoneModel = InstanceType<typeof VideotoneModel>;
-export const videotoneModelSchema = VideotoneModel.schema;

@@ -33,6 +33,12 @@ export interface BottomChoiceSourceProps {
   crop?: PhotoCrop;
 }
 
+/** The camera and gallery cards of the source sheets, top to bottom. */
+export const PICK_SOURCES = [
+  { source: 'camera', icon: 'assets/icons/camera.svg', label: 'Camera' },
+  { source: 'gallery', icon: 'assets/icons/gallery.svg', label: 'Gallery' },
+] as const;
+
 /** The look of a source card: grey until chosen, green once chosen. */
 export function sourceCardLook(notChosen: boolean) {
   return notChosen
@@ -95,10 +101,9 @@ export function SourceCard({
 export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }: BottomChoiceSourceProps) {
   const route = useContext(RouteContext);
   const tr = useTr();
-  const [cameraNotChosen, setCameraNotChosen] = useState(true);
-  const [galleryNotChosen, setGalleryNotChosen] = useState(true);
+  const [notChosen, setNotChosen] = useState({ camera: true, gallery: true });
   const choose = (source: MediaSource) => {
-    (source === 'camera' ? setCameraNotChosen : setGalleryNotChosen)(false);
+    setNotChosen((flags) => ({ ...flags, [source]: false }));
     const forPhoto = status === OpenCameraStatus.forPhoto;
     const mediaPicker = picker ?? deviceRepository;
     // The picker opens inside the tap's handler (browsers open a chooser only there); the sheet
@@ -137,21 +142,18 @@ export function BottomChoiceSource({ onFile, status, picker, crop = squareCrop }
       >
         {tr('Pilih Sumber Upload')}
       </h2>
-      <SourceCard
-        testId="source-camera"
-        icon="assets/icons/camera.svg"
-        label="Camera"
-        notChosen={cameraNotChosen}
-        onTap={() => choose('camera')}
-      />
-      <div style={{ height: 5 }} />
-      <SourceCard
-        testId="source-gallery"
-        icon="assets/icons/gallery.svg"
-        label="Gallery"
-        notChosen={galleryNotChosen}
-        onTap={() => choose('gallery')}
-      />
+      <div style={{ ...COLUMN, gap: 5 }}>
+        {PICK_SOURCES.map(({ source, icon, label }) => (
+          <SourceCard
+            key={source}
+            testId={`source-${source}`}
+            icon={icon}
+            label={label}
+            notChosen={notChosen[source]}
+            onTap={() => choose(source)}
+          />
+        ))}
+      </div>
     </div>
   );
 }

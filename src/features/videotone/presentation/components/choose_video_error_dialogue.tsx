@@ -4,6 +4,7 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { snackbars } from '../../../../core/utils/snackbar';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { WIDE_BUTTON } from './collection_background_image';
 
 /** The message of the oversize dialog. */
 export const OVERSIZE_MESSAGE = 'Video dengan resolusi diatas 1080p belum didukung saat ini';
@@ -37,17 +38,7 @@ export function ChooseVideoErrorDialogue() {
         type="button"
         data-testid="oversize-ok"
         onClick={() => leaveRefusedVideo(navigator)}
-        style={{
-          width: 240,
-          height: 40,
-          border: 0,
-          borderRadius: 18,
-          background: GREEN_ACCENT,
-          color: '#FFFFFF',
-          fontWeight: 700,
-          fontSize: 16,
-          boxShadow: 'none',
-        }}
+        style={{ ...WIDE_BUTTON, background: GREEN_ACCENT }}
       >
         {tr('Oke')}
       </button>

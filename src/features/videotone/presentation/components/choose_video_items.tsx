@@ -34,24 +34,29 @@ export const ChooseSourceTexts = {
   permissionButton: 'Oke',
 } as const;
 
+/** The three cards: their icon, their label, and whether the app picture lies under the fill. */
+const CARDS = {
+  upload: { icon: 'assets/icons/record_icon.svg', label: ChooseSourceTexts.upload, pictured: false },
+  collection: { icon: 'assets/icons/collection.svg', label: ChooseSourceTexts.collection, pictured: true },
+  marketplace: {
+    icon: 'assets/icons/marketplace_icon.svg',
+    label: ChooseSourceTexts.marketplace,
+    pictured: true,
+  },
+} as const;
+
 /** One card: a rounded box with a light border, its icon above its label. */
 function ChooseVideoCard({
-  icon,
-  label,
-  testId,
+  card,
   onTap,
-  pictured,
   allowed,
 }: {
-  icon: string;
-  label: string;
-  testId: string;
+  card: keyof typeof CARDS;
   onTap: () => void;
   /** Whether what the card needs is allowed (shown to tests); unknown until asked. */
   allowed?: boolean;
-  /** Whether the app picture lies under the card's fill. */
-  pictured: boolean;
 }) {
+  const { icon, label, pictured } = CARDS[card];
   const tr = useTr();
   const { width, height, fold } = useScreenSize();
   const side = fold ? width / 4 : height / 6.7;
@@ -67,7 +72,7 @@ function ChooseVideoCard({
   return (
     <button
       type="button"
-      data-testid={testId}
+      data-testid={`choose-${card}`}
       data-allowed={allowed === undefined ? 'unknown' : String(allowed)}
       onClick={onTap}
       style={{
@@ -146,11 +151,8 @@ export function ChooseVideoItemUpload({ appCubit, msisdn }: { appCubit: AppCubit
 
   return (
     <ChooseVideoCard
-      icon="assets/icons/record_icon.svg"
-      label={ChooseSourceTexts.upload}
-      testId="choose-upload"
+      card="upload"
       allowed={allowed}
-      pictured={false}
       onTap={() => {
         if (allowed === true) selectedCamera();
         else void permissions.groupPermissionRequesting(UPLOAD_PERMISSION_KEY);
@@ -164,10 +166,7 @@ export function ChooseVideoItemCollection({ appCubit, msisdn }: { appCubit: AppC
   useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('collectionVideo'));
   return (
     <ChooseVideoCard
-      icon="assets/icons/collection.svg"
-      label={ChooseSourceTexts.collection}
-      testId="choose-collection"
-      pictured
+      card="collection"
       onTap={() => {
         void pageRoutes.push<boolean>('CollectionVideo', {}).then((result) => {
           if (result === true) void appCubit.getDataProfileRemote(msisdn);
@@ -181,10 +180,7 @@ export function ChooseVideoItemCollection({ appCubit, msisdn }: { appCubit: AppC
 export function ChooseVideoItemMarketplace({ drawer }: { drawer?: DrawerController }) {
   return (
     <ChooseVideoCard
-      icon="assets/icons/marketplace_icon.svg"
-      label={ChooseSourceTexts.marketplace}
-      testId="choose-marketplace"
-      pictured
+      card="marketplace"
       onTap={() => {
         pageRoutes
           .push('MarketPlacePage', { drawer, fromUpload: true })

@@ -2,7 +2,7 @@ import { AssetImage } from '../../../widgets/presentation/components/asset_image
 import { ACROSS, assetUrl, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
 /** The bottom band of the previews: the purple picture with the product logo centred at its bottom. */
-export function VideoPreviewLogoBackground({ height: bandHeight }: { height?: number | string } = {}) {
+export function VideoPreviewLogoBackground() {
   const { height } = useScreenSize();
   return (
     <div
@@ -10,7 +10,7 @@ export function VideoPreviewLogoBackground({ height: bandHeight }: { height?: nu
       style={{
         ...ACROSS,
         bottom: 0,
-        height: bandHeight ?? '40%',
+        height: '40%',
         backgroundImage: `url("${assetUrl('assets/icons/bg_purple_video.svg')}")`,
         backgroundSize: 'cover',
         display: 'flex',

@@ -9,11 +9,13 @@ import { openPopupSuccess } from '../../../new_trimmer/presentation/components/u
 import { ACROSS, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { VideotoneCubit } from '../cubit/videotone_cubit';
+import { VIDEOTONE_PURPLE_70, WIDE_BUTTON } from './collection_background_image';
 import { storedCallerIdText } from '../../../../core/datasource/own_identity';
 
 export interface VideoTonePreviewButtonSetVideoProps {
   videoUrl: string;
   contentId: string;
+  /** Opened from the collection page (which the set button then closes too). */
   fromCollection: boolean;
 }
 
@@ -68,18 +70,7 @@ export function VideoTonePreviewButtonSetVideo({
             setAsked(true);
             void cubit.setVideoTone(callerId, contentId, videoUrl);
           }}
-          style={{
-            width: 240,
-            height: 40,
-            border: 0,
-            borderRadius: 18,
-            background: 'rgba(70, 46, 128, 0.7)',
-            color: '#FFFFFF',
-            fontFamily: 'Nunito, sans-serif',
-            fontSize: 16,
-            fontWeight: 700,
-            boxShadow: 'none',
-          }}
+          style={{ ...WIDE_BUTTON, background: VIDEOTONE_PURPLE_70, fontFamily: 'Nunito, sans-serif' }}
         >
           {tr('Set Videotone')}
         </button>

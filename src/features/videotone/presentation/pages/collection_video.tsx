@@ -12,6 +12,7 @@ import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/erro
 import { BackArrowButton } from '../../../widgets/presentation/components/route_close_button';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import {
+  ACROSS,
   BELOW_STATUS_BAR,
   ONE_LINE,
   PINNED_TOP,
@@ -51,10 +52,8 @@ function CollectionGrid({ items, onTap }: { items: readonly AppModel[]; onTap: (
           <div
             key={row.key}
             style={{
-              position: 'absolute',
+              ...ACROSS,
               top: row.start,
-              left: 0,
-              right: 0,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, 1fr)`,
               columnGap: GAP,
@@ -99,7 +98,6 @@ export default function CollectionVideo() {
   const { height } = useScreenSize();
   const [callerId] = useState(() => storedCallerIdText());
   const [analytics] = useState(() => serviceLocator.get(AnalyticsService));
-  const [, setLabel] = useState('');
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataCollection(callerId, '', ''),
@@ -114,9 +112,7 @@ export default function CollectionVideo() {
       fromCollection: true,
       ratio: valueText(item.ratio),
     });
-    const label = `${callerId}/${contentId}`;
-    setLabel(label);
-    void analytics.sendListedEvent(AnalyticsEvents.collectionClickContent, label);
+    void analytics.sendListedEvent(AnalyticsEvents.collectionClickContent, `${callerId}/${contentId}`);
   };
 
   let grid = null;

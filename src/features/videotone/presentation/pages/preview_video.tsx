@@ -16,13 +16,12 @@ import { VideoPlayerWidgetXXX } from '../../../widgets/presentation/components/v
 import { VideoTonePreviewImageBackground } from '../components/collection_background_image';
 import { previewAspect, TALL_ASPECT } from '../components/preview_aspect';
 import { VideoPreviewLogoBackground } from '../components/video_preview_logo_background';
-import { VideoTonePreviewButtonSetVideo } from '../components/video_tone_preview_button_set_video';
+import {
+  VideoTonePreviewButtonSetVideo,
+  type VideoTonePreviewButtonSetVideoProps,
+} from '../components/video_tone_preview_button_set_video';
 
-export interface PreviewVideoProps {
-  videoUrl: string;
-  contentId: string;
-  /** Opened from the collection page (which the set button then closes too). */
-  fromCollection: boolean;
+export interface PreviewVideoProps extends VideoTonePreviewButtonSetVideoProps {
   /** "W:H", such as "9:16". */
   ratio: string;
 }
@@ -49,10 +48,7 @@ export default function PreviewVideo({ videoUrl, contentId, fromCollection, rati
       <VideoPreviewLogoBackground />
       <VideoTonePreviewImageBackground />
       {tall ? (
-        <div
-          data-testid="preview-player-tall"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: height / 1.1 }}
-        >
+        <div data-testid="preview-player-tall" style={{ ...PINNED_TOP, height: height / 1.1 }}>
           {player}
         </div>
       ) : (
