@@ -110,41 +110,31 @@ export function registerNeighbourRepositories(locator: ServiceLocator = serviceL
 
 /** Factories of the state holders; arguments are looked up when a holder is made. */
 export function registerNeighbourStateHolders(locator: ServiceLocator = serviceLocator): void {
-  locator.registerFactory(
-    AlarmCubit,
-    () => new AlarmCubit(locator.get(AlarmInterfaces), locator.get(LocalAlarmInterface)),
-  );
-  locator.registerFactory(CacheCubit, () => new CacheCubit(locator.get(CacheVideoInterface)));
-  locator.registerFactory(CachedVideoCubit, () => new CachedVideoCubit(locator.get(CachedVideoInterface)));
-  locator.registerFactory(
-    InboxCubit,
-    () => new InboxCubit(locator.get(InboxInterfaces), locator.get(LocalInboxInterface)),
-  );
-  locator.registerFactory(ReadCubit, () => new ReadCubit(locator.get(ReadInterfaces)));
-  locator.registerFactory(ReportCubit, () => new ReportCubit(locator.get(ReportInterfaces)));
-  locator.registerFactory(ReportVideoCubit, () => new ReportVideoCubit(locator.get(ReportVideoInterface)));
-  locator.registerFactory(
-    RewardsCubit,
-    () => new RewardsCubit(locator.get(RewardsInterfaces), locator.get(LocalRewardsInterfaces)),
-  );
-  locator.registerFactory(
+  const get = locator.get.bind(locator);
+  const factory = locator.registerFactory.bind(locator);
+  factory(AlarmCubit, () => new AlarmCubit(get(AlarmInterfaces), get(LocalAlarmInterface)));
+  factory(CacheCubit, () => new CacheCubit(get(CacheVideoInterface)));
+  factory(CachedVideoCubit, () => new CachedVideoCubit(get(CachedVideoInterface)));
+  factory(InboxCubit, () => new InboxCubit(get(InboxInterfaces), get(LocalInboxInterface)));
+  factory(ReadCubit, () => new ReadCubit(get(ReadInterfaces)));
+  factory(ReportCubit, () => new ReportCubit(get(ReportInterfaces)));
+  factory(ReportVideoCubit, () => new ReportVideoCubit(get(ReportVideoInterface)));
+  factory(RewardsCubit, () => new RewardsCubit(get(RewardsInterfaces), get(LocalRewardsInterfaces)));
+  factory(
     SeeProfileCubit,
-    () => new SeeProfileCubit(locator.get(SeeProfileInterfaces), locator.get(LocalSeeProfileInterface)),
+    () => new SeeProfileCubit(get(SeeProfileInterfaces), get(LocalSeeProfileInterface)),
   );
-  locator.registerFactory(ShareCubit, () => new ShareCubit(locator.get(ShareInterfaces)));
-  locator.registerFactory(StatusCubit, () => new StatusCubit(locator.get(StatusInterface)));
-  locator.registerFactory(SyncCubit, () => new SyncCubit(locator.get(SyncInterfaces)));
-  locator.registerFactory(
-    TrimmerCubit,
-    () => new TrimmerCubit(locator.get(TrimmerInterface), locator.get(LocalTrimmerInterfaces)),
-  );
-  locator.registerFactory(VideoContentCubit, () => new VideoContentCubit(locator.get(VideoContentInterface)));
-  locator.registerFactory(FilePickerCubit, () => new FilePickerCubit());
-  locator.registerFactory(VideoProfileCubit, () => new VideoProfileCubit());
-  locator.registerFactory(VideotoneCubit, () => {
+  factory(ShareCubit, () => new ShareCubit(get(ShareInterfaces)));
+  factory(StatusCubit, () => new StatusCubit(get(StatusInterface)));
+  factory(SyncCubit, () => new SyncCubit(get(SyncInterfaces)));
+  factory(TrimmerCubit, () => new TrimmerCubit(get(TrimmerInterface), get(LocalTrimmerInterfaces)));
+  factory(VideoContentCubit, () => new VideoContentCubit(get(VideoContentInterface)));
+  factory(FilePickerCubit, () => new FilePickerCubit());
+  factory(VideoProfileCubit, () => new VideoProfileCubit());
+  factory(VideotoneCubit, () => {
     // The local source is looked up with the holder, as the registrations always did; it is not used.
-    locator.get(LocalVideotoneInterfaces);
-    return new VideotoneCubit(locator.get(VideotoneInterfaces));
+    get(LocalVideotoneInterfaces);
+    return new VideotoneCubit(get(VideotoneInterfaces));
   });
 }
 

@@ -1,6 +1,7 @@
 import type { AttributionBackend } from '../../platform/analytics/analytics';
 import { platform } from '../../platform/platform';
 import {
+  ATTRIBUTION_EVENTS,
   attributionSettings,
   type AttributionEnvironment,
   type AttributionLogLevel,
@@ -13,30 +14,7 @@ import { logger } from './logger';
 const log = logger('AdjustTracker');
 
 /** The callback id of each screen that sends an attribution event, as the app spells it. */
-export const AdjustScreens = {
-  home: { callbackId: 'home activity' },
-  setting: { callbackId: 'aj_setting_screen' },
-  otp: { callbackId: 'aj_otp_screen' },
-  register: { callbackId: 'aj_register_screen' },
-  success: { callbackId: 'aj_success_screen' },
-  notWorking: { callbackId: 'aj_notworking_screen' },
-  contactUs: { callbackId: 'aj_contactus_screen' },
-  listAlarm: { callbackId: 'aj_list_Alarm_screen' },
-  setAlarm: { callbackId: 'aj_set_alarm_screen' },
-  friends: { callbackId: 'aj_friends_creen' },
-  marketplace: { callbackId: 'aj_marketplace_screen' },
-  notification: { callbackId: 'aj_notification_screen' },
-  reportVideo: { callbackId: 'aj_report_video_screen' },
-  bestDeal: { callbackId: 'aj_best_deal_screen' },
-  redeem: { callbackId: 'aj_redeem_screen' },
-  pestaReward: { callbackId: 'aj_pesta_reward_screen' },
-  collectionVideo: { callbackId: 'aj_collection_video_screen' },
-  profiles: { callbackId: 'aj_profiles_screen' },
-  personalStatus: { callbackId: 'aj_personal_status_screen' },
-  detailFriend: { callbackId: 'aj_detailfriend_screen' },
-  previewVideo: { callbackId: 'aj_preview_video_screen' },
-  uploadVideo: { callbackId: 'aj_upload_video_screen' },
-} as const satisfies Record<AttributionScreen, { callbackId: string }>;
+export const AdjustScreens: Readonly<Record<AttributionScreen, { callbackId: string }>> = ATTRIBUTION_EVENTS;
 
 /** What the attribution client reports back; which fields are set depends on the report. */
 export interface AttributionReport {

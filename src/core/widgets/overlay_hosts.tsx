@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { loadingOverlay, type LoadingOverlay } from '../utils/loading_overlay';
 import { snackbars, type SnackbarQueue } from '../utils/snackbar';
+import { CENTRED, COLUMN } from '../../features/widgets/presentation/components/shell_style';
 
 /** Draws the loading overlay over everything; its mask takes every touch while it is shown. */
 export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
@@ -22,9 +23,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
         inset: 0,
         zIndex: 1000,
         background: style.maskColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
         touchAction: 'none',
       }}
       onPointerDown={(e) => e.stopPropagation()}
@@ -36,8 +35,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
           color: style.textColor,
           borderRadius: 12,
           padding: '20px 24px',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'center',
           gap: 12,
           minWidth: 96,

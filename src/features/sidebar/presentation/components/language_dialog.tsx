@@ -7,7 +7,13 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  CENTRED,
+  COLUMN,
+  ONE_LINE,
+  ShellColors,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('LanguageDialog');
 
@@ -74,8 +80,7 @@ export function LanguageDialog() {
           width: '100%',
           boxSizing: 'border-box',
           padding: '0 16px',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'flex-end',
         }}
       >
@@ -87,10 +92,8 @@ export function LanguageDialog() {
             minHeight: 150,
             background: '#ffffff',
             borderRadius: 20,
-            display: 'flex',
+            ...CENTRED,
             flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
             gap: 12,
             alignSelf: fold ? 'center' : undefined,
           }}
@@ -122,9 +125,7 @@ export function LanguageDialog() {
                   border: 0,
                   background: selected === segment ? ShellColors.purple : 'transparent',
                   color: selected === segment ? '#ffffff' : '#000000',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...ONE_LINE,
                 }}
               >
                 {label}

@@ -2,7 +2,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
 /** The sign-out confirmation: "Tidak" runs `onNo`, "Ya" runs `onYes`. */
 export function SignOutDialogue({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
@@ -20,8 +20,7 @@ export function SignOutDialogue({ onYes, onNo }: { onYes: () => void; onNo: () =
             height: height / 1.5,
             background: '#ffffff',
             borderRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
             justifyContent: 'space-evenly',
             padding: '8px 16px',

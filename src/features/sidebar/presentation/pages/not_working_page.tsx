@@ -10,6 +10,8 @@ import { IconButton } from '../../../widgets/presentation/components/icon_button
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import {
   BELOW_STATUS_BAR,
+  COLUMN,
+  lineClamp,
   ShellColors,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
@@ -29,14 +31,7 @@ export function NotWorkingPage() {
   const route = useRoute();
   const { width, height, fold } = useScreenSize();
   useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('notWorking'));
-  const clamp = (lines: number) =>
-    ({
-      display: '-webkit-box',
-      WebkitLineClamp: lines,
-      WebkitBoxOrient: 'vertical',
-      overflow: 'hidden',
-      textAlign: 'center',
-    }) as const;
+  const clamp = (lines: number) => ({ ...lineClamp(lines), textAlign: 'center' }) as const;
   return (
     <IonPage data-testid="not-working-page">
       <IonContent
@@ -47,8 +42,7 @@ export function NotWorkingPage() {
         <div
           style={{
             padding: '0 20px 32px',
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
             gap: 16,
           }}
@@ -88,8 +82,7 @@ export function NotWorkingPage() {
               color: '#000000',
               borderRadius: 16,
               padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
+              ...COLUMN,
               alignItems: 'center',
               gap: 12,
             }}

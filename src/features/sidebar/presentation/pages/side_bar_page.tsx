@@ -11,7 +11,7 @@ import { logger } from '../../../../core/utils/logger';
 import { appSession } from '../../../../app_widget/app_session';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, COLUMN, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { SideBarColumnVersion, SideBarRowLogout } from '../components/side_bar_bottom_bar';
 import { SideBarHeader } from '../components/side_bar_header';
@@ -87,8 +87,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
         height: '100%',
         background: ShellColors.purple,
         color: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
       }}
@@ -99,9 +98,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
       </div>
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
+          ...ACROSS,
           bottom: 0,
           display: 'flex',
           alignItems: 'center',

@@ -2,7 +2,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from './asset_image';
 import { CloseIconButton } from './close_icon_button';
 import { ModalLayer } from './modal_layer';
-import { COLUMN, useScreenSize } from './shell_style';
+import { COLUMN, lineClamp, ONE_LINE, useScreenSize } from './shell_style';
 
 export interface CustomDialogWidgetProps {
   /** Asset path of the illustration. */
@@ -14,8 +14,6 @@ export interface CustomDialogWidgetProps {
   onButtonPressed: () => void;
   onClose: () => void;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The card of the shell's dialogs: the body above, the button at the bottom centre. */
 function CustomDialogBody({
@@ -34,21 +32,11 @@ function CustomDialogBody({
       <AssetImage path={imagePath} height={fold ? width / 2.2 : height / 3} style={{ maxWidth: '100%' }} />
       <h2
         data-testid="custom-dialog-title"
-        style={{ margin: '12px 0 8px', textAlign: 'center', fontWeight: 700, ...oneLine, maxWidth: '100%' }}
+        style={{ margin: '12px 0 8px', textAlign: 'center', fontWeight: 700, ...ONE_LINE, maxWidth: '100%' }}
       >
         {title}
       </h2>
-      <p
-        data-testid="custom-dialog-message"
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <p data-testid="custom-dialog-message" style={{ margin: 0, textAlign: 'center', ...lineClamp(5) }}>
         {message}
       </p>
     </div>
@@ -78,7 +66,7 @@ function CustomDialogButton({
           background: color,
           color: '#ffffff',
           fontWeight: 700,
-          ...oneLine,
+          ...ONE_LINE,
         }}
       >
         {text}

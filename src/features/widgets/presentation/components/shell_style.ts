@@ -37,6 +37,16 @@ export const PINNED_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as
 /** A text kept to one line, cut with an ellipsis. */
 export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** A text cut with an ellipsis after `lines` lines. */
+export function lineClamp(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
+}
+
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
 export const APP_FRAME_MAX_WIDTH = 480;
 
