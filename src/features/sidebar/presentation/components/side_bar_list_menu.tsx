@@ -9,7 +9,7 @@ import {
   shieldCheckmarkOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -41,12 +41,15 @@ export function SideBarListItem({
   title,
   onTap,
   testId,
+  style,
 }: {
   icon: string;
   fallback: string;
   title: string;
   onTap: () => void;
   testId: string;
+  /** Changes to the entry's look (the sign-out row's). */
+  style?: CSSProperties;
 }) {
   const tr = useTr();
   return (
@@ -66,6 +69,7 @@ export function SideBarListItem({
         color: '#ffffff',
         fontSize: 15,
         textAlign: 'left',
+        ...style,
       }}
     >
       <AssetIcon path={icon} size={24} fallback={fallback} fallbackColor="#ffffff" />

@@ -24,11 +24,6 @@ export interface PlayerManager {
   pause(): Promise<void>;
 }
 
-/** A visibility report: the fraction of the view on screen. */
-export interface VisibilityInfo {
-  readonly visibleFraction: number;
-}
-
 /**
  * Plays while the view is fully visible and pauses otherwise. Nothing happens once the view is
  * disposed or unmounted, or before the player has its controls. A fraction that is not a number
@@ -38,7 +33,8 @@ export async function playAndPausePlayer(
   manager: PlayerManager | undefined,
   isDisposed: boolean,
   mounted: boolean,
-  visibility: VisibilityInfo,
+  /** The fraction of the view on screen. */
+  visibility: { readonly visibleFraction: number },
 ): Promise<void> {
   if (!manager?.hasControlManager || !mounted || isDisposed) return;
   if (visibility.visibleFraction < 1) await manager.pause();
@@ -123,18 +119,19 @@ export function VideoErrorPlaceholder() {
   );
 }
 
+/** How a player plays: in a loop and at full volume, covering its box, unless told otherwise. */
 interface PlayerProps {
-  fit: VideoFit;
-  looping: boolean;
-  volume: number;
+  looping?: boolean;
+  volume?: number;
+  fit?: VideoFit;
 }
 
-/** One video element that plays in a loop while fully visible, with loading and error views. */
+/** One video element that plays while fully visible, with loading and error views. */
 function PlayerView({
   source,
-  fit,
-  looping,
-  volume,
+  fit = 'cover',
+  looping = true,
+  volume = 1.0,
   testId,
 }: PlayerProps & { source: string; testId: string }) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -223,23 +220,15 @@ function CachedVideoBody({
   }
 }
 
-export interface VideoPlayerWidgetXXXProps {
+export interface VideoPlayerWidgetXXXProps extends PlayerProps {
   videoUrl: string;
-  looping?: boolean;
-  volume?: number;
-  fit?: VideoFit;
 }
 
 /**
  * Plays a remote video in a loop while fully visible: the cached copy when the file cache has one,
  * the address itself otherwise (never downloading it here).
  */
-export function VideoPlayerWidgetXXX({
-  videoUrl,
-  looping = true,
-  volume = 1.0,
-  fit = 'cover',
-}: VideoPlayerWidgetXXXProps) {
+export function VideoPlayerWidgetXXX({ videoUrl, ...props }: VideoPlayerWidgetXXXProps) {
   const [url] = useState(videoUrl);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(VideoPlayerWidgetCubit),
@@ -248,28 +237,19 @@ export function VideoPlayerWidgetXXX({
   return (
     <CubitProvider type={VideoPlayerWidgetCubit} create={() => cubit} closeOnUnmount={false}>
       <div data-testid="video-player-widget" style={{ width: '100%', height: '100%' }}>
-        <CachedVideoBody cubit={cubit} videoUrl={url} looping={looping} volume={volume} fit={fit} />
+        <CachedVideoBody cubit={cubit} videoUrl={url} {...props} />
       </div>
     </CubitProvider>
   );
 }
 
-export interface VideoPlayerWidgetXXXFProps {
+export interface VideoPlayerWidgetXXXFProps extends PlayerProps {
   /** A video file already on the phone. */
   videoPath: CachedFile | string;
-  looping?: boolean;
-  volume?: number;
-  fit?: VideoFit;
 }
 
 /** Plays a local video file in a loop while fully visible, without the cache. */
-export function VideoPlayerWidgetXXXF({
-  videoPath,
-  looping = true,
-  volume = 1.0,
-  fit = 'cover',
-}: VideoPlayerWidgetXXXFProps) {
-  const props = { looping, volume, fit };
+export function VideoPlayerWidgetXXXF({ videoPath, ...props }: VideoPlayerWidgetXXXFProps) {
   return (
     <div data-testid="video-player-widget-f" style={{ width: '100%', height: '100%' }}>
       {typeof videoPath === 'string' ? (
