@@ -1,8 +1,6 @@
 import { z } from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
 import { failure, success, type Result } from './result';
-import { deepHash, combineHashes, hashText } from './value_equality';
-import { textOf } from './value_text';
 
 /**
  * Reading and writing of the app's JSON records, driven by one table of fields per record.
@@ -129,35 +127,6 @@ export function withDefaults<T extends FieldTable>(
       : fieldDefaults[kind];
   }
   return values as RecordValues<T>;
-}
-
-/** The JSON form: every key of the table in its order, each holding the value itself (absent as null). */
-export function recordJson<T extends FieldTable>(table: T, values: RecordValues<T>): JsonObject {
-  const json: JsonObject = {};
-  const byName = values as Record<string, unknown>;
-  for (const [key, name] of table) json[key] = byName[name] ?? null;
-  return json;
-}
-
-/** The text form: `Type(first: value, second: value, ...)` in the order of the table. */
-export function recordText<T extends FieldTable>(
-  typeName: string,
-  table: T,
-  values: RecordValues<T>,
-): string {
-  const byName = values as Record<string, unknown>;
-  const parts = table.map(([, name]) => `${name}: ${textOf(byName[name])}`);
-  return `${typeName}(${parts.join(', ')})`;
-}
-
-/** A hash combining the record's type with every field, in the order of the table. */
-export function recordHash<T extends FieldTable>(
-  typeName: string,
-  table: T,
-  values: RecordValues<T>,
-): number {
-  const byName = values as Record<string, unknown>;
-  return combineHashes(hashText(typeName), ...table.map(([, name]) => deepHash(byName[name])));
 }
 
 /** Reads one decoded JSON object with a record's schema; a reading that fails gives its issues as text. */

@@ -1,4 +1,4 @@
-import type { AttributionBackend } from '../../platform/analytics/analytics';
+import type { AttributionBackend, AttributionParams } from '../../platform/analytics/analytics';
 import { platform } from '../../platform/platform';
 import {
   ATTRIBUTION_EVENTS,
@@ -37,16 +37,6 @@ export interface AttributionReport {
   costCurrency?: string;
 }
 
-export interface AttributionCallbacks {
-  attributionChanged(report: AttributionReport): void;
-  sessionSuccess(report: AttributionReport): void;
-  sessionFailure(report: AttributionReport): void;
-  eventSuccess(report: AttributionReport): void;
-  eventFailure(report: AttributionReport): void;
-  deferredDeepLink(uri: string): void;
-  conversionValueUpdated(value: number | undefined): void;
-}
-
 /** The attribution client's configuration, handed over once when it starts. */
 export interface AttributionConfig {
   appToken: string;
@@ -54,17 +44,11 @@ export interface AttributionConfig {
   logLevel: AttributionLogLevel;
   appSecret?: AttributionSecret;
   skAdNetworkHandling: boolean;
-  callbacks: AttributionCallbacks;
+  callbacks: typeof diagnosticCallbacks;
 }
 
-/** One attribution event. */
-export interface AttributionEvent {
-  eventToken: string;
-  /** The screen's callback id between braces. */
-  callbackId: string;
-  callbackParameters: Record<string, string>;
-  partnerParameters: Record<string, string>;
-}
+/** One attribution event; its callback id is the screen's between braces. */
+export type AttributionEvent = Required<AttributionParams> & { eventToken: string };
 
 /** The process-wide attribution client as the tracker drives it. */
 export interface AttributionClient {
@@ -216,17 +200,17 @@ function linkWithoutQuery(uri: string): string {
 }
 
 /** The diagnostics callbacks of the attribution client; nothing else depends on them. */
-export const diagnosticCallbacks: AttributionCallbacks = {
-  attributionChanged: (report) => logReport('Attribution changed!', report),
-  sessionSuccess: (report) => logReport('Session tracking success!', report),
-  sessionFailure: (report) => logReport('Session tracking failure!', report),
-  eventSuccess: (report) => logReport('Event tracking success!', report),
-  eventFailure: (report) => logReport('Event tracking failure!', report),
-  deferredDeepLink: (uri) => {
+export const diagnosticCallbacks = {
+  attributionChanged: (report: AttributionReport) => logReport('Attribution changed!', report),
+  sessionSuccess: (report: AttributionReport) => logReport('Session tracking success!', report),
+  sessionFailure: (report: AttributionReport) => logReport('Session tracking failure!', report),
+  eventSuccess: (report: AttributionReport) => logReport('Event tracking success!', report),
+  eventFailure: (report: AttributionReport) => logReport('Event tracking failure!', report),
+  deferredDeepLink: (uri: string) => {
     log.debug('[Adjust]: Received deferred deeplink!');
     log.debug(`[Adjust]: uri: ${linkWithoutQuery(uri)}`);
   },
-  conversionValueUpdated: (value) => {
+  conversionValueUpdated: (value: number | undefined) => {
     log.debug('[Adjust]: Received conversion value update!');
     log.debug(`[Adjust]: value: ${String(value)}`);
   },

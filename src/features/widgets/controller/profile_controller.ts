@@ -184,9 +184,8 @@ export function putProfileController(
   create: () => ProfileController = () => new ProfileController(),
   store: InstanceStore = instanceStore,
 ): ProfileController {
-  if (store.isRegistered(ProfileController, PROFILE_CONTROLLER_TAG)) {
-    return store.find(ProfileController, PROFILE_CONTROLLER_TAG);
-  }
+  const registered = findProfileController(store);
+  if (registered) return registered;
   const controller = store.put(ProfileController, create(), PROFILE_CONTROLLER_TAG);
   controller.onInit();
   return controller;

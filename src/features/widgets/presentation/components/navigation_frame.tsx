@@ -40,12 +40,8 @@ const NAVIGATION_REPORTER = `(function () {
 /** The page's text with its address as the base of its links and the navigation reporter in front. */
 export function withNavigationReporter(html: string, address: string): string {
   const head = `<base href="${escapeAttribute(address)}"><script>${NAVIGATION_REPORTER}</script>`;
-  const opening = /<head[^>]*>/i.exec(html);
-  if (opening)
-    return (
-      html.slice(0, opening.index + opening[0].length) + head + html.slice(opening.index + opening[0].length)
-    );
-  return head + html;
+  const opening = /<head[^>]*>/i;
+  return opening.test(html) ? html.replace(opening, (tag) => tag + head) : head + html;
 }
 
 /** Reads the page as the app's own request, without cookies and never from the cache. */
