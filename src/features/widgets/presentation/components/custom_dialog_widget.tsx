@@ -1,7 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from './asset_image';
-import { CloseIconButton } from './close_icon_button';
-import { ModalLayer } from './modal_layer';
+import { ClosableDialog } from './modal_layer';
 import { COLUMN, lineClamp, ONE_LINE, useScreenSize } from './shell_style';
 
 export interface CustomDialogWidgetProps {
@@ -83,39 +82,22 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps) {
   const tr = useTr();
   const { width, height, fold } = useScreenSize();
   return (
-    <ModalLayer align="end" testId="custom-dialog">
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `0 ${fold ? width / 7 : width / 15}px`,
-          ...COLUMN,
-          alignItems: 'flex-end',
-        }}
-      >
-        <CloseIconButton onClose={props.onClose} />
-        <div
-          style={{
-            width: '100%',
-            height: height / 1.5,
-            background: '#ffffff',
-            borderRadius: 20,
-            ...COLUMN,
-            overflow: 'hidden',
-          }}
-        >
-          <CustomDialogBody
-            imagePath={props.imagePath}
-            title={tr(props.dialogTitle)}
-            message={tr(props.dialogMessage)}
-          />
-          <CustomDialogButton
-            text={tr(props.buttonText)}
-            color={props.buttonColor}
-            onPressed={props.onButtonPressed}
-          />
-        </div>
-      </div>
-    </ModalLayer>
+    <ClosableDialog
+      testId="custom-dialog"
+      sides={`${fold ? width / 7 : width / 15}px`}
+      onClose={props.onClose}
+      card={{ width: '100%', height: height / 1.5, ...COLUMN, overflow: 'hidden' }}
+    >
+      <CustomDialogBody
+        imagePath={props.imagePath}
+        title={tr(props.dialogTitle)}
+        message={tr(props.dialogMessage)}
+      />
+      <CustomDialogButton
+        text={tr(props.buttonText)}
+        color={props.buttonColor}
+        onPressed={props.onButtonPressed}
+      />
+    </ClosableDialog>
   );
 }
