@@ -23,7 +23,7 @@ import { locationServices } from '../../../prayer_times/data/datasource/location
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { BARE, isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { LanguageDialog } from './language_dialog';
 import { SideBarLocationDialog } from './side_bar_location_dialog';
@@ -64,8 +64,7 @@ export function SideBarListItem({
         width: '100%',
         minHeight: 48,
         padding: '4px 20px',
-        border: 0,
-        background: 'transparent',
+        ...BARE,
         color: '#ffffff',
         fontSize: 15,
         textAlign: 'left',
@@ -271,8 +270,7 @@ function SideBarMenuEntries({
             transform: 'translateY(-50%)',
             width: fold ? width / 4.2 : width / 2.4,
             padding: 0,
-            border: 0,
-            background: 'transparent',
+            ...BARE,
           }}
         >
           <NetworkImage

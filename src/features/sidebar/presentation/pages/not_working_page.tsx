@@ -12,6 +12,7 @@ import {
   BELOW_STATUS_BAR,
   COLUMN,
   lineClamp,
+  PILL,
   ShellColors,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
@@ -98,9 +99,7 @@ export function NotWorkingPage() {
             onClick={() => void askNotificationAccess()}
             style={{
               width: 240,
-              height: 40,
-              border: 0,
-              borderRadius: 20,
+              ...PILL,
               background: ShellColors.deepOrange,
               color: '#ffffff',
               fontWeight: 600,

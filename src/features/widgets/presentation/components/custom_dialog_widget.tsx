@@ -1,7 +1,7 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from './asset_image';
 import { ClosableDialog } from './modal_layer';
-import { COLUMN, lineClamp, ONE_LINE, useScreenSize } from './shell_style';
+import { COLUMN, lineClamp, ONE_LINE, PILL, useScreenSize } from './shell_style';
 
 export interface CustomDialogWidgetProps {
   /** Asset path of the illustration. */
@@ -59,9 +59,7 @@ function CustomDialogButton({
         onClick={onPressed}
         style={{
           width: 120,
-          height: 40,
-          border: 0,
-          borderRadius: 20,
+          ...PILL,
           background: color,
           color: '#ffffff',
           fontWeight: 700,

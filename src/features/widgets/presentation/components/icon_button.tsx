@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { CENTRED } from './shell_style';
+import { BARE, CENTRED } from './shell_style';
 
 export interface IconButtonProps {
   /** The asset's path ("assets/icons/back_left.svg"). */
@@ -41,8 +41,7 @@ export function IconButton({
       style={{
         width: 44,
         height: 44,
-        border: 0,
-        background: 'transparent',
+        ...BARE,
         ...CENTRED,
         ...style,
       }}

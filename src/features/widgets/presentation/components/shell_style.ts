@@ -22,6 +22,12 @@ export const BELOW_STATUS_BAR = {
   paddingTop: 'env(safe-area-inset-top, 0px)',
 } as const;
 
+/** A button drawn by its content alone: no border, no fill. */
+export const BARE = { border: 0, background: 'transparent' } as const;
+
+/** The app's rounded 40-pixel button, without a border unless it adds one. */
+export const PILL = { height: 40, border: 0, borderRadius: 20 } as const;
+
 /** A box whose content sits in its middle. */
 export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
