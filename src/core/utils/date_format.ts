@@ -65,27 +65,21 @@ const numbers: Readonly<Record<string, (date: Date) => number>> = {
   s: (date) => date.getSeconds(),
 };
 
+/** The patterns written as a name or other than a padded number. */
+const texts: Readonly<Record<string, (date: Date, n: Names) => string>> = {
+  EEEE: (date, n) => n.weekdays[date.getDay()],
+  EEE: (date, n) => n.weekdaysShort[date.getDay()],
+  MMM: (date, n) => n.monthsShort[date.getMonth()],
+  MMMM: (date, n) => n.months[date.getMonth()],
+  yy: (date) => pad(date.getFullYear() % 100, 2),
+};
+
 /** `date` written with `pattern` in `locale` (Indonesian unless told), in the device's time. */
 export function formatDate(date: Date, pattern: string, locale: string = 'id_ID'): string {
   const n = namesOf(locale);
   return pattern.replace(
     /'([^']*)'|E{3,4}|d{1,2}|M{1,4}|y{1,4}|H{1,2}|h{1,2}|m{1,2}|s{1,2}/g,
-    (token, quoted) => {
-      if (quoted !== undefined) return quoted as string;
-      switch (token) {
-        case 'EEEE':
-          return n.weekdays[date.getDay()];
-        case 'EEE':
-          return n.weekdaysShort[date.getDay()];
-        case 'MMM':
-          return n.monthsShort[date.getMonth()];
-        case 'MMMM':
-          return n.months[date.getMonth()];
-        case 'yy':
-          return pad(date.getFullYear() % 100, 2);
-        default:
-          return pad(numbers[token[0]](date), token.length);
-      }
-    },
+    (token: string, quoted: string | undefined) =>
+      quoted ?? texts[token]?.(date, n) ?? pad(numbers[token[0]](date), token.length),
   );
 }

@@ -1,15 +1,3 @@
-/** The product's addresses the contact page links to; settings of the product. */
-export interface ContactUsSettings {
-  /** WhatsApp's send-message address. */
-  readonly whatsappSendUrl: string;
-  readonly whatsappPackage: string;
-  readonly facebookPackage: string;
-  readonly facebookPageUrl: string;
-  readonly facebookPageId: string;
-  readonly instagramUrl: string;
-  readonly twitterUrl: string;
-}
-
 type Env = Record<string, string | boolean | undefined>;
 
 function setting(env: Env, name: string, fallback: string): string {
@@ -17,9 +5,13 @@ function setting(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** The build's settings: VITE_CONTACT_* when set, else the product's own pages. */
-export function contactUsSettings(env: Env = import.meta.env): ContactUsSettings {
+/**
+ * The product's addresses the contact page links to, and the apps that open them: VITE_CONTACT_*
+ * when set, else the product's own pages.
+ */
+export function contactUsSettings(env: Env = import.meta.env) {
   return {
+    /** WhatsApp's send-message address. */
     whatsappSendUrl: 'https://api.whatsapp.com/send',
     whatsappPackage: 'com.whatsapp',
     facebookPackage: 'com.facebook.katana',
@@ -29,6 +21,8 @@ export function contactUsSettings(env: Env = import.meta.env): ContactUsSettings
     twitterUrl: setting(env, 'VITE_CONTACT_TWITTER_URL', 'https://twitter.com/zaventa_id'),
   };
 }
+
+export type ContactUsSettings = ReturnType<typeof contactUsSettings>;
 
 /** The word the contact page reads from its "platform" query. */
 export type ClientPlatform = 'android' | 'ios' | 'web';
