@@ -5,6 +5,7 @@ import { PreferenceUtils } from '../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../core/datasource/storage_keys';
 import { instanceStore, type InstanceStore } from '../../../core/navigation/instance_store';
 import { logger } from '../../../core/utils/logger';
+import { Notifier } from '../../../core/utils/notifier';
 import {
   type HttpClient,
   HttpError,
@@ -55,9 +56,8 @@ const emptyReply = (): ProfileResponse => new ProfileResponse(new ProfileModel()
  * last wins, and an older reply that comes later is dropped. `reset` forgets the profile at
  * logout, so the next user never sees the previous one's.
  */
-export class ProfileController {
+export class ProfileController extends Notifier {
   private current: ProfileResponse;
-  private readonly listeners = new Set<() => void>();
   private readonly client: HttpClient;
   private readonly store: () => Store;
   private readonly setPreference: (key: string, value: string) => Promise<boolean>;
@@ -70,6 +70,7 @@ export class ProfileController {
   private applied = 0;
 
   constructor(options: ProfileControllerOptions = {}) {
+    super();
     this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.setPreference = options.setPreference ?? ((key, value) => PreferenceUtils.setString(key, value));
@@ -82,14 +83,6 @@ export class ProfileController {
   /** What the profile views show. */
   get profile(): ProfileResponse {
     return this.current;
-  }
-
-  /** Calls `listener` after every publication; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   /** The start hook, run once when the controller is registered: the first refresh. */
@@ -171,7 +164,7 @@ export class ProfileController {
 
   private publish(reply: ProfileResponse): void {
     this.current = reply;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
