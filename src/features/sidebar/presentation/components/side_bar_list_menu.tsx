@@ -77,6 +77,29 @@ export function SideBarListItem({
   );
 }
 
+/** The menu's entries in their order: the icon, the icon-set icon drawn should it not load, the title. */
+const MENU_ENTRIES = {
+  adzan: { icon: 'assets/icons/ic_mosque.svg', fallback: moonOutline, title: 'Adzan Sholat' },
+  language: { icon: 'assets/icons/globe.svg', fallback: globeOutline, title: 'Ubah Bahasa' },
+  'how-to-use': { icon: 'assets/icons/htu.svg', fallback: helpCircleOutline, title: 'Cara Pakai' },
+  'not-working': {
+    icon: 'assets/icons/icon_not_working.svg',
+    fallback: warningOutline,
+    title: 'Tidak Berfungsi ?',
+  },
+  faq: { icon: 'assets/icons/qna.svg', fallback: chatbubblesOutline, title: 'Tanya Jawab' },
+  'contact-us': { icon: 'assets/icons/contact_us.svg', fallback: callOutline, title: 'Hubungi Kami' },
+  tnc: { icon: 'assets/icons/tnc.svg', fallback: documentTextOutline, title: 'Syarat & Ketentuan' },
+  privacy: {
+    icon: 'assets/icons/privacy_policy.svg',
+    fallback: shieldCheckmarkOutline,
+    title: 'Privacy Policy',
+  },
+  setting: { icon: 'assets/icons/setting.svg', fallback: settingsOutline, title: 'Setting' },
+};
+type MenuKey = keyof typeof MENU_ENTRIES;
+const MENU_KEYS = Object.keys(MENU_ENTRIES) as MenuKey[];
+
 /** "Adzan Sholat": the prayer times, unless the location permission is plainly denied (then the dialog). */
 async function openPrayerTimes(): Promise<void> {
   const permission = await locationServices().checkPermission();
@@ -159,85 +182,30 @@ function SideBarMenuEntries({
   const setting = useMenuSetting(cubit, load.acceptCached);
   const { width, fold } = useScreenSize();
 
-  const entries = useMemo(
-    () =>
-      [
-        !prayerOff && {
-          key: 'adzan',
-          icon: 'assets/icons/ic_mosque.svg',
-          fallback: moonOutline,
-          title: 'Adzan Sholat',
-          onTap: () =>
-            void openPrayerTimes().catch((error: unknown) => log.warn('prayer times not opened', error)),
-        },
-        {
-          key: 'language',
-          icon: 'assets/icons/globe.svg',
-          fallback: globeOutline,
-          title: 'Ubah Bahasa',
-          onTap: () =>
-            void appNavigator
-              .showDialog<boolean>(() => <LanguageDialog />, { name: 'LanguageDialog' })
-              .then((changed) => {
-                if (changed === true) onLanguageChanged();
-              }),
-        },
-        {
-          key: 'how-to-use',
-          icon: 'assets/icons/htu.svg',
-          fallback: helpCircleOutline,
-          title: 'Cara Pakai',
-          onTap: () => pushWebView(setting, 'howToUse'),
-        },
-        {
-          key: 'not-working',
-          icon: 'assets/icons/icon_not_working.svg',
-          fallback: warningOutline,
-          title: 'Tidak Berfungsi ?',
-          onTap: () => void pageRoutes.push('NotWorkingPage', {}),
-        },
-        {
-          key: 'faq',
-          icon: 'assets/icons/qna.svg',
-          fallback: chatbubblesOutline,
-          title: 'Tanya Jawab',
-          onTap: () => pushWebView(setting, 'faq'),
-        },
-        {
-          key: 'contact-us',
-          icon: 'assets/icons/contact_us.svg',
-          fallback: callOutline,
-          title: 'Hubungi Kami',
-          onTap: () =>
-            void pageRoutes.push(
-              'WebviewContactUs',
-              { pageUrl: setting.contuctUs ?? '' },
-              { transitionMs: WEB_PAGE_SLIDE_MS },
-            ),
-        },
-        {
-          key: 'tnc',
-          icon: 'assets/icons/tnc.svg',
-          fallback: documentTextOutline,
-          title: 'Syarat & Ketentuan',
-          onTap: () => pushWebView(setting, 'tnc'),
-        },
-        {
-          key: 'privacy',
-          icon: 'assets/icons/privacy_policy.svg',
-          fallback: shieldCheckmarkOutline,
-          title: 'Privacy Policy',
-          onTap: () => pushWebView(setting, 'privacy'),
-        },
-        {
-          key: 'setting',
-          icon: 'assets/icons/setting.svg',
-          fallback: settingsOutline,
-          title: 'Setting',
-          onTap: () => void pageRoutes.push('PermissionDrawerPage', {}),
-        },
-      ].filter((entry) => entry !== false),
-    [onLanguageChanged, prayerOff, setting],
+  const actions = useMemo<Record<MenuKey, () => void>>(
+    () => ({
+      adzan: () =>
+        void openPrayerTimes().catch((error: unknown) => log.warn('prayer times not opened', error)),
+      language: () =>
+        void appNavigator
+          .showDialog<boolean>(() => <LanguageDialog />, { name: 'LanguageDialog' })
+          .then((changed) => {
+            if (changed === true) onLanguageChanged();
+          }),
+      'how-to-use': () => pushWebView(setting, 'howToUse'),
+      'not-working': () => void pageRoutes.push('NotWorkingPage', {}),
+      faq: () => pushWebView(setting, 'faq'),
+      'contact-us': () =>
+        void pageRoutes.push(
+          'WebviewContactUs',
+          { pageUrl: setting.contuctUs ?? '' },
+          { transitionMs: WEB_PAGE_SLIDE_MS },
+        ),
+      tnc: () => pushWebView(setting, 'tnc'),
+      privacy: () => pushWebView(setting, 'privacy'),
+      setting: () => void pageRoutes.push('PermissionDrawerPage', {}),
+    }),
+    [onLanguageChanged, setting],
   );
 
   const openRewards = () => {
@@ -248,14 +216,12 @@ function SideBarMenuEntries({
 
   return (
     <div style={{ position: 'relative', padding: '8px 0' }} data-testid="side-bar-list-menu">
-      {entries.map((entry) => (
+      {MENU_KEYS.filter((key) => key !== 'adzan' || !prayerOff).map((key) => (
         <SideBarListItem
-          key={entry.key}
-          testId={`side-bar-item-${entry.key}`}
-          icon={entry.icon}
-          fallback={entry.fallback}
-          title={entry.title}
-          onTap={entry.onTap}
+          key={key}
+          testId={`side-bar-item-${key}`}
+          {...MENU_ENTRIES[key]}
+          onTap={actions[key]}
         />
       ))}
       {isWebAddress(setting.sidabarImage) ? (

@@ -63,7 +63,6 @@ export interface NavigationFrameProps {
    * links then stay inside the frame), or `failed` in its place.
    */
   unreadable?: 'plain' | ((retry: () => void) => ReactNode);
-  fetchPage?: (url: string) => Promise<Response>;
   title: string;
   testId: string;
 }
@@ -79,7 +78,6 @@ export function NavigationFrame({
   goTo,
   onNavigation,
   unreadable = 'plain',
-  fetchPage = fetchFramedPage,
   title,
   testId,
 }: NavigationFrameProps) {
@@ -94,7 +92,7 @@ export function NavigationFrame({
   useEffect(() => {
     let live = true;
     setContent({ kind: 'loading' });
-    fetchPage(address)
+    fetchFramedPage(address)
       .then(async (reply) => {
         if (!reply.ok) throw new Error(`the page answered ${reply.status}`);
         return reply.text();
@@ -113,7 +111,7 @@ export function NavigationFrame({
     return () => {
       live = false;
     };
-  }, [address, fetchPage, attempt]);
+  }, [address, attempt]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
