@@ -21,11 +21,6 @@ import { useOnOpen } from '../../../../core/widgets/use_owned';
 /** The public help site about phone makers' battery-saving settings. */
 export const BATTERY_HELP_URL = 'https://dontkillmyapp.com';
 
-/** Asks the native host to open the notification-access settings; a failure is only logged. */
-async function askNotificationAccess(): Promise<void> {
-  await deviceRepository.invokeHost('notification_permission');
-}
-
 /** Help for phones on which the caller video stops after a while. */
 export function NotWorkingPage() {
   const tr = useTr();
@@ -96,7 +91,7 @@ export function NotWorkingPage() {
           <button
             type="button"
             data-testid="not-working-button"
-            onClick={() => void askNotificationAccess()}
+            onClick={() => void deviceRepository.invokeHost('notification_permission')}
             style={{
               width: 240,
               ...PILL,

@@ -24,17 +24,17 @@ const log = logger('SideBarPage');
 /** The version shown until the installed one is known. */
 export const INITIAL_VERSION_TEXT = '2.0.0';
 
-/** The sign-out: the app's logout sequence, ending on the walkthrough alone. */
-export function signOut(): Promise<void> {
-  return appSession().logout.run('app');
-}
-
+/** The sign-out confirmation; "Ya" runs the app's logout sequence, ending on the walkthrough alone. */
 function SignOutRoute() {
   const route = useRoute();
   return (
     <SignOutDialogue
       onNo={() => route.close()}
-      onYes={() => void signOut().catch((error: unknown) => log.warn('sign-out failed', error))}
+      onYes={() =>
+        void appSession()
+          .logout.run('app')
+          .catch((error: unknown) => log.warn('sign-out failed', error))
+      }
     />
   );
 }
