@@ -8,21 +8,12 @@ import {
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
 import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
-/** The signed-in user's picture, name and number. */
-export function SidebarHeaderProfile() {
-  const { width } = useScreenSize();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
-      <ImageProfileWidget radius={15} width={65} height={65} />
-      <div style={{ width: width / 2, minWidth: 0 }}>
-        <DataProfileWidget styleKey={DataProfileStyles.sidebarProfile} color="#ffffff" />
-      </div>
-    </div>
-  );
-}
-
-/** The menu's header: the profile on the left, the arrow that closes the drawer on the right. */
+/**
+ * The menu's header: the signed-in user's picture, name and number on the left, the arrow that
+ * closes the drawer on the right.
+ */
 export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
+  const { width } = useScreenSize();
   return (
     <div
       style={{
@@ -32,7 +23,12 @@ export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
         padding: '16px 16px 8px',
       }}
     >
-      <SidebarHeaderProfile />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+        <ImageProfileWidget radius={15} width={65} height={65} />
+        <div style={{ width: width / 2, minWidth: 0 }}>
+          <DataProfileWidget styleKey={DataProfileStyles.sidebarProfile} color="#ffffff" />
+        </div>
+      </div>
       <IconButton
         icon="assets/icons/back-right-icon.svg"
         fallback={arrowForward}
