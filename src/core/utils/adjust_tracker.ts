@@ -3,10 +3,7 @@ import { platform } from '../../platform/platform';
 import {
   ATTRIBUTION_EVENTS,
   attributionSettings,
-  type AttributionEnvironment,
-  type AttributionLogLevel,
   type AttributionScreen,
-  type AttributionSecret,
   type AttributionSettings,
 } from './attribution_settings';
 import { logger } from './logger';
@@ -37,15 +34,11 @@ export interface AttributionReport {
   costCurrency?: string;
 }
 
-/** The attribution client's configuration, handed over once when it starts. */
-export interface AttributionConfig {
-  appToken: string;
-  environment: AttributionEnvironment;
-  logLevel: AttributionLogLevel;
-  appSecret?: AttributionSecret;
+/** The attribution client's configuration, handed over once when it starts: the build's settings but its tokens. */
+export type AttributionConfig = Omit<AttributionSettings, 'eventTokens'> & {
   skAdNetworkHandling: boolean;
   callbacks: typeof diagnosticCallbacks;
-}
+};
 
 /** One attribution event; its callback id is the screen's between braces. */
 export type AttributionEvent = Required<AttributionParams> & { eventToken: string };
