@@ -107,10 +107,7 @@ type Sink = (level: LogLevel, tag: string, message: string, detail?: unknown) =>
 const consoleSink: Sink = (level, tag, message, detail) => {
   const line = `[${tag}] ${message}`;
   const args = detail === undefined ? [line] : [line, detail];
-  if (level === 'error') console.error(...args);
-  else if (level === 'warn') console.warn(...args);
-  else if (level === 'info') console.info(...args);
-  else console.debug(...args);
+  console[level](...args);
 };
 
 let sink: Sink = consoleSink;

@@ -43,13 +43,6 @@ export function contactAddress(pageUrl: string, platform: ClientPlatform): strin
   return url.toString();
 }
 
-/** The Facebook app's link to the product's page: the profile form on iOS, the page form elsewhere. */
-export function facebookAppLink(settings: ContactUsSettings, platform: ClientPlatform): string {
-  return platform === 'ios'
-    ? `fb://profile/${settings.facebookPageId}`
-    : `fb://page/${settings.facebookPageId}`;
-}
-
 export type ContactStep = { readonly kind: 'reload' } | { readonly kind: 'open'; readonly url: string };
 
 export interface ContactDecision {
@@ -78,8 +71,10 @@ export function contactUsNavigation(
     return { steps: switches.whatsapp ? [reload, open(target)] : [open(target), reload], allow: false };
   }
   if (target.includes(settings.facebookPageUrl)) {
+    // The Facebook app's link to the page: the profile form on iOS, the page form elsewhere.
+    const appLink = `fb://${platform === 'ios' ? 'profile' : 'page'}/${settings.facebookPageId}`;
     return switches.facebook
-      ? { steps: [open(facebookAppLink(settings, platform))], allow: true }
+      ? { steps: [open(appLink)], allow: true }
       : { steps: [open(settings.facebookPageUrl)], allow: false };
   }
   if (base.includes(settings.instagramUrl)) return { steps: [open(target), reload], allow: false };

@@ -33,11 +33,11 @@ export function languageCodeFor(segment: number, current: string): string {
 }
 
 function appLanguage(): AppLanguage {
-  return AppLanguage.find(() =>
+  const storage = () =>
     serviceLocator.isRegistered(LangLocalStorage)
-      ? new AppLanguage(serviceLocator.get(LangLocalStorage))
-      : new AppLanguage(new LangLocalStorage()),
-  );
+      ? serviceLocator.get(LangLocalStorage)
+      : new LangLocalStorage();
+  return AppLanguage.find(() => new AppLanguage(storage()));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
