@@ -33,11 +33,11 @@ export function languageCodeFor(segment: number, current: string): string {
 }
 
 function appLanguage(): AppLanguage {
-  const storage = () =>
+  return AppLanguage.find(() =>
     serviceLocator.isRegistered(LangLocalStorage)
-      ? serviceLocator.get(LangLocalStorage)
-      : new LangLocalStorage();
-  return AppLanguage.find(() => new AppLanguage(storage()));
+      ? new AppLanguage(serviceLocator.get(LangLocalStorage))
+      : new AppLanguage(new LangLocalStorage()),
+  );
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
