@@ -220,15 +220,11 @@ function CachedVideoBody({
   }
 }
 
-export interface VideoPlayerWidgetXXXProps extends PlayerProps {
-  videoUrl: string;
-}
-
 /**
  * Plays a remote video in a loop while fully visible: the cached copy when the file cache has one,
  * the address itself otherwise (never downloading it here).
  */
-export function VideoPlayerWidgetXXX({ videoUrl, ...props }: VideoPlayerWidgetXXXProps) {
+export function VideoPlayerWidgetXXX({ videoUrl, ...props }: PlayerProps & { videoUrl: string }) {
   const [url] = useState(videoUrl);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(VideoPlayerWidgetCubit),
@@ -243,13 +239,11 @@ export function VideoPlayerWidgetXXX({ videoUrl, ...props }: VideoPlayerWidgetXX
   );
 }
 
-export interface VideoPlayerWidgetXXXFProps extends PlayerProps {
-  /** A video file already on the phone. */
-  videoPath: CachedFile | string;
-}
-
-/** Plays a local video file in a loop while fully visible, without the cache. */
-export function VideoPlayerWidgetXXXF({ videoPath, ...props }: VideoPlayerWidgetXXXFProps) {
+/** Plays a video file already on the phone in a loop while fully visible, without the cache. */
+export function VideoPlayerWidgetXXXF({
+  videoPath,
+  ...props
+}: PlayerProps & { videoPath: CachedFile | string }) {
   return (
     <div data-testid="video-player-widget-f" style={{ width: '100%', height: '100%' }}>
       {typeof videoPath === 'string' ? (
