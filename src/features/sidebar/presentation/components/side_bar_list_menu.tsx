@@ -23,7 +23,13 @@ import { locationServices } from '../../../prayer_times/data/datasource/location
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { BARE, isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  atRightMiddle,
+  BARE,
+  isWebAddress,
+  ROW,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { LanguageDialog } from './language_dialog';
 import { SideBarLocationDialog } from './side_bar_location_dialog';
@@ -58,8 +64,7 @@ export function SideBarListItem({
       data-testid={testId}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW,
         gap: 16,
         width: '100%',
         minHeight: 48,
@@ -230,10 +235,7 @@ function SideBarMenuEntries({
           data-testid="side-bar-promo"
           onClick={openRewards}
           style={{
-            position: 'absolute',
-            right: 12,
-            top: '50%',
-            transform: 'translateY(-50%)',
+            ...atRightMiddle(12),
             width: fold ? width / 4.2 : width / 2.4,
             padding: 0,
             ...BARE,

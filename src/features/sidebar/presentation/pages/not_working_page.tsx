@@ -13,6 +13,7 @@ import {
   COLUMN,
   lineClamp,
   PILL,
+  ROW,
   ShellColors,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
@@ -48,8 +49,7 @@ export function NotWorkingPage() {
               alignSelf: 'stretch',
               ...BELOW_STATUS_BAR,
               height: 52,
-              display: 'flex',
-              alignItems: 'center',
+              ...ROW,
             }}
           >
             <IconButton

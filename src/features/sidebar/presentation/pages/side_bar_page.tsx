@@ -11,7 +11,7 @@ import { logger } from '../../../../core/utils/logger';
 import { appSession } from '../../../../app_widget/app_session';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { ACROSS, COLUMN, ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, COLUMN, ROW, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { SideBarColumnVersion, SideBarRowLogout } from '../components/side_bar_bottom_bar';
 import { SideBarHeader } from '../components/side_bar_header';
@@ -100,8 +100,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
         style={{
           ...ACROSS,
           bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
+          ...ROW,
           justifyContent: 'space-between',
           gap: 12,
           padding: '8px 20px calc(12px + env(safe-area-inset-bottom))',

@@ -28,6 +28,14 @@ export const BARE = { border: 0, background: 'transparent' } as const;
 /** The app's rounded 40-pixel button, without a border unless it adds one. */
 export const PILL = { height: 40, border: 0, borderRadius: 20 } as const;
 
+/** A box laying its children out side by side, centred top to bottom. */
+export const ROW = { display: 'flex', alignItems: 'center' } as const;
+
+/** A layer centred top to bottom, `right` pixels from the right edge of the nearest positioned box. */
+export function atRightMiddle(right: number) {
+  return { position: 'absolute', right, top: '50%', transform: 'translateY(-50%)' } as const;
+}
+
 /** A box whose content sits in its middle. */
 export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
