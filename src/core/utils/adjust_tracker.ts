@@ -290,12 +290,10 @@ export class AdjustTracker {
     this.addTracker(this.settings().eventTokens[screen], AdjustScreens[screen].callbackId);
   }
 
-  /** The app came to the foreground. */
   onResume(): void {
     this.notify((client) => client.onResume(), 'resume');
   }
 
-  /** The app went to the background. */
   onPause(): void {
     this.notify((client) => client.onPause(), 'pause');
   }

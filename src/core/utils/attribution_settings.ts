@@ -52,7 +52,6 @@ export const ATTRIBUTION_EVENTS = {
   uploadVideo: { callbackId: 'aj_upload_video_screen', token: '4hsq8b' },
 } as const satisfies Record<string, { callbackId: string; token: string }>;
 
-/** A screen that sends an attribution event. */
 export type AttributionScreen = keyof typeof ATTRIBUTION_EVENTS;
 
 export const ATTRIBUTION_SCREENS = Object.keys(ATTRIBUTION_EVENTS) as AttributionScreen[];

@@ -12,7 +12,6 @@ export interface IconButtonProps {
   readonly onTap: () => void;
   /** The icon's width and height; the button is a 44-pixel square. */
   readonly iconSize?: number;
-  /** The fallback's colour. */
   readonly fallbackColor?: string;
   /** A colour the picture is drawn in, whatever its own. */
   readonly tint?: string;

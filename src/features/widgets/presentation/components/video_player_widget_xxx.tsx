@@ -197,7 +197,6 @@ function LocalVideoPlayer({ file, ...props }: PlayerProps & { file: CachedFile }
   return <PlayerView key={source} source={source} testId="video-player-local" {...props} />;
 }
 
-/** Streams a remote video. */
 function NetworkVideoPlayer({ url, ...props }: PlayerProps & { url: string }) {
   const [source] = useState(url);
   return <PlayerView source={source} testId="video-player-network" {...props} />;
