@@ -59,17 +59,14 @@ export const fieldSchemas: { readonly [K in FieldKind]: z.ZodMiniType<FieldValue
   object: z.nullish(z.record(z.string(), z.unknown())),
 };
 
-const emptyList: readonly unknown[] = Object.freeze([]);
-const emptyObject: Readonly<Record<string, unknown>> = Object.freeze({});
-
 /** The value of a field of each kind in a record built in code without it. */
 export const fieldDefaults: { readonly [K in FieldKind]: FieldValue[K] } = {
   text: '',
   any: '',
   int: 0,
   flag: false,
-  list: emptyList,
-  object: emptyObject,
+  list: Object.freeze([]),
+  object: Object.freeze({}),
 };
 
 /** Schemas by JSON key of the fields a reading must find, in place of their kinds' nullish ones. */

@@ -10,7 +10,7 @@ import { useObjectUrl } from './use_object_url';
 import { useOwnedCubit } from './use_owned_cubit';
 import { FrameOverlay, FrameSpinner, VideoFrame } from './video_frame';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
-import { COLUMN } from './shell_style';
+import { CENTRED } from './shell_style';
 
 const log = logger('VideoPlayer');
 
@@ -102,9 +102,8 @@ export function VideoErrorPlaceholder() {
         minHeight: 80,
         background: '#000000',
         color: '#bdbdbd',
-        ...COLUMN,
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
+        flexDirection: 'column',
         gap: 8,
         fontSize: 13,
         textAlign: 'center',
