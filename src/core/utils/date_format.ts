@@ -17,29 +17,26 @@ interface Names {
 
 const names = new Map<string, Names>();
 
-function tag(locale: string): string {
-  return locale.replace('_', '-');
-}
-
 function namesOf(locale: string): Names {
   let found = names.get(locale);
   if (!found) {
-    const language = tag(locale);
     // A Sunday, then the following days; the first of each month of a year, in UTC.
     const days = Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2023, 0, 1 + i, 12)));
     const months = Array.from({ length: 12 }, (_, i) => new Date(Date.UTC(2023, i, 1, 12)));
-    const format = (options: Intl.DateTimeFormatOptions) =>
-      new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
     // The Thai calendar would count years differently; the names are those of the Gregorian one.
-    const weekday = format({ weekday: 'long', calendar: 'gregory' });
-    const weekdayShort = format({ weekday: 'short', calendar: 'gregory' });
-    const month = format({ month: 'long', calendar: 'gregory' });
-    const monthShort = format({ month: 'short', calendar: 'gregory' });
+    const list = (dates: Date[], options: Intl.DateTimeFormatOptions) => {
+      const format = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+        ...options,
+        timeZone: 'UTC',
+        calendar: 'gregory',
+      });
+      return dates.map((d) => format.format(d));
+    };
     found = {
-      weekdays: days.map((d) => weekday.format(d)),
-      weekdaysShort: days.map((d) => weekdayShort.format(d)),
-      months: months.map((d) => month.format(d)),
-      monthsShort: months.map((d) => monthShort.format(d)),
+      weekdays: list(days, { weekday: 'long' }),
+      weekdaysShort: list(days, { weekday: 'short' }),
+      months: list(months, { month: 'long' }),
+      monthsShort: list(months, { month: 'short' }),
     };
     names.set(locale, found);
   }
