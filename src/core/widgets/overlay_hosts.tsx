@@ -1,14 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { loadingOverlay, type LoadingOverlay } from '../utils/loading_overlay';
-import { snackbars, type SnackbarQueue } from '../utils/snackbar';
+import { loadingOverlay } from '../utils/loading_overlay';
+import { snackbars } from '../utils/snackbar';
 import { CENTRED, COLUMN } from '../../features/widgets/presentation/components/shell_style';
 
 /** Draws the loading overlay over everything; its mask takes every touch while it is shown. */
-export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
+export function LoadingOverlayHost() {
   const state = useSyncExternalStore(
-    (l) => overlay.subscribe(l),
-    () => overlay.state,
+    (l) => loadingOverlay.subscribe(l),
+    () => loadingOverlay.state,
   );
   if (!state.visible) return null;
   const { style } = state;
@@ -42,7 +42,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
         }}
       >
         <IonSpinner name="crescent" style={{ color: style.spinnerColor }} />
-        {overlay.statusText ? <span>{overlay.statusText}</span> : null}
+        {loadingOverlay.statusText ? <span>{loadingOverlay.statusText}</span> : null}
       </div>
     </div>
   );
@@ -73,10 +73,10 @@ export function preloadSnackbars(): void {
  * Shows the queued snackbars at the top of the screen, one at a time. The toast's code is not
  * part of the first screen's: a snackbar that comes before it waits in the queue until it is there.
  */
-export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
+export function SnackbarHost() {
   const current = useSyncExternalStore(
-    (l) => queue.subscribe(l),
-    () => queue.current,
+    (l) => snackbars.subscribe(l),
+    () => snackbars.current,
   );
   const [Shown, setShown] = useState<Presenter | undefined>(() => presenter);
   useEffect(() => {
@@ -96,5 +96,5 @@ export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
     };
   }, [current, Shown]);
   if (!current || !Shown) return null;
-  return <Shown queue={queue} current={current} />;
+  return <Shown queue={snackbars} current={current} />;
 }
