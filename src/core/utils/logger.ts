@@ -128,18 +128,10 @@ export function setLogSink(next: Sink): () => void {
 export class Logger {
   constructor(private readonly tag: string) {}
 
-  debug(message: string, detail?: unknown): void {
-    this.log('debug', message, detail);
-  }
-  info(message: string, detail?: unknown): void {
-    this.log('info', message, detail);
-  }
-  warn(message: string, detail?: unknown): void {
-    this.log('warn', message, detail);
-  }
-  error(message: string, detail?: unknown): void {
-    this.log('error', message, detail);
-  }
+  readonly debug = (message: string, detail?: unknown): void => this.log('debug', message, detail);
+  readonly info = (message: string, detail?: unknown): void => this.log('info', message, detail);
+  readonly warn = (message: string, detail?: unknown): void => this.log('warn', message, detail);
+  readonly error = (message: string, detail?: unknown): void => this.log('error', message, detail);
 
   private log(level: LogLevel, message: string, detail?: unknown): void {
     if (order[level] < order[threshold]) return;
