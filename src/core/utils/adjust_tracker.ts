@@ -56,21 +56,13 @@ export interface AttributionClient {
   requestTrackingAuthorization(): Promise<number>;
 }
 
-/**
- * What a platform attribution backend may offer beyond tracking events. Each is used when the
- * backend has it; the client below keeps the state of the others itself.
- */
+/** What a platform attribution backend may offer beyond tracking events; each is used when the backend has it. */
 export type AttributionBackendExtras = Partial<Omit<AttributionClient, 'trackEvent'>>;
-
-export type LifecycleNotice = 'resumed' | 'paused';
 
 /** The attribution client over the platform's attribution backend. */
 export class BackendAttributionClient implements AttributionClient {
-  private config: AttributionConfig | undefined;
+  private started = false;
   private enabled = true;
-  private readonly notices: LifecycleNotice[] = [];
-  private readonly sessionCallbackParameters = new Map<string, string>();
-  private readonly sessionPartnerParameters = new Map<string, string>();
 
   constructor(
     private readonly backend: () => AttributionBackend & AttributionBackendExtras = () =>
@@ -78,11 +70,11 @@ export class BackendAttributionClient implements AttributionClient {
   ) {}
 
   start(config: AttributionConfig): void {
-    if (this.config) {
+    if (this.started) {
       log.debug('[Adjust]: the client has already started');
       return;
     }
-    this.config = config;
+    this.started = true;
     this.backend().start?.(config);
     log.debug(`[Adjust]: started in the ${config.environment} environment`);
   }
@@ -102,22 +94,18 @@ export class BackendAttributionClient implements AttributionClient {
   }
 
   onResume(): void {
-    this.notices.push('resumed');
     this.backend().onResume?.();
   }
 
   onPause(): void {
-    this.notices.push('paused');
     this.backend().onPause?.();
   }
 
   resetSessionCallbackParameters(): void {
-    this.sessionCallbackParameters.clear();
     this.backend().resetSessionCallbackParameters?.();
   }
 
   resetSessionPartnerParameters(): void {
-    this.sessionPartnerParameters.clear();
     this.backend().resetSessionPartnerParameters?.();
   }
 
@@ -125,26 +113,6 @@ export class BackendAttributionClient implements AttributionClient {
     const backend = this.backend();
     // Without a tracking prompt on this platform the status stays "not determined".
     return backend.requestTrackingAuthorization ? backend.requestTrackingAuthorization() : Promise.resolve(0);
-  }
-
-  /** The configuration the client was started with, if it has started. */
-  startedWith(): AttributionConfig | undefined {
-    return this.config;
-  }
-
-  isEnabled(): boolean {
-    return this.enabled;
-  }
-
-  lifecycleNotices(): LifecycleNotice[] {
-    return [...this.notices];
-  }
-
-  sessionParameters(): { callback: Record<string, string>; partner: Record<string, string> } {
-    return {
-      callback: Object.fromEntries(this.sessionCallbackParameters),
-      partner: Object.fromEntries(this.sessionPartnerParameters),
-    };
   }
 }
 
@@ -240,12 +208,10 @@ export class AdjustTracker {
    * tracking permission; when that fails the client still starts and the failure is passed on.
    */
   async initPlatformState(): Promise<void> {
-    const settings = this.settings();
+    const { eventTokens: _tokens, appSecret, ...settings } = this.settings();
     const config: AttributionConfig = {
-      appToken: settings.appToken,
-      environment: settings.environment,
-      logLevel: settings.logLevel,
-      ...(settings.appSecret ? { appSecret: { ...settings.appSecret } } : {}),
+      ...settings,
+      ...(appSecret ? { appSecret: { ...appSecret } } : {}),
       skAdNetworkHandling: true,
       callbacks: diagnosticCallbacks,
     };
