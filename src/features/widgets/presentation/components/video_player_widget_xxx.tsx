@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitProvider, useCubitState } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
@@ -229,11 +229,9 @@ export function VideoPlayerWidgetXXX({ videoUrl, ...props }: PlayerProps & { vid
     (c) => void c.getCachedVideo(url),
   );
   return (
-    <CubitProvider type={VideoPlayerWidgetCubit} create={() => cubit} closeOnUnmount={false}>
-      <div data-testid="video-player-widget" style={{ width: '100%', height: '100%' }}>
-        <CachedVideoBody cubit={cubit} videoUrl={url} {...props} />
-      </div>
-    </CubitProvider>
+    <div data-testid="video-player-widget" style={{ width: '100%', height: '100%' }}>
+      <CachedVideoBody cubit={cubit} videoUrl={url} {...props} />
+    </div>
   );
 }
 
