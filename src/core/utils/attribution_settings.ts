@@ -1,3 +1,4 @@
+import { envText, type Env } from '../../platform/env';
 import { logger } from './logger';
 
 /**
@@ -68,13 +69,6 @@ export interface AttributionSettings {
   eventTokens: Readonly<Record<AttributionScreen, string>>;
 }
 
-type Env = Record<string, string | boolean | undefined>;
-
-function text(env: Env, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 const SECRET_SETTINGS = {
   secretId: 'VITE_ADJUST_SECRET_ID',
   info1: 'VITE_ADJUST_SECRET_INFO1',
@@ -85,11 +79,11 @@ const SECRET_SETTINGS = {
 
 function secretFromEnv(env: Env): AttributionSecret | undefined {
   const fields = Object.keys(SECRET_SETTINGS) as (keyof AttributionSecret)[];
-  const given = fields.filter((field) => text(env, SECRET_SETTINGS[field]) !== undefined);
+  const given = fields.filter((field) => envText(env, SECRET_SETTINGS[field]) !== undefined);
   if (given.length === 0) return undefined;
   const secret: Partial<AttributionSecret> = {};
   for (const field of fields) {
-    const value = text(env, SECRET_SETTINGS[field]);
+    const value = envText(env, SECRET_SETTINGS[field]);
     const number = value !== undefined && /^-?\d+$/.test(value) ? Number(value) : NaN;
     if (!Number.isSafeInteger(number)) {
       // Only the setting names go to the log, never their values.
@@ -104,7 +98,7 @@ function secretFromEnv(env: Env): AttributionSecret | undefined {
 }
 
 function environmentFromEnv(env: Env): AttributionEnvironment {
-  const value = text(env, 'VITE_ADJUST_ENVIRONMENT')?.toLowerCase();
+  const value = envText(env, 'VITE_ADJUST_ENVIRONMENT')?.toLowerCase();
   if (value === undefined || value === 'production') return 'production';
   if (value === 'sandbox') return 'sandbox';
   log.warn('VITE_ADJUST_ENVIRONMENT is neither "sandbox" nor "production"; production is used');
@@ -116,12 +110,12 @@ export function attributionSettingsFromEnv(env: Env = import.meta.env): Attribut
   const eventTokens = Object.fromEntries(
     ATTRIBUTION_SCREENS.map((screen) => {
       const name = `VITE_ADJUST_EVENT_${screen.replace(/[A-Z]/g, '_$&').toUpperCase()}`;
-      return [screen, text(env, name) ?? ATTRIBUTION_EVENTS[screen].token];
+      return [screen, envText(env, name) ?? ATTRIBUTION_EVENTS[screen].token];
     }),
   ) as Record<AttributionScreen, string>;
   const appSecret = secretFromEnv(env);
   return {
-    appToken: text(env, 'VITE_ADJUST_APP_TOKEN') ?? DEFAULT_ATTRIBUTION_APP_TOKEN,
+    appToken: envText(env, 'VITE_ADJUST_APP_TOKEN') ?? DEFAULT_ATTRIBUTION_APP_TOKEN,
     environment: environmentFromEnv(env),
     logLevel: env.DEV === true ? 'verbose' : 'warn',
     ...(appSecret ? { appSecret } : {}),

@@ -1,9 +1,4 @@
-type Env = Record<string, string | boolean | undefined>;
-
-function setting(env: Env, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
+import { envText, type Env } from '../../../../platform/env';
 
 /**
  * The product's addresses the contact page links to, and the apps that open them: VITE_CONTACT_*
@@ -15,10 +10,10 @@ export function contactUsSettings(env: Env = import.meta.env) {
     whatsappSendUrl: 'https://api.whatsapp.com/send',
     whatsappPackage: 'com.whatsapp',
     facebookPackage: 'com.facebook.katana',
-    facebookPageUrl: setting(env, 'VITE_CONTACT_FACEBOOK_URL', 'https://www.facebook.com/zaventa.id'),
-    facebookPageId: setting(env, 'VITE_CONTACT_FACEBOOK_PAGE_ID', '104893755206367'),
-    instagramUrl: setting(env, 'VITE_CONTACT_INSTAGRAM_URL', 'https://www.instagram.com/zaventa.id'),
-    twitterUrl: setting(env, 'VITE_CONTACT_TWITTER_URL', 'https://twitter.com/zaventa_id'),
+    facebookPageUrl: envText(env, 'VITE_CONTACT_FACEBOOK_URL') ?? 'https://www.facebook.com/zaventa.id',
+    facebookPageId: envText(env, 'VITE_CONTACT_FACEBOOK_PAGE_ID') ?? '104893755206367',
+    instagramUrl: envText(env, 'VITE_CONTACT_INSTAGRAM_URL') ?? 'https://www.instagram.com/zaventa.id',
+    twitterUrl: envText(env, 'VITE_CONTACT_TWITTER_URL') ?? 'https://twitter.com/zaventa_id',
   };
 }
 
