@@ -234,8 +234,7 @@ export class AdjustTracker {
 
   /** Enables the client and tracks one event with the screen's token and callback id. */
   addTracker(eventToken: string, callbackId: string): void {
-    try {
-      const client = this.client();
+    this.call((client) => {
       client.setEnabled(true);
       client.trackEvent({
         eventToken,
@@ -243,12 +242,7 @@ export class AdjustTracker {
         callbackParameters: { ...TRACKED_EVENT_CALLBACK_PARAMETERS },
         partnerParameters: { ...TRACKED_EVENT_PARTNER_PARAMETERS },
       });
-    } catch (error) {
-      log.warn(
-        `[Adjust]: the event of "${callbackId}" was not tracked`,
-        error instanceof Error ? error.name : typeof error,
-      );
-    }
+    }, `the event of "${callbackId}" was not tracked`);
   }
 
   /** `addTracker` for a screen of the table, with the event token this build is set up with. */
@@ -257,18 +251,19 @@ export class AdjustTracker {
   }
 
   onResume(): void {
-    this.notify((client) => client.onResume(), 'resume');
+    this.call((client) => client.onResume(), 'the resume was not passed on');
   }
 
   onPause(): void {
-    this.notify((client) => client.onPause(), 'pause');
+    this.call((client) => client.onPause(), 'the pause was not passed on');
   }
 
-  private notify(call: (client: AttributionClient) => void, what: string): void {
+  /** Runs `step` on the client; a failure is logged as `failed`, by its kind only, and the screen goes on. */
+  private call(step: (client: AttributionClient) => void, failed: string): void {
     try {
-      call(this.client());
+      step(this.client());
     } catch (error) {
-      log.warn(`[Adjust]: the ${what} was not passed on`, error instanceof Error ? error.name : typeof error);
+      log.warn(`[Adjust]: ${failed}`, error instanceof Error ? error.name : typeof error);
     }
   }
 }

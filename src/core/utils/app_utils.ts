@@ -67,14 +67,12 @@ export class AppUtils {
 
   /** A promotion snackbar; the address is made when it is tapped. */
   private promotion(color: string, message: string, title: string, address: () => string): void {
-    const onTap = () => openOutside(address());
-    const icon = `/${MGM_SNACKBAR_ICON}`;
     this.show(message, title, {
       color,
       textColor: DARK_TEXT,
       durationMs: MGM_SNACKBAR_DURATION_MS,
-      onTap,
-      icon,
+      onTap: () => openOutside(address()),
+      icon: `/${MGM_SNACKBAR_ICON}`,
     });
   }
 
