@@ -78,23 +78,19 @@ const SECRET_SETTINGS = {
 } as const satisfies Record<keyof AttributionSecret, string>;
 
 function secretFromEnv(env: Env): AttributionSecret | undefined {
-  const fields = Object.keys(SECRET_SETTINGS) as (keyof AttributionSecret)[];
-  const given = fields.filter((field) => envText(env, SECRET_SETTINGS[field]) !== undefined);
-  if (given.length === 0) return undefined;
-  const secret: Partial<AttributionSecret> = {};
-  for (const field of fields) {
-    const value = envText(env, SECRET_SETTINGS[field]);
-    const number = value !== undefined && /^-?\d+$/.test(value) ? Number(value) : NaN;
-    if (!Number.isSafeInteger(number)) {
-      // Only the setting names go to the log, never their values.
-      log.warn(
-        `the app secret is ignored: ${Object.values(SECRET_SETTINGS).join(', ')} must all be integers`,
-      );
-      return undefined;
-    }
-    secret[field] = number;
+  const texts = Object.values(SECRET_SETTINGS).map((name) => envText(env, name));
+  if (texts.every((value) => value === undefined)) return undefined;
+  const numbers = texts.map((value) => (value !== undefined && /^-?\d+$/.test(value) ? Number(value) : NaN));
+  if (!numbers.every(Number.isSafeInteger)) {
+    // Only the setting names go to the log, never their values.
+    log.warn(`the app secret is ignored: ${Object.values(SECRET_SETTINGS).join(', ')} must all be integers`);
+    return undefined;
   }
-  return secret as AttributionSecret;
+  const fields = Object.keys(SECRET_SETTINGS) as (keyof AttributionSecret)[];
+  return Object.fromEntries(fields.map((field, index) => [field, numbers[index]])) as Record<
+    keyof AttributionSecret,
+    number
+  >;
 }
 
 function environmentFromEnv(env: Env): AttributionEnvironment {
