@@ -87,10 +87,8 @@ function secretFromEnv(env: Env): AttributionSecret | undefined {
     return undefined;
   }
   const fields = Object.keys(SECRET_SETTINGS) as (keyof AttributionSecret)[];
-  return Object.fromEntries(fields.map((field, index) => [field, numbers[index]])) as Record<
-    keyof AttributionSecret,
-    number
-  >;
+  const secret = Object.fromEntries(fields.map((field, index) => [field, numbers[index]]));
+  return secret as Record<keyof AttributionSecret, number>;
 }
 
 function environmentFromEnv(env: Env): AttributionEnvironment {
