@@ -74,9 +74,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
   const version = useInstalledVersion();
   const versionCubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
-    (cubit) => {
-      void cubit.getAppConfig(storedMsisdn());
-    },
+    (cubit) => void cubit.getAppConfig(storedMsisdn()),
   );
 
   return (
