@@ -116,12 +116,11 @@ async function openPrayerTimes(): Promise<void> {
 }
 
 /** Opens the page on the menu's address; without one, the page asks for the setting itself. */
-function pushWebView(setting: AppModel, field: 'howToUse' | 'faq' | 'tnc' | 'privacy'): void {
-  void pageRoutes.push(
-    'SideBarWebView',
-    { pageUrl: setting[field] ?? '', field },
-    { transitionMs: WEB_PAGE_SLIDE_MS },
-  );
+function pushWebView(setting: AppModel, field: 'howToUse' | 'faq' | 'tnc' | 'privacy' | 'contuctUs'): void {
+  const pageUrl = setting[field] ?? '';
+  const slide = { transitionMs: WEB_PAGE_SLIDE_MS };
+  if (field === 'contuctUs') void pageRoutes.push('WebviewContactUs', { pageUrl }, slide);
+  else void pageRoutes.push('SideBarWebView', { pageUrl, field }, slide);
 }
 
 /** The setting the menu shows: the last fresh one, or the cached one where it may be used; a failed call keeps it. */
@@ -200,12 +199,7 @@ function SideBarMenuEntries({
       'how-to-use': () => pushWebView(setting, 'howToUse'),
       'not-working': () => void pageRoutes.push('NotWorkingPage', {}),
       faq: () => pushWebView(setting, 'faq'),
-      'contact-us': () =>
-        void pageRoutes.push(
-          'WebviewContactUs',
-          { pageUrl: setting.contuctUs ?? '' },
-          { transitionMs: WEB_PAGE_SLIDE_MS },
-        ),
+      'contact-us': () => pushWebView(setting, 'contuctUs'),
       tnc: () => pushWebView(setting, 'tnc'),
       privacy: () => pushWebView(setting, 'privacy'),
       setting: () => void pageRoutes.push('PermissionDrawerPage', {}),
