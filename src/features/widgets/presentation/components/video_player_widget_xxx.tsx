@@ -50,9 +50,7 @@ export class HtmlVideoManager implements PlayerManager {
   }
 
   async play(): Promise<void> {
-    const video = this.video;
-    if (!video || !video.paused) return;
-    await playMutedIfRefused(video);
+    if (this.video?.paused) await playMutedIfRefused(this.video);
   }
 
   async pause(): Promise<void> {
