@@ -306,12 +306,9 @@ describe('AdjustTracker.initPlatformState', () => {
     setAttributionSettings(attributionSettingsFromEnv({ VITE_ADJUST_APP_TOKEN: 'otherappxxxx' }));
     await new AdjustTracker().initPlatformState();
     expect(starts.map((config) => config.appToken)).toEqual(['pwzrtaxmbdol']);
-    expect(calls).toEqual([
-      'resetSessionCallbackParameters',
-      'resetSessionPartnerParameters',
-      'resetSessionCallbackParameters',
-      'resetSessionPartnerParameters',
-    ]);
+    // Each start resets the session parameters, the ignored one too.
+    const resets = ['resetSessionCallbackParameters', 'resetSessionPartnerParameters'];
+    expect(calls).toEqual([...resets, ...resets]);
   });
 });
 
