@@ -56,7 +56,10 @@ export interface AttributionClient {
   requestTrackingAuthorization(): Promise<number>;
 }
 
-/** What a platform attribution backend may offer beyond tracking events; each is used when the backend has it. */
+/**
+ * What a platform attribution backend may offer beyond tracking events. Each is used when the
+ * backend has it; whether it has started and is enabled, the client below keeps itself.
+ */
 export type AttributionBackendExtras = Partial<Omit<AttributionClient, 'trackEvent'>>;
 
 /** The attribution client over the platform's attribution backend. */
