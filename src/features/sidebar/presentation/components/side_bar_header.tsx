@@ -8,12 +8,21 @@ import {
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
 import { ROW, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
-/**
- * The menu's header: the signed-in user's picture, name and number on the left, the arrow that
- * closes the drawer on the right.
- */
-export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
+/** The signed-in user's picture, name and number. */
+export function SidebarHeaderProfile() {
   const { width } = useScreenSize();
+  return (
+    <div style={{ ...ROW, gap: 12, minWidth: 0 }}>
+      <ImageProfileWidget radius={15} width={65} height={65} />
+      <div style={{ width: width / 2, minWidth: 0 }}>
+        <DataProfileWidget styleKey={DataProfileStyles.sidebarProfile} color="#ffffff" />
+      </div>
+    </div>
+  );
+}
+
+/** The menu's header: the profile on the left, the arrow that closes the drawer on the right. */
+export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
   return (
     <div
       style={{
@@ -22,12 +31,7 @@ export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
         padding: '16px 16px 8px',
       }}
     >
-      <div style={{ ...ROW, gap: 12, minWidth: 0 }}>
-        <ImageProfileWidget radius={15} width={65} height={65} />
-        <div style={{ width: width / 2, minWidth: 0 }}>
-          <DataProfileWidget styleKey={DataProfileStyles.sidebarProfile} color="#ffffff" />
-        </div>
-      </div>
+      <SidebarHeaderProfile />
       <IconButton
         icon="assets/icons/back-right-icon.svg"
         fallback={arrowForward}
