@@ -74,14 +74,14 @@ import { VideoProfileCubit } from './videotone/presentation/cubit/video_profile_
 
 /**
  * The registrations of the video-tone, friends, explore, alarm, prayer-time, rewards and inbox
- * features. Repositories and local sources are shared (lazy singletons, made at their first
- * lookup); state holders are made fresh at every lookup; three repositories are made while the
- * registrations run. The three steps can be called one by one to interleave them with the rest of
- * the registry's list; `registerNeighbourServices` runs all three in order.
+ * features, in this order: repositories and local sources are shared (lazy singletons, made at
+ * their first lookup), with the factory of `PhoneBookCubit` among them; state holders are made
+ * fresh at every lookup, their arguments looked up when a holder is made; three repositories are
+ * made last, while the registrations run.
  */
-
-/** Lazy singletons of the repositories and local sources, and the factory of `PhoneBookCubit`. */
-export function registerNeighbourRepositories(locator: ServiceLocator = serviceLocator): void {
+export function registerNeighbourServices(locator: ServiceLocator = serviceLocator): void {
+  const get = locator.get.bind(locator);
+  const factory = locator.registerFactory.bind(locator);
   locator.registerLazySingleton(AlarmInterfaces, () => new AlarmRepositories());
   locator.registerLazySingleton(CachedVideoInterface, () => new CachedVideoRepositories());
   locator.registerLazySingleton(GetPhoneBookInterfaces, () => new GetPhoneBookRepositories());
@@ -92,7 +92,7 @@ export function registerNeighbourRepositories(locator: ServiceLocator = serviceL
   locator.registerLazySingleton(LocalSeeProfileInterface, () => new LocalSeeProfile());
   locator.registerLazySingleton(LocalTrimmerInterfaces, () => new LocalTrimmer());
   locator.registerLazySingleton(LocalVideotoneInterfaces, () => new LocalVideotone());
-  locator.registerFactory(PhoneBookCubit, () => new PhoneBookCubit(locator.get(GetPhoneBookInterfaces)));
+  factory(PhoneBookCubit, () => new PhoneBookCubit(get(GetPhoneBookInterfaces)));
   locator.registerLazySingleton(ReadInterfaces, () => new ReadInboxRepositories());
   locator.registerLazySingleton(ReportInterfaces, () => new ReportRepositories());
   locator.registerLazySingleton(RewardsInterfaces, () => new RewardsRepository());
@@ -106,60 +106,35 @@ export function registerNeighbourRepositories(locator: ServiceLocator = serviceL
   locator.registerLazySingleton(FilePickerInterface, () => new FilePickerRepositories());
   locator.registerLazySingleton(VideoProfileInterfaces, () => new VideoProfileRepositories(locator));
   locator.registerLazySingleton(LocalVideoProfileInterfaces, () => new LocalVideoProfile());
-}
 
-/** Factories of the state holders; arguments are looked up when a holder is made. */
-export function registerNeighbourStateHolders(locator: ServiceLocator = serviceLocator): void {
-  locator.registerFactory(
-    AlarmCubit,
-    () => new AlarmCubit(locator.get(AlarmInterfaces), locator.get(LocalAlarmInterface)),
-  );
-  locator.registerFactory(CacheCubit, () => new CacheCubit(locator.get(CacheVideoInterface)));
-  locator.registerFactory(CachedVideoCubit, () => new CachedVideoCubit(locator.get(CachedVideoInterface)));
-  locator.registerFactory(
-    InboxCubit,
-    () => new InboxCubit(locator.get(InboxInterfaces), locator.get(LocalInboxInterface)),
-  );
-  locator.registerFactory(ReadCubit, () => new ReadCubit(locator.get(ReadInterfaces)));
-  locator.registerFactory(ReportCubit, () => new ReportCubit(locator.get(ReportInterfaces)));
-  locator.registerFactory(ReportVideoCubit, () => new ReportVideoCubit(locator.get(ReportVideoInterface)));
-  locator.registerFactory(
-    RewardsCubit,
-    () => new RewardsCubit(locator.get(RewardsInterfaces), locator.get(LocalRewardsInterfaces)),
-  );
-  locator.registerFactory(
+  factory(AlarmCubit, () => new AlarmCubit(get(AlarmInterfaces), get(LocalAlarmInterface)));
+  factory(CacheCubit, () => new CacheCubit(get(CacheVideoInterface)));
+  factory(CachedVideoCubit, () => new CachedVideoCubit(get(CachedVideoInterface)));
+  factory(InboxCubit, () => new InboxCubit(get(InboxInterfaces), get(LocalInboxInterface)));
+  factory(ReadCubit, () => new ReadCubit(get(ReadInterfaces)));
+  factory(ReportCubit, () => new ReportCubit(get(ReportInterfaces)));
+  factory(ReportVideoCubit, () => new ReportVideoCubit(get(ReportVideoInterface)));
+  factory(RewardsCubit, () => new RewardsCubit(get(RewardsInterfaces), get(LocalRewardsInterfaces)));
+  factory(
     SeeProfileCubit,
-    () => new SeeProfileCubit(locator.get(SeeProfileInterfaces), locator.get(LocalSeeProfileInterface)),
+    () => new SeeProfileCubit(get(SeeProfileInterfaces), get(LocalSeeProfileInterface)),
   );
-  locator.registerFactory(ShareCubit, () => new ShareCubit(locator.get(ShareInterfaces)));
-  locator.registerFactory(StatusCubit, () => new StatusCubit(locator.get(StatusInterface)));
-  locator.registerFactory(SyncCubit, () => new SyncCubit(locator.get(SyncInterfaces)));
-  locator.registerFactory(
-    TrimmerCubit,
-    () => new TrimmerCubit(locator.get(TrimmerInterface), locator.get(LocalTrimmerInterfaces)),
-  );
-  locator.registerFactory(VideoContentCubit, () => new VideoContentCubit(locator.get(VideoContentInterface)));
-  locator.registerFactory(FilePickerCubit, () => new FilePickerCubit());
-  locator.registerFactory(VideoProfileCubit, () => new VideoProfileCubit());
-  locator.registerFactory(VideotoneCubit, () => {
+  factory(ShareCubit, () => new ShareCubit(get(ShareInterfaces)));
+  factory(StatusCubit, () => new StatusCubit(get(StatusInterface)));
+  factory(SyncCubit, () => new SyncCubit(get(SyncInterfaces)));
+  factory(TrimmerCubit, () => new TrimmerCubit(get(TrimmerInterface), get(LocalTrimmerInterfaces)));
+  factory(VideoContentCubit, () => new VideoContentCubit(get(VideoContentInterface)));
+  factory(FilePickerCubit, () => new FilePickerCubit());
+  factory(VideoProfileCubit, () => new VideoProfileCubit());
+  factory(VideotoneCubit, () => {
     // The local source is looked up with the holder, as the registrations always did; it is not used.
-    locator.get(LocalVideotoneInterfaces);
-    return new VideotoneCubit(locator.get(VideotoneInterfaces));
+    get(LocalVideotoneInterfaces);
+    return new VideotoneCubit(get(VideotoneInterfaces));
   });
-}
 
-/** The repositories made while the registrations run, in this order. */
-export function registerNeighbourEagerSingletons(locator: ServiceLocator = serviceLocator): void {
   locator.registerSingleton(CacheVideoInterface, new CacheVideo());
   locator.registerSingleton(ReportVideoInterface, new ReportVideoRepositories());
   locator.registerSingleton(VideoContentInterface, new VideoContentRepositories());
-}
-
-/** Every registration of these features, repositories first, eager singletons last. */
-export function registerNeighbourServices(locator: ServiceLocator = serviceLocator): void {
-  registerNeighbourRepositories(locator);
-  registerNeighbourStateHolders(locator);
-  registerNeighbourEagerSingletons(locator);
 }
 
 /**

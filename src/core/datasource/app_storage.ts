@@ -25,7 +25,6 @@ export class AppStorage {
     return this.container.writeIfNull(key, value);
   }
 
-  /** Removes every key. */
   erase(): Promise<void> {
     return this.container.erase();
   }

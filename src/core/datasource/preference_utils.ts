@@ -25,11 +25,6 @@ export class PreferenceUtils {
     return store;
   }
 
-  /** Whether the store has been loaded in this worker. */
-  static get isLoaded(): boolean {
-    return PreferenceUtils.prefsInstance !== undefined;
-  }
-
   /** The text stored under key, or defaultValue when no text is stored there. */
   static getString(key: string, defaultValue: string): string {
     const value = PreferenceUtils.loaded('getString').read(key);

@@ -1,5 +1,5 @@
 import type { FieldKind, FieldValue } from './json_record';
-import { combineHashes, deepEquals, deepHash, hashText } from './value_equality';
+import { combineHashes, deepHash, hashText, ValueObject } from './value_equality';
 import { textOf } from './value_text';
 
 /** The code every failure value of the app carries, whatever went wrong. */
@@ -19,11 +19,12 @@ export interface FailureJson<M> {
  * Subclasses name themselves through `typeName` (the start of the text form) and add no fields.
  * Two failure values are equal when they are of the same class and both fields are deeply equal.
  */
-export abstract class FailureValue<M = unknown> {
+export abstract class FailureValue<M = unknown> extends ValueObject<FailureJson<M>> {
   readonly code: number;
   readonly errorMessage: M;
 
   protected constructor(code: number, errorMessage: M) {
+    super();
     this.code = code;
     this.errorMessage = errorMessage;
     Object.freeze(this);
@@ -36,18 +37,9 @@ export abstract class FailureValue<M = unknown> {
     return { code: this.code, error_message: this.errorMessage };
   }
 
-  /** Lets `JSON.stringify` write the JSON form. */
-  toJSON(): FailureJson<M> {
-    return this.toJson();
-  }
-
   /** `AppFailed(code: 404, errorMessage: Failure...)` */
   toText(): string {
     return `${this.typeName}(code: ${this.code}, errorMessage: ${textOf(this.errorMessage)})`;
-  }
-
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
   }
 
   get hashCode(): number {

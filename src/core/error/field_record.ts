@@ -1,12 +1,6 @@
-import {
-  recordHash,
-  recordJson,
-  recordText,
-  type FieldTable,
-  type JsonObject,
-  type RecordValues,
-} from './json_record';
-import { deepEquals } from './value_equality';
+import type { FieldTable, JsonObject, RecordValues } from './json_record';
+import { combineHashes, deepHash, hashText, ValueObject } from './value_equality';
+import { textOf } from './value_text';
 
 /** What a record class names as statics for its base: its field table and its type name. */
 export interface FieldRecordClass {
@@ -51,37 +45,34 @@ export type RecordFields<T extends FieldTable, Self extends RecordValues<T>> = P
  * with either of those would compare its result instead. Two records are equal when they are of the
  * same class and every field is deeply equal.
  */
-export abstract class FieldRecord<T extends FieldTable, Self extends RecordValues<T>> {
+export abstract class FieldRecord<
+  T extends FieldTable,
+  Self extends RecordValues<T>,
+> extends ValueObject<JsonObject> {
   /** Takes every field of the table from `values` and freezes the record. */
   protected constructor(values: Partial<RecordFields<T, Self>>) {
+    super();
     Object.assign(this, pick(recordClass(this).fields, values));
     Object.freeze(this);
   }
 
   /** The JSON form: every key in table order, each holding the field value itself (absent as null). */
   toJson(): JsonObject {
-    return recordJson(recordClass(this).fields, valuesIn(this));
-  }
-
-  /** Lets `JSON.stringify` write the JSON form. */
-  toJSON(): JsonObject {
-    return this.toJson();
+    const json: JsonObject = {};
+    for (const [key, name] of recordClass(this).fields) json[key] = valuesIn(this)[name] ?? null;
+    return json;
   }
 
   /** `Type(first: value, second: value, ...)` in table order. */
   toText(): string {
     const { typeName, fields } = recordClass(this);
-    return recordText(typeName, fields, valuesIn(this));
-  }
-
-  /** Equal when the other is of the same class and every field is deeply equal (123 differs from "123"). */
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
+    const parts = fields.map(([, name]) => `${name}: ${textOf(valuesIn(this)[name])}`);
+    return `${typeName}(${parts.join(', ')})`;
   }
 
   get hashCode(): number {
     const { typeName, fields } = recordClass(this);
-    return recordHash(typeName, fields, valuesIn(this));
+    return combineHashes(hashText(typeName), ...fields.map(([, name]) => deepHash(valuesIn(this)[name])));
   }
 
   /** A record of the same class, made by its own constructor, with the given fields replaced. */

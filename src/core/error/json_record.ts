@@ -1,8 +1,6 @@
 import { z } from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
 import { failure, success, type Result } from './result';
-import { deepHash, combineHashes, hashText } from './value_equality';
-import { textOf } from './value_text';
 
 /**
  * Reading and writing of the app's JSON records, driven by one table of fields per record.
@@ -61,17 +59,14 @@ export const fieldSchemas: { readonly [K in FieldKind]: z.ZodMiniType<FieldValue
   object: z.nullish(z.record(z.string(), z.unknown())),
 };
 
-const emptyList: readonly unknown[] = Object.freeze([]);
-const emptyObject: Readonly<Record<string, unknown>> = Object.freeze({});
-
 /** The value of a field of each kind in a record built in code without it. */
 export const fieldDefaults: { readonly [K in FieldKind]: FieldValue[K] } = {
   text: '',
   any: '',
   int: 0,
   flag: false,
-  list: emptyList,
-  object: emptyObject,
+  list: Object.freeze([]),
+  object: Object.freeze({}),
 };
 
 /** Schemas by JSON key of the fields a reading must find, in place of their kinds' nullish ones. */
@@ -129,35 +124,6 @@ export function withDefaults<T extends FieldTable>(
       : fieldDefaults[kind];
   }
   return values as RecordValues<T>;
-}
-
-/** The JSON form: every key of the table in its order, each holding the value itself (absent as null). */
-export function recordJson<T extends FieldTable>(table: T, values: RecordValues<T>): JsonObject {
-  const json: JsonObject = {};
-  const byName = values as Record<string, unknown>;
-  for (const [key, name] of table) json[key] = byName[name] ?? null;
-  return json;
-}
-
-/** The text form: `Type(first: value, second: value, ...)` in the order of the table. */
-export function recordText<T extends FieldTable>(
-  typeName: string,
-  table: T,
-  values: RecordValues<T>,
-): string {
-  const byName = values as Record<string, unknown>;
-  const parts = table.map(([, name]) => `${name}: ${textOf(byName[name])}`);
-  return `${typeName}(${parts.join(', ')})`;
-}
-
-/** A hash combining the record's type with every field, in the order of the table. */
-export function recordHash<T extends FieldTable>(
-  typeName: string,
-  table: T,
-  values: RecordValues<T>,
-): number {
-  const byName = values as Record<string, unknown>;
-  return combineHashes(hashText(typeName), ...table.map(([, name]) => deepHash(byName[name])));
 }
 
 /** Reads one decoded JSON object with a record's schema; a reading that fails gives its issues as text. */

@@ -11,6 +11,7 @@ import {
   type JsonObject,
 } from './json_record';
 import type { Result } from './result';
+import type { ValueObject } from './value_equality';
 
 /**
  * One declaration per record: a table of fields, from which `record` makes the record's class with
@@ -54,18 +55,17 @@ export type InitOf<T extends RecordTable, N extends string = string> = Pick<Fiel
 
 declare const recordName: unique symbol;
 
-/** What every record offers beside its fields. */
-export interface RecordBehaviour<T extends RecordTable, N extends string> {
+/**
+ * What every record offers beside its fields: its JSON form (every key in table order, an absent
+ * field as null, records as their own JSON forms), its text form `Type(first: value, ...)`, value
+ * equality and hash, and `copyWith`.
+ */
+export interface RecordBehaviour<T extends RecordTable, N extends string> extends Pick<
+  ValueObject<JsonObject>,
+  'toJson' | 'toJSON' | 'toText' | 'equals' | 'hashCode'
+> {
   /** Only a type mark, so that records of two types never pass for each other. */
   readonly [recordName]?: N;
-  /** Every JSON key in table order, an absent field as null, records as their own JSON forms. */
-  toJson(): JsonObject;
-  toJSON(): JsonObject;
-  /** `Type(first: value, second: value, ...)` in table order. */
-  toText(): string;
-  /** Same type and every field deeply equal (123 differs from "123"). */
-  equals(other: unknown): boolean;
-  readonly hashCode: number;
   /** A record of the same type with the given fields replaced (an explicit undefined makes one absent). */
   copyWith(changes: Partial<FieldsOf<T, N>>): RecordOf<T, N>;
 }

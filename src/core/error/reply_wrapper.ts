@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { failure, success, type Result } from './result';
 import { isJsonObject, type JsonObject } from './json_record';
-import { combineHashes, deepEquals, deepHash, hashText } from './value_equality';
+import { combineHashes, deepHash, hashText, ValueObject } from './value_equality';
 import { textOf } from './value_text';
 
 /**
@@ -31,10 +31,13 @@ function jsonOf(value: unknown): unknown {
   return value;
 }
 
-export abstract class ReplyWrapper<D extends ReplyModel | readonly ReplyModel[]> {
+export abstract class ReplyWrapper<
+  D extends ReplyModel | readonly ReplyModel[],
+> extends ValueObject<ReplyJson> {
   readonly data: D;
 
   protected constructor(data: D) {
+    super();
     this.data = (Array.isArray(data) ? Object.freeze([...data]) : data) as D;
     Object.freeze(this);
   }
@@ -54,19 +57,9 @@ export abstract class ReplyWrapper<D extends ReplyModel | readonly ReplyModel[]>
     return runtimeType === undefined ? { data } : { data, runtimeType };
   }
 
-  /** Lets `JSON.stringify` write the JSON form. */
-  toJSON(): ReplyJson {
-    return this.toJson();
-  }
-
   /** `AppModelReq.objectResponse(data: AppModel(...))` */
   toText(): string {
     return `${this.textName}(data: ${textOf(this.data)})`;
-  }
-
-  /** Equal when of the same class and the data are deeply equal; an object wrapper never equals a list one. */
-  equals(other: unknown): boolean {
-    return deepEquals(this, other);
   }
 
   get hashCode(): number {

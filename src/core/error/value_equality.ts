@@ -14,6 +14,26 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return equal(a, b);
 }
 
+/**
+ * What the app's immutable values (records, failure values, reply wrappers) share: a JSON form that
+ * `JSON.stringify` writes, a text form, a hash, and equality by `deepEquals`.
+ */
+export abstract class ValueObject<J> {
+  abstract toJson(): J;
+  abstract toText(): string;
+  abstract get hashCode(): number;
+
+  /** Lets `JSON.stringify` write the JSON form. */
+  toJSON(): J {
+    return this.toJson();
+  }
+
+  /** Equal when the other is of the same class and every field is deeply equal (123 differs from "123"). */
+  equals(other: unknown): boolean {
+    return deepEquals(this, other);
+  }
+}
+
 /** A value that carries its own hash, such as a record or a failure value. */
 export interface Hashable {
   readonly hashCode: number;

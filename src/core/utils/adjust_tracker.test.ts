@@ -83,6 +83,21 @@ afterEach(() => {
   setAttributionSettings(undefined);
 });
 
+/** The platform's attribution backend, also recording the calls it knows beyond tracking events. */
+function backendWithExtras() {
+  const calls: string[] = [];
+  const starts: AttributionConfig[] = [];
+  const backend = Object.assign(new FakeAttributionBackend(), {
+    start: (config: AttributionConfig) => starts.push(config),
+    setEnabled: (enabled: boolean) => calls.push(`setEnabled(${enabled})`),
+    onResume: () => calls.push('resume'),
+    onPause: () => calls.push('pause'),
+    resetSessionCallbackParameters: () => calls.push('resetSessionCallbackParameters'),
+    resetSessionPartnerParameters: () => calls.push('resetSessionPartnerParameters'),
+  });
+  return { backend, calls, starts };
+}
+
 /** A client that records the order of the calls made on it. */
 class RecordingClient implements AttributionClient {
   calls: string[] = [];
@@ -146,20 +161,21 @@ describe('tracked screens', () => {
 
 describe('AdjustTracker.addTracker', () => {
   it('enables the client before it tracks, also after the client was switched off', () => {
-    const client = new BackendAttributionClient();
+    const { backend, calls } = backendWithExtras();
+    const client = new BackendAttributionClient(() => backend);
     setAttributionClient(client);
     client.setEnabled(false);
     new AdjustTracker().addTracker('tj9cmy', 'home activity');
-    expect(client.isEnabled()).toBe(true);
-    expect(fake.attribution.tokens()).toEqual(['tj9cmy']);
+    expect(calls).toEqual(['setEnabled(false)', 'setEnabled(true)']);
+    expect(backend.tokens()).toEqual(['tj9cmy']);
   });
 
   it('hands events to the client before it has started (the client queues them)', () => {
-    const client = new BackendAttributionClient();
-    setAttributionClient(client);
+    const { backend, starts } = backendWithExtras();
+    setAttributionClient(new BackendAttributionClient(() => backend));
     new AdjustTracker().addTracker('ux8rlo', 'aj_success_screen');
-    expect(client.startedWith()).toBeUndefined();
-    expect(fake.attribution.tokens()).toEqual(['ux8rlo']);
+    expect(starts).toEqual([]);
+    expect(backend.tokens()).toEqual(['ux8rlo']);
   });
 
   it('does not throw when the client fails, and logs no token', () => {
@@ -283,33 +299,28 @@ describe('AdjustTracker.initPlatformState', () => {
   });
 
   it('the process-wide client ignores a second start', async () => {
-    const client = new BackendAttributionClient();
-    setAttributionClient(client);
+    const { backend, calls, starts } = backendWithExtras();
+    setAttributionClient(new BackendAttributionClient(() => backend));
     setAttributionSettings(settingsWithSecret());
     await new AdjustTracker().initPlatformState();
-    const first = client.startedWith();
     setAttributionSettings(attributionSettingsFromEnv({ VITE_ADJUST_APP_TOKEN: 'otherappxxxx' }));
     await new AdjustTracker().initPlatformState();
-    expect(client.startedWith()).toBe(first);
-    expect(client.sessionParameters()).toEqual({ callback: {}, partner: {} });
+    expect(starts.map((config) => config.appToken)).toEqual(['pwzrtaxmbdol']);
+    // Each start resets the session parameters, the ignored one too.
+    const resets = ['resetSessionCallbackParameters', 'resetSessionPartnerParameters'];
+    expect(calls).toEqual([...resets, ...resets]);
   });
 });
 
 describe('resume and pause', () => {
   it('reach the client in order, and a backend that knows them', () => {
-    const extras: string[] = [];
-    const backend = Object.assign(new FakeAttributionBackend(), {
-      onResume: () => extras.push('resume'),
-      onPause: () => extras.push('pause'),
-    });
-    const client = new BackendAttributionClient(() => backend);
-    setAttributionClient(client);
+    const { backend, calls } = backendWithExtras();
+    setAttributionClient(new BackendAttributionClient(() => backend));
     const tracker = new AdjustTracker();
     tracker.onResume();
     tracker.onPause();
     tracker.onResume();
-    expect(client.lifecycleNotices()).toEqual(['resumed', 'paused', 'resumed']);
-    expect(extras).toEqual(['resume', 'pause', 'resume']);
+    expect(calls).toEqual(['resume', 'pause', 'resume']);
   });
 
   it('do not throw when the client is not available', () => {

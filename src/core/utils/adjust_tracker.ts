@@ -1,11 +1,9 @@
-import type { AttributionBackend } from '../../platform/analytics/analytics';
+import type { AttributionBackend, AttributionParams } from '../../platform/analytics/analytics';
 import { platform } from '../../platform/platform';
 import {
+  ATTRIBUTION_EVENTS,
   attributionSettings,
-  type AttributionEnvironment,
-  type AttributionLogLevel,
   type AttributionScreen,
-  type AttributionSecret,
   type AttributionSettings,
 } from './attribution_settings';
 import { logger } from './logger';
@@ -13,30 +11,7 @@ import { logger } from './logger';
 const log = logger('AdjustTracker');
 
 /** The callback id of each screen that sends an attribution event, as the app spells it. */
-export const AdjustScreens = {
-  home: { callbackId: 'home activity' },
-  setting: { callbackId: 'aj_setting_screen' },
-  otp: { callbackId: 'aj_otp_screen' },
-  register: { callbackId: 'aj_register_screen' },
-  success: { callbackId: 'aj_success_screen' },
-  notWorking: { callbackId: 'aj_notworking_screen' },
-  contactUs: { callbackId: 'aj_contactus_screen' },
-  listAlarm: { callbackId: 'aj_list_Alarm_screen' },
-  setAlarm: { callbackId: 'aj_set_alarm_screen' },
-  friends: { callbackId: 'aj_friends_creen' },
-  marketplace: { callbackId: 'aj_marketplace_screen' },
-  notification: { callbackId: 'aj_notification_screen' },
-  reportVideo: { callbackId: 'aj_report_video_screen' },
-  bestDeal: { callbackId: 'aj_best_deal_screen' },
-  redeem: { callbackId: 'aj_redeem_screen' },
-  pestaReward: { callbackId: 'aj_pesta_reward_screen' },
-  collectionVideo: { callbackId: 'aj_collection_video_screen' },
-  profiles: { callbackId: 'aj_profiles_screen' },
-  personalStatus: { callbackId: 'aj_personal_status_screen' },
-  detailFriend: { callbackId: 'aj_detailfriend_screen' },
-  previewVideo: { callbackId: 'aj_preview_video_screen' },
-  uploadVideo: { callbackId: 'aj_upload_video_screen' },
-} as const satisfies Record<AttributionScreen, { callbackId: string }>;
+export const AdjustScreens: Readonly<Record<AttributionScreen, { callbackId: string }>> = ATTRIBUTION_EVENTS;
 
 /** What the attribution client reports back; which fields are set depends on the report. */
 export interface AttributionReport {
@@ -59,34 +34,14 @@ export interface AttributionReport {
   costCurrency?: string;
 }
 
-export interface AttributionCallbacks {
-  attributionChanged(report: AttributionReport): void;
-  sessionSuccess(report: AttributionReport): void;
-  sessionFailure(report: AttributionReport): void;
-  eventSuccess(report: AttributionReport): void;
-  eventFailure(report: AttributionReport): void;
-  deferredDeepLink(uri: string): void;
-  conversionValueUpdated(value: number | undefined): void;
-}
-
-/** The attribution client's configuration, handed over once when it starts. */
-export interface AttributionConfig {
-  appToken: string;
-  environment: AttributionEnvironment;
-  logLevel: AttributionLogLevel;
-  appSecret?: AttributionSecret;
+/** The attribution client's configuration, handed over once when it starts: the build's settings but its tokens. */
+export type AttributionConfig = Omit<AttributionSettings, 'eventTokens'> & {
   skAdNetworkHandling: boolean;
-  callbacks: AttributionCallbacks;
-}
+  callbacks: typeof diagnosticCallbacks;
+};
 
-/** One attribution event. */
-export interface AttributionEvent {
-  eventToken: string;
-  /** The screen's callback id between braces. */
-  callbackId: string;
-  callbackParameters: Record<string, string>;
-  partnerParameters: Record<string, string>;
-}
+/** One attribution event; its callback id is the screen's between braces. */
+export type AttributionEvent = Required<AttributionParams> & { eventToken: string };
 
 /** The process-wide attribution client as the tracker drives it. */
 export interface AttributionClient {
@@ -103,19 +58,14 @@ export interface AttributionClient {
 
 /**
  * What a platform attribution backend may offer beyond tracking events. Each is used when the
- * backend has it; the client below keeps the state of the others itself.
+ * backend has it; whether it has started and is enabled, the client below keeps itself.
  */
 export type AttributionBackendExtras = Partial<Omit<AttributionClient, 'trackEvent'>>;
 
-export type LifecycleNotice = 'resumed' | 'paused';
-
 /** The attribution client over the platform's attribution backend. */
 export class BackendAttributionClient implements AttributionClient {
-  private config: AttributionConfig | undefined;
+  private started = false;
   private enabled = true;
-  private readonly notices: LifecycleNotice[] = [];
-  private readonly sessionCallbackParameters = new Map<string, string>();
-  private readonly sessionPartnerParameters = new Map<string, string>();
 
   constructor(
     private readonly backend: () => AttributionBackend & AttributionBackendExtras = () =>
@@ -123,11 +73,11 @@ export class BackendAttributionClient implements AttributionClient {
   ) {}
 
   start(config: AttributionConfig): void {
-    if (this.config) {
+    if (this.started) {
       log.debug('[Adjust]: the client has already started');
       return;
     }
-    this.config = config;
+    this.started = true;
     this.backend().start?.(config);
     log.debug(`[Adjust]: started in the ${config.environment} environment`);
   }
@@ -147,22 +97,18 @@ export class BackendAttributionClient implements AttributionClient {
   }
 
   onResume(): void {
-    this.notices.push('resumed');
     this.backend().onResume?.();
   }
 
   onPause(): void {
-    this.notices.push('paused');
     this.backend().onPause?.();
   }
 
   resetSessionCallbackParameters(): void {
-    this.sessionCallbackParameters.clear();
     this.backend().resetSessionCallbackParameters?.();
   }
 
   resetSessionPartnerParameters(): void {
-    this.sessionPartnerParameters.clear();
     this.backend().resetSessionPartnerParameters?.();
   }
 
@@ -170,26 +116,6 @@ export class BackendAttributionClient implements AttributionClient {
     const backend = this.backend();
     // Without a tracking prompt on this platform the status stays "not determined".
     return backend.requestTrackingAuthorization ? backend.requestTrackingAuthorization() : Promise.resolve(0);
-  }
-
-  /** The configuration the client was started with, if it has started. */
-  startedWith(): AttributionConfig | undefined {
-    return this.config;
-  }
-
-  isEnabled(): boolean {
-    return this.enabled;
-  }
-
-  lifecycleNotices(): LifecycleNotice[] {
-    return [...this.notices];
-  }
-
-  sessionParameters(): { callback: Record<string, string>; partner: Record<string, string> } {
-    return {
-      callback: Object.fromEntries(this.sessionCallbackParameters),
-      partner: Object.fromEntries(this.sessionPartnerParameters),
-    };
   }
 }
 
@@ -238,17 +164,17 @@ function linkWithoutQuery(uri: string): string {
 }
 
 /** The diagnostics callbacks of the attribution client; nothing else depends on them. */
-export const diagnosticCallbacks: AttributionCallbacks = {
-  attributionChanged: (report) => logReport('Attribution changed!', report),
-  sessionSuccess: (report) => logReport('Session tracking success!', report),
-  sessionFailure: (report) => logReport('Session tracking failure!', report),
-  eventSuccess: (report) => logReport('Event tracking success!', report),
-  eventFailure: (report) => logReport('Event tracking failure!', report),
-  deferredDeepLink: (uri) => {
+export const diagnosticCallbacks = {
+  attributionChanged: (report: AttributionReport) => logReport('Attribution changed!', report),
+  sessionSuccess: (report: AttributionReport) => logReport('Session tracking success!', report),
+  sessionFailure: (report: AttributionReport) => logReport('Session tracking failure!', report),
+  eventSuccess: (report: AttributionReport) => logReport('Event tracking success!', report),
+  eventFailure: (report: AttributionReport) => logReport('Event tracking failure!', report),
+  deferredDeepLink: (uri: string) => {
     log.debug('[Adjust]: Received deferred deeplink!');
     log.debug(`[Adjust]: uri: ${linkWithoutQuery(uri)}`);
   },
-  conversionValueUpdated: (value) => {
+  conversionValueUpdated: (value: number | undefined) => {
     log.debug('[Adjust]: Received conversion value update!');
     log.debug(`[Adjust]: value: ${String(value)}`);
   },
@@ -285,12 +211,10 @@ export class AdjustTracker {
    * tracking permission; when that fails the client still starts and the failure is passed on.
    */
   async initPlatformState(): Promise<void> {
-    const settings = this.settings();
+    const { eventTokens: _tokens, appSecret, ...settings } = this.settings();
     const config: AttributionConfig = {
-      appToken: settings.appToken,
-      environment: settings.environment,
-      logLevel: settings.logLevel,
-      ...(settings.appSecret ? { appSecret: { ...settings.appSecret } } : {}),
+      ...settings,
+      ...(appSecret ? { appSecret: { ...appSecret } } : {}),
       skAdNetworkHandling: true,
       callbacks: diagnosticCallbacks,
     };
@@ -313,8 +237,7 @@ export class AdjustTracker {
 
   /** Enables the client and tracks one event with the screen's token and callback id. */
   addTracker(eventToken: string, callbackId: string): void {
-    try {
-      const client = this.client();
+    this.call((client) => {
       client.setEnabled(true);
       client.trackEvent({
         eventToken,
@@ -322,12 +245,7 @@ export class AdjustTracker {
         callbackParameters: { ...TRACKED_EVENT_CALLBACK_PARAMETERS },
         partnerParameters: { ...TRACKED_EVENT_PARTNER_PARAMETERS },
       });
-    } catch (error) {
-      log.warn(
-        `[Adjust]: the event of "${callbackId}" was not tracked`,
-        error instanceof Error ? error.name : typeof error,
-      );
-    }
+    }, `the event of "${callbackId}" was not tracked`);
   }
 
   /** `addTracker` for a screen of the table, with the event token this build is set up with. */
@@ -335,21 +253,20 @@ export class AdjustTracker {
     this.addTracker(this.settings().eventTokens[screen], AdjustScreens[screen].callbackId);
   }
 
-  /** The app came to the foreground. */
   onResume(): void {
-    this.notify((client) => client.onResume(), 'resume');
+    this.call((client) => client.onResume(), 'the resume was not passed on');
   }
 
-  /** The app went to the background. */
   onPause(): void {
-    this.notify((client) => client.onPause(), 'pause');
+    this.call((client) => client.onPause(), 'the pause was not passed on');
   }
 
-  private notify(call: (client: AttributionClient) => void, what: string): void {
+  /** Runs `step` on the client; a failure is logged as `failed`, by its kind only, and the screen goes on. */
+  private call(step: (client: AttributionClient) => void, failed: string): void {
     try {
-      call(this.client());
+      step(this.client());
     } catch (error) {
-      log.warn(`[Adjust]: the ${what} was not passed on`, error instanceof Error ? error.name : typeof error);
+      log.warn(`[Adjust]: ${failed}`, error instanceof Error ? error.name : typeof error);
     }
   }
 }

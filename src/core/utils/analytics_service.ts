@@ -26,49 +26,29 @@ export interface ListedAnalyticsEvent {
   readonly action: string;
 }
 
+function listed(name: string, category: string, action: string): ListedAnalyticsEvent {
+  return { name, category, action };
+}
+
 /** The events sent with `sendScreenWithEvent`. */
 export const AnalyticsEvents = {
-  registerChangeCountryCode: { name: 'register_screen', category: 'register', action: 'change country code' },
-  registerClickRegister: { name: 'register_screen', category: 'register', action: 'click register' },
+  registerChangeCountryCode: listed('register_screen', 'register', 'change country code'),
+  registerClickRegister: listed('register_screen', 'register', 'click register'),
   /** Sent with an empty label. */
-  registerClickTnc: { name: 'register_screen', category: 'register', action: 'click tnc' },
-  authClickVerificationCode: {
-    name: 'Authentication',
-    category: 'authentication',
-    action: 'click verification code',
-  },
-  authPhoneAuthSuccessful: {
-    name: 'Authentication',
-    category: 'authentication',
-    action: 'phone auth succcessful',
-  },
-  authPhoneAuthFailed: { name: 'Authentication', category: 'authentication', action: 'phone auth failed' },
-  profileClickSave: {
-    name: 'profile_screen',
-    category: 'save_personal_profile',
-    action: 'click save profile',
-  },
-  profileUpdateSuccess: { name: 'profile_screen', category: 'profile', action: 'update profile success' },
-  profileUpdateFailed: { name: 'profile_screen', category: 'profile', action: 'update profile failed' },
-  profileClickStatus: { name: 'profile_screen', category: 'profile', action: 'click button status' },
-  uploadVideoSuccess: {
-    name: 'Upload_Video_Ringtone',
-    category: 'upload_personal_video',
-    action: 'upload video success',
-  },
-  uploadVideoFailed: {
-    name: 'Upload_Video_Ringtone',
-    category: 'upload_personal_video',
-    action: 'upload video failed',
-  },
-  collectionClickContent: {
-    name: 'Upload_Video_Ringtone',
-    category: 'my_collection',
-    action: 'click content',
-  },
-  callerWindowReport: { name: 'Caller_Window', category: 'caller_window', action: 'click button report' },
-  callerWindowLike: { name: 'Caller_Window', category: 'caller_window', action: 'click button like' },
-  contactClickSync: { name: 'Contact', category: 'contact', action: 'click button sync' },
+  registerClickTnc: listed('register_screen', 'register', 'click tnc'),
+  authClickVerificationCode: listed('Authentication', 'authentication', 'click verification code'),
+  authPhoneAuthSuccessful: listed('Authentication', 'authentication', 'phone auth succcessful'),
+  authPhoneAuthFailed: listed('Authentication', 'authentication', 'phone auth failed'),
+  profileClickSave: listed('profile_screen', 'save_personal_profile', 'click save profile'),
+  profileUpdateSuccess: listed('profile_screen', 'profile', 'update profile success'),
+  profileUpdateFailed: listed('profile_screen', 'profile', 'update profile failed'),
+  profileClickStatus: listed('profile_screen', 'profile', 'click button status'),
+  uploadVideoSuccess: listed('Upload_Video_Ringtone', 'upload_personal_video', 'upload video success'),
+  uploadVideoFailed: listed('Upload_Video_Ringtone', 'upload_personal_video', 'upload video failed'),
+  collectionClickContent: listed('Upload_Video_Ringtone', 'my_collection', 'click content'),
+  callerWindowReport: listed('Caller_Window', 'caller_window', 'click button report'),
+  callerWindowLike: listed('Caller_Window', 'caller_window', 'click button like'),
+  contactClickSync: listed('Contact', 'contact', 'click button sync'),
 } as const satisfies Record<string, ListedAnalyticsEvent>;
 
 /** The event of `sendEvent`: the subscription-success event with its one value. */

@@ -2,7 +2,7 @@ import { tr } from '../lang/translation_facility';
 import { platform } from '../../platform/platform';
 import { logger } from './logger';
 import { mgmAddress } from './mgm_address';
-import { snackbars } from './snackbar';
+import { snackbars, type SnackbarRequest } from './snackbar';
 
 // The formatting helpers of the app's constants file, reachable beside the snackbars.
 export { formatCCode, formatMSISDNREG } from './app_format';
@@ -26,6 +26,14 @@ export const MGM_SNACKBAR_ICON = 'assets/icons/ic_launcher_512.svg';
 const DARK_TEXT = '#000000';
 const LIGHT_TEXT = '#FFFFFF';
 
+/** How a snackbar looks and what a tap on it does. */
+type Look = Pick<SnackbarRequest, 'color' | 'textColor' | 'durationMs' | 'onTap' | 'icon'>;
+
+/** A snackbar of the usual length that a tap does nothing with. */
+function plain(color: string, textColor: string): Look {
+  return { color, textColor, durationMs: SNACKBAR_DURATION_MS };
+}
+
 /** The top-of-screen snackbars for notifications, errors and successes. One instance serves the app. */
 export class AppUtils {
   private static _instance: AppUtils | undefined;
@@ -36,15 +44,15 @@ export class AppUtils {
   }
 
   onNotificationTopSnackbar(message: string, title: string): void {
-    this.show(message, title, SnackbarColors.notification, DARK_TEXT, SNACKBAR_DURATION_MS);
+    this.show(message, title, plain(SnackbarColors.notification, DARK_TEXT));
   }
 
   onErrorTopSnackbar(message: string, title: string): void {
-    this.show(message, title, SnackbarColors.error, LIGHT_TEXT, SNACKBAR_DURATION_MS);
+    this.show(message, title, plain(SnackbarColors.error, LIGHT_TEXT));
   }
 
   onSuccessTopSnackbar(message: string, title: string): void {
-    this.show(message, title, SnackbarColors.success, LIGHT_TEXT, SNACKBAR_DURATION_MS);
+    this.show(message, title, plain(SnackbarColors.success, LIGHT_TEXT));
   }
 
   /** A promotion snackbar in `color`; a tap opens `url` outside the app. */
@@ -59,35 +67,17 @@ export class AppUtils {
 
   /** A promotion snackbar; the address is made when it is tapped. */
   private promotion(color: string, message: string, title: string, address: () => string): void {
-    this.show(
-      message,
-      title,
+    this.show(message, title, {
       color,
-      DARK_TEXT,
-      MGM_SNACKBAR_DURATION_MS,
-      () => openOutside(address()),
-      MGM_SNACKBAR_ICON,
-    );
+      textColor: DARK_TEXT,
+      durationMs: MGM_SNACKBAR_DURATION_MS,
+      onTap: () => openOutside(address()),
+      icon: `/${MGM_SNACKBAR_ICON}`,
+    });
   }
 
-  private show(
-    message: string,
-    title: string,
-    color: string,
-    textColor: string,
-    durationMs: number,
-    onTap?: () => void,
-    icon?: string,
-  ): void {
-    snackbars.show({
-      title: tr(title),
-      message: tr(message),
-      color,
-      textColor,
-      durationMs,
-      onTap,
-      ...(icon ? { icon: `/${icon}` } : {}),
-    });
+  private show(message: string, title: string, look: Look): void {
+    snackbars.show({ title: tr(title), message: tr(message), ...look });
   }
 }
 

@@ -1,3 +1,4 @@
+import { envText, type Env } from '../../platform/env';
 import { logger } from './logger';
 
 /**
@@ -22,36 +23,39 @@ export interface AttributionSecret {
   info4: number;
 }
 
-/** The screens that send an attribution event, each with the setting that holds its token. */
-export const ATTRIBUTION_EVENT_TOKEN_SETTINGS = {
-  home: { env: 'VITE_ADJUST_EVENT_HOME', fallback: 'tj9cmy' },
-  setting: { env: 'VITE_ADJUST_EVENT_SETTING', fallback: 'pq7sne' },
-  otp: { env: 'VITE_ADJUST_EVENT_OTP', fallback: 'ob3nra' },
-  register: { env: 'VITE_ADJUST_EVENT_REGISTER', fallback: 'hn8vka' },
-  success: { env: 'VITE_ADJUST_EVENT_SUCCESS', fallback: 'ux8rlo' },
-  notWorking: { env: 'VITE_ADJUST_EVENT_NOT_WORKING', fallback: '7ud3ne' },
-  contactUs: { env: 'VITE_ADJUST_EVENT_CONTACT_US', fallback: 'vw5kte' },
-  listAlarm: { env: 'VITE_ADJUST_EVENT_LIST_ALARM', fallback: 'pe4tka' },
-  setAlarm: { env: 'VITE_ADJUST_EVENT_SET_ALARM', fallback: 'rb4dwu' },
-  friends: { env: 'VITE_ADJUST_EVENT_FRIENDS', fallback: 'zu2pli' },
-  marketplace: { env: 'VITE_ADJUST_EVENT_MARKETPLACE', fallback: 'fe6hbo' },
-  notification: { env: 'VITE_ADJUST_EVENT_NOTIFICATION', fallback: 'so2vha' },
-  reportVideo: { env: 'VITE_ADJUST_EVENT_REPORT_VIDEO', fallback: '9mkc2w' },
-  bestDeal: { env: 'VITE_ADJUST_EVENT_BEST_DEAL', fallback: '3wk9rd' },
-  redeem: { env: 'VITE_ADJUST_EVENT_REDEEM', fallback: '2qh8pa' },
-  pestaReward: { env: 'VITE_ADJUST_EVENT_PESTA_REWARD', fallback: '8bt3mw' },
-  collectionVideo: { env: 'VITE_ADJUST_EVENT_COLLECTION_VIDEO', fallback: 'mk7rpe' },
-  profiles: { env: 'VITE_ADJUST_EVENT_PROFILES', fallback: 'gc6tob' },
-  personalStatus: { env: 'VITE_ADJUST_EVENT_PERSONAL_STATUS', fallback: 'lg8ysu' },
-  detailFriend: { env: 'VITE_ADJUST_EVENT_DETAIL_FRIEND', fallback: 'dn4bqa' },
-  previewVideo: { env: 'VITE_ADJUST_EVENT_PREVIEW_VIDEO', fallback: 'ra6ezd' },
-  uploadVideo: { env: 'VITE_ADJUST_EVENT_UPLOAD_VIDEO', fallback: '4hsq8b' },
-} as const satisfies Record<string, { env: string; fallback: string }>;
+/**
+ * The screens that send an attribution event: the callback id as the app spells it, and the event
+ * token this build uses unless the setting VITE_ADJUST_EVENT_<SCREEN> gives another (the screen's
+ * name in capitals, its words joined by "_": VITE_ADJUST_EVENT_NOT_WORKING).
+ */
+export const ATTRIBUTION_EVENTS = {
+  home: { callbackId: 'home activity', token: 'tj9cmy' },
+  setting: { callbackId: 'aj_setting_screen', token: 'pq7sne' },
+  otp: { callbackId: 'aj_otp_screen', token: 'ob3nra' },
+  register: { callbackId: 'aj_register_screen', token: 'hn8vka' },
+  success: { callbackId: 'aj_success_screen', token: 'ux8rlo' },
+  notWorking: { callbackId: 'aj_notworking_screen', token: '7ud3ne' },
+  contactUs: { callbackId: 'aj_contactus_screen', token: 'vw5kte' },
+  listAlarm: { callbackId: 'aj_list_Alarm_screen', token: 'pe4tka' },
+  setAlarm: { callbackId: 'aj_set_alarm_screen', token: 'rb4dwu' },
+  friends: { callbackId: 'aj_friends_creen', token: 'zu2pli' },
+  marketplace: { callbackId: 'aj_marketplace_screen', token: 'fe6hbo' },
+  notification: { callbackId: 'aj_notification_screen', token: 'so2vha' },
+  reportVideo: { callbackId: 'aj_report_video_screen', token: '9mkc2w' },
+  bestDeal: { callbackId: 'aj_best_deal_screen', token: '3wk9rd' },
+  redeem: { callbackId: 'aj_redeem_screen', token: '2qh8pa' },
+  pestaReward: { callbackId: 'aj_pesta_reward_screen', token: '8bt3mw' },
+  collectionVideo: { callbackId: 'aj_collection_video_screen', token: 'mk7rpe' },
+  profiles: { callbackId: 'aj_profiles_screen', token: 'gc6tob' },
+  personalStatus: { callbackId: 'aj_personal_status_screen', token: 'lg8ysu' },
+  detailFriend: { callbackId: 'aj_detailfriend_screen', token: 'dn4bqa' },
+  previewVideo: { callbackId: 'aj_preview_video_screen', token: 'ra6ezd' },
+  uploadVideo: { callbackId: 'aj_upload_video_screen', token: '4hsq8b' },
+} as const satisfies Record<string, { callbackId: string; token: string }>;
 
-/** A screen that sends an attribution event. */
-export type AttributionScreen = keyof typeof ATTRIBUTION_EVENT_TOKEN_SETTINGS;
+export type AttributionScreen = keyof typeof ATTRIBUTION_EVENTS;
 
-export const ATTRIBUTION_SCREENS = Object.keys(ATTRIBUTION_EVENT_TOKEN_SETTINGS) as AttributionScreen[];
+export const ATTRIBUTION_SCREENS = Object.keys(ATTRIBUTION_EVENTS) as AttributionScreen[];
 
 export const DEFAULT_ATTRIBUTION_APP_TOKEN = 'pwzrtaxmbdol';
 
@@ -65,13 +69,6 @@ export interface AttributionSettings {
   eventTokens: Readonly<Record<AttributionScreen, string>>;
 }
 
-type Env = Record<string, string | boolean | undefined>;
-
-function text(env: Env, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 const SECRET_SETTINGS = {
   secretId: 'VITE_ADJUST_SECRET_ID',
   info1: 'VITE_ADJUST_SECRET_INFO1',
@@ -81,27 +78,21 @@ const SECRET_SETTINGS = {
 } as const satisfies Record<keyof AttributionSecret, string>;
 
 function secretFromEnv(env: Env): AttributionSecret | undefined {
-  const fields = Object.keys(SECRET_SETTINGS) as (keyof AttributionSecret)[];
-  const given = fields.filter((field) => text(env, SECRET_SETTINGS[field]) !== undefined);
-  if (given.length === 0) return undefined;
-  const secret: Partial<AttributionSecret> = {};
-  for (const field of fields) {
-    const value = text(env, SECRET_SETTINGS[field]);
-    const number = value !== undefined && /^-?\d+$/.test(value) ? Number(value) : NaN;
-    if (!Number.isSafeInteger(number)) {
-      // Only the setting names go to the log, never their values.
-      log.warn(
-        `the app secret is ignored: ${Object.values(SECRET_SETTINGS).join(', ')} must all be integers`,
-      );
-      return undefined;
-    }
-    secret[field] = number;
+  const texts = Object.values(SECRET_SETTINGS).map((name) => envText(env, name));
+  if (texts.every((value) => value === undefined)) return undefined;
+  const numbers = texts.map((value) => (value !== undefined && /^-?\d+$/.test(value) ? Number(value) : NaN));
+  if (!numbers.every(Number.isSafeInteger)) {
+    // Only the setting names go to the log, never their values.
+    log.warn(`the app secret is ignored: ${Object.values(SECRET_SETTINGS).join(', ')} must all be integers`);
+    return undefined;
   }
-  return secret as AttributionSecret;
+  const fields = Object.keys(SECRET_SETTINGS) as (keyof AttributionSecret)[];
+  const secret = Object.fromEntries(fields.map((field, index) => [field, numbers[index]]));
+  return secret as Record<keyof AttributionSecret, number>;
 }
 
 function environmentFromEnv(env: Env): AttributionEnvironment {
-  const value = text(env, 'VITE_ADJUST_ENVIRONMENT')?.toLowerCase();
+  const value = envText(env, 'VITE_ADJUST_ENVIRONMENT')?.toLowerCase();
   if (value === undefined || value === 'production') return 'production';
   if (value === 'sandbox') return 'sandbox';
   log.warn('VITE_ADJUST_ENVIRONMENT is neither "sandbox" nor "production"; production is used');
@@ -112,13 +103,13 @@ function environmentFromEnv(env: Env): AttributionEnvironment {
 export function attributionSettingsFromEnv(env: Env = import.meta.env): AttributionSettings {
   const eventTokens = Object.fromEntries(
     ATTRIBUTION_SCREENS.map((screen) => {
-      const { env: name, fallback } = ATTRIBUTION_EVENT_TOKEN_SETTINGS[screen];
-      return [screen, text(env, name) ?? fallback];
+      const name = `VITE_ADJUST_EVENT_${screen.replace(/[A-Z]/g, '_$&').toUpperCase()}`;
+      return [screen, envText(env, name) ?? ATTRIBUTION_EVENTS[screen].token];
     }),
   ) as Record<AttributionScreen, string>;
   const appSecret = secretFromEnv(env);
   return {
-    appToken: text(env, 'VITE_ADJUST_APP_TOKEN') ?? DEFAULT_ATTRIBUTION_APP_TOKEN,
+    appToken: envText(env, 'VITE_ADJUST_APP_TOKEN') ?? DEFAULT_ATTRIBUTION_APP_TOKEN,
     environment: environmentFromEnv(env),
     logLevel: env.DEV === true ? 'verbose' : 'warn',
     ...(appSecret ? { appSecret } : {}),

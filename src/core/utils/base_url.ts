@@ -1,22 +1,21 @@
 import { AppStorage } from '../datasource/app_storage';
 import { PreferenceUtils } from '../datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../datasource/storage_keys';
+import { envText, type Env } from '../../platform/env';
 
 /** A base URL always ends in "/", so an endpoint name can follow it directly. */
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-function setting(value: unknown, fallback: string): string {
-  return withTrailingSlash(typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback);
+function setting(name: string, fallback: string): string {
+  return withTrailingSlash(envText(import.meta.env as Env, name) ?? fallback);
 }
 
-const env = import.meta.env as Record<string, unknown>;
-
 /** The main API server, for Indonesian numbers. */
-export const MAIN_API_BASE_URL = setting(env.VITE_API_MAIN_URL, 'http://127.0.0.1:8787/api/v1/');
+export const MAIN_API_BASE_URL = setting('VITE_API_MAIN_URL', 'http://127.0.0.1:8787/api/v1/');
 /** The second API server, for every other country. */
-export const SECOND_API_BASE_URL = setting(env.VITE_API_SECOND_URL, 'http://127.0.0.1:8788/api/v1/');
+export const SECOND_API_BASE_URL = setting('VITE_API_SECOND_URL', 'http://127.0.0.1:8788/api/v1/');
 
 /** One server of the table: the calling code without "+" it serves, and its base URL. */
 export interface ServerEntry {

@@ -17,29 +17,26 @@ interface Names {
 
 const names = new Map<string, Names>();
 
-function tag(locale: string): string {
-  return locale.replace('_', '-');
-}
-
 function namesOf(locale: string): Names {
   let found = names.get(locale);
   if (!found) {
-    const language = tag(locale);
     // A Sunday, then the following days; the first of each month of a year, in UTC.
     const days = Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2023, 0, 1 + i, 12)));
     const months = Array.from({ length: 12 }, (_, i) => new Date(Date.UTC(2023, i, 1, 12)));
-    const format = (options: Intl.DateTimeFormatOptions) =>
-      new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
     // The Thai calendar would count years differently; the names are those of the Gregorian one.
-    const weekday = format({ weekday: 'long', calendar: 'gregory' });
-    const weekdayShort = format({ weekday: 'short', calendar: 'gregory' });
-    const month = format({ month: 'long', calendar: 'gregory' });
-    const monthShort = format({ month: 'short', calendar: 'gregory' });
+    const list = (dates: Date[], options: Intl.DateTimeFormatOptions) => {
+      const format = new Intl.DateTimeFormat(locale.replace('_', '-'), {
+        ...options,
+        timeZone: 'UTC',
+        calendar: 'gregory',
+      });
+      return dates.map((d) => format.format(d));
+    };
     found = {
-      weekdays: days.map((d) => weekday.format(d)),
-      weekdaysShort: days.map((d) => weekdayShort.format(d)),
-      months: months.map((d) => month.format(d)),
-      monthsShort: months.map((d) => monthShort.format(d)),
+      weekdays: list(days, { weekday: 'long' }),
+      weekdaysShort: list(days, { weekday: 'short' }),
+      months: list(months, { month: 'long' }),
+      monthsShort: list(months, { month: 'short' }),
     };
     names.set(locale, found);
   }
@@ -65,27 +62,21 @@ const numbers: Readonly<Record<string, (date: Date) => number>> = {
   s: (date) => date.getSeconds(),
 };
 
+/** The patterns written as a name or other than a padded number. */
+const texts: Readonly<Record<string, (date: Date, n: Names) => string>> = {
+  EEEE: (date, n) => n.weekdays[date.getDay()],
+  EEE: (date, n) => n.weekdaysShort[date.getDay()],
+  MMM: (date, n) => n.monthsShort[date.getMonth()],
+  MMMM: (date, n) => n.months[date.getMonth()],
+  yy: (date) => pad(date.getFullYear() % 100, 2),
+};
+
 /** `date` written with `pattern` in `locale` (Indonesian unless told), in the device's time. */
 export function formatDate(date: Date, pattern: string, locale: string = 'id_ID'): string {
   const n = namesOf(locale);
   return pattern.replace(
     /'([^']*)'|E{3,4}|d{1,2}|M{1,4}|y{1,4}|H{1,2}|h{1,2}|m{1,2}|s{1,2}/g,
-    (token, quoted) => {
-      if (quoted !== undefined) return quoted as string;
-      switch (token) {
-        case 'EEEE':
-          return n.weekdays[date.getDay()];
-        case 'EEE':
-          return n.weekdaysShort[date.getDay()];
-        case 'MMM':
-          return n.monthsShort[date.getMonth()];
-        case 'MMMM':
-          return n.months[date.getMonth()];
-        case 'yy':
-          return pad(date.getFullYear() % 100, 2);
-        default:
-          return pad(numbers[token[0]](date), token.length);
-      }
-    },
+    (token: string, quoted: string | undefined) =>
+      quoted ?? texts[token]?.(date, n) ?? pad(numbers[token[0]](date), token.length),
   );
 }

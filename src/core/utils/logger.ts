@@ -107,10 +107,7 @@ type Sink = (level: LogLevel, tag: string, message: string, detail?: unknown) =>
 const consoleSink: Sink = (level, tag, message, detail) => {
   const line = `[${tag}] ${message}`;
   const args = detail === undefined ? [line] : [line, detail];
-  if (level === 'error') console.error(...args);
-  else if (level === 'warn') console.warn(...args);
-  else if (level === 'info') console.info(...args);
-  else console.debug(...args);
+  console[level](...args);
 };
 
 let sink: Sink = consoleSink;
@@ -131,18 +128,10 @@ export function setLogSink(next: Sink): () => void {
 export class Logger {
   constructor(private readonly tag: string) {}
 
-  debug(message: string, detail?: unknown): void {
-    this.log('debug', message, detail);
-  }
-  info(message: string, detail?: unknown): void {
-    this.log('info', message, detail);
-  }
-  warn(message: string, detail?: unknown): void {
-    this.log('warn', message, detail);
-  }
-  error(message: string, detail?: unknown): void {
-    this.log('error', message, detail);
-  }
+  readonly debug = (message: string, detail?: unknown): void => this.log('debug', message, detail);
+  readonly info = (message: string, detail?: unknown): void => this.log('info', message, detail);
+  readonly warn = (message: string, detail?: unknown): void => this.log('warn', message, detail);
+  readonly error = (message: string, detail?: unknown): void => this.log('error', message, detail);
 
   private log(level: LogLevel, message: string, detail?: unknown): void {
     if (order[level] < order[threshold]) return;

@@ -12,7 +12,6 @@ export interface SnackbarRequest {
   durationMs: number;
   /** An icon shown at the start of the snackbar (an asset address). */
   icon?: string;
-  /** Called when the user taps the snackbar. */
   onTap?: () => void;
 }
 

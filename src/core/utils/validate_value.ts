@@ -2,7 +2,6 @@
 export class ValidateValue {
   private static _instance: ValidateValue | undefined;
 
-  /** Returns the one process-wide instance. */
   constructor() {
     if (ValidateValue._instance) return ValidateValue._instance;
     ValidateValue._instance = this;

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { ionicReady } from '../navigation/ionic_ready';
-import { loadingOverlay, type LoadingOverlay } from '../utils/loading_overlay';
-import { snackbars, type SnackbarQueue } from '../utils/snackbar';
+import { loadingOverlay } from '../utils/loading_overlay';
+import { snackbars } from '../utils/snackbar';
+import { CENTRED, COLUMN } from '../../features/widgets/presentation/components/shell_style';
 
 /** Ionic's spinner: its code is not the first screen's, and a shown overlay takes touches without it. */
 const IonSpinner = lazy(() =>
@@ -9,10 +10,10 @@ const IonSpinner = lazy(() =>
 );
 
 /** Draws the loading overlay over everything; its mask takes every touch while it is shown. */
-export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: LoadingOverlay }) {
+export function LoadingOverlayHost() {
   const state = useSyncExternalStore(
-    (l) => overlay.subscribe(l),
-    () => overlay.state,
+    (l) => loadingOverlay.subscribe(l),
+    () => loadingOverlay.state,
   );
   if (!state.visible) return null;
   const { style } = state;
@@ -27,9 +28,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
         inset: 0,
         zIndex: 1000,
         background: style.maskColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
         touchAction: 'none',
       }}
       onPointerDown={(e) => e.stopPropagation()}
@@ -41,8 +40,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
           color: style.textColor,
           borderRadius: 12,
           padding: '20px 24px',
-          display: 'flex',
-          flexDirection: 'column',
+          ...COLUMN,
           alignItems: 'center',
           gap: 12,
           minWidth: 96,
@@ -51,7 +49,7 @@ export function LoadingOverlayHost({ overlay = loadingOverlay }: { overlay?: Loa
         <Suspense fallback={null}>
           <IonSpinner name="crescent" style={{ color: style.spinnerColor }} />
         </Suspense>
-        {overlay.statusText ? <span>{overlay.statusText}</span> : null}
+        {loadingOverlay.statusText ? <span>{loadingOverlay.statusText}</span> : null}
       </div>
     </div>
   );
@@ -82,10 +80,10 @@ export function preloadSnackbars(): void {
  * Shows the queued snackbars at the top of the screen, one at a time. The toast's code is not
  * part of the first screen's: a snackbar that comes before it waits in the queue until it is there.
  */
-export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
+export function SnackbarHost() {
   const current = useSyncExternalStore(
-    (l) => queue.subscribe(l),
-    () => queue.current,
+    (l) => snackbars.subscribe(l),
+    () => snackbars.current,
   );
   const [Shown, setShown] = useState<Presenter | undefined>(() => presenter);
   useEffect(() => {
@@ -105,5 +103,5 @@ export function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
     };
   }, [current, Shown]);
   if (!current || !Shown) return null;
-  return <Shown queue={queue} current={current} />;
+  return <Shown queue={snackbars} current={current} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../core/lang/use_tr';
 import { ErrorResponseDataWidget } from './error_response_data_widget';
+import { CENTRED } from '../../features/widgets/presentation/components/shell_style';
 
 /** The texts of the error view with a retry. */
 export const ErrorRetryTexts = { failed: 'Failure', retry: 'Coba lagi' } as const;
@@ -28,10 +29,8 @@ export function ErrorRetryWidget({
       style={{
         flex: 1,
         alignSelf: 'stretch',
-        display: 'flex',
+        ...CENTRED,
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 16,
       }}
     >

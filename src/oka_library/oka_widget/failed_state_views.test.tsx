@@ -58,22 +58,13 @@ beforeEach(() => {
   serviceLocator.reset();
   // Neither the cache nor the server has anything: every request ends in its error state.
   const noProfile = fails(new AppFailed());
-  serviceLocator.registerFactory(
-    AppCubit,
-    () =>
-      new AppCubit(
-        { getProfile: noProfile } as unknown as IApp,
-        { localDataObject: noProfile } as unknown as LocalDataSourceInterface,
-      ),
-  );
-  const noCampaign = fails(new RewardsFailed());
+  const app = { getProfile: noProfile } as unknown as IApp;
+  const appCache = { localDataObject: noProfile } as unknown as LocalDataSourceInterface;
+  serviceLocator.registerFactory(AppCubit, () => new AppCubit(app, appCache));
+  const noCampaign = { getMGM: fails(new RewardsFailed()) } as unknown;
   serviceLocator.registerFactory(
     RewardsCubit,
-    () =>
-      new RewardsCubit(
-        { getMGM: noCampaign } as unknown as RewardsInterfaces,
-        { getMGM: noCampaign } as unknown as LocalRewardsInterfaces,
-      ),
+    () => new RewardsCubit(noCampaign as RewardsInterfaces, noCampaign as LocalRewardsInterfaces),
   );
   serviceLocator.registerFactory(AnalyticsService, () => new AnalyticsService());
   serviceLocator.registerFactory(AdjustTracker, () => new AdjustTracker());

@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
+import { CENTRED } from '../../features/widgets/presentation/components/shell_style';
 
 /** Everything centred, in a column, in the space given. */
 export const okaCentredStyle: CSSProperties = {
   width: '100%',
   height: '100%',
-  display: 'flex',
+  ...CENTRED,
   flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
 };
 
 /** The text of the shared loading and error views: black, size 18, regular, one line, cut at the edge. */

@@ -3,9 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { AppStorage } from '../../../core/datasource/app_storage';
 import { PreferenceUtils } from '../../../core/datasource/preference_utils';
 import { PrefKeys, StorageKeys } from '../../../core/datasource/storage_keys';
-import type { Result } from '../../../core/error/result';
 import { instanceStore, type InstanceStore } from '../../../core/navigation/instance_store';
 import { logger } from '../../../core/utils/logger';
+import { Notifier } from '../../../core/utils/notifier';
 import {
   type HttpClient,
   HttpError,
@@ -28,12 +28,6 @@ const log = logger('ProfileController');
 /** The tag the one controller of the run is kept under in the instance store. */
 export const PROFILE_CONTROLLER_TAG = 'profileController';
 
-/** What the controller publishes: the "getProfile" reply with the profile record under "data". */
-export type ProfileReply = ProfileResponse;
-
-/** Reads a decoded "getProfile" body into a reply, or says why it cannot. */
-export type ProfileReader = (json: unknown) => Result<string, ProfileReply>;
-
 type Store = Pick<AppStorage, 'read' | 'write'>;
 
 export interface ProfileControllerOptions {
@@ -43,16 +37,15 @@ export interface ProfileControllerOptions {
   readonly store?: () => Store;
   /** Writes a text to the preferences store; resolves to whether it was persisted. */
   readonly setPreference?: (key: string, value: string) => Promise<boolean>;
-  readonly read?: ProfileReader;
   /** The reply shown before any profile has been read. */
-  readonly empty?: () => ProfileReply;
+  readonly empty?: () => ProfileResponse;
   /** Keeps the own videotone in the app's file cache; rejects when it fails. */
   readonly download?: VideoFileCache;
   readonly defaultToneUrl?: () => string;
 }
 
 /** The record of a user nobody has read yet: every text empty. */
-const emptyReply = (): ProfileReply => new ProfileResponse(new ProfileModel());
+const emptyReply = (): ProfileResponse => new ProfileResponse(new ProfileModel());
 
 /**
  * Keeps the signed-in user's profile observable for the shared profile views. A refresh shows
@@ -63,14 +56,12 @@ const emptyReply = (): ProfileReply => new ProfileResponse(new ProfileModel());
  * last wins, and an older reply that comes later is dropped. `reset` forgets the profile at
  * logout, so the next user never sees the previous one's.
  */
-export class ProfileController {
-  private current: ProfileReply;
-  private readonly listeners = new Set<() => void>();
+export class ProfileController extends Notifier {
+  private current: ProfileResponse;
   private readonly client: HttpClient;
   private readonly store: () => Store;
   private readonly setPreference: (key: string, value: string) => Promise<boolean>;
-  private readonly read: ProfileReader;
-  private readonly empty: () => ProfileReply;
+  private readonly empty: () => ProfileResponse;
   private readonly download: VideoFileCache;
   private readonly toneUrl: () => string;
   /** How many refreshes have started. */
@@ -79,10 +70,10 @@ export class ProfileController {
   private applied = 0;
 
   constructor(options: ProfileControllerOptions = {}) {
+    super();
     this.client = options.client ?? appHttpClient();
     this.store = options.store ?? (() => new AppStorage());
     this.setPreference = options.setPreference ?? ((key, value) => PreferenceUtils.setString(key, value));
-    this.read = options.read ?? ((json) => ProfileResponse.fromJson(json));
     this.empty = options.empty ?? emptyReply;
     this.download = options.download ?? sharedVideoFileCache;
     this.toneUrl = options.defaultToneUrl ?? (() => defaultToneUrl());
@@ -90,16 +81,8 @@ export class ProfileController {
   }
 
   /** What the profile views show. */
-  get profile(): ProfileReply {
+  get profile(): ProfileResponse {
     return this.current;
-  }
-
-  /** Calls `listener` after every publication; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   /** The start hook, run once when the controller is registered: the first refresh. */
@@ -137,7 +120,7 @@ export class ProfileController {
       log.debug('getProfile: a newer refresh has answered; this reply is dropped');
       return;
     }
-    const parsed = this.read(body);
+    const parsed = ProfileResponse.fromJson(body);
     if (!parsed.ok) throw new Error(`getProfile: the reply could not be read: ${parsed.failure}`);
     this.applied = refresh;
     const superseded = () => this.applied !== refresh;
@@ -174,14 +157,14 @@ export class ProfileController {
   private showCached(store: Store): void {
     const cached = store.read<unknown>(StorageKeys.localDataProfile);
     if (cached === undefined || cached === null) return;
-    const parsed = this.read(cached);
+    const parsed = ProfileResponse.fromJson(cached);
     if (parsed.ok) this.publish(parsed.value);
     else log.warn('the cached profile could not be read; it is ignored');
   }
 
-  private publish(reply: ProfileReply): void {
+  private publish(reply: ProfileResponse): void {
     this.current = reply;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
@@ -194,9 +177,8 @@ export function putProfileController(
   create: () => ProfileController = () => new ProfileController(),
   store: InstanceStore = instanceStore,
 ): ProfileController {
-  if (store.isRegistered(ProfileController, PROFILE_CONTROLLER_TAG)) {
-    return store.find(ProfileController, PROFILE_CONTROLLER_TAG);
-  }
+  const registered = findProfileController(store);
+  if (registered) return registered;
   const controller = store.put(ProfileController, create(), PROFILE_CONTROLLER_TAG);
   controller.onInit();
   return controller;
@@ -224,7 +206,7 @@ export function resetProfileController(store: InstanceStore = instanceStore): vo
 }
 
 /** The profile the registered controller shows (registering one when none is), kept current. */
-export function useProfileReply(): ProfileReply {
+export function useProfileReply(): ProfileResponse {
   const controller = putProfileController();
   return useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),

@@ -1,34 +1,23 @@
-/** The product's addresses the contact page links to; settings of the product. */
-export interface ContactUsSettings {
-  /** WhatsApp's send-message address. */
-  readonly whatsappSendUrl: string;
-  readonly whatsappPackage: string;
-  readonly facebookPackage: string;
-  readonly facebookPageUrl: string;
-  readonly facebookPageId: string;
-  readonly instagramUrl: string;
-  readonly twitterUrl: string;
-}
+import { envText, type Env } from '../../../../platform/env';
 
-type Env = Record<string, string | boolean | undefined>;
-
-function setting(env: Env, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
-/** The build's settings: VITE_CONTACT_* when set, else the product's own pages. */
-export function contactUsSettings(env: Env = import.meta.env): ContactUsSettings {
+/**
+ * The product's addresses the contact page links to, and the apps that open them: VITE_CONTACT_*
+ * when set, else the product's own pages.
+ */
+export function contactUsSettings(env: Env = import.meta.env) {
   return {
+    /** WhatsApp's send-message address. */
     whatsappSendUrl: 'https://api.whatsapp.com/send',
     whatsappPackage: 'com.whatsapp',
     facebookPackage: 'com.facebook.katana',
-    facebookPageUrl: setting(env, 'VITE_CONTACT_FACEBOOK_URL', 'https://www.facebook.com/zaventa.id'),
-    facebookPageId: setting(env, 'VITE_CONTACT_FACEBOOK_PAGE_ID', '104893755206367'),
-    instagramUrl: setting(env, 'VITE_CONTACT_INSTAGRAM_URL', 'https://www.instagram.com/zaventa.id'),
-    twitterUrl: setting(env, 'VITE_CONTACT_TWITTER_URL', 'https://twitter.com/zaventa_id'),
+    facebookPageUrl: envText(env, 'VITE_CONTACT_FACEBOOK_URL') ?? 'https://www.facebook.com/zaventa.id',
+    facebookPageId: envText(env, 'VITE_CONTACT_FACEBOOK_PAGE_ID') ?? '104893755206367',
+    instagramUrl: envText(env, 'VITE_CONTACT_INSTAGRAM_URL') ?? 'https://www.instagram.com/zaventa.id',
+    twitterUrl: envText(env, 'VITE_CONTACT_TWITTER_URL') ?? 'https://twitter.com/zaventa_id',
   };
 }
+
+export type ContactUsSettings = ReturnType<typeof contactUsSettings>;
 
 /** The word the contact page reads from its "platform" query. */
 export type ClientPlatform = 'android' | 'ios' | 'web';
@@ -47,13 +36,6 @@ export function contactAddress(pageUrl: string, platform: ClientPlatform): strin
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   url.searchParams.set('platform', platform);
   return url.toString();
-}
-
-/** The Facebook app's link to the product's page: the profile form on iOS, the page form elsewhere. */
-export function facebookAppLink(settings: ContactUsSettings, platform: ClientPlatform): string {
-  return platform === 'ios'
-    ? `fb://profile/${settings.facebookPageId}`
-    : `fb://page/${settings.facebookPageId}`;
 }
 
 export type ContactStep = { readonly kind: 'reload' } | { readonly kind: 'open'; readonly url: string };
@@ -84,8 +66,10 @@ export function contactUsNavigation(
     return { steps: switches.whatsapp ? [reload, open(target)] : [open(target), reload], allow: false };
   }
   if (target.includes(settings.facebookPageUrl)) {
+    // The Facebook app's link to the page: the profile form on iOS, the page form elsewhere.
+    const appLink = `fb://${platform === 'ios' ? 'profile' : 'page'}/${settings.facebookPageId}`;
     return switches.facebook
-      ? { steps: [open(facebookAppLink(settings, platform))], allow: true }
+      ? { steps: [open(appLink)], allow: true }
       : { steps: [open(settings.facebookPageUrl)], allow: false };
   }
   if (base.includes(settings.instagramUrl)) return { steps: [open(target), reload], allow: false };

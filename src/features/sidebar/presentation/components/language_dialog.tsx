@@ -5,9 +5,13 @@ import { LangLocalStorage, LanguageCodes } from '../../../../core/lang/lang_loca
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
-import { CloseIconButton } from '../../../widgets/presentation/components/close_icon_button';
-import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ClosableDialog } from '../../../widgets/presentation/components/modal_layer';
+import {
+  CENTRED,
+  ONE_LINE,
+  ShellColors,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('LanguageDialog');
 
@@ -68,71 +72,55 @@ export function LanguageDialog() {
   const segmentWidth = width <= 198 ? width / 2.2 : 90;
   const labels = [localLanguageLabel(current), 'English'];
   return (
-    <ModalLayer align="end" testId="language-dialog">
+    <ClosableDialog
+      testId="language-dialog"
+      sides="16px"
+      onClose={() => route.close()}
+      closeTestId="language-dialog-close"
+      card={{
+        width: fold ? width / 2 : '100%',
+        height: '25dvh',
+        minHeight: 150,
+        ...CENTRED,
+        flexDirection: 'column',
+        gap: 12,
+        alignSelf: fold ? 'center' : undefined,
+      }}
+    >
+      <div style={{ width: 48, height: 5, borderRadius: 3, background: '#d9d9d9' }} />
+      <strong style={{ textAlign: 'center', fontSize: 18 }}>{tr('Ubah Bahasa')}</strong>
       <div
+        role="radiogroup"
+        aria-label={tr('Ubah Bahasa')}
         style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '0 16px',
           display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
+          height: 40,
+          border: `1px solid ${ShellColors.purple}`,
+          borderRadius: 20,
+          overflow: 'hidden',
         }}
       >
-        <CloseIconButton onClose={() => route.close()} testId="language-dialog-close" />
-        <div
-          style={{
-            width: fold ? width / 2 : '100%',
-            height: '25dvh',
-            minHeight: 150,
-            background: '#ffffff',
-            borderRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 12,
-            alignSelf: fold ? 'center' : undefined,
-          }}
-        >
-          <div style={{ width: 48, height: 5, borderRadius: 3, background: '#d9d9d9' }} />
-          <strong style={{ textAlign: 'center', fontSize: 18 }}>{tr('Ubah Bahasa')}</strong>
-          <div
-            role="radiogroup"
-            aria-label={tr('Ubah Bahasa')}
+        {labels.map((label, segment) => (
+          <button
+            key={label}
+            type="button"
+            role="radio"
+            aria-checked={selected === segment}
+            data-testid={`language-segment-${segment}`}
+            onClick={() => void changeLanguage(segment)}
             style={{
-              display: 'flex',
+              width: segmentWidth,
               height: 40,
-              border: `1px solid ${ShellColors.purple}`,
-              borderRadius: 20,
-              overflow: 'hidden',
+              border: 0,
+              background: selected === segment ? ShellColors.purple : 'transparent',
+              color: selected === segment ? '#ffffff' : '#000000',
+              ...ONE_LINE,
             }}
           >
-            {labels.map((label, segment) => (
-              <button
-                key={label}
-                type="button"
-                role="radio"
-                aria-checked={selected === segment}
-                data-testid={`language-segment-${segment}`}
-                onClick={() => void changeLanguage(segment)}
-                style={{
-                  width: segmentWidth,
-                  height: 40,
-                  border: 0,
-                  background: selected === segment ? ShellColors.purple : 'transparent',
-                  color: selected === segment ? '#ffffff' : '#000000',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-        </div>
+            {label}
+          </button>
+        ))}
       </div>
-    </ModalLayer>
+    </ClosableDialog>
   );
 }

@@ -2,33 +2,23 @@ import { logOutOutline } from 'ionicons/icons';
 import type { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { useTr } from '../../../../core/lang/use_tr';
-import { AssetIcon } from '../../../home/presentation/components/asset_icon';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { SideBarListItem } from './side_bar_list_menu';
 
 /** The fixed line under the version line. */
 export const SIDE_BAR_FOOTER_LINE = '© Zaventa';
 
 /** "Keluar": the sign-out row. */
 export function SideBarRowLogout({ onTap }: { onTap: () => void }) {
-  const tr = useTr();
   return (
-    <button
-      type="button"
-      data-testid="side-bar-logout"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        border: 0,
-        background: 'transparent',
-        color: '#ffffff',
-        fontSize: 15,
-        padding: '8px 0',
-      }}
-    >
-      <AssetIcon path="assets/icons/logout.svg" size={24} fallback={logOutOutline} fallbackColor="#ffffff" />
-      <span>{tr('Keluar')}</span>
-    </button>
+    <SideBarListItem
+      testId="side-bar-logout"
+      icon="assets/icons/logout.svg"
+      fallback={logOutOutline}
+      title="Keluar"
+      onTap={onTap}
+      style={{ gap: 10, width: 'auto', minHeight: 0, padding: '8px 0' }}
+    />
   );
 }
 
@@ -41,8 +31,7 @@ export function SideBarColumnVersion({ cubit, version }: { cubit: AppCubit; vers
     <div
       style={{
         flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'flex-end',
         color: '#ffffff',
         fontSize: 12,

@@ -6,13 +6,13 @@ import {
   DataProfileWidget,
 } from '../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../widgets/presentation/components/image_profile_widget';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { ROW, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
 /** The signed-in user's picture, name and number. */
 export function SidebarHeaderProfile() {
   const { width } = useScreenSize();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+    <div style={{ ...ROW, gap: 12, minWidth: 0 }}>
       <ImageProfileWidget radius={15} width={65} height={65} />
       <div style={{ width: width / 2, minWidth: 0 }}>
         <DataProfileWidget styleKey={DataProfileStyles.sidebarProfile} color="#ffffff" />
@@ -26,8 +26,7 @@ export function SideBarHeader({ drawer }: { drawer: DrawerController }) {
   return (
     <div
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW,
         justifyContent: 'space-between',
         padding: '16px 16px 8px',
       }}

@@ -9,7 +9,7 @@ import {
   shieldCheckmarkOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
@@ -23,7 +23,13 @@ import { locationServices } from '../../../prayer_times/data/datasource/location
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  atRightMiddle,
+  BARE,
+  isWebAddress,
+  ROW,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { LanguageDialog } from './language_dialog';
 import { SideBarLocationDialog } from './side_bar_location_dialog';
@@ -41,12 +47,15 @@ export function SideBarListItem({
   title,
   onTap,
   testId,
+  style,
 }: {
   icon: string;
   fallback: string;
   title: string;
   onTap: () => void;
   testId: string;
+  /** Changes to the entry's look (the sign-out row's). */
+  style?: CSSProperties;
 }) {
   const tr = useTr();
   return (
@@ -55,17 +64,16 @@ export function SideBarListItem({
       data-testid={testId}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW,
         gap: 16,
         width: '100%',
         minHeight: 48,
         padding: '4px 20px',
-        border: 0,
-        background: 'transparent',
+        ...BARE,
         color: '#ffffff',
         fontSize: 15,
         textAlign: 'left',
+        ...style,
       }}
     >
       <AssetIcon path={icon} size={24} fallback={fallback} fallbackColor="#ffffff" />
@@ -73,6 +81,29 @@ export function SideBarListItem({
     </button>
   );
 }
+
+/** The menu's entries in their order: the icon, the icon-set icon drawn should it not load, the title. */
+const MENU_ENTRIES = {
+  adzan: { icon: 'assets/icons/ic_mosque.svg', fallback: moonOutline, title: 'Adzan Sholat' },
+  language: { icon: 'assets/icons/globe.svg', fallback: globeOutline, title: 'Ubah Bahasa' },
+  'how-to-use': { icon: 'assets/icons/htu.svg', fallback: helpCircleOutline, title: 'Cara Pakai' },
+  'not-working': {
+    icon: 'assets/icons/icon_not_working.svg',
+    fallback: warningOutline,
+    title: 'Tidak Berfungsi ?',
+  },
+  faq: { icon: 'assets/icons/qna.svg', fallback: chatbubblesOutline, title: 'Tanya Jawab' },
+  'contact-us': { icon: 'assets/icons/contact_us.svg', fallback: callOutline, title: 'Hubungi Kami' },
+  tnc: { icon: 'assets/icons/tnc.svg', fallback: documentTextOutline, title: 'Syarat & Ketentuan' },
+  privacy: {
+    icon: 'assets/icons/privacy_policy.svg',
+    fallback: shieldCheckmarkOutline,
+    title: 'Privacy Policy',
+  },
+  setting: { icon: 'assets/icons/setting.svg', fallback: settingsOutline, title: 'Setting' },
+};
+type MenuKey = keyof typeof MENU_ENTRIES;
+const MENU_KEYS = Object.keys(MENU_ENTRIES) as MenuKey[];
 
 /** "Adzan Sholat": the prayer times, unless the location permission is plainly denied (then the dialog). */
 async function openPrayerTimes(): Promise<void> {
@@ -85,12 +116,11 @@ async function openPrayerTimes(): Promise<void> {
 }
 
 /** Opens the page on the menu's address; without one, the page asks for the setting itself. */
-function pushWebView(setting: AppModel, field: 'howToUse' | 'faq' | 'tnc' | 'privacy'): void {
-  void pageRoutes.push(
-    'SideBarWebView',
-    { pageUrl: setting[field] ?? '', field },
-    { transitionMs: WEB_PAGE_SLIDE_MS },
-  );
+function pushWebView(setting: AppModel, field: 'howToUse' | 'faq' | 'tnc' | 'privacy' | 'contuctUs'): void {
+  const pageUrl = setting[field] ?? '';
+  const slide = { transitionMs: WEB_PAGE_SLIDE_MS };
+  if (field === 'contuctUs') void pageRoutes.push('WebviewContactUs', { pageUrl }, slide);
+  else void pageRoutes.push('SideBarWebView', { pageUrl, field }, slide);
 }
 
 /** The setting the menu shows: the last fresh one, or the cached one where it may be used; a failed call keeps it. */
@@ -156,85 +186,25 @@ function SideBarMenuEntries({
   const setting = useMenuSetting(cubit, load.acceptCached);
   const { width, fold } = useScreenSize();
 
-  const entries = useMemo(
-    () =>
-      [
-        !prayerOff && {
-          key: 'adzan',
-          icon: 'assets/icons/ic_mosque.svg',
-          fallback: moonOutline,
-          title: 'Adzan Sholat',
-          onTap: () =>
-            void openPrayerTimes().catch((error: unknown) => log.warn('prayer times not opened', error)),
-        },
-        {
-          key: 'language',
-          icon: 'assets/icons/globe.svg',
-          fallback: globeOutline,
-          title: 'Ubah Bahasa',
-          onTap: () =>
-            void appNavigator
-              .showDialog<boolean>(() => <LanguageDialog />, { name: 'LanguageDialog' })
-              .then((changed) => {
-                if (changed === true) onLanguageChanged();
-              }),
-        },
-        {
-          key: 'how-to-use',
-          icon: 'assets/icons/htu.svg',
-          fallback: helpCircleOutline,
-          title: 'Cara Pakai',
-          onTap: () => pushWebView(setting, 'howToUse'),
-        },
-        {
-          key: 'not-working',
-          icon: 'assets/icons/icon_not_working.svg',
-          fallback: warningOutline,
-          title: 'Tidak Berfungsi ?',
-          onTap: () => void pageRoutes.push('NotWorkingPage', {}),
-        },
-        {
-          key: 'faq',
-          icon: 'assets/icons/qna.svg',
-          fallback: chatbubblesOutline,
-          title: 'Tanya Jawab',
-          onTap: () => pushWebView(setting, 'faq'),
-        },
-        {
-          key: 'contact-us',
-          icon: 'assets/icons/contact_us.svg',
-          fallback: callOutline,
-          title: 'Hubungi Kami',
-          onTap: () =>
-            void pageRoutes.push(
-              'WebviewContactUs',
-              { pageUrl: setting.contuctUs ?? '' },
-              { transitionMs: WEB_PAGE_SLIDE_MS },
-            ),
-        },
-        {
-          key: 'tnc',
-          icon: 'assets/icons/tnc.svg',
-          fallback: documentTextOutline,
-          title: 'Syarat & Ketentuan',
-          onTap: () => pushWebView(setting, 'tnc'),
-        },
-        {
-          key: 'privacy',
-          icon: 'assets/icons/privacy_policy.svg',
-          fallback: shieldCheckmarkOutline,
-          title: 'Privacy Policy',
-          onTap: () => pushWebView(setting, 'privacy'),
-        },
-        {
-          key: 'setting',
-          icon: 'assets/icons/setting.svg',
-          fallback: settingsOutline,
-          title: 'Setting',
-          onTap: () => void pageRoutes.push('PermissionDrawerPage', {}),
-        },
-      ].filter((entry) => entry !== false),
-    [onLanguageChanged, prayerOff, setting],
+  const actions = useMemo<Record<MenuKey, () => void>>(
+    () => ({
+      adzan: () =>
+        void openPrayerTimes().catch((error: unknown) => log.warn('prayer times not opened', error)),
+      language: () =>
+        void appNavigator
+          .showDialog<boolean>(() => <LanguageDialog />, { name: 'LanguageDialog' })
+          .then((changed) => {
+            if (changed === true) onLanguageChanged();
+          }),
+      'how-to-use': () => pushWebView(setting, 'howToUse'),
+      'not-working': () => void pageRoutes.push('NotWorkingPage', {}),
+      faq: () => pushWebView(setting, 'faq'),
+      'contact-us': () => pushWebView(setting, 'contuctUs'),
+      tnc: () => pushWebView(setting, 'tnc'),
+      privacy: () => pushWebView(setting, 'privacy'),
+      setting: () => void pageRoutes.push('PermissionDrawerPage', {}),
+    }),
+    [onLanguageChanged, setting],
   );
 
   const openRewards = () => {
@@ -245,14 +215,12 @@ function SideBarMenuEntries({
 
   return (
     <div style={{ position: 'relative', padding: '8px 0' }} data-testid="side-bar-list-menu">
-      {entries.map((entry) => (
+      {MENU_KEYS.filter((key) => key !== 'adzan' || !prayerOff).map((key) => (
         <SideBarListItem
-          key={entry.key}
-          testId={`side-bar-item-${entry.key}`}
-          icon={entry.icon}
-          fallback={entry.fallback}
-          title={entry.title}
-          onTap={entry.onTap}
+          key={key}
+          testId={`side-bar-item-${key}`}
+          {...MENU_ENTRIES[key]}
+          onTap={actions[key]}
         />
       ))}
       {isWebAddress(setting.sidabarImage) ? (
@@ -261,14 +229,10 @@ function SideBarMenuEntries({
           data-testid="side-bar-promo"
           onClick={openRewards}
           style={{
-            position: 'absolute',
-            right: 12,
-            top: '50%',
-            transform: 'translateY(-50%)',
+            ...atRightMiddle(12),
             width: fold ? width / 4.2 : width / 2.4,
             padding: 0,
-            border: 0,
-            background: 'transparent',
+            ...BARE,
           }}
         >
           <NetworkImage

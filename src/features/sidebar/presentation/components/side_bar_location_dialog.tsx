@@ -1,7 +1,6 @@
 import { PreferenceUtils } from '../../../../core/datasource/preference_utils';
 import { PrefKeys } from '../../../../core/datasource/storage_keys';
-import { appNavigator, type AppNavigator } from '../../../../core/navigation/app_navigator';
-import { PageRoutes } from '../../../../core/navigation/page_routes';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { logger } from '../../../../core/utils/logger';
 import {
@@ -17,7 +16,7 @@ const log = logger('SideBarLocation');
  * After the menu's location dialog: asks for the permission; granted records "isLocation" and,
  * once a position is known, saves it and opens the prayer times; anything else records false.
  */
-export async function allowLocationFromMenu(navigator: AppNavigator = appNavigator): Promise<void> {
+export async function allowLocationFromMenu(): Promise<void> {
   const status = await requestLocationPermision();
   if (status !== 'granted') {
     await PreferenceUtils.setBool(PrefKeys.isLocation, false);
@@ -30,18 +29,18 @@ export async function allowLocationFromMenu(navigator: AppNavigator = appNavigat
     return;
   }
   await saveCoordinates(coordinates.value);
-  void new PageRoutes(navigator).push('PrayerTimePage', {});
+  void pageRoutes.push('PrayerTimePage', {});
 }
 
 /** The menu's location dialog: "Akses Lokasi" with the button "Oke". */
-export function SideBarLocationDialog({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+export function SideBarLocationDialog() {
   const route = useRoute();
   return (
     <LocationAccessCard
       onClose={() => route.close()}
       onButtonPressed={() => {
         route.close();
-        allowLocationFromMenu(navigator).catch((error: unknown) => log.warn('location access failed', error));
+        allowLocationFromMenu().catch((error: unknown) => log.warn('location access failed', error));
       }}
     />
   );

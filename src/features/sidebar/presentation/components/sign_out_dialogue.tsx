@@ -2,13 +2,18 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ShellColors, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import {
+  COLUMN,
+  PILL,
+  ShellColors,
+  useScreenSize,
+} from '../../../widgets/presentation/components/shell_style';
 
 /** The sign-out confirmation: "Tidak" runs `onNo`, "Ya" runs `onYes`. */
 export function SignOutDialogue({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const tr = useTr();
   const { width, height, fold } = useScreenSize();
-  const button = { width: width / 3.2, height: 40, borderRadius: 20, fontWeight: 600 } as const;
+  const button = { width: width / 3.2, ...PILL, fontWeight: 600 } as const;
   return (
     <ModalLayer testId="sign-out-dialogue">
       <div
@@ -20,8 +25,7 @@ export function SignOutDialogue({ onYes, onNo }: { onYes: () => void; onNo: () =
             height: height / 1.5,
             background: '#ffffff',
             borderRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
             justifyContent: 'space-evenly',
             padding: '8px 16px',
@@ -54,7 +58,7 @@ export function SignOutDialogue({ onYes, onNo }: { onYes: () => void; onNo: () =
               type="button"
               data-testid="sign-out-yes"
               onClick={onYes}
-              style={{ ...button, background: ShellColors.orange, border: 0, color: '#ffffff' }}
+              style={{ ...button, background: ShellColors.orange, color: '#ffffff' }}
             >
               {tr('Ya')}
             </button>

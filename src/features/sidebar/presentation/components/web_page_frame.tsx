@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { IconButton } from '../../../widgets/presentation/components/icon_button';
 import { arrowBack } from 'ionicons/icons';
-import { BELOW_STATUS_BAR, ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, ROW, ShellColors } from '../../../widgets/presentation/components/shell_style';
 
 /** The frame of the side menu's web pages: a light grey page, a back icon, the web view below. */
 export function WebPageFrame({ testId, children }: { testId: string; children: ReactNode }) {
@@ -12,8 +12,7 @@ export function WebPageFrame({ testId, children }: { testId: string; children: R
     <IonPage data-testid={testId} style={{ background: ShellColors.lightGrey }}>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...ROW,
           padding: '0 8px',
           ...BELOW_STATUS_BAR,
           height: 52,

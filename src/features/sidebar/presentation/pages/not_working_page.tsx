@@ -10,6 +10,10 @@ import { IconButton } from '../../../widgets/presentation/components/icon_button
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import {
   BELOW_STATUS_BAR,
+  COLUMN,
+  lineClamp,
+  PILL,
+  ROW,
   ShellColors,
   useScreenSize,
 } from '../../../widgets/presentation/components/shell_style';
@@ -18,25 +22,13 @@ import { useOnOpen } from '../../../../core/widgets/use_owned';
 /** The public help site about phone makers' battery-saving settings. */
 export const BATTERY_HELP_URL = 'https://dontkillmyapp.com';
 
-/** Asks the native host to open the notification-access settings; a failure is only logged. */
-async function askNotificationAccess(): Promise<void> {
-  await deviceRepository.invokeHost('notification_permission');
-}
-
 /** Help for phones on which the caller video stops after a while. */
 export function NotWorkingPage() {
   const tr = useTr();
   const route = useRoute();
   const { width, height, fold } = useScreenSize();
   useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('notWorking'));
-  const clamp = (lines: number) =>
-    ({
-      display: '-webkit-box',
-      WebkitLineClamp: lines,
-      WebkitBoxOrient: 'vertical',
-      overflow: 'hidden',
-      textAlign: 'center',
-    }) as const;
+  const clamp = (lines: number) => ({ ...lineClamp(lines), textAlign: 'center' }) as const;
   return (
     <IonPage data-testid="not-working-page">
       <IonContent
@@ -47,8 +39,7 @@ export function NotWorkingPage() {
         <div
           style={{
             padding: '0 20px 32px',
-            display: 'flex',
-            flexDirection: 'column',
+            ...COLUMN,
             alignItems: 'center',
             gap: 16,
           }}
@@ -58,8 +49,7 @@ export function NotWorkingPage() {
               alignSelf: 'stretch',
               ...BELOW_STATUS_BAR,
               height: 52,
-              display: 'flex',
-              alignItems: 'center',
+              ...ROW,
             }}
           >
             <IconButton
@@ -88,8 +78,7 @@ export function NotWorkingPage() {
               color: '#000000',
               borderRadius: 16,
               padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
+              ...COLUMN,
               alignItems: 'center',
               gap: 12,
             }}
@@ -102,12 +91,10 @@ export function NotWorkingPage() {
           <button
             type="button"
             data-testid="not-working-button"
-            onClick={() => void askNotificationAccess()}
+            onClick={() => void deviceRepository.invokeHost('notification_permission')}
             style={{
               width: 240,
-              height: 40,
-              border: 0,
-              borderRadius: 20,
+              ...PILL,
               background: ShellColors.deepOrange,
               color: '#ffffff',
               fontWeight: 600,

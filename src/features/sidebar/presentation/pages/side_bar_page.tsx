@@ -11,7 +11,7 @@ import { logger } from '../../../../core/utils/logger';
 import { appSession } from '../../../../app_widget/app_session';
 import { disableFeatureAdzan } from '../../../prayer_times/data/datasource/worker_manager_helper';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
-import { ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { ACROSS, COLUMN, ROW, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { SideBarColumnVersion, SideBarRowLogout } from '../components/side_bar_bottom_bar';
 import { SideBarHeader } from '../components/side_bar_header';
@@ -24,17 +24,17 @@ const log = logger('SideBarPage');
 /** The version shown until the installed one is known. */
 export const INITIAL_VERSION_TEXT = '2.0.0';
 
-/** The sign-out: the app's logout sequence, ending on the walkthrough alone. */
-export function signOut(): Promise<void> {
-  return appSession().logout.run('app');
-}
-
+/** The sign-out confirmation; "Ya" runs the app's logout sequence, ending on the walkthrough alone. */
 function SignOutRoute() {
   const route = useRoute();
   return (
     <SignOutDialogue
       onNo={() => route.close()}
-      onYes={() => void signOut().catch((error: unknown) => log.warn('sign-out failed', error))}
+      onYes={() =>
+        void appSession()
+          .logout.run('app')
+          .catch((error: unknown) => log.warn('sign-out failed', error))
+      }
     />
   );
 }
@@ -74,9 +74,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
   const version = useInstalledVersion();
   const versionCubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
-    (cubit) => {
-      void cubit.getAppConfig(storedMsisdn());
-    },
+    (cubit) => void cubit.getAppConfig(storedMsisdn()),
   );
 
   return (
@@ -87,8 +85,7 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
         height: '100%',
         background: ShellColors.purple,
         color: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
       }}
@@ -99,12 +96,9 @@ export function SideBarPage({ drawer }: { drawer: DrawerController }) {
       </div>
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
+          ...ACROSS,
           bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
+          ...ROW,
           justifyContent: 'space-between',
           gap: 12,
           padding: '8px 20px calc(12px + env(safe-area-inset-bottom))',

@@ -12,7 +12,6 @@ import {
   contactUsNavigation,
   contactUsSettings,
   type ClientPlatform,
-  type ContactUsSettings,
 } from '../components/contact_us_navigation';
 import { WebPageFrame } from '../components/web_page_frame';
 
@@ -38,14 +37,8 @@ async function isInstalled(packageName: string): Promise<boolean> {
  * by the phone's own apps; every other navigation is refused and the page stays where it is.
  * Without an address from the menu, the page asks for the setting itself, with a retry.
  */
-export function WebviewContactUs({
-  pageUrl,
-  settings: givenSettings,
-}: {
-  pageUrl: string;
-  settings?: ContactUsSettings;
-}) {
-  const [settings] = useState(() => givenSettings ?? contactUsSettings());
+export function WebviewContactUs({ pageUrl }: { pageUrl: string }) {
+  const [settings] = useState(() => contactUsSettings());
   const [client] = useState(clientPlatform);
   const [switches, setSwitches] = useState({ whatsapp: false, facebook: false });
   const [reloadCount, setReloadCount] = useState(0);

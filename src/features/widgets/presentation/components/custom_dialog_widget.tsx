@@ -1,8 +1,7 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from './asset_image';
-import { CloseIconButton } from './close_icon_button';
-import { ModalLayer } from './modal_layer';
-import { COLUMN, useScreenSize } from './shell_style';
+import { ClosableDialog } from './modal_layer';
+import { COLUMN, lineClamp, ONE_LINE, PILL, useScreenSize } from './shell_style';
 
 export interface CustomDialogWidgetProps {
   /** Asset path of the illustration. */
@@ -14,8 +13,6 @@ export interface CustomDialogWidgetProps {
   onButtonPressed: () => void;
   onClose: () => void;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The card of the shell's dialogs: the body above, the button at the bottom centre. */
 function CustomDialogBody({
@@ -34,21 +31,11 @@ function CustomDialogBody({
       <AssetImage path={imagePath} height={fold ? width / 2.2 : height / 3} style={{ maxWidth: '100%' }} />
       <h2
         data-testid="custom-dialog-title"
-        style={{ margin: '12px 0 8px', textAlign: 'center', fontWeight: 700, ...oneLine, maxWidth: '100%' }}
+        style={{ margin: '12px 0 8px', textAlign: 'center', fontWeight: 700, ...ONE_LINE, maxWidth: '100%' }}
       >
         {title}
       </h2>
-      <p
-        data-testid="custom-dialog-message"
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <p data-testid="custom-dialog-message" style={{ margin: 0, textAlign: 'center', ...lineClamp(5) }}>
         {message}
       </p>
     </div>
@@ -72,13 +59,11 @@ function CustomDialogButton({
         onClick={onPressed}
         style={{
           width: 120,
-          height: 40,
-          border: 0,
-          borderRadius: 20,
+          ...PILL,
           background: color,
           color: '#ffffff',
           fontWeight: 700,
-          ...oneLine,
+          ...ONE_LINE,
         }}
       >
         {text}
@@ -95,39 +80,22 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps) {
   const tr = useTr();
   const { width, height, fold } = useScreenSize();
   return (
-    <ModalLayer align="end" testId="custom-dialog">
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `0 ${fold ? width / 7 : width / 15}px`,
-          ...COLUMN,
-          alignItems: 'flex-end',
-        }}
-      >
-        <CloseIconButton onClose={props.onClose} />
-        <div
-          style={{
-            width: '100%',
-            height: height / 1.5,
-            background: '#ffffff',
-            borderRadius: 20,
-            ...COLUMN,
-            overflow: 'hidden',
-          }}
-        >
-          <CustomDialogBody
-            imagePath={props.imagePath}
-            title={tr(props.dialogTitle)}
-            message={tr(props.dialogMessage)}
-          />
-          <CustomDialogButton
-            text={tr(props.buttonText)}
-            color={props.buttonColor}
-            onPressed={props.onButtonPressed}
-          />
-        </div>
-      </div>
-    </ModalLayer>
+    <ClosableDialog
+      testId="custom-dialog"
+      sides={`${fold ? width / 7 : width / 15}px`}
+      onClose={props.onClose}
+      card={{ width: '100%', height: height / 1.5, ...COLUMN, overflow: 'hidden' }}
+    >
+      <CustomDialogBody
+        imagePath={props.imagePath}
+        title={tr(props.dialogTitle)}
+        message={tr(props.dialogMessage)}
+      />
+      <CustomDialogButton
+        text={tr(props.buttonText)}
+        color={props.buttonColor}
+        onPressed={props.onButtonPressed}
+      />
+    </ClosableDialog>
   );
 }

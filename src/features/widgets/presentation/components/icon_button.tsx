@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
-import { CENTRED } from './shell_style';
+import { BARE, CENTRED } from './shell_style';
 
 export interface IconButtonProps {
   /** The asset's path ("assets/icons/back_left.svg"). */
@@ -12,7 +12,6 @@ export interface IconButtonProps {
   readonly onTap: () => void;
   /** The icon's width and height; the button is a 44-pixel square. */
   readonly iconSize?: number;
-  /** The fallback's colour. */
   readonly fallbackColor?: string;
   /** A colour the picture is drawn in, whatever its own. */
   readonly tint?: string;
@@ -41,8 +40,7 @@ export function IconButton({
       style={{
         width: 44,
         height: 44,
-        border: 0,
-        background: 'transparent',
+        ...BARE,
         ...CENTRED,
         ...style,
       }}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { CloseIconButton } from './close_icon_button';
 import { COLUMN } from './shell_style';
 
 /**
@@ -38,5 +39,41 @@ export function ModalLayer({
         {children}
       </div>
     </div>
+  );
+}
+
+/** A dialog at the foot of the screen: a white card with the close icon above its right end. */
+export function ClosableDialog({
+  testId,
+  sides,
+  onClose,
+  closeTestId,
+  card,
+  children,
+}: {
+  testId: string;
+  /** The room on either side of the card (CSS). */
+  sides: string;
+  onClose: () => void;
+  closeTestId?: string;
+  /** The card's size and layout. */
+  card: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <ModalLayer align="end" testId={testId}>
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: `0 ${sides}`,
+          ...COLUMN,
+          alignItems: 'flex-end',
+        }}
+      >
+        <CloseIconButton onClose={onClose} testId={closeTestId} />
+        <div style={{ background: '#ffffff', borderRadius: 20, ...card }}>{children}</div>
+      </div>
+    </ModalLayer>
   );
 }

@@ -40,12 +40,8 @@ const NAVIGATION_REPORTER = `(function () {
 /** The page's text with its address as the base of its links and the navigation reporter in front. */
 export function withNavigationReporter(html: string, address: string): string {
   const head = `<base href="${escapeAttribute(address)}"><script>${NAVIGATION_REPORTER}</script>`;
-  const opening = /<head[^>]*>/i.exec(html);
-  if (opening)
-    return (
-      html.slice(0, opening.index + opening[0].length) + head + html.slice(opening.index + opening[0].length)
-    );
-  return head + html;
+  const opening = /<head[^>]*>/i;
+  return opening.test(html) ? html.replace(opening, (tag) => tag + head) : head + html;
 }
 
 /** Reads the page as the app's own request, without cookies and never from the cache. */
@@ -67,7 +63,6 @@ export interface NavigationFrameProps {
    * links then stay inside the frame), or `failed` in its place.
    */
   unreadable?: 'plain' | ((retry: () => void) => ReactNode);
-  fetchPage?: (url: string) => Promise<Response>;
   title: string;
   testId: string;
 }
@@ -83,7 +78,6 @@ export function NavigationFrame({
   goTo,
   onNavigation,
   unreadable = 'plain',
-  fetchPage = fetchFramedPage,
   title,
   testId,
 }: NavigationFrameProps) {
@@ -98,7 +92,7 @@ export function NavigationFrame({
   useEffect(() => {
     let live = true;
     setContent({ kind: 'loading' });
-    fetchPage(address)
+    fetchFramedPage(address)
       .then(async (reply) => {
         if (!reply.ok) throw new Error(`the page answered ${reply.status}`);
         return reply.text();
@@ -117,7 +111,7 @@ export function NavigationFrame({
     return () => {
       live = false;
     };
-  }, [address, fetchPage, attempt]);
+  }, [address, attempt]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {

@@ -21,7 +21,9 @@ beforeEach(() => {
     }),
   );
   // The page's bitmap decoder refuses every picture here, as a browser's does a vector picture.
-  vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('the source image could not be decoded')));
+  vi.stubGlobal('createImageBitmap', () =>
+    Promise.reject(new Error('the source image could not be decoded')),
+  );
   vi.stubGlobal('OffscreenCanvas', class {});
   let made = 0;
   URL.createObjectURL = () => `blob:picture-${(made += 1)}`;

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AssetImage } from './asset_image';
+import { BARE } from './shell_style';
 
 interface RouteCloseButtonProps {
   label: 'Close' | 'Back';
@@ -20,7 +21,7 @@ export function RouteCloseButton({ label, testId, style, slot, children }: Route
       aria-label={label}
       data-testid={testId}
       onClick={() => route.close()}
-      style={{ border: 0, background: 'transparent', ...style }}
+      style={{ ...BARE, ...style }}
     >
       {children}
     </button>

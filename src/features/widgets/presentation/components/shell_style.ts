@@ -22,6 +22,20 @@ export const BELOW_STATUS_BAR = {
   paddingTop: 'env(safe-area-inset-top, 0px)',
 } as const;
 
+/** A button drawn by its content alone: no border, no fill. */
+export const BARE = { border: 0, background: 'transparent' } as const;
+
+/** The app's rounded 40-pixel button, without a border unless it adds one. */
+export const PILL = { height: 40, border: 0, borderRadius: 20 } as const;
+
+/** A box laying its children out side by side, centred top to bottom. */
+export const ROW = { display: 'flex', alignItems: 'center' } as const;
+
+/** A layer centred top to bottom, `right` pixels from the right edge of the nearest positioned box. */
+export function atRightMiddle(right: number) {
+  return { position: 'absolute', right, top: '50%', transform: 'translateY(-50%)' } as const;
+}
+
 /** A box whose content sits in its middle. */
 export const CENTRED = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -36,6 +50,16 @@ export const PINNED_TOP = { position: 'absolute', top: 0, left: 0, right: 0 } as
 
 /** A text kept to one line, cut with an ellipsis. */
 export const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A text cut with an ellipsis after `lines` lines. */
+export function lineClamp(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
+}
 
 /** The widest the app draws itself: on a wider window it keeps a phone's width in the middle. */
 export const APP_FRAME_MAX_WIDTH = 480;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitProvider, useCubitState } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { logger } from '../../../../core/utils/logger';
@@ -10,7 +10,7 @@ import { useObjectUrl } from './use_object_url';
 import { useOwnedCubit } from './use_owned_cubit';
 import { FrameOverlay, FrameSpinner, VideoFrame } from './video_frame';
 import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused';
-import { COLUMN } from './shell_style';
+import { CENTRED } from './shell_style';
 
 const log = logger('VideoPlayer');
 
@@ -24,11 +24,6 @@ export interface PlayerManager {
   pause(): Promise<void>;
 }
 
-/** A visibility report: the fraction of the view on screen. */
-export interface VisibilityInfo {
-  readonly visibleFraction: number;
-}
-
 /**
  * Plays while the view is fully visible and pauses otherwise. Nothing happens once the view is
  * disposed or unmounted, or before the player has its controls. A fraction that is not a number
@@ -38,7 +33,8 @@ export async function playAndPausePlayer(
   manager: PlayerManager | undefined,
   isDisposed: boolean,
   mounted: boolean,
-  visibility: VisibilityInfo,
+  /** The fraction of the view on screen. */
+  visibility: { readonly visibleFraction: number },
 ): Promise<void> {
   if (!manager?.hasControlManager || !mounted || isDisposed) return;
   if (visibility.visibleFraction < 1) await manager.pause();
@@ -54,9 +50,7 @@ export class HtmlVideoManager implements PlayerManager {
   }
 
   async play(): Promise<void> {
-    const video = this.video;
-    if (!video || !video.paused) return;
-    await playMutedIfRefused(video);
+    if (this.video?.paused) await playMutedIfRefused(this.video);
   }
 
   async pause(): Promise<void> {
@@ -106,9 +100,8 @@ export function VideoErrorPlaceholder() {
         minHeight: 80,
         background: '#000000',
         color: '#bdbdbd',
-        ...COLUMN,
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
+        flexDirection: 'column',
         gap: 8,
         fontSize: 13,
         textAlign: 'center',
@@ -123,18 +116,19 @@ export function VideoErrorPlaceholder() {
   );
 }
 
+/** How a player plays: in a loop and at full volume, covering its box, unless told otherwise. */
 interface PlayerProps {
-  fit: VideoFit;
-  looping: boolean;
-  volume: number;
+  looping?: boolean;
+  volume?: number;
+  fit?: VideoFit;
 }
 
-/** One video element that plays in a loop while fully visible, with loading and error views. */
+/** One video element that plays while fully visible, with loading and error views. */
 function PlayerView({
   source,
-  fit,
-  looping,
-  volume,
+  fit = 'cover',
+  looping = true,
+  volume = 1.0,
   testId,
 }: PlayerProps & { source: string; testId: string }) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -200,7 +194,6 @@ function LocalVideoPlayer({ file, ...props }: PlayerProps & { file: CachedFile }
   return <PlayerView key={source} source={source} testId="video-player-local" {...props} />;
 }
 
-/** Streams a remote video. */
 function NetworkVideoPlayer({ url, ...props }: PlayerProps & { url: string }) {
   const [source] = useState(url);
   return <PlayerView source={source} testId="video-player-network" {...props} />;
@@ -223,53 +216,28 @@ function CachedVideoBody({
   }
 }
 
-export interface VideoPlayerWidgetXXXProps {
-  videoUrl: string;
-  looping?: boolean;
-  volume?: number;
-  fit?: VideoFit;
-}
-
 /**
  * Plays a remote video in a loop while fully visible: the cached copy when the file cache has one,
  * the address itself otherwise (never downloading it here).
  */
-export function VideoPlayerWidgetXXX({
-  videoUrl,
-  looping = true,
-  volume = 1.0,
-  fit = 'cover',
-}: VideoPlayerWidgetXXXProps) {
+export function VideoPlayerWidgetXXX({ videoUrl, ...props }: PlayerProps & { videoUrl: string }) {
   const [url] = useState(videoUrl);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(VideoPlayerWidgetCubit),
     (c) => void c.getCachedVideo(url),
   );
   return (
-    <CubitProvider type={VideoPlayerWidgetCubit} create={() => cubit} closeOnUnmount={false}>
-      <div data-testid="video-player-widget" style={{ width: '100%', height: '100%' }}>
-        <CachedVideoBody cubit={cubit} videoUrl={url} looping={looping} volume={volume} fit={fit} />
-      </div>
-    </CubitProvider>
+    <div data-testid="video-player-widget" style={{ width: '100%', height: '100%' }}>
+      <CachedVideoBody cubit={cubit} videoUrl={url} {...props} />
+    </div>
   );
 }
 
-export interface VideoPlayerWidgetXXXFProps {
-  /** A video file already on the phone. */
-  videoPath: CachedFile | string;
-  looping?: boolean;
-  volume?: number;
-  fit?: VideoFit;
-}
-
-/** Plays a local video file in a loop while fully visible, without the cache. */
+/** Plays a video file already on the phone in a loop while fully visible, without the cache. */
 export function VideoPlayerWidgetXXXF({
   videoPath,
-  looping = true,
-  volume = 1.0,
-  fit = 'cover',
-}: VideoPlayerWidgetXXXFProps) {
-  const props = { looping, volume, fit };
+  ...props
+}: PlayerProps & { videoPath: CachedFile | string }) {
   return (
     <div data-testid="video-player-widget-f" style={{ width: '100%', height: '100%' }}>
       {typeof videoPath === 'string' ? (
