@@ -235,7 +235,7 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
       push: {
         token: () => push.currentToken(),
         messages: () => push.recentMessages(),
-        open: (message) => push.openFromMessage(message),
+        open: (message) => push.open(message),
       },
       urlLauncher: { opened: () => result.urlLauncher.opened() },
       permissions,

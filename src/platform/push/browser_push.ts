@@ -1,12 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
-import {
-  parsePushMessage,
-  type PushBackgroundHandler,
-  type PushListener,
-  type PushMessage,
-  type PushService,
-} from './push';
+import { parsePushMessage, type PushMessage } from './push';
 import { PushHandlers } from './push_handlers';
 
 const log = logger('BrowserPush');
@@ -73,17 +67,16 @@ export function browserPushEnvironment(): PushEnvironment {
  * handler while it is hidden; a hidden page also shows its notification part, and a click on that
  * notification counts as opening the app from the message.
  */
-export class BrowserPushService implements PushService {
+export class BrowserPushService extends PushHandlers {
   private readonly baseUrl: string;
   private readonly env: PushEnvironment;
   private token: Promise<string> | undefined;
   private knownToken: string | undefined;
   private stream: PushStream | undefined;
-  private launchMessage: PushMessage | null;
-  private readonly handlers = new PushHandlers(log);
   private readonly recent: PushMessage[] = [];
 
   constructor(standinUrl: string, env: PushEnvironment = browserPushEnvironment()) {
+    super(log);
     this.baseUrl = standinUrl.replace(/\/+$/, '');
     this.env = env;
     this.launchMessage = this.takeLaunchMessage();
@@ -108,29 +101,6 @@ export class BrowserPushService implements PushService {
     });
   }
 
-  onMessage(listener: PushListener): () => void {
-    const unsubscribe = this.handlers.onMessage(listener);
-    this.startInBackground();
-    return unsubscribe;
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    const unsubscribe = this.handlers.onMessageOpenedApp(listener);
-    this.startInBackground();
-    return unsubscribe;
-  }
-
-  getInitialMessage(): Promise<PushMessage | null> {
-    const message = this.launchMessage;
-    this.launchMessage = null;
-    return Promise.resolve(message);
-  }
-
-  setBackgroundHandler(handler: PushBackgroundHandler): void {
-    this.handlers.setBackgroundHandler(handler);
-    this.startInBackground();
-  }
-
   /** The token once registered (for test hooks). */
   currentToken(): string | undefined {
     return this.knownToken;
@@ -139,11 +109,6 @@ export class BrowserPushService implements PushService {
   /** The latest messages received, oldest first. */
   recentMessages(): PushMessage[] {
     return [...this.recent];
-  }
-
-  /** Opens the app from a message, as a click on its notification does. */
-  openFromMessage(message: PushMessage): void {
-    this.handlers.open(message);
   }
 
   private async register(): Promise<string> {
@@ -155,7 +120,8 @@ export class BrowserPushService implements PushService {
     return reply.data.token;
   }
 
-  private startInBackground(): void {
+  /** The channel is opened once the app attaches a handler. */
+  protected override attached(): void {
     this.getToken().catch((error: unknown) =>
       log.warn('push channel not reachable; no messages for now', error),
     );
@@ -177,11 +143,11 @@ export class BrowserPushService implements PushService {
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
 
     const visible = this.env.isVisible();
-    void this.handlers.deliver(message, visible);
+    void this.arrived(message, visible);
     if (visible) return;
     const { title, body } = message.notification ?? {};
     if (title !== undefined || body !== undefined) {
-      this.env.showNotification(title ?? '', body ?? '', () => this.openFromMessage(message));
+      this.env.showNotification(title ?? '', body ?? '', () => this.open(message));
     }
   }
 
