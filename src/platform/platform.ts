@@ -162,9 +162,6 @@ export function platformSettingsFromEnv(env: Env = import.meta.env): PlatformSet
   };
 }
 
-/** The browser build's platform, with its concrete parts for the dev tools and tests. */
-export type BrowserPlatform = ReturnType<typeof createBrowserPlatform>;
-
 export interface BrowserPlatformOptions {
   /** The contact table the host's part fills (an in-memory one when not given); the shell's too. */
   contactTable?: ContactTable;

@@ -14,10 +14,7 @@ const replySchema = z.object({ apps: z.array(z.string()) });
 export class BrowserInstalledApps implements InstalledApps {
   private list: Promise<ReadonlySet<string>> | undefined;
 
-  constructor(
-    private readonly standinUrl: string,
-    private readonly fetchList: typeof fetch = (input, init) => fetch(input, init),
-  ) {}
+  constructor(private readonly standinUrl: string) {}
 
   /** Plays a phone with exactly these package ids installed. */
   set(packageIds: readonly string[]): void {
@@ -31,7 +28,7 @@ export class BrowserInstalledApps implements InstalledApps {
 
   private async read(): Promise<ReadonlySet<string>> {
     try {
-      const reply = await this.fetchList(new URL('/__standin/installed-apps', this.standinUrl), {
+      const reply = await fetch(new URL('/__standin/installed-apps', this.standinUrl), {
         credentials: 'omit',
       });
       const parsed = replySchema.safeParse(await reply.json());

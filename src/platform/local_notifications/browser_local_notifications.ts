@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
 import { pageStorage } from '../page_storage';
 import {
@@ -43,24 +44,8 @@ export const SCHEDULE_STORAGE_KEY = 'zaventa_scheduled_notifications';
 
 type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-interface StoredSchedule {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly at: number;
-}
-
-function isStoredSchedule(value: unknown): value is StoredSchedule {
-  const entry = value as Partial<StoredSchedule> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    Number.isInteger(entry.id) &&
-    typeof entry.title === 'string' &&
-    typeof entry.body === 'string' &&
-    Number.isFinite(entry.at)
-  );
-}
+const storedSchedule = z.object({ id: z.int(), title: z.string(), body: z.string(), at: z.number() });
+type StoredSchedule = z.infer<typeof storedSchedule>;
 
 /**
  * Notifications through the browser's Notification API. A browser has no channels; the id becomes
@@ -136,7 +121,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private stored(): StoredSchedule[] {
     try {
       const parsed: unknown = JSON.parse(this.storage()?.getItem(SCHEDULE_STORAGE_KEY) ?? '[]');
-      return Array.isArray(parsed) ? parsed.filter(isStoredSchedule) : [];
+      return Array.isArray(parsed) ? parsed.filter((entry) => storedSchedule.safeParse(entry).success) : [];
     } catch {
       return [];
     }

@@ -17,6 +17,21 @@ export interface AlarmDetails {
  */
 export type AlarmLookup = (msisdn: string, timeInMs: number) => Promise<AlarmDetails | null | undefined>;
 
+/** The alarm's details by `lookup`; undefined when it failed, logged with what follows from that. */
+export async function lookUpAlarm(
+  lookup: AlarmLookup,
+  msisdn: string,
+  storedAt: number,
+  otherwise: string,
+): Promise<AlarmDetails | null | undefined> {
+  try {
+    return await lookup(msisdn, storedAt);
+  } catch (error) {
+    log.warn(`the alarm could not be looked up; ${otherwise}`, error);
+    return undefined;
+  }
+}
+
 /** One alarm ringing now. */
 export interface RingingAlarm extends AlarmDetails {
   readonly msisdn: string;
@@ -114,12 +129,7 @@ export class AlarmRinger implements AlarmClock {
 
   /** Arms the next day and time of a past moment's alarm, when the server lists it with repeat days. */
   private async armNextRepeat(msisdn: string, timeInMs: number, storedAt: number): Promise<void> {
-    let details: AlarmDetails | null | undefined;
-    try {
-      details = await this.options.lookup(msisdn, storedAt);
-    } catch (error) {
-      log.warn('the alarm could not be looked up; a past moment is not set', error);
-    }
+    const details = await lookUpAlarm(this.options.lookup, msisdn, storedAt, 'a past moment is not set');
     const next = nextRepeat(timeInMs, details?.repeat ?? [], this.now());
     if (next === undefined) {
       log.debug('a past moment without repeat days is not set');
@@ -165,12 +175,7 @@ export class AlarmRinger implements AlarmClock {
     timeInMs: number,
     storedAt = timeInMs,
   ): Promise<AlarmDetails | null | undefined> {
-    let details: AlarmDetails | null | undefined;
-    try {
-      details = await this.options.lookup(msisdn, storedAt);
-    } catch (error) {
-      log.warn('the alarm could not be looked up; it rings without its video', error);
-    }
+    const details = await lookUpAlarm(this.options.lookup, msisdn, storedAt, 'it rings without its video');
     if (details === null) {
       log.debug('an alarm that no longer exists did not ring');
       return null;

@@ -26,13 +26,6 @@ export interface NativeCall {
   at: number;
 }
 
-/** How the host answers a method instead of its own behaviour. */
-export type NativeAnswerRule =
-  | { kind: 'value'; value: unknown }
-  | { kind: 'compute'; compute: (args: unknown) => unknown }
-  | { kind: 'error'; code: string; message: string }
-  | { kind: 'hang' };
-
 const text = z.string();
 const textOrNumber = z.union([z.string(), z.number()]);
 /** Arguments the host requires, per method; methods not listed take none. */
@@ -87,7 +80,8 @@ export class BrowserNativeHost implements NativeHost {
   private readonly askPermission: BrowserNativeHostOptions['askPermission'];
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
-  private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
+  /** How the host answers a method instead of its own behaviour, given a copy of the arguments. */
+  private readonly rules = new Map<NativeMethod, (args: unknown) => unknown>();
   private readonly granted: Record<HostPermission, boolean> = {
     dialer: false,
     notification: false,
@@ -130,8 +124,7 @@ export class BrowserNativeHost implements NativeHost {
       throw new NativeHostError(NATIVE_HOST_ERROR.invalidArguments, `Bad arguments for ${method}`, method);
     }
     const rule = this.rules.get(method);
-    if (rule) return (await this.applyRule(method, rule, args)) as T;
-    return (await this.answer(method, args)) as T;
+    return (await (rule ? rule(copyOf(args)) : this.answer(method, args))) as T;
   }
 
   onEvent(listener: (event: string) => void): () => void {
@@ -164,20 +157,20 @@ export class BrowserNativeHost implements NativeHost {
   setAnswer(method: NativeMethod, reply: unknown): void {
     this.rules.set(
       method,
-      typeof reply === 'function'
-        ? { kind: 'compute', compute: reply as (args: unknown) => unknown }
-        : { kind: 'value', value: reply },
+      typeof reply === 'function' ? (reply as (args: unknown) => unknown) : () => copyOf(reply),
     );
   }
 
   /** Answers `method` with a host error. */
   failMethod(method: NativeMethod, code = 'error', message = `${method} failed`): void {
-    this.rules.set(method, { kind: 'error', code, message });
+    this.rules.set(method, () => {
+      throw new NativeHostError(code, message, method);
+    });
   }
 
   /** Never answers `method`. */
   hangMethod(method: NativeMethod): void {
-    this.rules.set(method, { kind: 'hang' });
+    this.rules.set(method, () => new Promise<never>(() => undefined));
   }
 
   /** Back to the host's own behaviour for `method`. */
@@ -209,19 +202,6 @@ export class BrowserNativeHost implements NativeHost {
   }
 
   // ---- the host's own behaviour -------------------------------------------------------------
-
-  private async applyRule(method: NativeMethod, rule: NativeAnswerRule, args: unknown): Promise<unknown> {
-    switch (rule.kind) {
-      case 'value':
-        return copyOf(rule.value);
-      case 'compute':
-        return rule.compute(copyOf(args));
-      case 'error':
-        throw new NativeHostError(rule.code, rule.message, method);
-      case 'hang':
-        return new Promise<never>(() => undefined);
-    }
-  }
 
   private async answer(method: NativeMethod, args: unknown): Promise<unknown> {
     if (method === 'sync_contact') return this.syncFromPhoneBook();

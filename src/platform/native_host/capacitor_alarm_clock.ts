@@ -5,7 +5,7 @@ import {
   type Weekday,
 } from '@capacitor/local-notifications';
 import { logger } from '../../core/utils/logger';
-import type { AlarmClock, AlarmLookup, AlarmRinger } from './alarm_ringer';
+import { lookUpAlarm, type AlarmClock, type AlarmLookup, type AlarmRinger } from './alarm_ringer';
 
 const log = logger('CapacitorAlarmClock');
 
@@ -104,12 +104,7 @@ export class CapacitorAlarmClock implements AlarmClock {
 
   /** Sets the alarm's notifications in place of the ones it had. */
   async arm(msisdn: string, timeInMs: number): Promise<void> {
-    let details;
-    try {
-      details = await this.options.lookup(msisdn, timeInMs);
-    } catch (error) {
-      log.warn('the alarm could not be looked up; it is set without repeat days', error);
-    }
+    const details = await lookUpAlarm(this.options.lookup, msisdn, timeInMs, 'it is set without repeat days');
     const slots = Array.from({ length: SLOTS }, (_, slot) => ({ id: alarmNotificationId(timeInMs, slot) }));
     await this.plugin.cancel({ notifications: slots });
     if (details === null) {

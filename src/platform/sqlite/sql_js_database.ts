@@ -1,7 +1,7 @@
 import type { Database, SqlValue as SqlJsValue, Statement } from 'sql.js';
 import { logger } from '../../core/utils/logger';
 import { IndexedDbDatabaseFile, MemoryDatabaseFile, type DatabaseFile } from './database_file';
-import { loadSqlJs, type SqlJsLoader } from './sql_js_loader';
+import { loadSqlJs } from './sql_js_loader';
 import type { SqliteDatabase, SqliteOpener, SqlRows, SqlStatement, SqlValue } from './sqlite_database';
 
 const log = logger('SqlJsDatabase');
@@ -9,7 +9,6 @@ const log = logger('SqlJsDatabase');
 export interface SqlJsOptions {
   /** Where the database's bytes live, given its path; IndexedDB in the browser, memory elsewhere. */
   file?: DatabaseFile | ((path: string) => DatabaseFile);
-  loadEngine?: SqlJsLoader;
   /**
    * Told when the stored bytes could not be read as a database and were replaced by an empty
    * one: whoever filled it must fill it again.
@@ -49,7 +48,7 @@ export class SqlJsDatabase implements SqliteDatabase {
   static async open(path: string, options: SqlJsOptions = {}): Promise<SqlJsDatabase> {
     const given = options.file;
     const file = typeof given === 'function' ? given(path) : (given ?? defaultFile(path));
-    const [engine, bytes] = await Promise.all([(options.loadEngine ?? loadSqlJs)(), file.load()]);
+    const [engine, bytes] = await Promise.all([loadSqlJs(), file.load()]);
     let db: Database | undefined;
     try {
       db = bytes ? new engine.Database(bytes) : new engine.Database();

@@ -1,8 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
 
-/** Loads the SQLite engine (WebAssembly); the module and its binary are fetched only here. */
-export type SqlJsLoader = () => Promise<SqlJsStatic>;
-
 function runsInNode(): boolean {
   return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 }
@@ -10,10 +7,11 @@ function runsInNode(): boolean {
 let loading: Promise<SqlJsStatic> | undefined;
 
 /**
- * The engine, loaded once per process: in Node (tests) from the package's own binary, in the
- * browser from the binary that the build serves with the app.
+ * The SQLite engine (WebAssembly), loaded once per process, its module and binary fetched only
+ * here: in Node (tests) from the package's own binary, in the browser from the binary that the
+ * build serves with the app.
  */
-export const loadSqlJs: SqlJsLoader = () => {
+export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= (async () => {
     const { default: initSqlJs } = await import('sql.js');
     if (runsInNode()) return initSqlJs();
@@ -24,4 +22,4 @@ export const loadSqlJs: SqlJsLoader = () => {
     loading = undefined;
   });
   return loading;
-};
+}
