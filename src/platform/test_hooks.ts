@@ -2,8 +2,10 @@ import type { FFmpegFacility } from './ffmpeg/ffmpeg';
 import type { LocalFileSystem } from './path_provider/path_provider';
 import type { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
 import type { BrowserInstalledApps } from './installed_apps/browser_installed_apps';
+import type { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import type { BrowserNativeHost } from './native_host/browser_native_host';
 import type { InMemoryContactBook } from './native_host/contact_book';
+import type { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
 import type { PushMessage } from './push/push';
 
 /** What the browser build exposes on `window.__zaventa` for the browser tests and the stand-in. */
@@ -28,6 +30,10 @@ export interface ZaventaTestHooks {
   platform?: { files: LocalFileSystem; ffmpeg: FFmpegFacility };
   /** The apps the browser plays as installed: set(['com.whatsapp']). */
   installedApps?: BrowserInstalledApps;
+  /** The phone's runtime permissions as the browser plays them: setStatus(), setRequestOutcome(), ... */
+  permissions?: BrowserRuntimePermissions;
+  /** The browser's notifications: pending() lists what is scheduled. */
+  localNotifications?: BrowserLocalNotifications;
 }
 
 declare global {

@@ -174,10 +174,3 @@ export class BrowserLocalNotifications implements LocalNotifications {
     }
   }
 }
-
-declare module '../test_hooks' {
-  interface ZaventaTestHooks {
-    /** The browser's notifications: pending() lists what is scheduled. */
-    localNotifications?: BrowserLocalNotifications;
-  }
-}
