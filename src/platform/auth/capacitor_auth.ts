@@ -1,4 +1,3 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import {
   FirebaseAuthentication,
   type FirebaseAuthenticationPlugin,
@@ -13,6 +12,7 @@ import {
   type PhoneConfirmation,
   type SignedInUser,
 } from './auth';
+import { loadOnce } from '../load_once';
 
 const log = logger('CapacitorPhoneAuth');
 
@@ -52,7 +52,6 @@ interface PendingRequest {
  * verified the number by itself, or the request failed.
  */
 export class CapacitorPhoneAuth implements PhoneAuth {
-  private listening: Promise<PluginListenerHandle[]> | undefined;
   private pending: PendingRequest | undefined;
 
   constructor(private readonly plugin: FirebaseAuthenticationPlugin = FirebaseAuthentication) {}
@@ -97,8 +96,8 @@ export class CapacitorPhoneAuth implements PhoneAuth {
   }
 
   /** The three answers of the service, listened to once for the life of the app. */
-  private listen(): Promise<PluginListenerHandle[]> {
-    this.listening ??= Promise.all([
+  private readonly listen = loadOnce(() =>
+    Promise.all([
       this.plugin.addListener('phoneCodeSent', ({ verificationId }) =>
         this.answer((request) => request.resolve(this.confirmation(verificationId))),
       ),
@@ -110,12 +109,8 @@ export class CapacitorPhoneAuth implements PhoneAuth {
         log.debug('the code request failed');
         this.answer((request) => request.reject(phoneVerificationError(message)));
       }),
-    ]).catch((error: unknown) => {
-      this.listening = undefined;
-      throw error;
-    });
-    return this.listening;
-  }
+    ]),
+  );
 
   private answer(settle: (request: PendingRequest) => void): void {
     const request = this.pending;

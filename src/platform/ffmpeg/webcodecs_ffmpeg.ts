@@ -5,6 +5,7 @@ import { FFmpegAbortedError, type FFmpegRunOptions } from './ffmpeg';
 import { QueuedFFmpeg } from './queued_ffmpeg';
 import type { WasmFFmpeg } from './wasm_ffmpeg';
 import type { EditPlan, EditTools } from './webcodecs_edit';
+import { loadOnce } from '../load_once';
 
 const log = logger('WebCodecsFFmpeg');
 
@@ -121,18 +122,7 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     }
   }
 
-  private editorModule: ReturnType<NonNullable<WebCodecsFFmpegOptions['editor']>> | undefined;
-
-  private editor() {
-    if (!this.editorModule) {
-      const loading = (this.options.editor ?? (() => import('./webcodecs_edit')))();
-      this.editorModule = loading;
-      loading.catch(() => {
-        if (this.editorModule === loading) this.editorModule = undefined;
-      });
-    }
-    return this.editorModule;
-  }
+  private readonly editor = loadOnce(() => (this.options.editor ?? (() => import('./webcodecs_edit')))());
 }
 
 /** Whether the page encodes AAC itself (a mix's sound then needs no ffmpeg.wasm). */

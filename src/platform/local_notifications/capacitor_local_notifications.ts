@@ -90,18 +90,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (this.platform() !== 'android') return;
-    await platformErrors(() =>
-      this.plugin.createChannel({
-        id: channel.id,
-        name: channel.name,
-        description: channel.description,
-        importance: channel.importance,
-        sound: channel.sound,
-        vibration: channel.vibration,
-        lights: channel.lights,
-        visibility: VISIBILITY.public,
-      }),
-    );
+    // The plugin's channels carry no badge setting.
+    const { badge: _badge, ...fields } = channel;
+    await platformErrors(() => this.plugin.createChannel({ ...fields, visibility: VISIBILITY.public }));
   }
 
   show(request: LocalNotificationRequest): Promise<void> {

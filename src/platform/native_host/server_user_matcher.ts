@@ -4,6 +4,7 @@ import type { HttpClient } from '../../infrastructure/http_client';
 import { postAndRead } from '../../infrastructure/post_and_read';
 import type { PhoneBookEntry } from './contact_book';
 import { CONTACT_COLUMNS, type FriendRow, type UserMatcher } from './contact_table';
+import { loadOnce } from '../load_once';
 
 const log = logger('ServerUserMatcher');
 
@@ -18,14 +19,10 @@ export interface ServerUserMatcherOptions {
   http?: HttpClient;
 }
 
-type Parse = typeof import('libphonenumber-js').parsePhoneNumberFromString;
-let parser: Promise<Parse> | undefined;
 /** The number parser, loaded with the first sync (it carries the countries' numbering plans). */
-function numberParser(): Promise<Parse> {
-  parser ??= import('libphonenumber-js').then((module) => module.parsePhoneNumberFromString);
-  parser.catch(() => (parser = undefined));
-  return parser;
-}
+const numberParser = loadOnce(() =>
+  import('libphonenumber-js').then((module) => module.parsePhoneNumberFromString),
+);
 
 /**
  * Phone-book numbers in their international form ("+6281300000002"), as a phone reads its

@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
 import { parsePushMessage, type PushMessage } from './push';
 import { PushHandlers } from './push_handlers';
+import { loadOnce } from '../load_once';
 
 const log = logger('BrowserPush');
 
@@ -70,7 +71,7 @@ export function browserPushEnvironment(): PushEnvironment {
 export class BrowserPushService extends PushHandlers {
   private readonly baseUrl: string;
   private readonly env: PushEnvironment;
-  private token: Promise<string> | undefined;
+  private readonly registered = loadOnce(() => this.register());
   private knownToken: string | undefined;
   private stream: PushStream | undefined;
   private readonly recent: PushMessage[] = [];
@@ -83,13 +84,7 @@ export class BrowserPushService extends PushHandlers {
   }
 
   getToken(): Promise<string> {
-    if (!this.token) {
-      this.token = this.register().catch((error: unknown) => {
-        this.token = undefined;
-        throw error;
-      });
-    }
-    const token = this.token;
+    const token = this.registered();
     void token.then((value) => this.connect(value)).catch(() => undefined);
     return token;
   }
