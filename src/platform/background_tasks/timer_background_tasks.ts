@@ -41,10 +41,9 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
       if (!request.replaceExisting) return Promise.resolve();
       clearInterval(existing);
     }
-    const periodMs = request.frequencySeconds * 1000;
     this.timers.set(
       request.uniqueName,
-      setInterval(() => this.run(request), periodMs),
+      setInterval(() => this.run(request), request.frequencySeconds * 1000),
     );
     this.requests.set(request.uniqueName, request);
     this.runIfDue(request);

@@ -1,5 +1,5 @@
 import {
-  POSITION_TIMEOUT_MS,
+  POSITION_OPTIONS,
   POSITION_TIMEOUT_TEXT,
   type Coordinates,
   type GeoPermission,
@@ -11,6 +11,14 @@ const LOCATION_SERVICE_OFF = 'Location services are disabled.';
 
 type GeoNavigator = { geolocation?: Geolocation; permissions?: Permissions };
 type BrowserState = 'granted' | 'prompt' | 'denied' | 'unknown';
+
+/** Geolocation's view of each state of the browser's permission. */
+const GEO_PERMISSIONS: Record<BrowserState, GeoPermission> = {
+  granted: 'whileInUse',
+  denied: 'deniedForever',
+  prompt: 'denied',
+  unknown: 'unableToDetermine',
+};
 
 /**
  * The browser's geolocation. A browser has one permission for both views: asking means asking for
@@ -31,11 +39,7 @@ export class BrowserLocationServices implements LocationServices {
   }
 
   async checkPermission(): Promise<GeoPermission> {
-    const state = await this.state();
-    if (state === 'granted') return 'whileInUse';
-    if (state === 'denied') return 'deniedForever';
-    if (state === 'prompt') return 'denied';
-    return 'unableToDetermine';
+    return GEO_PERMISSIONS[await this.state()];
   }
 
   async requestPermission(): Promise<GeoPermission> {
@@ -56,7 +60,7 @@ export class BrowserLocationServices implements LocationServices {
                 : error.message || 'the position could not be read',
             ),
           ),
-        { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+        POSITION_OPTIONS,
       ),
     );
   }

@@ -5,7 +5,7 @@ import {
 } from '@capacitor/geolocation';
 import { runtimeStatusOf } from '../permissions/capacitor_permission_state';
 import {
-  POSITION_TIMEOUT_MS,
+  POSITION_OPTIONS,
   POSITION_TIMEOUT_TEXT,
   type Coordinates,
   type GeoPermission,
@@ -64,11 +64,7 @@ export class CapacitorLocationServices implements LocationServices {
 
   async currentPosition(): Promise<Coordinates> {
     try {
-      const { coords } = await this.plugin.getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: POSITION_TIMEOUT_MS,
-        maximumAge: 0,
-      });
+      const { coords } = await this.plugin.getCurrentPosition(POSITION_OPTIONS);
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

@@ -9,8 +9,8 @@ export interface Coordinates {
   readonly longitude: number;
 }
 
-/** How long a position may take before the attempt counts as failed. */
-export const POSITION_TIMEOUT_MS = 30_000;
+/** How a position is asked for: at high accuracy, fresh, failed after 30 seconds. */
+export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 };
 
 /** The text of a position that took too long. */
 export const POSITION_TIMEOUT_TEXT = 'The position could not be read in time.';

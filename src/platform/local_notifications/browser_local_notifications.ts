@@ -63,9 +63,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     private readonly storage: () => ScheduleStorage | undefined = pageStorage,
     private readonly now: () => Date = () => new Date(),
   ) {
-    for (const entry of this.stored()) {
-      this.arm({ id: entry.id, title: entry.title, body: entry.body, at: new Date(entry.at) });
-    }
+    for (const { id, title, body, at } of this.stored()) this.arm({ id, title, body, at: new Date(at) });
   }
 
   scheduleDaily(request: DailyNotificationRequest): Promise<void> {
@@ -128,12 +126,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 
   private persist(): void {
-    const entries: StoredSchedule[] = [...this.scheduled.values()].map(({ request }) => ({
-      id: request.id,
-      title: request.title,
-      body: request.body,
-      at: request.at.getTime(),
-    }));
+    const entries: StoredSchedule[] = [...this.scheduled.values()].map(
+      ({ request: { id, title, body, at } }) => ({ id, title, body, at: at.getTime() }),
+    );
     try {
       this.storage()?.setItem(SCHEDULE_STORAGE_KEY, JSON.stringify(entries));
     } catch (error) {

@@ -61,15 +61,11 @@ export class InMemoryContactBook implements ContactBook {
   /** Replaces the whole phone book. */
   set(entries: readonly PhoneBookEntry[]): void {
     this.list = entries.map((entry) => ({ ...entry }));
-    this.changed();
+    this.listeners.tell();
   }
 
   add(entry: PhoneBookEntry): void {
     this.list.push({ ...entry });
-    this.changed();
-  }
-
-  private changed(): void {
     this.listeners.tell();
   }
 }

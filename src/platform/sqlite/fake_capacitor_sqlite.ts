@@ -112,24 +112,20 @@ export class FakeCapacitorSqlite {
       );
   }
 
-  private inTransaction(
+  private async inTransaction(
     db: Database,
     transaction: boolean,
     work: () => void,
   ): Promise<{ changes: { changes: number } }> {
+    if (transaction) db.run('BEGIN');
     try {
-      if (transaction) db.run('BEGIN');
-      try {
-        work();
-        if (transaction) db.run('COMMIT');
-      } catch (error) {
-        if (transaction) db.run('ROLLBACK');
-        throw error;
-      }
+      work();
+      if (transaction) db.run('COMMIT');
     } catch (error) {
-      return Promise.reject(error as Error);
+      if (transaction) db.run('ROLLBACK');
+      throw error;
     }
-    return Promise.resolve({ changes: { changes: db.getRowsModified() } });
+    return { changes: { changes: db.getRowsModified() } };
   }
 
   /** Blobs cross the bridge as arrays of bytes. */

@@ -63,45 +63,33 @@ export class SqlJsDatabase implements SqliteDatabase {
     return new SqlJsDatabase(db, file);
   }
 
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRows> {
-    try {
-      const [result] = this.db.exec(sql, params as SqlJsValue[]);
-      return Promise.resolve(result ?? { columns: [], values: [] });
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRows> {
+    const [result] = this.db.exec(sql, params as SqlJsValue[]);
+    return result ?? { columns: [], values: [] };
   }
 
-  transaction(statements: readonly SqlStatement[]): Promise<void> {
+  async transaction(statements: readonly SqlStatement[]): Promise<void> {
+    // A statement repeated with other values is prepared once.
+    const prepared = new Map<string, Statement>();
+    this.db.run('BEGIN');
     try {
-      // A statement repeated with other values is prepared once.
-      const prepared = new Map<string, Statement>();
-      this.db.run('BEGIN');
-      try {
-        for (const { sql, params } of statements) {
-          let statement = prepared.get(sql);
-          if (!statement) prepared.set(sql, (statement = this.db.prepare(sql)));
-          statement.run((params ?? []) as SqlJsValue[]);
-        }
-        this.db.run('COMMIT');
-      } catch (error) {
-        this.db.run('ROLLBACK');
-        throw error;
-      } finally {
-        for (const statement of prepared.values()) statement.free();
+      for (const { sql, params } of statements) {
+        let statement = prepared.get(sql);
+        if (!statement) prepared.set(sql, (statement = this.db.prepare(sql)));
+        statement.run((params ?? []) as SqlJsValue[]);
       }
+      this.db.run('COMMIT');
     } catch (error) {
-      return Promise.reject(error as Error);
+      this.db.run('ROLLBACK');
+      throw error;
+    } finally {
+      for (const statement of prepared.values()) statement.free();
     }
     return this.persist();
   }
 
-  execute(sql: string): Promise<void> {
-    try {
-      this.db.run(sql);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+  async execute(sql: string): Promise<void> {
+    this.db.run(sql);
     return this.persist();
   }
 
