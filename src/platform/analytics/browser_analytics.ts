@@ -26,19 +26,17 @@ class Recording<T> {
 
 /** Every screen view and event. */
 export class RecordingAnalyticsBackend extends Recording<AnalyticsRecord> implements AnalyticsBackend {
-  logScreenView(screenName: string, screenClass?: string): Promise<void> {
+  async logScreenView(screenName: string, screenClass?: string): Promise<void> {
     this.list.push({
       kind: 'screen_view',
       screenName,
       ...(screenClass ? { screenClass } : {}),
       at: this.now(),
     });
-    return Promise.resolve();
   }
 
-  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     this.list.push({ kind: 'event', name, ...(params ? { params: clone(params) } : {}), at: this.now() });
-    return Promise.resolve();
   }
 }
 

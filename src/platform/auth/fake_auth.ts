@@ -77,9 +77,8 @@ export class FakePhoneAuth implements PhoneAuth {
     });
   }
 
-  signOut(): Promise<void> {
+  async signOut(): Promise<void> {
     this.user = null;
-    return Promise.resolve();
   }
 
   currentUser(): Promise<{ uid: string } | null> {

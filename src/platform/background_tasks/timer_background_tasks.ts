@@ -30,15 +30,14 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  initialize(dispatcher: TaskDispatcher): Promise<void> {
+  async initialize(dispatcher: TaskDispatcher): Promise<void> {
     this.dispatcher = dispatcher;
-    return Promise.resolve();
   }
 
-  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
+  async registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
     const existing = this.timers.get(request.uniqueName);
     if (existing !== undefined) {
-      if (!request.replaceExisting) return Promise.resolve();
+      if (!request.replaceExisting) return;
       clearInterval(existing);
     }
     this.timers.set(
@@ -47,7 +46,6 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     );
     this.requests.set(request.uniqueName, request);
     this.runIfDue(request);
-    return Promise.resolve();
   }
 
   /**

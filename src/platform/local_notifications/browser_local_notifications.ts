@@ -66,24 +66,22 @@ export class BrowserLocalNotifications implements LocalNotifications {
     for (const { id, title, body, at } of this.stored()) this.arm({ id, title, body, at: new Date(at) });
   }
 
-  scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+  async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
     if (!Number.isFinite(request.at.getTime())) {
-      return Promise.reject(new LocalNotificationError('the notification has no valid time'));
+      throw new LocalNotificationError('the notification has no valid time');
     }
     this.disarm(request.id);
     this.arm(request);
     this.persist();
-    return Promise.resolve();
   }
 
-  cancel(ids: readonly number[]): Promise<void> {
+  async cancel(ids: readonly number[]): Promise<void> {
     for (const id of ids) {
       this.disarm(id);
       this.shownTags.get(id)?.();
       this.shownTags.delete(id);
     }
     this.persist();
-    return Promise.resolve();
   }
 
   pending(): Promise<DailyNotificationRequest[]> {
@@ -140,9 +138,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.tapHandler = handler;
   }
 
-  createChannel(_channel: NotificationChannel): Promise<void> {
-    return Promise.resolve();
-  }
+  async createChannel(_channel: NotificationChannel): Promise<void> {}
 
   async show(request: LocalNotificationRequest): Promise<void> {
     const api = this.api();

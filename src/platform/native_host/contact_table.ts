@@ -69,8 +69,7 @@ export class InMemoryContactTable implements ContactTable {
     return Promise.resolve(this.rows.length === 0);
   }
 
-  writeFriends(rows: readonly FriendRow[]): Promise<void> {
+  async writeFriends(rows: readonly FriendRow[]): Promise<void> {
     this.rows = rows.map((row) => ({ ...row }));
-    return Promise.resolve();
   }
 }

@@ -9,9 +9,8 @@ export class MemoryFileSystem implements LocalFileSystem {
     return file ? Promise.resolve(file) : Promise.reject(new FileSystemError(path, 'no such file'));
   }
 
-  writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
     this.files.set(path, data instanceof Blob ? data : new Blob([data as BlobPart]));
-    return Promise.resolve();
   }
 
   async length(path: string): Promise<number> {
@@ -22,9 +21,8 @@ export class MemoryFileSystem implements LocalFileSystem {
     return Promise.resolve(this.files.has(path));
   }
 
-  delete(path: string): Promise<void> {
+  async delete(path: string): Promise<void> {
     this.files.delete(path);
-    return Promise.resolve();
   }
 
   list(directory: string): Promise<string[]> {

@@ -16,9 +16,8 @@ export class MemoryDatabaseFile implements DatabaseFile {
     return Promise.resolve(this.bytes && new Uint8Array(this.bytes));
   }
 
-  save(bytes: Uint8Array): Promise<void> {
+  async save(bytes: Uint8Array): Promise<void> {
     this.bytes = new Uint8Array(bytes);
-    return Promise.resolve();
   }
 }
 

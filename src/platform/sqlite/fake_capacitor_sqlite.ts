@@ -44,10 +44,9 @@ export class FakeCapacitorSqlite {
     return Promise.resolve({ result: consistent });
   }
 
-  open(options: { database: string; readonly: boolean }): Promise<void> {
+  async open(options: { database: string; readonly: boolean }): Promise<void> {
     this.record('open', options);
     this.connection(options).open = true;
-    return Promise.resolve();
   }
 
   isDBOpen(options: { database: string; readonly: boolean }): Promise<{ result: boolean }> {
