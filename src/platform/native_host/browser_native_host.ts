@@ -82,16 +82,9 @@ export class BrowserNativeHost implements NativeHost {
   private readonly recorded: NativeCall[] = [];
   /** How the host answers a method instead of its own behaviour, given a copy of the arguments. */
   private readonly rules = new Map<NativeMethod, (args: unknown) => unknown>();
-  private readonly granted: Record<HostPermission, boolean> = {
-    dialer: false,
-    notification: false,
-    alarm: false,
-  };
-  private readonly grantOnRequest: Record<HostPermission, boolean> = {
-    dialer: true,
-    notification: true,
-    alarm: true,
-  };
+  private readonly granted = new Set<HostPermission>();
+  /** What the user refuses when the host asks for it. */
+  private readonly refusedOnRequest = new Set<HostPermission>();
   private readonly eventListeners = new Listeners<string>({ log, what: 'an event listener' });
   private readonly broadcastListeners = new Map<string, Listeners<NativeBroadcast>>();
   private syncing: Promise<unknown> = Promise.resolve();
@@ -179,16 +172,18 @@ export class BrowserNativeHost implements NativeHost {
   }
 
   setPermission(permission: HostPermission, granted: boolean): void {
-    this.granted[permission] = granted;
+    if (granted) this.granted.add(permission);
+    else this.granted.delete(permission);
   }
 
   /** Whether the user grants `permission` when the host asks for it. */
   setRequestOutcome(permission: HostPermission, grants: boolean): void {
-    this.grantOnRequest[permission] = grants;
+    if (grants) this.refusedOnRequest.delete(permission);
+    else this.refusedOnRequest.add(permission);
   }
 
   permission(permission: HostPermission): boolean {
-    return this.granted[permission];
+    return this.granted.has(permission);
   }
 
   /** Sends a text event on the event channel. */
@@ -217,12 +212,12 @@ export class BrowserNativeHost implements NativeHost {
     const requested = REQUESTS[method];
     if (requested) {
       const held = await this.askPermission?.(requested);
-      if (held !== undefined) this.granted[requested] = held;
-      else if (this.grantOnRequest[requested]) this.granted[requested] = true;
-      return String(this.granted[requested]);
+      if (held !== undefined) this.setPermission(requested, held);
+      else if (!this.refusedOnRequest.has(requested)) this.granted.add(requested);
+      return String(this.permission(requested));
     }
     const checked = CHECKS[method];
-    if (checked) return String(this.granted[checked]);
+    if (checked) return String(this.permission(checked));
     // get_profile, sinch_key, call_key, update_contact: the callers use no reply.
     return null;
   }
