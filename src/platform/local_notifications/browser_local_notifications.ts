@@ -18,7 +18,8 @@ export interface NotificationApi {
   create(title: string, options: NotificationOptions, onTap?: () => void): (() => void) | void;
 }
 
-function windowNotificationApi(): NotificationApi | undefined {
+/** The page's Notification API, where it has one. */
+export function windowNotificationApi(): NotificationApi | undefined {
   if (typeof Notification === 'undefined') return undefined;
   return {
     get permission() {

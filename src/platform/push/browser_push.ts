@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
+import { windowNotificationApi } from '../local_notifications/browser_local_notifications';
 import { parsePushMessage, type PushMessage } from './push';
 import { PushHandlers } from './push_handlers';
 import { loadOnce } from '../load_once';
@@ -44,19 +45,15 @@ export function browserPushEnvironment(): PushEnvironment {
     currentUrl: () => window.location.href,
     replaceUrl: (url) => window.history.replaceState(window.history.state, '', url),
     showNotification: (title, body, onClick) => {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
-      const notification = new Notification(title, { body });
-      notification.onclick = () => {
-        window.focus();
-        notification.close();
-        onClick();
-      };
+      const api = windowNotificationApi();
+      if (api?.permission !== 'granted') return false;
+      api.create(title, { body }, onClick);
       return true;
     },
     requestNotificationPermission: async () => {
-      if (typeof Notification === 'undefined') return false;
-      if (Notification.permission === 'granted') return true;
-      return (await Notification.requestPermission()) === 'granted';
+      const api = windowNotificationApi();
+      if (!api) return false;
+      return api.permission === 'granted' || (await api.requestPermission()) === 'granted';
     },
   };
 }
