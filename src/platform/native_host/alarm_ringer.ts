@@ -58,12 +58,17 @@ export interface AlarmClock {
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The repeat days that are days of the week (0 = Monday ... 6 = Sunday), each once, in order. */
+export function repeatDays(days: readonly number[] | undefined): number[] {
+  return [...new Set((days ?? []).filter((day) => Number.isInteger(day) && day >= 0 && day <= 6))].sort();
+}
+
 /**
  * The next moment after `after` on one of `days` (0 = Monday) at the local time of day of
  * `timeInMs`; undefined without days.
  */
 export function nextRepeat(timeInMs: number, days: readonly number[], after: number): number | undefined {
-  const wanted = new Set(days.filter((day) => Number.isInteger(day) && day >= 0 && day <= 6));
+  const wanted = new Set(repeatDays(days));
   if (wanted.size === 0) return undefined;
   const base = new Date(timeInMs);
   const start = new Date(after);

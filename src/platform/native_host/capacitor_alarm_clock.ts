@@ -5,7 +5,7 @@ import {
   type Weekday,
 } from '@capacitor/local-notifications';
 import { logger } from '../../core/utils/logger';
-import { lookUpAlarm, type AlarmClock, type AlarmLookup, type AlarmRinger } from './alarm_ringer';
+import { lookUpAlarm, repeatDays, type AlarmClock, type AlarmLookup, type AlarmRinger } from './alarm_ringer';
 
 const log = logger('CapacitorAlarmClock');
 
@@ -30,10 +30,6 @@ export function alarmNotificationId(storedAt: number, slot: number): number {
 /** The plugin's weekday (1 = Sunday ... 7 = Saturday) of a repeat day (0 = Monday ... 6 = Sunday). */
 export function pluginWeekday(day: number): Weekday {
   return (((day + 1) % 7) + 1) as Weekday;
-}
-
-function repeatDays(days: readonly number[] | undefined): number[] {
-  return [...new Set((days ?? []).filter((day) => Number.isInteger(day) && day >= 0 && day <= 6))].sort();
 }
 
 interface AlarmExtra {
