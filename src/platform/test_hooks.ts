@@ -47,7 +47,3 @@ export function installTestHooks(hooks: ZaventaTestHooks): void {
   if (typeof window === 'undefined') return;
   window.__zaventa = { ...window.__zaventa, ...hooks };
 }
-
-export function testHooks(): ZaventaTestHooks | undefined {
-  return typeof window === 'undefined' ? undefined : window.__zaventa;
-}
