@@ -183,9 +183,7 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
     matchUsers: server.matchUsers,
     alarms: new AlarmRinger({ lookup: server.lookup, screen: domAlarmScreen }),
   });
-  const permissions = new BrowserRuntimePermissions();
   const { files, pathProvider } = browserFiles();
-  const installedApps = new BrowserInstalledApps(settings.standinUrl);
   const result = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
     fileStore,
@@ -205,13 +203,13 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
     linkSource,
     localNotifications: new BrowserLocalNotifications(),
     settingsOpener: new BrowserSettingsOpener(),
-    permissions,
+    permissions: new BrowserRuntimePermissions(),
     mediaPicker: new BrowserMediaPicker(),
     pathProvider,
     files,
     ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
-    installedApps,
+    installedApps: new BrowserInstalledApps(settings.standinUrl),
     // A stored contact database that had to be created again is empty: the host fills it again.
     sqlite: SqlJsDatabase.opener({
       onRecreated: () =>
@@ -235,11 +233,11 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
         open: (message) => push.open(message),
       },
       urlLauncher: { opened: () => result.urlLauncher.opened() },
-      permissions,
+      permissions: result.permissions,
       sounds: { playing: playingSounds },
       platform: result,
       localNotifications: result.localNotifications,
-      installedApps,
+      installedApps: result.installedApps,
     });
   }
   return result;
