@@ -7,8 +7,6 @@ import { BrowserRuntimePermissions, type BrowserPermissionApis } from './browser
 import { runtimeStatusOf, type PluginPermissionState as PluginState } from './capacitor_permission_state';
 import type { AppPermission, RuntimePermissionStatus } from './runtime_permissions';
 
-export { runtimeStatusOf };
-
 const log = logger('CapacitorRuntimePermissions');
 
 /** The plugins that know the phone's own permissions. */
