@@ -116,7 +116,7 @@ export class CapacitorPushService extends PushHandlers {
   override async getInitialMessage(): Promise<PushMessage | null> {
     // The plugin hands over the events it kept once the listeners are registered.
     await this.listening.catch(() => undefined);
-    const message = await super.getInitialMessage();
+    const message = super.getInitialMessage();
     // Once the launch has been asked for, a tap opens the running app.
     this.launching = false;
     return message;
