@@ -4,6 +4,7 @@ import {
   type SignInResult,
 } from '@capacitor-firebase/authentication';
 import { logger } from '../../core/utils/logger';
+import { loadOnce } from '../load_once';
 import {
   AUTH_ERROR,
   PhoneAuthError,
@@ -12,7 +13,6 @@ import {
   type PhoneConfirmation,
   type SignedInUser,
 } from './auth';
-import { loadOnce } from '../load_once';
 
 const log = logger('CapacitorPhoneAuth');
 

@@ -1,11 +1,11 @@
 import { logger } from '../../core/utils/logger';
+import { loadOnce } from '../load_once';
 import type { LocalFileSystem } from '../path_provider/path_provider';
 import { recogniseEdit, type EditCommand } from './edit_command';
 import { FFmpegAbortedError, type FFmpegRunOptions } from './ffmpeg';
 import { QueuedFFmpeg } from './queued_ffmpeg';
 import type { WasmFFmpeg } from './wasm_ffmpeg';
 import type { EditPlan, EditTools } from './webcodecs_edit';
-import { loadOnce } from '../load_once';
 
 const log = logger('WebCodecsFFmpeg');
 

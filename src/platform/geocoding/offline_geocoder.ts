@@ -1,6 +1,6 @@
+import { loadOnce } from '../load_once';
 import type { Geocoder, Placemark } from './geocoding';
 import type { PlaceArea } from './indonesia_places';
-import { loadOnce } from '../load_once';
 
 /** Farther than this from every place of the table, a point is in no place the table knows. */
 export const MAX_PLACE_DISTANCE_KM = 150;

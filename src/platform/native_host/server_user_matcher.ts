@@ -2,9 +2,9 @@ import { failure, success } from '../../core/error/result';
 import { logger } from '../../core/utils/logger';
 import type { HttpClient } from '../../infrastructure/http_client';
 import { postAndRead } from '../../infrastructure/post_and_read';
+import { loadOnce } from '../load_once';
 import type { PhoneBookEntry } from './contact_book';
 import { CONTACT_COLUMNS, type FriendRow, type UserMatcher } from './contact_table';
-import { loadOnce } from '../load_once';
 
 const log = logger('ServerUserMatcher');
 

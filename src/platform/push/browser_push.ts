@@ -1,9 +1,9 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
 import { windowNotificationApi } from '../local_notifications/browser_local_notifications';
+import { loadOnce } from '../load_once';
 import { parsePushMessage, type PushMessage } from './push';
 import { PushHandlers } from './push_handlers';
-import { loadOnce } from '../load_once';
 
 const log = logger('BrowserPush');
 
