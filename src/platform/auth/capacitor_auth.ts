@@ -82,17 +82,12 @@ export class CapacitorPhoneAuth implements PhoneAuth {
     return user ? { uid: user.uid } : null;
   }
 
-  async idToken(): Promise<string | null> {
+  /** The signed-in user's ID token, renewed by the SDK when it has run out; null when no one is signed in. */
+  async currentIdToken(): Promise<string | null> {
     const { user } = await withAuthErrors(() => this.plugin.getCurrentUser());
     if (!user) return null;
-    // The SDK renews the token when it has run out.
     const { token } = await withAuthErrors(() => this.plugin.getIdToken({ forceRefresh: false }));
     return token;
-  }
-
-  /** The signed-in user's ID token, renewed by the SDK when needed; null when no one is signed in. */
-  currentIdToken(): Promise<string | null> {
-    return this.idToken();
   }
 
   /** The three answers of the service, listened to once for the life of the app. */
