@@ -1,5 +1,6 @@
 import { logger } from '../../core/utils/logger';
 import { isStorageFull, writeFailed } from '../../core/utils/storage_full';
+import { loadOnce } from '../load_once';
 import type { KeyValueStore } from './key_value';
 
 const log = logger('KeyValueStore');
@@ -23,7 +24,7 @@ export interface StorePersistence {
  */
 export class MemoryBackedStore implements KeyValueStore {
   private readonly entries = new Map<string, unknown>();
-  private opening: Promise<void> | undefined;
+  private readonly opening = loadOnce(() => this.load());
   private opened = false;
   private queue: Promise<void> = Promise.resolve();
 
@@ -33,14 +34,8 @@ export class MemoryBackedStore implements KeyValueStore {
   ) {}
 
   open(): Promise<void> {
-    if (!this.opening) {
-      this.opening = this.load().catch((error: unknown) => {
-        // A failed open may be retried by a later call.
-        this.opening = undefined;
-        throw error;
-      });
-    }
-    return this.opening;
+    // A store made open (a fake's) has nothing to load.
+    return this.opened ? Promise.resolve() : this.opening();
   }
 
   isOpen(): boolean {
@@ -110,7 +105,6 @@ export class MemoryBackedStore implements KeyValueStore {
       this.entries.set(key, value.value);
     }
     this.opened = true;
-    this.opening ??= Promise.resolve();
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
