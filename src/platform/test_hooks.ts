@@ -6,7 +6,8 @@ import type { BrowserLocalNotifications } from './local_notifications/browser_lo
 import type { BrowserNativeHost } from './native_host/browser_native_host';
 import type { InMemoryContactBook } from './native_host/contact_book';
 import type { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
-import type { PushMessage } from './push/push';
+import type { BrowserPushService } from './push/browser_push';
+import type { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 
 /** What the browser build exposes on `window.__zaventa` for the browser tests and the stand-in. */
 export interface ZaventaTestHooks {
@@ -16,14 +17,9 @@ export interface ZaventaTestHooks {
   phoneBook?: InMemoryContactBook;
   analytics?: RecordingAnalyticsBackend;
   attribution?: RecordingAttributionBackend;
-  push?: {
-    token(): string | undefined;
-    /** The latest messages received on the push channel, oldest first. */
-    messages(): PushMessage[];
-    /** Opens the app from a message, as a click on its notification does. */
-    open(message: PushMessage): void;
-  };
-  urlLauncher?: { opened(): string[] };
+  /** The push channel: its token, the latest messages, and `open` as a click on a notification does. */
+  push?: Pick<BrowserPushService, 'token' | 'messages' | 'open'>;
+  urlLauncher?: Pick<BrowserUrlLauncher, 'opened'>;
   /** The paths the app's sound players are playing now. */
   sounds?: { playing(): string[] };
   /** The whole platform, for browser tests that drive a facility directly (FFmpeg, files). */

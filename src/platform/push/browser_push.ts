@@ -93,13 +93,13 @@ export class BrowserPushService extends PushHandlers {
     });
   }
 
-  /** The token once registered (for test hooks). */
-  currentToken(): string | undefined {
+  /** The token once registered (the browser tests read it). */
+  token(): string | undefined {
     return this.knownToken;
   }
 
   /** The latest messages received, oldest first. */
-  recentMessages(): PushMessage[] {
+  messages(): PushMessage[] {
     return [...this.recent];
   }
 
