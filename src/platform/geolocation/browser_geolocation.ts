@@ -1,4 +1,5 @@
 import {
+  geoPermissionOf,
   POSITION_OPTIONS,
   POSITION_TIMEOUT_TEXT,
   type Coordinates,
@@ -11,14 +12,6 @@ const LOCATION_SERVICE_OFF = 'Location services are disabled.';
 
 type GeoNavigator = { geolocation?: Geolocation; permissions?: Permissions };
 type BrowserState = 'granted' | 'prompt' | 'denied' | 'unknown';
-
-/** Geolocation's view of each state of the browser's permission. */
-const GEO_PERMISSIONS: Record<BrowserState, GeoPermission> = {
-  granted: 'whileInUse',
-  denied: 'deniedForever',
-  prompt: 'denied',
-  unknown: 'unableToDetermine',
-};
 
 /**
  * The browser's geolocation. A browser has one permission for both views: asking means asking for
@@ -39,7 +32,7 @@ export class BrowserLocationServices implements LocationServices {
   }
 
   async checkPermission(): Promise<GeoPermission> {
-    return GEO_PERMISSIONS[await this.state()];
+    return geoPermissionOf(await this.state());
   }
 
   async requestPermission(): Promise<GeoPermission> {

@@ -1,10 +1,7 @@
-import {
-  Geolocation,
-  type GeolocationPlugin,
-  type PermissionStatus as PluginStatus,
-} from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { runtimeStatusOf } from '../permissions/capacitor_permission_state';
 import {
+  geoPermissionOf,
   POSITION_OPTIONS,
   POSITION_TIMEOUT_TEXT,
   type Coordinates,
@@ -12,14 +9,6 @@ import {
   type LocationServices,
   type PermissionStatus,
 } from './geolocation';
-
-type PluginState = PluginStatus['location'];
-
-function geoPermission(state: PluginState): GeoPermission {
-  if (state === 'granted') return 'whileInUse';
-  if (state === 'denied') return 'deniedForever';
-  return 'denied';
-}
 
 /**
  * The phone's location through @capacitor/geolocation. The plugin fails its permission calls while
@@ -52,14 +41,14 @@ export class CapacitorLocationServices implements LocationServices {
 
   async checkPermission(): Promise<GeoPermission> {
     try {
-      return geoPermission((await this.plugin.checkPermissions()).location);
+      return geoPermissionOf((await this.plugin.checkPermissions()).location);
     } catch {
       return 'unableToDetermine';
     }
   }
 
   async requestPermission(): Promise<GeoPermission> {
-    return geoPermission((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
+    return geoPermissionOf((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
   }
 
   async currentPosition(): Promise<Coordinates> {

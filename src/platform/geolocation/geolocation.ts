@@ -4,6 +4,13 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 /** Geolocation's own view of its permission. */
 export type GeoPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
+/** Geolocation's view of a state of the platform's permission ("unknown" where it cannot be read). */
+export function geoPermissionOf(state: string): GeoPermission {
+  if (state === 'granted') return 'whileInUse';
+  if (state === 'denied') return 'deniedForever';
+  return state === 'unknown' ? 'unableToDetermine' : 'denied';
+}
+
 export interface Coordinates {
   readonly latitude: number;
   readonly longitude: number;
