@@ -5,6 +5,7 @@ import {
   type Weekday,
 } from '@capacitor/local-notifications';
 import { logger } from '../../core/utils/logger';
+import { displayPermitted } from '../local_notifications/capacitor_local_notifications';
 import { lookUpAlarm, repeatDays, type AlarmClock, type AlarmLookup, type AlarmRinger } from './alarm_ringer';
 
 const log = logger('CapacitorAlarmClock');
@@ -141,12 +142,9 @@ export class CapacitorAlarmClock implements AlarmClock {
       log.debug('a past moment without repeat days is not set');
       return;
     }
-    // Android 13 and later show no notification without the permission: it is asked for with
-    // the first alarm. A refusal still sets the alarm, which shows once the user allows it.
-    if ((await this.plugin.checkPermissions()).display !== 'granted') {
-      const { display } = await this.plugin.requestPermissions();
-      if (display !== 'granted') log.warn('notifications are not allowed: the alarm will not show');
-    }
+    // Asked for with the first alarm. A refusal still sets the alarm, which shows once the user allows it.
+    if (!(await displayPermitted(this.plugin)))
+      log.warn('notifications are not allowed: the alarm will not show');
     await this.plugin.schedule({ notifications });
   }
 
