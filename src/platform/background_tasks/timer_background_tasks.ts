@@ -65,7 +65,6 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     await Promise.all(this.running.values());
   }
 
-  /** The registered unique names. */
   registered(): string[] {
     return [...this.timers.keys()];
   }
@@ -75,7 +74,6 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     while (this.runs.length > 0) await this.runs.shift();
   }
 
-  /** Stops every timer. */
   stop(): void {
     for (const timer of this.timers.values()) clearInterval(timer);
     this.timers.clear();

@@ -62,7 +62,6 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     ]);
   }
 
-  /** Ends ffmpeg.wasm's worker, where it runs. */
   terminate(): void {
     this.options.wasm.terminate();
   }

@@ -150,12 +150,10 @@ export class AlarmRinger implements AlarmClock {
       .sort((a, b) => a.timeInMs - b.timeInMs);
   }
 
-  /** The alarm ringing now, if any. */
   get ringing(): RingingAlarm | undefined {
     return this.current?.alarm;
   }
 
-  /** Stops the ringing alarm. */
   stop(): void {
     const shown = this.current;
     this.current = undefined;

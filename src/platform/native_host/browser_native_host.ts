@@ -191,7 +191,6 @@ export class BrowserNativeHost implements NativeHost {
     this.eventListeners.tell(event);
   }
 
-  /** Sends a broadcast. */
   broadcast(action: string, extras?: Record<string, unknown>): void {
     this.broadcastListeners.get(action)?.tell({ action, extras });
   }

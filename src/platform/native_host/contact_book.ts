@@ -58,7 +58,6 @@ export class InMemoryContactBook implements ContactBook {
     return this.listeners.add(listener);
   }
 
-  /** Replaces the whole phone book. */
   set(entries: readonly PhoneBookEntry[]): void {
     this.list = entries.map((entry) => ({ ...entry }));
     this.listeners.tell();

@@ -106,7 +106,6 @@ export class OpfsFileSystem implements LocalFileSystem {
     }
   }
 
-  /** Makes the directory at an absolute path. */
   async makeDirectory(path: string): Promise<void> {
     await this.directory(segments(path), true);
   }
