@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import { pageStorage } from '../page_storage';
 import {
   taskInput,
@@ -95,9 +96,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
       .then((done) => {
         if (!done) log.warn(`task ${request.taskName} did not complete`);
       })
-      .catch((error: unknown) =>
-        log.warn(`task ${request.taskName} failed`, error instanceof Error ? error.message : undefined),
-      )
+      .catch((error: unknown) => log.warn(`task ${request.taskName} failed`, messageOf(error)))
       .finally(() => this.running.delete(request.uniqueName));
     this.running.set(request.uniqueName, run);
     this.runs.push(run);
@@ -122,7 +121,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
         JSON.stringify({ ...this.lastRuns(), [uniqueName]: this.now() }),
       );
     } catch (error) {
-      log.warn('the last task run was not kept', error instanceof Error ? error.message : undefined);
+      log.warn('the last task run was not kept', messageOf(error));
     }
   }
 }

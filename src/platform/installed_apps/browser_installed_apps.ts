@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import type { InstalledApp, InstalledApps } from './installed_apps';
 
 const log = logger('InstalledApps');
@@ -35,10 +36,7 @@ export class BrowserInstalledApps implements InstalledApps {
       if (!reply.ok || !parsed.success) throw new Error(`the list answered ${reply.status}`);
       return new Set(parsed.data.apps);
     } catch (error) {
-      log.warn(
-        'no list of installed apps; none is installed',
-        error instanceof Error ? error.message : undefined,
-      );
+      log.warn('no list of installed apps; none is installed', messageOf(error));
       return new Set();
     }
   }

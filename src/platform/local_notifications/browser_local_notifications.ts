@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import { pageStorage } from '../page_storage';
 import {
   LocalNotificationError,
@@ -95,10 +96,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     const timer = setTimeout(
       () => {
         this.show(next).catch((error: unknown) =>
-          log.warn(
-            `scheduled notification ${next.id} not shown`,
-            error instanceof Error ? error.message : undefined,
-          ),
+          log.warn(`scheduled notification ${next.id} not shown`, messageOf(error)),
         );
         this.scheduled.delete(next.id);
         this.arm({ ...next, at: new Date(at.getTime() + 24 * 60 * 60 * 1000) });
@@ -131,7 +129,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     try {
       this.storage()?.setItem(SCHEDULE_STORAGE_KEY, JSON.stringify(entries));
     } catch (error) {
-      log.warn('the notification schedule was not kept', error instanceof Error ? error.message : undefined);
+      log.warn('the notification schedule was not kept', messageOf(error));
     }
   }
 
