@@ -78,10 +78,8 @@ export class WasmFFmpeg extends QueuedFFmpeg<WasmRunOptions> {
 
   /** Ends the worker; the next command loads the library again. */
   terminate(): void {
-    void this.library
-      .forget()
-      ?.then((ffmpeg) => ffmpeg.terminate())
-      .catch(() => undefined);
+    const current = this.library.forget();
+    void current?.then((ffmpeg) => ffmpeg.terminate()).catch(() => undefined);
   }
 
   private readonly library = loadOnce(async () => {

@@ -95,10 +95,7 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     } catch (error) {
       if (signal?.aborted || error instanceof FFmpegAbortedError) throw new FFmpegAbortedError();
       log.warn(`${edit.kind}: WebCodecs failed; ffmpeg.wasm takes the edit`, String(error));
-      await this.options
-        .files()
-        .delete(edit.output)
-        .catch(() => undefined);
+      await tools.files.delete(edit.output).catch(() => undefined);
       return this.viaWasm(args, options, `${edit.kind}: WebCodecs failed`, plan.outputSeconds);
     }
     this.tell(100);

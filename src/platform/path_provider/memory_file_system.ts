@@ -25,12 +25,10 @@ export class MemoryFileSystem implements LocalFileSystem {
     this.files.delete(path);
   }
 
-  list(directory: string): Promise<string[]> {
+  async list(directory: string): Promise<string[]> {
     const prefix = `${directory.replace(/\/+$/, '')}/`;
-    return Promise.resolve(
-      [...this.files.keys()].filter(
-        (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
-      ),
+    return [...this.files.keys()].filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
     );
   }
 }
@@ -39,9 +37,8 @@ export class MemoryFileSystem implements LocalFileSystem {
 export class FakePathProvider implements PathProvider {
   temporary: string | undefined = '/zaventa/tmp';
 
-  getTemporaryDirectory(): Promise<string> {
-    return this.temporary === undefined
-      ? Promise.reject(new Error('no temporary directory'))
-      : Promise.resolve(this.temporary);
+  async getTemporaryDirectory(): Promise<string> {
+    if (this.temporary === undefined) throw new Error('no temporary directory');
+    return this.temporary;
   }
 }
