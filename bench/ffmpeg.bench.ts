@@ -19,7 +19,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import type { TrimmerRepositories } from '../src/features/new_trimmer/data/repositories/trimmer_repositories';
-import { mediaFolder } from '../src/features/new_trimmer/test_support/test_clips';
+import { mediaFolder } from '../test/support/test_clips';
 import { NodeFFmpeg } from '../src/platform/ffmpeg/node_ffmpeg';
 import { NodeFileSystem, NodePathProvider } from '../src/platform/path_provider/node_file_system';
 import { chromiumPath } from '../scripts/tools.mjs';

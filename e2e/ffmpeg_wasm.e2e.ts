@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeClip, makeSound, mediaFolder, probe } from '../src/features/new_trimmer/test_support/test_clips';
+import { makeClip, makeSound, mediaFolder, probe } from '../test/support/test_clips';
 import { closeBrowser, phonePage } from './support/browser';
 
 // The three editing commands through ffmpeg.wasm itself in the page, back to back with the multi-thread

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppFailed } from '../core/error/app_failed';
 import type { Result } from '../core/error/result';
 import { FakeKeyValueStore } from '../platform/key_value/fake_key_value';
-import { withStandin } from '../features/phone_register/test_support/standin_harness';
+import { withStandin } from '../../test/support/standin_harness';
 import { createFakePlatform, setPlatform } from '../platform/platform';
 import { AppRepository, type AppRepositoryOptions } from './app_repository';
 

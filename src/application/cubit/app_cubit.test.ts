@@ -6,7 +6,7 @@ import { AppModel } from '../../domain/app_model/app_model';
 import { ArrayResponse, ObjectResponse } from '../../domain/app_model/app_model_req';
 import { setLogSink } from '../../core/utils/logger';
 import { AppRepository, type IApp } from '../../infrastructure/app_repository';
-import { withStandin } from '../../features/phone_register/test_support/standin_harness';
+import { withStandin } from '../../../test/support/standin_harness';
 import { FakeKeyValueStore } from '../../platform/key_value/fake_key_value';
 import { AppCubit } from './app_cubit';
 import { AppState } from './app_state';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { MemoryFileCache } from '../../../widgets/data/datasource/file_cache';
 import { AlarmCubit, AlarmState } from '../../presentation/cubit/alarm_cubit';
 import { CacheCubit, type CacheState } from '../../presentation/cubit/cache_cubit';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_CALLER_ID } from '../../../../../standin/seed/profiles';
 import { SEED_FRIENDS } from '../../../../../standin/seed/friends';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { MemoryFileCache } from '../../../widgets/data/datasource/file_cache';
 import { likedVideoList, StoredTextList } from '../../data/datasource/stored_text_list';
 import { VideoContentRepositories } from '../../data/repositories/video_content_repositories';

@@ -6,7 +6,7 @@ import { setLogSink } from '../../../../core/utils/logger';
 import { NodeFFmpeg } from '../../../../platform/ffmpeg/node_ffmpeg';
 import { FFmpegAbortedError, type FFmpegRunOptions } from '../../../../platform/ffmpeg/ffmpeg';
 import { NodeFileSystem, NodePathProvider } from '../../../../platform/path_provider/node_file_system';
-import { makeClip, makeSound, mediaFolder, probe } from '../../test_support/test_clips';
+import { makeClip, makeSound, mediaFolder, probe } from '../../../../../test/support/test_clips';
 import { COMPRESSION_FAILED, TrimmerRepositories } from './trimmer_repositories';
 
 /** The real FFmpeg, keeping every argument list it ran. */

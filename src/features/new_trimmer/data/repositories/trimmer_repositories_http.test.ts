@@ -6,10 +6,10 @@ import { AppFailure } from '../../../../core/error/app_failure';
 import { FakeFFmpeg } from '../../../../platform/ffmpeg/fake_ffmpeg';
 import { NodeFFmpeg } from '../../../../platform/ffmpeg/node_ffmpeg';
 import { NodeFileSystem, NodePathProvider } from '../../../../platform/path_provider/node_file_system';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { DEFAULT_TONE_PATH } from '../../../profile/data/datasource/profile_video_cache';
 import { MemoryFileCache, setFileCache } from '../../../widgets/data/datasource/file_cache';
-import { makeClip, mediaFolder } from '../../test_support/test_clips';
+import { makeClip, mediaFolder } from '../../../../../test/support/test_clips';
 import { LocalTrimmer } from '../datasource/local_trimmer';
 import { TrimmerRepositories } from './trimmer_repositories';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { LOCAL_DATA_INBOX, LocalInbox } from '../datasource/local_inbox';
 import { InboxModel } from '../models/inbox_model';
 import { InboxRepositories } from './inbox_repositories';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountTestWorld } from '../../../profile/test_support/account_test_world';
+import { accountTestWorld } from '../../../../../test/support/account_test_world';
 import { PermissionRows, type PermissionRowsPlace } from './permission_rows';
 
 let cleanUp: () => void;

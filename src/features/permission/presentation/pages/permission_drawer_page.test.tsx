@@ -11,7 +11,7 @@ import {
   type GeoPermission,
   type PermissionStatus,
 } from '../../../prayer_times/data/datasource/location_helper';
-import { accountTestWorld } from '../../../profile/test_support/account_test_world';
+import { accountTestWorld } from '../../../../../test/support/account_test_world';
 import { PermissionDrawerPage } from './permission_drawer_page';
 
 let fake: FakePlatform;

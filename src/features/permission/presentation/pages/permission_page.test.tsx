@@ -14,7 +14,7 @@ import {
   type LocationServices,
   type PermissionStatus,
 } from '../../../prayer_times/data/datasource/location_helper';
-import { accountTestWorld } from '../../../profile/test_support/account_test_world';
+import { accountTestWorld } from '../../../../../test/support/account_test_world';
 import { PermissionPage } from './permission_page';
 
 let fake: FakePlatform;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient } from '../../../../infrastructure/http_client';
-import { withStandin } from '../../test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import {
   isCampaignTag,
   isDigitsOnly,

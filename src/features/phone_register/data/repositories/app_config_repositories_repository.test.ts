@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { withStandin, type FailMode } from '../../test_support/standin_harness';
+import { withStandin, type FailMode } from '../../../../../test/support/standin_harness';
 import { AppConfigModel } from '../models/app_config_model';
 import { AppConfigRepositoriesRepository } from './app_config_repositories_repository';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { BYPASS_MSISDN, ZAVID_MSISDN } from '../../../../../standin/seed/telco';
-import { withStandin, type CustomReply, type FailMode } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply, type FailMode } from '../../../../../test/support/standin_harness';
 import { CheckTelcoModel } from '../models/check_telco_model';
 import { CheckTelcoRepositoriesRepository } from './check_telco_repositories_repository';
 

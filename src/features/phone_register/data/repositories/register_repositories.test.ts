@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailed } from '../../../../core/error/app_failed';
 import type { Result } from '../../../../core/error/result';
-import { withStandin, type CustomReply } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply } from '../../../../../test/support/standin_harness';
 import { RegisterRepositories } from './register_repositories';
 
 const MSISDN = '+6281234567890';

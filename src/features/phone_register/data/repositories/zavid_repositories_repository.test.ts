@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
 import { setLogLevel, setLogSink } from '../../../../core/utils/logger';
-import { withStandin, type CustomReply, type FailMode } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply, type FailMode } from '../../../../../test/support/standin_harness';
 import { ZavidModel } from '../models/zavid_model';
 import { ZavidRepositoriesRepository } from './zavid_repositories_repository';
 

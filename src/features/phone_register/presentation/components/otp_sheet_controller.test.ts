@@ -14,7 +14,7 @@ import {
 } from '../../../../platform/auth/auth';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { RegisterRepositories } from '../../data/repositories/register_repositories';
-import { withStandin, type CustomReply } from '../../test_support/standin_harness';
+import { withStandin, type CustomReply } from '../../../../../test/support/standin_harness';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { RegisterCubit } from '../cubit/register_cubit';
 import type { RegisterInterface } from '../../domain/usecase/register_interface';

@@ -14,7 +14,7 @@ import { snackbars } from '../../../../core/utils/snackbar';
 import { clearAuthToken } from '../../../../infrastructure/auth_token';
 import { PermissionRepositories } from '../../../permission/data/repositories/permission_repositories';
 import { PermissionCubit } from '../../../permission/presentation/cubit/permission_cubit';
-import { withStandin } from '../../test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { prepareDevice, registrationRequests } from './phone_register_fixture';
 import { PhoneRegisterBody } from './phone_register_body';
 

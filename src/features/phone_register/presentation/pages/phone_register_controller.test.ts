@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogLevel, setLogSink } from '../../../../core/utils/logger';
-import { withStandin, type Recorded } from '../../test_support/standin_harness';
+import { withStandin, type Recorded } from '../../../../../test/support/standin_harness';
 import { CheckTelcoModel } from '../../data/models/check_telco_model';
 import { CheckTelcoModelResponse } from '../../data/models/check_telco_model_req';
 import { authTypeOf } from './phone_register_controller';

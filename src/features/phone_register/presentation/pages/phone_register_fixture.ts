@@ -15,7 +15,7 @@ import { PermissionCubit } from '../../../permission/presentation/cubit/permissi
 import { AppConfigRepositoriesRepository } from '../../data/repositories/app_config_repositories_repository';
 import { CheckTelcoRepositoriesRepository } from '../../data/repositories/check_telco_repositories_repository';
 import { RegisterRepositories } from '../../data/repositories/register_repositories';
-import type { Recorded, StandinHarness } from '../../test_support/standin_harness';
+import type { Recorded, StandinHarness } from '../../../../../test/support/standin_harness';
 import { AppConfigCubit } from '../cubit/app_config_cubit';
 import { CheckTelcoCubit } from '../cubit/check_telco_cubit';
 import { RegisterCubit } from '../cubit/register_cubit';

@@ -13,7 +13,7 @@ import {
   settings,
   settingsTestWorld,
   type SettingsReply,
-} from '../../test_support/settings_repository';
+} from '../../../../../test/support/settings_repository';
 
 const TNC = 'http://127.0.0.1:8787/files/pages/tnc.html?lang=ID';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
-import { CountingProfileController } from '../../test_support/account_test_world';
+import { withStandin } from '../../../../../test/support/standin_harness';
+import { CountingProfileController } from '../../../../../test/support/account_test_world';
 import { ProfileSuccessCubit } from '../../presentation/cubit/profile_success_cubit';
 import { ProfileSuccessState } from '../../presentation/cubit/profile_success_state';
 import { DEFAULT_TONE_PATH, defaultToneUrl } from '../datasource/profile_video_cache';

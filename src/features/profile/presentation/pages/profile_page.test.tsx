@@ -10,7 +10,7 @@ import { installTranslations } from '../../../../core/lang/translation_facility'
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { snackbars } from '../../../../core/utils/snackbar';
-import { accountTestWorld, type AccountTestWorld } from '../../test_support/account_test_world';
+import { accountTestWorld, type AccountTestWorld } from '../../../../../test/support/account_test_world';
 import { ProfilePage, type OpenPhotoSource } from './profile_page';
 
 const shipped = textTables(allTexts);

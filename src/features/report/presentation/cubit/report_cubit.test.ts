@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailed } from '../../../../core/error/app_failed';
 import { StoredTextList, VideoListKeys } from '../../../feed_video/data/datasource/stored_text_list';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { ReportRepositories } from '../../data/repositories/report_repositories';
 import { ReportCubit, type ReportState } from './report_cubit';
 

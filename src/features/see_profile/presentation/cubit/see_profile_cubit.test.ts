@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_CALLER_ID } from '../../../../../standin/seed/profiles';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { LocalSeeProfile } from '../../data/datasource/local_see_profile';
 import { SeeProfileRepositories } from '../../data/repositories/see_profile_repositories';
 import { SeeProfileCubit, totalText, type SeeProfileState } from './see_profile_cubit';

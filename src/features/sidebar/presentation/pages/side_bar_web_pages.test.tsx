@@ -16,7 +16,7 @@ import {
   SettingsRepository,
   settings,
   settingsTestWorld,
-} from '../../../privacy/test_support/settings_repository';
+} from '../../../../../test/support/settings_repository';
 
 const page = (name: string, lang: string) => `http://files.test/pages/${name}.html?lang=${lang}`;
 

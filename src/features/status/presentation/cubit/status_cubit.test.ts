@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_FRIENDS } from '../../../../../standin/seed/friends';
 import { SEED_CALLER_ID, SEED_MSISDN } from '../../../../../standin/seed/profiles';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { StatusModel } from '../../data/models/status_model';
 import { StatusModelResponse } from '../../data/models/status_model_req';
 import { DEFAULT_FRIEND_STATUS, StatusRepositories } from '../../data/repositories/status_repositories';

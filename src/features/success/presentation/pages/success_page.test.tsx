@@ -10,7 +10,7 @@ import {
   accountTestWorld,
   TEST_MSISDN,
   type AccountTestWorld,
-} from '../../../profile/test_support/account_test_world';
+} from '../../../../../test/support/account_test_world';
 import { SuccessPage } from './success_page';
 
 // The home route is another screen's concern; only its arrival is watched here.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../../../core/datasource/storage_keys';
-import { withStandin } from '../../../phone_register/test_support/standin_harness';
+import { withStandin } from '../../../../../test/support/standin_harness';
 import { DEFAULT_TONE_PATH } from '../../../profile/data/datasource/profile_video_cache';
 import { MemoryFileCache, setFileCache } from '../../../widgets/data/datasource/file_cache';
 import { VideotoneFailed } from '../models/videotone_failed';

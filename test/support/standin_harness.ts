@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { CustomReply as StandinReply, FaultMode } from '../../../../standin/fault_table';
-import type { RecordedRequest } from '../../../../standin/request_log';
-import { startStandin, type Standin } from '../../../../standin/server';
-import { control as standinControl } from '../../../../standin/test_client';
-import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../../../core/utils/base_url';
-import { setLogSink } from '../../../core/utils/logger';
-import { setApiBaseUrls } from '../../../infrastructure/auth_token';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
+import type { CustomReply as StandinReply, FaultMode } from '../../standin/fault_table';
+import type { RecordedRequest } from '../../standin/request_log';
+import { startStandin, type Standin } from '../../standin/server';
+import { control as standinControl } from '../../standin/test_client';
+import { MAIN_API_BASE_URL, SECOND_API_BASE_URL } from '../../src/core/utils/base_url';
+import { setLogSink } from '../../src/core/utils/logger';
+import { setApiBaseUrls } from '../../src/infrastructure/auth_token';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../../src/platform/platform';
 
 /** One API request as the stand-in recorded it. */
 export type Recorded = RecordedRequest;

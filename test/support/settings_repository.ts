@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
-import { AppCubit } from '../../../application/cubit/app_cubit';
-import { LocalDataSource } from '../../../core/datasource/local_data_source';
-import { serviceLocator } from '../../../core/di/service_locator';
-import type { AppFailed } from '../../../core/error/app_failed';
-import { success, type Result } from '../../../core/error/result';
-import { setLogSink } from '../../../core/utils/logger';
-import { ObjectResponse } from '../../../domain/app_model/app_model_req';
-import type { IApp } from '../../../infrastructure/app_repository';
-import { createFakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
+import { AppCubit } from '../../src/application/cubit/app_cubit';
+import { LocalDataSource } from '../../src/core/datasource/local_data_source';
+import { serviceLocator } from '../../src/core/di/service_locator';
+import type { AppFailed } from '../../src/core/error/app_failed';
+import { success, type Result } from '../../src/core/error/result';
+import { setLogSink } from '../../src/core/utils/logger';
+import { ObjectResponse } from '../../src/domain/app_model/app_model_req';
+import type { IApp } from '../../src/infrastructure/app_repository';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../../src/platform/platform';
 
 export type SettingsReply = Result<AppFailed, ObjectResponse>;
 
