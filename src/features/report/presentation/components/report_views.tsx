@@ -128,20 +128,26 @@ export function OrangeButton({
   );
 }
 
-/** The send button while its report is on its way: a white progress circle, and no action. */
-export function OrangeButtonLoading({ testId }: { testId?: string }) {
-  return (
+/**
+ * The send button ("Kirim Laporan" unless told), or while its report is on its way a white
+ * progress circle and no action.
+ */
+export function SendReportButton({
+  busy,
+  onPressed,
+  text = 'Kirim Laporan',
+  testId = 'report-send',
+}: {
+  busy: boolean;
+  onPressed: () => void;
+  text?: string;
+  testId?: string;
+}) {
+  return busy ? (
     <button type="button" data-testid={testId} aria-busy="true" disabled style={buttonStyle}>
       <IonSpinner name="circular" style={{ color: '#ffffff' }} />
     </button>
-  );
-}
-
-/** "Kirim Laporan", or its busy form while the report is on its way. */
-export function SendReportButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
-  return busy ? (
-    <OrangeButtonLoading testId="report-send" />
   ) : (
-    <OrangeButton text="Kirim Laporan" testId="report-send" onPressed={onPressed} />
+    <OrangeButton text={text} testId={testId} onPressed={onPressed} />
   );
 }

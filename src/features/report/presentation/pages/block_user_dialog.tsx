@@ -3,7 +3,7 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import type { ReportFlow } from '../components/report_flow';
 import { useReportSender } from '../components/report_sending';
-import { ORANGE, OrangeButton, OrangeButtonLoading } from '../components/report_views';
+import { ORANGE, SendReportButton } from '../components/report_views';
 
 export interface BlockUserDialogArgs {
   readonly name: string;
@@ -46,19 +46,16 @@ export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, 
       <div style={{ fontSize: 16, ...centred }}>
         {tr('Dia tidak akan bisa untuk melihat profil anda atau konten yang ada di Zaventa.')}
       </div>
-      {sender.busy ? (
-        <OrangeButtonLoading testId="block-send" />
-      ) : (
-        <OrangeButton
-          text="Blokir"
-          testId="block-send"
-          onPressed={() =>
-            sender.send((cubit) =>
-              cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, 'direct_block_user', 'profile'),
-            )
-          }
-        />
-      )}
+      <SendReportButton
+        busy={sender.busy}
+        text="Blokir"
+        testId="block-send"
+        onPressed={() =>
+          sender.send((cubit) =>
+            cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, 'direct_block_user', 'profile'),
+          )
+        }
+      />
       <button
         type="button"
         data-testid="block-later"

@@ -27,39 +27,18 @@ export default function ReportProfile({
   msisdnTarget,
   flow,
 }: ReportProfileArgs) {
+  const target = { type: 'profile', videoUrl, msisdnTarget, flow } as const;
   const open = (reason: Reason) => {
-    switch (profileReasonRoute(reason.title)) {
+    const { title, desc, id } = reason;
+    switch (profileReasonRoute(title)) {
       case 'other':
-        flow.follow(
-          pageRoutes.push('OtherOption', { type: 'profile', videoUrl, msisdnTarget, flow }),
-          CloseRules.P1,
-        );
+        flow.follow(pageRoutes.push('OtherOption', target), CloseRules.P1);
         return;
       case 'content':
-        flow.follow(
-          pageRoutes.push('ReportKonten', {
-            reasons: contentReasons,
-            type: 'profile',
-            videoUrl,
-            msisdnTarget,
-            flow,
-          }),
-          CloseRules.P2,
-        );
+        flow.follow(pageRoutes.push('ReportKonten', { reasons: contentReasons, ...target }), CloseRules.P2);
         return;
       case 'detail':
-        flow.follow(
-          pageRoutes.push('ReportDetail', {
-            title: reason.title,
-            desc: reason.desc,
-            type: 'profile',
-            videoUrl,
-            reasonId: reason.id,
-            msisdnTarget,
-            flow,
-          }),
-          CloseRules.P3,
-        );
+        flow.follow(pageRoutes.push('ReportDetail', { title, desc, reasonId: id, ...target }), CloseRules.P3);
         return;
       case undefined:
         return;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { useRoute } from '../../../../core/navigation/route_context';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { assetUrl } from '../../../widgets/presentation/components/shell_style';
@@ -78,6 +79,40 @@ export function IconButton({
       {/* The bars lie on dark pictures: every icon is drawn white. */}
       <AssetImage path={icon} width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
     </button>
+  );
+}
+
+/**
+ * A rewards page: the background picture, the top bar with its title and a back control that
+ * closes the page, then the page's content.
+ */
+export function RewardsScreen({
+  testId,
+  title,
+  backIcon = 'assets/icons/back_left.svg',
+  backTestId,
+  end,
+  children,
+}: {
+  testId: string;
+  title: ReactNode;
+  backIcon?: string;
+  backTestId?: string;
+  end?: ReactNode;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div data-testid={testId} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <RewardsImageBackground>
+        <RewardsTopBar
+          title={title}
+          start={<IconButton icon={backIcon} label="back" testId={backTestId} onClick={() => route.close()} />}
+          end={end}
+        />
+        {children}
+      </RewardsImageBackground>
+    </div>
   );
 }
 

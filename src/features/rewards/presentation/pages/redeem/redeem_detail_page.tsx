@@ -9,19 +9,11 @@ import { useRoute } from '../../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../../core/utils/app_utils';
 import { snackbars } from '../../../../../core/utils/snackbar';
 import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
-import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { ownPoints, refreshOwnPoints } from '../../components/own_points';
 import { formatExpiry, redeemDecision } from '../../components/rewards_format';
-import {
-  IconButton,
-  PillButton,
-  PointsFigure,
-  RewardBanner,
-  RewardsImageBackground,
-  RewardsTopBar,
-} from '../../components/rewards_widgets';
+import { PillButton, PointsFigure, RewardBanner, RewardsScreen } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { RedeemSuccessDialog } from './redeem_success_dialog';
 
@@ -34,6 +26,9 @@ export function showRedeemSnackbar(title: string, message: string): void {
 export function showRedeemFailed(translate: (text: string) => string = (text) => text): void {
   showRedeemSnackbar(translate('FAILED'), translate('REDEEM FAILED'));
 }
+
+/** A reward as the detail page has it, with the user's spendable points. */
+type RedeemValues = PageArgs['RedeemDetailPage'] & { userPoints: number };
 
 /** The card of the reward: its banner over a white card with the date and the cost. */
 function CardRedeem({
@@ -81,16 +76,7 @@ export function RedeemButtonRedeem({
   cubit,
   drawer,
   busy,
-}: {
-  userPoints: number;
-  type: string;
-  points: number;
-  rewardId: number;
-  price: number;
-  cubit: RewardsCubit;
-  drawer: DrawerController;
-  busy: boolean;
-}) {
+}: RedeemValues & { cubit: RewardsCubit; busy: boolean }) {
   const tr = useTr();
   const press = () => {
     // A redeem on its way is not sent twice.
@@ -119,16 +105,7 @@ export function RedeemButtonRedeem({
 }
 
 /** The description and the redeem area, which follows the redeem's states. */
-function RedeemDetailTextWithButton(props: {
-  userPoints: number;
-  type: string;
-  redeemDetail: string;
-  points: number;
-  rewardId: number;
-  price: number;
-  headline: string;
-  drawer: DrawerController;
-}) {
+function RedeemDetailTextWithButton(props: RedeemValues) {
   const tr = useTr();
   const route = useRoute();
   const cubit = useOwnedCubit(
@@ -172,16 +149,7 @@ function RedeemDetailTextWithButton(props: {
           <ErrorResponseDataWidget text="Failure" />
         </div>
       ) : (
-        <RedeemButtonRedeem
-          userPoints={props.userPoints}
-          type={props.type}
-          points={props.points}
-          rewardId={props.rewardId}
-          price={props.price}
-          cubit={cubit}
-          drawer={props.drawer}
-          busy={state.kind === 'loading'}
-        />
+        <RedeemButtonRedeem {...props} cubit={cubit} busy={state.kind === 'loading'} />
       )}
     </div>
   );
@@ -189,28 +157,12 @@ function RedeemDetailTextWithButton(props: {
 
 /** One reward of the points programme ("Redeem"), where it is redeemed. */
 export function RedeemDetailPage(props: PageArgs['RedeemDetailPage']) {
-  const route = useRoute();
   const [userPoints] = useState(ownPoints);
   return (
-    <div data-testid="redeem-detail-page" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-      <RewardsImageBackground>
-        <RewardsTopBar
-          title="Redeem"
-          start={<IconButton icon="assets/icons/back_left.svg" label="back" onClick={() => route.close()} />}
-        />
-        <CardRedeem expiredDate={props.expiredDate} points={props.points} headline={props.headline} />
-        <RedeemDetailTextWithButton
-          userPoints={userPoints}
-          type={props.type}
-          redeemDetail={props.redeemDetail}
-          points={props.points}
-          rewardId={props.rewardId}
-          price={props.price}
-          headline={props.headline}
-          drawer={props.drawer}
-        />
-      </RewardsImageBackground>
-    </div>
+    <RewardsScreen testId="redeem-detail-page" title="Redeem">
+      <CardRedeem expiredDate={props.expiredDate} points={props.points} headline={props.headline} />
+      <RedeemDetailTextWithButton {...props} userPoints={userPoints} />
+    </RewardsScreen>
   );
 }
 
