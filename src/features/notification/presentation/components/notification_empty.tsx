@@ -15,17 +15,13 @@ export const NotificationTexts = {
   deleteFailed: 'Pesan gagal dihapus. Coba lagi ya.',
 } as const;
 
-/** The picture of an empty inbox: 450 wide on a fold device, 350 otherwise, never wider than the screen. */
-export function NotificationImageEmpty() {
-  const { fold } = useScreenSize();
-  return (
-    <AssetImage path="assets/icons/notif_empty.svg" width={fold ? 450 : 350} style={{ maxWidth: '90%' }} />
-  );
-}
-
-/** Shown when there is nothing to list. */
+/**
+ * Shown when there is nothing to list; its picture is 450 wide on a fold device, 350 otherwise,
+ * never wider than the screen.
+ */
 export function NotificationEmpty() {
   const tr = useTr();
+  const { fold } = useScreenSize();
   return (
     <div
       data-testid="notification-empty"
@@ -40,7 +36,7 @@ export function NotificationEmpty() {
         textAlign: 'center',
       }}
     >
-      <NotificationImageEmpty />
+      <AssetImage path="assets/icons/notif_empty.svg" width={fold ? 450 : 350} style={{ maxWidth: '90%' }} />
       <h2 style={{ margin: '16px 0 8px', fontSize: 20, fontWeight: 700 }}>
         {tr(NotificationTexts.emptyTitle)}
       </h2>

@@ -1,28 +1,13 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import type { InboxModel } from '../../data/models/inbox_model';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { NotificationTexts } from './notification_empty';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** One line: the title at the left, the date at the right. */
-export function NotificationItemTitleDate({ title, date }: { title: string; date: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-      <span
-        data-testid="notification-item-title"
-        style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...oneLine }}
-      >
-        {title}
-      </span>
-      <span data-testid="notification-item-date" style={{ fontSize: 12, color: '#8a8a8a', flexShrink: 0 }}>
-        {date}
-      </span>
-    </div>
-  );
-}
-
-/** One message of the list: the logo, the title and date, the text in at most 8 lines. */
+/**
+ * One message of the list: the logo, the title at the left and the date at the right, the text in
+ * at most 8 lines.
+ */
 export function NotificationItemList({
   message,
   formatDate,
@@ -53,10 +38,20 @@ export function NotificationItemList({
     >
       <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} style={{ flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <NotificationItemTitleDate
-          title={tr(message.title ?? NotificationTexts.title)}
-          date={formatDate(message.createdDate)}
-        />
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          <span
+            data-testid="notification-item-title"
+            style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...ONE_LINE }}
+          >
+            {tr(message.title ?? NotificationTexts.title)}
+          </span>
+          <span
+            data-testid="notification-item-date"
+            style={{ fontSize: 12, color: '#8a8a8a', flexShrink: 0 }}
+          >
+            {formatDate(message.createdDate)}
+          </span>
+        </div>
         <p
           data-testid="notification-item-message"
           style={{
