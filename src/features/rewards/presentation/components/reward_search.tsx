@@ -21,22 +21,15 @@ import {
   IconButton,
   REWARD_CARD_HEIGHT,
   RewardCard,
+  type RewardCardValues,
   rewardDetailValues,
+  type RewardFields,
   RewardsTopBar,
 } from './rewards_widgets';
 import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 
 /** A reward of the redeem list as the search reads it (by its JSON keys). */
-interface SearchReward {
-  readonly icon?: string;
-  readonly headline?: string;
-  readonly expiredDate?: string;
-  readonly poin?: unknown;
-  readonly redeemDetail?: unknown;
-  readonly type?: unknown;
-  readonly rewardId?: unknown;
-  readonly price?: unknown;
-}
+type SearchReward = RewardCardValues & RewardFields;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

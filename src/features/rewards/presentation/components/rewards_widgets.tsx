@@ -107,7 +107,9 @@ export function RewardsScreen({
       <RewardsImageBackground>
         <RewardsTopBar
           title={title}
-          start={<IconButton icon={backIcon} label="back" testId={backTestId} onClick={() => route.close()} />}
+          start={
+            <IconButton icon={backIcon} label="back" testId={backTestId} onClick={() => route.close()} />
+          }
           end={end}
         />
         {children}
@@ -325,16 +327,19 @@ export interface RewardDetailValues {
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A reward of a list, its fields as they came, any of them missing. */
+export interface RewardFields {
+  readonly headline?: unknown;
+  readonly expiredDate?: unknown;
+  readonly poin?: unknown;
+  readonly redeemDetail?: unknown;
+  readonly type?: unknown;
+  readonly rewardId?: unknown;
+  readonly price?: unknown;
+}
+
 /** The detail page's values of a reward, missing ones as empty texts and 0. */
-export function rewardDetailValues(reward: {
-  headline?: unknown;
-  expiredDate?: unknown;
-  poin?: unknown;
-  redeemDetail?: unknown;
-  type?: unknown;
-  rewardId?: unknown;
-  price?: unknown;
-}): RewardDetailValues {
+export function rewardDetailValues(reward: RewardFields): RewardDetailValues {
   return {
     headline: textOr(reward.headline),
     expiredDate: textOr(reward.expiredDate),

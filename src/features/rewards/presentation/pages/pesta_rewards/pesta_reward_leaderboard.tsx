@@ -6,8 +6,6 @@ import { changePhone, pointsText, wholeNumber } from '../../components/rewards_f
 import { PillButton, RewardsColors } from '../../components/rewards_widgets';
 import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
 
-export { changePhone } from '../../components/rewards_format';
-
 const ROW_HEIGHT = 64;
 
 /** The card of one ranked participant: coloured for the first two ranks, with their badges. */
@@ -38,49 +36,11 @@ export function leaderboardItem(msisdn: unknown, rank: unknown) {
       >
         {changePhone(msisdn)}
       </span>
-      {no === 1 ? (
-        <AssetImage path="assets/icons/rank1.svg" width={30} height={30} testId="rank-badge-1" />
-      ) : no === 2 ? (
-        <AssetImage path="assets/icons/rank2.svg" width={30} height={30} testId="rank-badge-2" />
+      {top ? (
+        <AssetImage path={`assets/icons/rank${no}.svg`} width={30} height={30} testId={`rank-badge-${no}`} />
       ) : (
         <span style={{ fontWeight: 700 }}>#{no}</span>
       )}
-    </div>
-  );
-}
-
-/** The user's own points: total, spendable plus shared, beside the user's picture. */
-export function userPoins(poin: unknown, loyaltyPoint: unknown, sharePoint: unknown, label: string) {
-  return (
-    <div
-      data-testid="user-poins"
-      style={{
-        background: '#ffffff',
-        border: `2px solid ${RewardsColors.amber}`,
-        borderRadius: 14,
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
-      <ImageProfileWidget radius={15} width={42} height={45} />
-      <span style={{ fontWeight: 700, maxWidth: 80 }}>{label}</span>
-      <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
-        <div
-          data-testid="user-total-poin"
-          style={{ fontSize: 26, fontWeight: 800, color: RewardsColors.purple }}
-        >
-          {wholeNumber(poin)}
-        </div>
-        <div style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
-          <AssetImage path="assets/icons/mpoint_color.svg" width={16} height={16} />
-          <span data-testid="user-loyalty-poin">{pointsText(loyaltyPoint)}</span>
-          <span>+</span>
-          <AssetImage path="assets/icons/share_poin.svg" width={16} height={16} />
-          <span data-testid="user-share-poin">{wholeNumber(sharePoint)}</span>
-        </div>
-      </div>
     </div>
   );
 }
@@ -109,7 +69,37 @@ export function Leaderboard({
         data-testid="user-poin-container"
         style={{ background: RewardsColors.purple, margin: '8px 0 0', padding: 14 }}
       >
-        {userPoins(user['poin'], user['loyalty_point'], user['share_point'], tr('Total Poinku:'))}
+        {/* The user's own points: total, spendable plus shared, beside the user's picture. */}
+        <div
+          data-testid="user-poins"
+          style={{
+            background: '#ffffff',
+            border: `2px solid ${RewardsColors.amber}`,
+            borderRadius: 14,
+            padding: 10,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          <ImageProfileWidget radius={15} width={42} height={45} />
+          <span style={{ fontWeight: 700, maxWidth: 80 }}>{tr('Total Poinku:')}</span>
+          <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
+            <div
+              data-testid="user-total-poin"
+              style={{ fontSize: 26, fontWeight: 800, color: RewardsColors.purple }}
+            >
+              {wholeNumber(user['poin'])}
+            </div>
+            <div style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
+              <AssetImage path="assets/icons/mpoint_color.svg" width={16} height={16} />
+              <span data-testid="user-loyalty-poin">{pointsText(user['loyalty_point'])}</span>
+              <span>+</span>
+              <AssetImage path="assets/icons/share_poin.svg" width={16} height={16} />
+              <span data-testid="user-share-poin">{wholeNumber(user['share_point'])}</span>
+            </div>
+          </div>
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, color: '#ffffff' }}>
           <span
             data-testid="user-note"

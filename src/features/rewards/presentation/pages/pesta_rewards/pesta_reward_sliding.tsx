@@ -4,7 +4,7 @@ import { useScreenSize } from '../../../../widgets/presentation/components/shell
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { RewardsColors } from '../../components/rewards_widgets';
 import { Leaderboard } from './pesta_reward_leaderboard';
-import { WebviewRewards, WebviewWinnerList } from './webview';
+import { CampaignWebPage } from './webview';
 
 export const CAMPAIGN_TABS = ['Leaderboard', 'Cara Ikutan', 'List Pemenang'] as const;
 
@@ -66,9 +66,9 @@ export function PestaRewardSliding({
             onAddPoin={() => setTabIndex(1)}
           />
         ) : tabIndex === 1 ? (
-          <WebviewRewards url={record.rule} bottomMargin={margin} />
+          <CampaignWebPage url={record.rule} bottomMargin={margin} testId="webview-rewards" />
         ) : (
-          <WebviewWinnerList url={record.winner} bottomMargin={margin} />
+          <CampaignWebPage url={record.winner} bottomMargin={margin} testId="webview-winner-list" />
         )}
       </div>
     </div>
