@@ -7,7 +7,7 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { logger } from '../../../../core/utils/logger';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ONE_LINE, ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, ONE_LINE, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { ConnectivityController, putConnectivityController } from '../controller/connectivity_controller';
 
 const log = logger('ConnectivityDialog');
@@ -49,10 +49,7 @@ export function ConnectivityDialog({ controller }: { controller: ConnectivityCon
   };
 
   return (
-    <div
-      data-testid="connectivity-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="connectivity-dialog" style={{ ...COLUMN, alignItems: 'center' }}>
       <AssetImage path="assets/icons/oops_ilustration.svg" height={140} style={{ maxWidth: '100%' }} />
       <p style={{ textAlign: 'center', margin: '12px 0 4px' }}>
         {tr('Sepertinya koneksi internet kamu hilang')}

@@ -3,6 +3,7 @@ import type { InboxModel } from '../../data/models/inbox_model';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { NotificationTexts } from './notification_empty';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 /**
  * One message of the list: the logo, the title at the left and the date at the right, the text in
@@ -60,10 +61,7 @@ export function NotificationItemList({
             color: '#444444',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 8,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(8),
           }}
         >
           {tr(message.message ?? '')}

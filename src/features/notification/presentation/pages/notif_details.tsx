@@ -16,6 +16,8 @@ import { NotificationTexts } from '../components/notification_empty';
 import { InboxCubit } from '../cubit/inbox_cubit';
 import { ReadCubit } from '../cubit/read_notif/read_cubit';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface NotifDetailsArgs {
   /** Each the text form of the message's field. */
@@ -40,10 +42,8 @@ export function NotificationDetailBody({
 }) {
   const tr = useTr();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px 20px 0' }}
-      >
+    <div style={{ height: '100%', ...COLUMN }}>
+      <div style={{ flex: 1, minHeight: 0, ...COLUMN, padding: '16px 20px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
           <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} />
           <span data-testid="notification-detail-date" style={{ fontSize: 13, color: '#8a8a8a' }}>
@@ -58,10 +58,7 @@ export function NotificationDetailBody({
               textAlign: 'justify',
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
-              display: '-webkit-box',
-              WebkitLineClamp: 200,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampedLines(200),
             }}
           >
             {tr(message)}

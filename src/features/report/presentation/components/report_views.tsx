@@ -13,6 +13,7 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { CENTRED, COLUMN } from '../../../widgets/presentation/components/shell_style';
 export { reasonsOf, type Reason } from './reason';
 
 export const ORANGE = '#FDB349';
@@ -43,7 +44,7 @@ export function ReportScaffold({
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" style={{ '--background': '#ffffff' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div style={{ ...COLUMN, minHeight: '100%' }}>
           <div style={{ flex: 1 }}>{children}</div>
           {bottom ? <div style={{ paddingBottom: '2vh' }}>{bottom}</div> : null}
         </div>
@@ -103,9 +104,7 @@ const buttonStyle = {
   color: '#ffffff',
   fontWeight: 700,
   fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CENTRED,
 } as const;
 
 /** The send button. */

@@ -4,6 +4,8 @@ import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import type { ReportFlow } from '../components/report_flow';
 import { useReportSender } from '../components/report_sending';
 import { ORANGE, SendReportButton } from '../components/report_views';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface BlockUserDialogArgs {
   readonly name: string;
@@ -21,10 +23,7 @@ export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, 
   const sender = useReportSender(() => flow.close(2, true));
   const centred = {
     textAlign: 'center',
-    display: '-webkit-box',
-    WebkitLineClamp: 5,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampedLines(5),
   } as const;
   return (
     <div
@@ -35,8 +34,7 @@ export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, 
         background: '#ffffff',
         borderRadius: '20px 20px 0 0',
         padding: 15,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         gap: 12,
         color: '#000000',
       }}

@@ -4,6 +4,7 @@ import type { ReportFlow } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
 import { ReportScaffold, SendReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface ReportDetailArgs {
   readonly title: string;
@@ -48,10 +49,7 @@ export default function ReportDetail({
       <div
         style={{
           fontSize: 14,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(10),
           color: desc ? undefined : '#9e9e9e',
         }}
       >

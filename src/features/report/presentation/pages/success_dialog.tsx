@@ -3,6 +3,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import type { ReportFlow } from '../components/report_flow';
 import { OrangeButton, ReportScaffold } from '../components/report_views';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** The confirmation after a report in the user's own words. */
 export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
@@ -23,7 +24,7 @@ export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
         />
       }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div style={{ ...COLUMN, alignItems: 'center', textAlign: 'center' }}>
         <AssetImage path="assets/icons/report_sent.svg" height="43vh" />
         <div style={{ fontWeight: 700, fontSize: 32 }}>{tr('Laporan terkirim')}</div>
         <div style={{ fontSize: 16, marginTop: 8 }}>

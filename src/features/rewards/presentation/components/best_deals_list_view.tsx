@@ -2,7 +2,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { RewardsModel } from '../../data/models/rewards_model';
 import type { RewardsArrayResponse } from '../../data/models/rewards_model_req';
 import { dealItems, formatDealExpiry } from './rewards_format';
@@ -121,8 +121,7 @@ export function BestDealDetailsBody({
         margin: fold ? '8px 15% 16px' : '8px 16px 16px',
         background: '#ffffff',
         borderRadius: 16,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         overflow: 'hidden',
       }}
     >

@@ -27,6 +27,7 @@ import {
   RewardsTopBar,
 } from './rewards_widgets';
 import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** A reward of the redeem list as the search reads it (by its JSON keys). */
 type SearchReward = RewardCardValues & RewardFields;
@@ -98,8 +99,7 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
       style={{
         background: 'rgba(40, 10, 70, 0.92)',
         height: '90dvh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         borderRadius: '20px 20px 0 0',
       }}
     >

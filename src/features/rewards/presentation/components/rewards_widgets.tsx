@@ -3,7 +3,8 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { assetUrl } from '../../../widgets/presentation/components/shell_style';
+import { assetUrl, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from './clamped_lines';
 import { formatExpiry, wholeNumber } from './rewards_format';
 
 export const RewardsColors = {
@@ -130,8 +131,7 @@ export function RewardsImageBackground({ children }: { children?: ReactNode }) {
         backgroundImage: `url("${assetUrl('assets/icons/rewards_bg.svg')}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       {children}
@@ -270,10 +270,7 @@ export function RewardBanner({
   return (
     <div
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
+        ...PINNED_TOP,
         height: 80,
         borderRadius: 14,
         backgroundImage: `url("${assetUrl('assets/icons/redeem_bg.svg')}")`,
@@ -302,10 +299,7 @@ export function RewardBanner({
         style={{
           fontWeight: 700,
           fontSize: 16,
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(lines),
         }}
       >
         {headline ?? ''}

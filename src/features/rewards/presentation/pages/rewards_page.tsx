@@ -9,6 +9,7 @@ import { IconButton, RewardsScreen } from '../components/rewards_widgets';
 import { BestDealPageTab } from './bests_deal/best_deal_tab_page';
 import { PestaRewardsPageTab } from './pesta_rewards/pesta_rewards_tab_page';
 import { ReddemPageTab } from './redeem/reddem_page_tab';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 export interface RewardsPageProps {
   /** The home drawer, handed on to the pages a redeem ends on. */
@@ -98,7 +99,7 @@ export function RewardsPage({ drawer }: RewardsPageProps) {
         data-testid={`rewards-tab-page-${tab}`}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, ...COLUMN }}
       >
         {tab === 0 ? <PestaRewardsTab key="pesta" /> : null}
         {tab === 1 ? <BestDealPageTab key="deals" /> : null}

@@ -13,6 +13,7 @@ import { inviteLink } from '../../data/datasource/invite_text';
 import { ShareCubit } from '../cubit/share_cubit';
 import type { ShareState } from '../cubit/share_state';
 import { SHARE_CHANNEL_CODES, shareAddress, shareMessage } from './share_addresses';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('ItemSocialMedia');
 
@@ -76,8 +77,7 @@ export function ItemSocialMedia({ icon, label }: { icon: string; label: string }
         padding: 0,
         border: 0,
         background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         gap: 6,
         font: 'inherit',

@@ -11,7 +11,7 @@ import { useOwnProfileState } from '../../../videotone/presentation/components/c
 import { valueText } from '../../../videotone/presentation/components/value_text';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
-import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { PreviewVideoMobile } from '../components/preview_video_mobile';
 
 /** The preview's texts beside its title. */
@@ -44,7 +44,7 @@ export default function PreviewVideotone() {
         assetPath="assets/icons/rewards_bg.svg"
         color="transparent"
         child={
-          <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', height: '100%', ...COLUMN }}>
             <header
               style={{
                 ...BELOW_STATUS_BAR,

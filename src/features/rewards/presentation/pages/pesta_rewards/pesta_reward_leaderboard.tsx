@@ -5,6 +5,7 @@ import type { RewardsModel } from '../../../data/models/rewards_model';
 import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
 import { PillButton, RewardsColors } from '../../components/rewards_widgets';
 import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
+import { clampedLines } from '../../components/clamped_lines';
 
 const ROW_HEIGHT = 64;
 
@@ -106,10 +107,7 @@ export function Leaderboard({
             style={{
               flex: 1,
               fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampedLines(4),
             }}
           >
             {note}

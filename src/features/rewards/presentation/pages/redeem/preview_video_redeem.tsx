@@ -12,7 +12,7 @@ import {
   DataProfileWidget,
 } from '../../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
-import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { PINNED_TOP, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { VideoTonePreviewImageBackground } from '../../../../videotone/presentation/components/collection_background_image';
 import { VideoPreviewLogoBackground } from '../../../../videotone/presentation/components/video_preview_logo_background';
@@ -138,7 +138,7 @@ export function PreviewVideoRedeem({
           <VideoPlayerWidgetXXX videoUrl={videoUrl} fit="cover" />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, color: '#ffffff' }}>
+      <div style={{ ...PINNED_TOP, zIndex: 2, color: '#ffffff' }}>
         <div
           style={{
             display: 'grid',

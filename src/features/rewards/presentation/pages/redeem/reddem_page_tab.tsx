@@ -10,7 +10,7 @@ import type { DrawerController } from '../../../../home/presentation/components/
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { DialogWebiew } from '../../../../widgets/presentation/components/dialog_webiew';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
-import { assetUrl, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { assetUrl, COLUMN, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
@@ -150,10 +150,7 @@ export function ReddemPageTab({ drawer }: { drawer: DrawerController }) {
     return true;
   });
   return (
-    <div
-      data-testid="reddem-page-tab"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="reddem-page-tab" style={{ flex: 1, minHeight: 0, ...COLUMN }}>
       <RedeemMyPoin points={points} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RedeemList drawer={drawer} />

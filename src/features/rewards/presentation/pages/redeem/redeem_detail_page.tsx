@@ -16,6 +16,7 @@ import { formatExpiry, redeemDecision } from '../../components/rewards_format';
 import { PillButton, PointsFigure, RewardBanner, RewardsScreen } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { RedeemSuccessDialog } from './redeem_success_dialog';
+import { COLUMN } from '../../../../widgets/presentation/components/shell_style';
 
 /** The dark snackbar of a redeem's answer, for three seconds. */
 export function showRedeemSnackbar(title: string, message: string): void {
@@ -134,8 +135,7 @@ function RedeemDetailTextWithButton(props: RedeemValues) {
         background: '#ffffff',
         borderRadius: '20px 20px 0 0',
         margin: '8px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       <div
