@@ -54,22 +54,25 @@ export function ConnectivityDialog({ controller }: { controller: ConnectivityCon
       <p style={{ textAlign: 'center', margin: '12px 0 4px' }}>
         {tr('Sepertinya koneksi internet kamu hilang')}
       </p>
-      <button
-        type="button"
-        data-testid="connectivity-retry"
-        style={buttonStyle(ShellColors.green)}
-        onClick={() => void recheck()}
-      >
-        {tr('Coba hubungkan')}
-      </button>
-      <button
-        type="button"
-        data-testid="connectivity-settings"
-        style={buttonStyle(ShellColors.purple)}
-        onClick={() => void openSettings()}
-      >
-        {tr('Buka pengaturan')}
-      </button>
+      {[
+        { testId: 'connectivity-retry', colour: ShellColors.green, text: 'Coba hubungkan', onTap: recheck },
+        {
+          testId: 'connectivity-settings',
+          colour: ShellColors.purple,
+          text: 'Buka pengaturan',
+          onTap: openSettings,
+        },
+      ].map(({ testId, colour, text, onTap }) => (
+        <button
+          key={testId}
+          type="button"
+          data-testid={testId}
+          style={buttonStyle(colour)}
+          onClick={() => void onTap()}
+        >
+          {tr(text)}
+        </button>
+      ))}
       {hint ? (
         <p
           data-testid="connectivity-settings-hint"

@@ -2,8 +2,8 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { failure, type Result } from '../../../../core/error/result';
 import { textOf } from '../../../../core/error/value_text';
 import { logger } from '../../../../core/utils/logger';
-import { type HttpClient, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
-import { postAndRead } from '../../../../infrastructure/post_and_read';
+import { type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
+import { postAndRead, type PostAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import type { RewardsInterfaces } from '../../domain/usecase/rewards_interfaces';
 import { RewardsKeys } from '../datasource/rewards_keys';
@@ -21,13 +21,8 @@ export interface RewardsRepositoryOptions {
   readonly store?: () => Store;
 }
 
-interface Call<W> {
-  readonly endpoint: string;
-  readonly fields: FormFields;
-  readonly read: (body: unknown) => Result<string, W>;
-  readonly cacheKey?: string;
-  readonly derived?: (value: W) => readonly (readonly [string, unknown])[];
-}
+/** What one rewards call posts and how its reply is read and kept. */
+type Call<W> = Pick<PostAndRead<RewardsFailed, W>, 'endpoint' | 'fields' | 'read' | 'cacheKey' | 'derived'>;
 
 /** The digits of a number, so that "+62 812..." and "62812..." name the same user. */
 function digits(msisdn: unknown): string {
@@ -136,22 +131,15 @@ export class RewardsRepository implements RewardsInterfaces {
     }
   }
 
-  private async run<W>(call: Call<W>): Promise<Result<RewardsFailed, W>> {
-    try {
-      return await postAndRead({
-        store: this.store,
-        endpoint: call.endpoint,
-        post: (url) => this.client.postMultipart(url, call.fields),
-        read: call.read,
-        cacheKey: call.cacheKey,
-        derived: call.derived,
-        failed: () => new RewardsFailed(),
-        log,
-        keptNote: call.cacheKey === undefined ? undefined : 'the cached copy is kept',
-      });
-    } catch {
-      return failure(new RewardsFailed());
-    }
+  private run<W>(call: Call<W>): Promise<Result<RewardsFailed, W>> {
+    return postAndRead({
+      ...call,
+      store: this.store,
+      client: this.client,
+      failed: () => new RewardsFailed(),
+      log,
+      keptNote: call.cacheKey === undefined ? undefined : 'the cached copy is kept',
+    });
   }
 }
 

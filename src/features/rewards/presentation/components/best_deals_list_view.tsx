@@ -1,6 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { pageRoutes, type PageArgs } from '../../../../core/navigation/page_routes';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { COLUMN, isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { RewardsModel } from '../../data/models/rewards_model';
@@ -103,13 +103,7 @@ export function BestDealDetailsBody({
   fullLp,
   title,
   link,
-}: {
-  expiredDate: string;
-  description: string;
-  fullLp: string;
-  title: string;
-  link: string;
-}) {
+}: PageArgs['BestDealDetailPage']) {
   const tr = useTr();
   const { fold } = useScreenSize();
   return (

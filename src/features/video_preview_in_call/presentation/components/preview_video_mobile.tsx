@@ -34,11 +34,6 @@ function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
   );
 }
 
-/** An icon of the mock call screen; it reacts to nothing. */
-function StillIcon({ path, size, testId }: { path: string; size: number; testId: string }) {
-  return <AssetImage path={path} width={size} height={size} testId={testId} />;
-}
-
 /**
  * The mock incoming-call screen: the videotone in the upper area with the reject, call and message
  * icons, the "App2App" label and the report icon, and the user's picture and name at the top. It
@@ -83,9 +78,9 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
                 justifyContent: 'space-evenly',
               }}
             >
-              <StillIcon path="assets/icons/reject.svg" size={56} testId="call-reject" />
-              <StillIcon path="assets/icons/call.svg" size={56} testId="call-answer" />
-              <StillIcon path="assets/icons/msg.svg" size={56} testId="call-message" />
+              <AssetImage path="assets/icons/reject.svg" width={56} height={56} testId="call-reject" />
+              <AssetImage path="assets/icons/call.svg" width={56} height={56} testId="call-answer" />
+              <AssetImage path="assets/icons/msg.svg" width={56} height={56} testId="call-message" />
             </div>
           </div>
           <div
@@ -111,7 +106,7 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
             >
               {tr('App2App')}
             </span>
-            <StillIcon path="assets/icons/report.svg" size={28} testId="call-report" />
+            <AssetImage path="assets/icons/report.svg" width={28} height={28} testId="call-report" />
           </div>
           <div
             style={{
