@@ -3,7 +3,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { assetUrl, COLUMN, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
+import { assetUrl, COLUMN, ONE_LINE, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
 import { clampedLines } from './clamped_lines';
 import { formatExpiry, wholeNumber } from './rewards_format';
 
@@ -19,12 +19,10 @@ export function RewardsTopBar({
   title,
   start,
   end,
-  color = '#ffffff',
 }: {
   title: ReactNode;
   start?: ReactNode;
   end?: ReactNode;
-  color?: string;
 }) {
   return (
     <header
@@ -34,24 +32,12 @@ export function RewardsTopBar({
         alignItems: 'center',
         minHeight: 56,
         paddingTop: 'env(safe-area-inset-top)',
-        color,
+        color: '#ffffff',
         flex: 'none',
       }}
     >
       <div>{start}</div>
-      <h1
-        style={{
-          margin: 0,
-          fontSize: 18,
-          fontWeight: 700,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', ...ONE_LINE }}>{title}</h1>
       <div style={{ justifySelf: 'end' }}>{end}</div>
     </header>
   );

@@ -108,18 +108,12 @@ export function PestaRewardDialog() {
     setExpanded(up);
     setAvatarHidden(up ? true : !leaderboardSelected.current);
   };
-  const expand = () => settle(true);
-
+  // A tab change reaches the panel from its content; it reads only the ref and the setters.
   const onTab = (leaderboard: boolean) => {
     leaderboardSelected.current = leaderboard;
     if (leaderboard) setAvatarHidden(false);
-    else expand();
+    else settle(true);
   };
-
-  // A tab change reaches the panel from its content; the handlers only read the latest values.
-  const onTabRef = useRef(onTab);
-  onTabRef.current = onTab;
-  const [stableOnTab] = useState(() => (leaderboard: boolean) => onTabRef.current(leaderboard));
 
   const onPointerDown = (event: PointerEvent) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -182,7 +176,7 @@ export function PestaRewardDialog() {
           <div style={{ width: 44, height: 5, borderRadius: 3, background: '#d0d0d0' }} />
         </div>
         <div style={{ height: expandedHeight - 22 }}>
-          <PanelContent onTab={stableOnTab} />
+          <PanelContent onTab={onTab} />
         </div>
       </div>
       {avatarHidden ? null : (

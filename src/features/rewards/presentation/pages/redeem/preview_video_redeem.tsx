@@ -6,7 +6,6 @@ import type { PageArgs } from '../../../../../core/navigation/page_routes';
 import { pageRoutes } from '../../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../../core/navigation/route_context';
 import { LoadingWidget } from '../../../../../oka_library/oka_widget/loading_widget';
-import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import {
   DataProfileStyles,
   DataProfileWidget,
@@ -31,11 +30,7 @@ export function VideoTonePreviewButtonRedeemVideo({
   rewardId,
   contentId,
   drawer,
-}: {
-  rewardId: number;
-  contentId: string;
-  drawer: DrawerController;
-}) {
+}: PageArgs['PreviewVideoRedeem']) {
   const route = useRoute();
   const { height } = useScreenSize();
   const cubit = useOwnedCubit(
@@ -90,13 +85,8 @@ export function VideoTonePreviewButtonRedeemVideo({
  * One reward video, full screen, framed as the videotone previews are: the logo band and the
  * user's picture under a purple veil behind it, the user's picture, name and number above it.
  */
-export function PreviewVideoRedeem({
-  videoUrl,
-  rewardId,
-  contentId,
-  ratio,
-  drawer,
-}: PageArgs['PreviewVideoRedeem']) {
+export function PreviewVideoRedeem(props: PageArgs['PreviewVideoRedeem']) {
+  const { videoUrl, ratio } = props;
   const route = useRoute();
   const { height } = useScreenSize();
   const [aspect] = useState(() => videoAspectRatio(ratio));
@@ -156,7 +146,7 @@ export function PreviewVideoRedeem({
           <DataProfileWidget styleKey={DataProfileStyles.displayVideoProfile} color="#ffffff" />
         </div>
       </div>
-      <VideoTonePreviewButtonRedeemVideo rewardId={rewardId} contentId={contentId} drawer={drawer} />
+      <VideoTonePreviewButtonRedeemVideo {...props} />
     </div>
   );
 }

@@ -32,15 +32,7 @@ export function showRedeemFailed(translate: (text: string) => string = (text) =>
 type RedeemValues = PageArgs['RedeemDetailPage'] & { userPoints: number };
 
 /** The card of the reward: its banner over a white card with the date and the cost. */
-function CardRedeem({
-  expiredDate,
-  points,
-  headline,
-}: {
-  expiredDate: string;
-  points: number;
-  headline: string;
-}) {
+function CardRedeem({ expiredDate, points, headline }: PageArgs['RedeemDetailPage']) {
   const tr = useTr();
   return (
     <div style={{ position: 'relative', paddingTop: 52, margin: '8px 16px' }} data-testid="card-redeem">
@@ -160,7 +152,7 @@ export function RedeemDetailPage(props: PageArgs['RedeemDetailPage']) {
   const [userPoints] = useState(ownPoints);
   return (
     <RewardsScreen testId="redeem-detail-page" title="Redeem">
-      <CardRedeem expiredDate={props.expiredDate} points={props.points} headline={props.headline} />
+      <CardRedeem {...props} />
       <RedeemDetailTextWithButton {...props} userPoints={userPoints} />
     </RewardsScreen>
   );
