@@ -34,7 +34,6 @@ export class ConnectivityController {
   private readonly connectivity: () => Connectivity;
   private readonly showDialog: (controller: ConnectivityController) => Promise<unknown>;
   private readonly delayMs: number;
-  private readonly listeners = new Set<() => void>();
   private stop: (() => void) | undefined;
 
   constructor(options: ConnectivityControllerOptions = {}) {
@@ -80,14 +79,6 @@ export class ConnectivityController {
     }, this.delayMs);
   }
 
-  /** Calls listener after every change of the status; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** Stops following the connection (tests). */
   dispose(): void {
     this.stop?.();
@@ -96,7 +87,6 @@ export class ConnectivityController {
 
   private setStatus(result: ConnectionResult): void {
     this.connectionStatus = result;
-    for (const listener of [...this.listeners]) listener();
     this._updateConnectionStatus(result);
   }
 }
