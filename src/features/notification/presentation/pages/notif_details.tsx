@@ -129,10 +129,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
     () => serviceLocator.get(ReadCubit),
     (cubit) => void cubit.setReadStatus(id, storedMsisdn()),
   );
-  const inbox = useOwnedCubit(
-    () => serviceLocator.get(InboxCubit),
-    () => undefined,
-  );
+  const inbox = useOwnedCubit(() => serviceLocator.get(InboxCubit));
   useCubitListener(inbox, (state) => {
     if (state.kind === 'getRemoteData') {
       deleting.current = false;

@@ -28,10 +28,7 @@ export function useReportSender(onSent: () => void): {
   busy: boolean;
   send: (send: (cubit: ReportCubit) => Promise<void>) => void;
 } {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(ReportCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(ReportCubit));
   const state = useCubitState(cubit);
   const [inFlight, setInFlight] = useState(false);
   useCubitListener(cubit, (next) => {

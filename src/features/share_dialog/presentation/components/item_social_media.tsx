@@ -37,10 +37,7 @@ async function validateLaunch(selectedApp: string, message: string): Promise<voi
  * Without a short link nothing is opened and the tile shows the error view.
  */
 export function ItemSocialMedia({ icon, label }: { icon: string; label: string }) {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(ShareCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(ShareCubit));
   const [start] = useState(() => ({
     callerId: storedCallerIdText(),
     lang: new LangLocalStorage().languageSelected,

@@ -33,10 +33,7 @@ export function VideoTonePreviewButtonRedeemVideo({
 }: PageArgs['PreviewVideoRedeem']) {
   const route = useRoute();
   const { height } = useScreenSize();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'getDataObject') {

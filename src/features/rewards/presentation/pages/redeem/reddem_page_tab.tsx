@@ -28,10 +28,7 @@ import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 export function RedeemMyPoin({ points }: { points: unknown }) {
   const tr = useTr();
   const { fold } = useScreenSize();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const dialogOpen = useRef(false);
   useCubitListener(cubit, (state) => {
     if (state.kind !== 'getLocalDataObject' && state.kind !== 'getDataObject') return;

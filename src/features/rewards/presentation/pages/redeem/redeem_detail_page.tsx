@@ -101,10 +101,7 @@ export function RedeemButtonRedeem({
 function RedeemDetailTextWithButton(props: RedeemValues) {
   const tr = useTr();
   const route = useRoute();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const state = useCubitState(cubit);
   const [message] = useState(() => `${tr('Yeay, kamu berhasil menukar poinmu dengan')} ${props.headline}`);
   useCubitListener(cubit, (next) => {
