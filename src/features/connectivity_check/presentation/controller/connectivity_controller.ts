@@ -15,7 +15,6 @@ export interface ConnectivityControllerOptions {
   connectivity?: () => Connectivity;
   /** Shows the dialog about the lost connection; resolves when it has closed, however. */
   showDialog?: (controller: ConnectivityController) => Promise<unknown>;
-  delayMs?: number;
 }
 
 function resultOf(online: boolean): ConnectionResult {
@@ -33,13 +32,11 @@ export class ConnectivityController {
   dialogShown = false;
   private readonly connectivity: () => Connectivity;
   private readonly showDialog: (controller: ConnectivityController) => Promise<unknown>;
-  private readonly delayMs: number;
   private stop: (() => void) | undefined;
 
   constructor(options: ConnectivityControllerOptions = {}) {
     this.connectivity = options.connectivity ?? (() => platform().connectivity);
     this.showDialog = options.showDialog ?? (() => Promise.resolve());
-    this.delayMs = options.delayMs ?? LOST_CONNECTION_DIALOG_DELAY_MS;
   }
 
   /**
@@ -76,7 +73,7 @@ export class ConnectivityController {
         .finally(() => {
           this.dialogShown = false;
         });
-    }, this.delayMs);
+    }, LOST_CONNECTION_DIALOG_DELAY_MS);
   }
 
   /** Stops following the connection (tests). */

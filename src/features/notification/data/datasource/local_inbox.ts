@@ -10,9 +10,12 @@ export const LOCAL_DATA_INBOX = 'local_data_inbox';
 
 /** Reads the cached inbox list back; nothing cached, or a copy that does not read, is a failure. */
 export class LocalInbox implements LocalInboxInterface {
-  constructor(private readonly store: () => Pick<AppStorage, 'read'> = () => new AppStorage()) {}
-
   getLocalInboxList(key: string): Promise<Result<AppFailure, InboxResponse>> {
-    return readCachedReply(this.store, key, InboxResponse.fromJson, () => new AppFailure());
+    return readCachedReply(
+      () => new AppStorage(),
+      key,
+      InboxResponse.fromJson,
+      () => new AppFailure(),
+    );
   }
 }
