@@ -6,7 +6,6 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { isJsonObject } from '../../../../core/error/json_record';
 import { useTr } from '../../../../core/lang/use_tr';
 import type { PageArgs } from '../../../../core/navigation/page_routes';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
@@ -19,14 +18,11 @@ import { selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
 import {
   IconButton,
-  REWARD_CARD_HEIGHT,
-  RewardCard,
+  RewardCards,
   type RewardCardValues,
-  rewardDetailValues,
   type RewardFields,
   RewardsTopBar,
 } from './rewards_widgets';
-import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** A reward of the redeem list as the search reads it (by its JSON keys). */
@@ -73,24 +69,15 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
     setTyped(value);
     setShownRewards(filterRewards(allRewards, value));
   };
-  const open = (reward: SearchReward) =>
-    void pageRoutes.push('RedeemDetailPage', { ...rewardDetailValues(reward), drawer });
   const results = () =>
     shownRewards.length === 0 ? (
       <EmptyReward />
     ) : (
-      <VirtualColumn
+      <RewardCards
+        rewards={shownRewards}
+        drawer={drawer}
         testId="reward-search-results"
-        count={shownRewards.length}
-        estimateSize={REWARD_CARD_HEIGHT}
-        row={(index) => (
-          <RewardCard
-            reward={shownRewards[index]}
-            testId="reward-search-card"
-            onOpen={() => open(shownRewards[index])}
-            onRedeem={() => open(shownRewards[index])}
-          />
-        )}
+        cardTestId="reward-search-card"
       />
     );
   return (

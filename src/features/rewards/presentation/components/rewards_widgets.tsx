@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
+import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
 import { assetUrl, COLUMN, ONE_LINE, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
@@ -173,7 +176,7 @@ export function PillButton({
 }
 
 /** About how tall a reward card is with its margins (the list measures each one). */
-export const REWARD_CARD_HEIGHT = 150;
+const REWARD_CARD_HEIGHT = 150;
 
 /** What a reward card shows of a reward. */
 export interface RewardCardValues {
@@ -188,15 +191,13 @@ export interface RewardCardValues {
  * its cost in points and a "Redeem" button. A missing picture leaves the circle empty, a date that
  * is no date shows no date.
  */
-export function RewardCard({
+function RewardCard({
   reward,
   onOpen,
-  onRedeem,
   testId = 'reward-card',
 }: {
   reward: RewardCardValues;
   onOpen: () => void;
-  onRedeem: () => void;
   testId?: string;
 }) {
   const tr = useTr();
@@ -224,12 +225,44 @@ export function RewardCard({
           {tr('Tersedia s/d')} {formatExpiry(reward.expiredDate)}
         </span>
         <PointsFigure points={wholeNumber(reward.poin)} />
-        <PillButton onClick={onRedeem} testId={`${testId}-redeem`}>
+        <PillButton onClick={onOpen} testId={`${testId}-redeem`}>
           {tr('Redeem')}
         </PillButton>
       </div>
       <RewardBanner icon={reward.icon} headline={reward.headline} lines={3} />
     </div>
+  );
+}
+
+/**
+ * Reward cards, of which only those on screen are drawn; a card and its "Redeem" both open the
+ * reward's detail page.
+ */
+export function RewardCards({
+  rewards,
+  drawer,
+  testId,
+  cardTestId,
+  after,
+}: {
+  rewards: readonly (RewardCardValues & RewardFields)[];
+  drawer: DrawerController;
+  testId: string;
+  cardTestId?: string;
+  after?: ReactNode;
+}) {
+  const open = (reward: RewardFields) =>
+    void pageRoutes.push('RedeemDetailPage', { ...rewardDetailValues(reward), drawer });
+  return (
+    <VirtualColumn
+      testId={testId}
+      count={rewards.length}
+      estimateSize={REWARD_CARD_HEIGHT}
+      row={(index) => (
+        <RewardCard reward={rewards[index]} testId={cardTestId} onOpen={() => open(rewards[index])} />
+      )}
+      after={after}
+    />
   );
 }
 

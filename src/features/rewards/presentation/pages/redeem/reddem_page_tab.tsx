@@ -3,7 +3,6 @@ import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit
 import { serviceLocator } from '../../../../../core/di/service_locator';
 import { useTr } from '../../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../../core/navigation/app_navigator';
-import { pageRoutes } from '../../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../../core/utils/adjust_tracker';
 import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
@@ -16,8 +15,7 @@ import type { RewardsModel } from '../../../data/models/rewards_model';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
-import { REWARD_CARD_HEIGHT, RewardCard, rewardDetailValues } from '../../components/rewards_widgets';
-import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
+import { RewardCards } from '../../components/rewards_widgets';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 
 /**
@@ -101,10 +99,6 @@ export function RedeemMyPoin({ points }: { points: unknown }) {
   );
 }
 
-function openDetail(reward: RewardsModel, drawer: DrawerController) {
-  void pageRoutes.push('RedeemDetailPage', { ...rewardDetailValues(reward), drawer });
-}
-
 /** The redeemable rewards: the cached list first, then the server's. */
 export function RedeemList({ drawer }: { drawer: DrawerController }) {
   const cubit = useOwnedCubit(
@@ -112,25 +106,15 @@ export function RedeemList({ drawer }: { drawer: DrawerController }) {
     (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),
   );
   const state = useCubitState(cubit);
-  const list = (rewards: readonly RewardsModel[] | undefined) => {
-    const shown = rewards ?? [];
-    if (shown.length === 0) return null;
-    return (
-      <VirtualColumn
+  const list = (rewards: readonly RewardsModel[] | undefined) =>
+    rewards === undefined || rewards.length === 0 ? null : (
+      <RewardCards
+        rewards={rewards}
+        drawer={drawer}
         testId="redeem-list"
-        count={shown.length}
-        estimateSize={REWARD_CARD_HEIGHT}
-        row={(index) => (
-          <RewardCard
-            reward={shown[index]}
-            onOpen={() => openDetail(shown[index], drawer)}
-            onRedeem={() => openDetail(shown[index], drawer)}
-          />
-        )}
         after={<div style={{ height: 24 }} />}
       />
     );
-  };
   return RewardsState.maybeMap(state, {
     getLocalDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
     getDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
