@@ -8,7 +8,7 @@ import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/e
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { PROFILE_PLACEHOLDER } from '../../../../widgets/presentation/components/image_profile_widget';
 import { NetworkImage } from '../../../../widgets/presentation/components/network_image';
-import { CENTRED, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { ACROSS, CENTRED, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { CampaignContent } from '../../components/campaign_content';
@@ -146,9 +146,7 @@ export function PestaRewardDialog() {
         data-testid="campaign-panel"
         data-expanded={expanded}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
+          ...ACROSS,
           bottom: 0,
           height,
           background: '#ffffff',

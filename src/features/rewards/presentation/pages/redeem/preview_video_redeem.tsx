@@ -11,7 +11,7 @@ import {
   DataProfileWidget,
 } from '../../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
-import { PINNED_TOP, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { ACROSS, PINNED_TOP, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { VideoTonePreviewImageBackground } from '../../../../videotone/presentation/components/collection_background_image';
 import { VideoPreviewLogoBackground } from '../../../../videotone/presentation/components/video_preview_logo_background';
@@ -51,9 +51,7 @@ export function VideoTonePreviewButtonRedeemVideo({
   return (
     <div
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
+        ...ACROSS,
         bottom: height / 10,
         display: 'flex',
         justifyContent: 'center',
