@@ -14,9 +14,6 @@ import { BgImage } from '../../../widgets/presentation/components/bg_image';
 import { BELOW_STATUS_BAR, COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { PreviewVideoMobile } from '../components/preview_video_mobile';
 
-/** The preview's texts beside its title. */
-export const PreviewVideotoneTexts = { loadFailed: 'Videotone gagal dimuat' } as const;
-
 function PreviewBody() {
   const tr = useTr();
   const state = useOwnProfileState();
@@ -26,7 +23,7 @@ function PreviewBody() {
     case 'loading':
       return <LoadingWidget />;
     case 'error':
-      return <ErrorResponseDataWidget text={tr(PreviewVideotoneTexts.loadFailed)} />;
+      return <ErrorResponseDataWidget text={tr('Videotone gagal dimuat')} />;
     default:
       // The cached profile never shows the call screen: only the server's does.
       return null;
