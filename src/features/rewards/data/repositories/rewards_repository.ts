@@ -2,7 +2,7 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { failure, type Result } from '../../../../core/error/result';
 import { textOf } from '../../../../core/error/value_text';
 import { logger } from '../../../../core/utils/logger';
-import { type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
+import { type FormFields, type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead, type PostAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import type { RewardsInterfaces } from '../../domain/usecase/rewards_interfaces';
@@ -23,6 +23,14 @@ export interface RewardsRepositoryOptions {
 
 /** What one rewards call posts and how its reply is read and kept. */
 type Call<W> = Pick<PostAndRead<RewardsFailed, W>, 'endpoint' | 'fields' | 'read' | 'cacheKey' | 'derived'>;
+
+/** The form of the calls that ask about a user in a language. */
+function userInLanguage(msisdn: string, lang: string): FormFields {
+  return [
+    ['msisdn', msisdn],
+    ['lang', lang],
+  ];
+}
 
 /** The digits of a number, so that "+62 812..." and "62812..." name the same user. */
 function digits(msisdn: unknown): string {
@@ -61,10 +69,7 @@ export class RewardsRepository implements RewardsInterfaces {
     const own = this.isOwnNumber(msisdn);
     return this.run({
       endpoint: 'listMemberGetMember',
-      fields: [
-        ['msisdn', msisdn],
-        ['lang', lang],
-      ],
+      fields: userInLanguage(msisdn, lang),
       read: RewardsObjectResponse.fromJson,
       cacheKey: own ? RewardsKeys.mgm : undefined,
       derived: own
@@ -76,10 +81,7 @@ export class RewardsRepository implements RewardsInterfaces {
   getRedeem(lang: string, msisdn: string) {
     return this.run({
       endpoint: 'redeem',
-      fields: [
-        ['msisdn', msisdn],
-        ['lang', lang],
-      ],
+      fields: userInLanguage(msisdn, lang),
       read: RewardsObjectResponse.fromJson,
       cacheKey: RewardsKeys.redeem,
     });

@@ -11,7 +11,6 @@ import { AssetImage } from '../../../widgets/presentation/components/asset_image
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { inviteLink } from '../../data/datasource/invite_text';
 import { ShareCubit } from '../cubit/share_cubit';
-import type { ShareState } from '../cubit/share_state';
 import { SHARE_CHANNEL_CODES, shareAddress, shareMessage } from './share_addresses';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
@@ -45,8 +44,7 @@ export function ItemSocialMedia({ icon, label }: { icon: string; label: string }
   const selectedApp = useRef('');
   const state = useCubitState(cubit);
 
-  useCubitListener(cubit, (next: ShareState) => {
-    if (next.kind !== 'getDataObject' && next.kind !== 'error') return;
+  useCubitListener(cubit, (next) => {
     const link = inviteLink(next);
     if (typeof link !== 'string') return;
     validateLaunch(selectedApp.current, shareMessage(start.lang, link)).catch((error: unknown) =>
