@@ -320,15 +320,7 @@ export function RewardBanner({
 }
 
 /** Arguments of the reward detail page, taken from a reward record or a reward object. */
-export interface RewardDetailValues {
-  readonly headline: string;
-  readonly expiredDate: string;
-  readonly points: number;
-  readonly redeemDetail: string;
-  readonly type: string;
-  readonly rewardId: number;
-  readonly price: number;
-}
+export type RewardDetailValues = ReturnType<typeof rewardDetailValues>;
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -344,7 +336,7 @@ export interface RewardFields {
 }
 
 /** The detail page's values of a reward, missing ones as empty texts and 0. */
-export function rewardDetailValues(reward: RewardFields): RewardDetailValues {
+export function rewardDetailValues(reward: RewardFields) {
   return {
     headline: textOr(reward.headline),
     expiredDate: textOr(reward.expiredDate),
