@@ -2,7 +2,6 @@ import { useTr } from '../../../../core/lang/use_tr';
 import type { InboxModel } from '../../data/models/inbox_model';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
-import { formatInboxDate } from './inbox_date';
 import { NotificationTexts } from './notification_empty';
 import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
@@ -10,7 +9,15 @@ import { clampedLines } from '../../../rewards/presentation/components/clamped_l
  * One message of the list: the logo, the title at the left and the date at the right, the text in
  * at most 8 lines.
  */
-export function NotificationItemList({ message, onTap }: { message: InboxModel; onTap: () => void }) {
+export function NotificationItemList({
+  message,
+  formatDate,
+  onTap,
+}: {
+  message: InboxModel;
+  formatDate: (text: string | undefined) => string;
+  onTap: () => void;
+}) {
   const tr = useTr();
   return (
     <button
@@ -43,7 +50,7 @@ export function NotificationItemList({ message, onTap }: { message: InboxModel; 
             data-testid="notification-item-date"
             style={{ fontSize: 12, color: '#8a8a8a', flexShrink: 0 }}
           >
-            {formatInboxDate(message.createdDate)}
+            {formatDate(message.createdDate)}
           </span>
         </div>
         <p

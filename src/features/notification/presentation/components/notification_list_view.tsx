@@ -5,9 +5,11 @@ import { NotificationItemList } from './notification_item_list';
 /** The messages, of which only those on screen are in the page, so a list of thousands opens at once. */
 export function NotificationListView({
   dataModel,
+  formatDate,
   onOpen,
 }: {
   dataModel: readonly InboxModel[];
+  formatDate: (text: string | undefined) => string;
   onOpen: (message: InboxModel) => void;
 }) {
   return (
@@ -18,7 +20,11 @@ export function NotificationListView({
       initialRect={null}
       testId="notification-list"
       row={(index) => (
-        <NotificationItemList message={dataModel[index]} onTap={() => onOpen(dataModel[index])} />
+        <NotificationItemList
+          message={dataModel[index]}
+          formatDate={formatDate}
+          onTap={() => onOpen(dataModel[index])}
+        />
       )}
     />
   );

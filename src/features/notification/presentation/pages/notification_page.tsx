@@ -11,6 +11,7 @@ import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/erro
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import type { InboxModel } from '../../data/models/inbox_model';
+import { formatInboxDate } from '../components/inbox_date';
 import { idText } from '../components/inbox_texts';
 import { NotificationAppBar } from '../components/notification_app_bar';
 import { NotificationEmpty, NotificationTexts } from '../components/notification_empty';
@@ -119,7 +120,11 @@ export default function NotificationPage() {
         return shown.length === 0 ? (
           <NotificationEmpty />
         ) : (
-          <NotificationListView dataModel={shown} onOpen={(message) => void open(message)} />
+          <NotificationListView
+            dataModel={shown}
+            formatDate={(text) => formatInboxDate(text)}
+            onOpen={(message) => void open(message)}
+          />
         );
       case 'errorRemoteData':
         return <ErrorResponseDataWidget text={NotificationTexts.failed} />;
