@@ -16,13 +16,17 @@ export const NotificationTexts = {
   deleteFailed: 'Pesan gagal dihapus. Coba lagi ya.',
 } as const;
 
-/**
- * Shown when there is nothing to list; its picture is 450 wide on a fold device, 350 otherwise,
- * never wider than the screen.
- */
+/** The picture of an empty inbox: 450 wide on a fold device, 350 otherwise, never wider than the screen. */
+export function NotificationImageEmpty() {
+  const { fold } = useScreenSize();
+  return (
+    <AssetImage path="assets/icons/notif_empty.svg" width={fold ? 450 : 350} style={{ maxWidth: '90%' }} />
+  );
+}
+
+/** Shown when there is nothing to list. */
 export function NotificationEmpty() {
   const tr = useTr();
-  const { fold } = useScreenSize();
   return (
     <div
       data-testid="notification-empty"
@@ -36,7 +40,7 @@ export function NotificationEmpty() {
         textAlign: 'center',
       }}
     >
-      <AssetImage path="assets/icons/notif_empty.svg" width={fold ? 450 : 350} style={{ maxWidth: '90%' }} />
+      <NotificationImageEmpty />
       <h2 style={{ margin: '16px 0 8px', fontSize: 20, fontWeight: 700 }}>
         {tr(NotificationTexts.emptyTitle)}
       </h2>

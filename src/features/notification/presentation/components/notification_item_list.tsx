@@ -5,10 +5,24 @@ import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { NotificationTexts } from './notification_empty';
 import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
-/**
- * One message of the list: the logo, the title at the left and the date at the right, the text in
- * at most 8 lines.
- */
+/** One line: the title at the left, the date at the right. */
+export function NotificationItemTitleDate({ title, date }: { title: string; date: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+      <span
+        data-testid="notification-item-title"
+        style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...ONE_LINE }}
+      >
+        {title}
+      </span>
+      <span data-testid="notification-item-date" style={{ fontSize: 12, color: '#8a8a8a', flexShrink: 0 }}>
+        {date}
+      </span>
+    </div>
+  );
+}
+
+/** One message of the list: the logo, the title and date, the text in at most 8 lines. */
 export function NotificationItemList({
   message,
   formatDate,
@@ -39,20 +53,10 @@ export function NotificationItemList({
     >
       <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} style={{ flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <span
-            data-testid="notification-item-title"
-            style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...ONE_LINE }}
-          >
-            {tr(message.title ?? NotificationTexts.title)}
-          </span>
-          <span
-            data-testid="notification-item-date"
-            style={{ fontSize: 12, color: '#8a8a8a', flexShrink: 0 }}
-          >
-            {formatDate(message.createdDate)}
-          </span>
-        </div>
+        <NotificationItemTitleDate
+          title={tr(message.title ?? NotificationTexts.title)}
+          date={formatDate(message.createdDate)}
+        />
         <p
           data-testid="notification-item-message"
           style={{

@@ -27,10 +27,65 @@ export interface NotifDetailsArgs {
   message: string;
 }
 
-/**
- * The logo and the date as received, then the whole message, justified, scrolling in its space,
- * and the "Tutup" button, which closes the page without a result.
- */
+/** The "Tutup" button; it closes the page without a result. */
+export function NotificationDetailButtonBack({ onTap }: { onTap: () => void }) {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      data-testid="notification-detail-close"
+      onClick={onTap}
+      style={{
+        minWidth: 160,
+        height: 44,
+        borderRadius: 22,
+        border: 0,
+        background: '#4b2a8c',
+        color: '#ffffff',
+        fontWeight: 700,
+        font: 'inherit',
+      }}
+    >
+      {tr(NotificationTexts.close)}
+    </button>
+  );
+}
+
+/** The logo and the date as received, then the whole message, justified, scrolling in its space. */
+export function NotificationDetailTextDetail({
+  createdDate,
+  message,
+}: {
+  createdDate: string;
+  message: string;
+}) {
+  const tr = useTr();
+  return (
+    <div style={{ flex: 1, minHeight: 0, ...COLUMN, padding: '16px 20px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} />
+        <span data-testid="notification-detail-date" style={{ fontSize: 13, color: '#8a8a8a' }}>
+          {tr(createdDate)}
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 16 }}>
+        <p
+          data-testid="notification-detail-message"
+          style={{
+            margin: 0,
+            textAlign: 'justify',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+            ...clampedLines(200),
+          }}
+        >
+          {tr(message)}
+        </p>
+      </div>
+    </div>
+  );
+}
+
 export function NotificationDetailBody({
   createdDate,
   message,
@@ -40,31 +95,9 @@ export function NotificationDetailBody({
   message: string;
   onClose: () => void;
 }) {
-  const tr = useTr();
   return (
     <div style={{ height: '100%', ...COLUMN }}>
-      <div style={{ flex: 1, minHeight: 0, ...COLUMN, padding: '16px 20px 0' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-          <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} />
-          <span data-testid="notification-detail-date" style={{ fontSize: 13, color: '#8a8a8a' }}>
-            {tr(createdDate)}
-          </span>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 16 }}>
-          <p
-            data-testid="notification-detail-message"
-            style={{
-              margin: 0,
-              textAlign: 'justify',
-              whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
-              ...clampedLines(200),
-            }}
-          >
-            {tr(message)}
-          </p>
-        </div>
-      </div>
+      <NotificationDetailTextDetail createdDate={createdDate} message={message} />
       <div
         style={{
           display: 'flex',
@@ -72,23 +105,7 @@ export function NotificationDetailBody({
           padding: '16px 0 calc(env(safe-area-inset-bottom, 0px) + 24px)',
         }}
       >
-        <button
-          type="button"
-          data-testid="notification-detail-close"
-          onClick={onClose}
-          style={{
-            minWidth: 160,
-            height: 44,
-            borderRadius: 22,
-            border: 0,
-            background: '#4b2a8c',
-            color: '#ffffff',
-            fontWeight: 700,
-            font: 'inherit',
-          }}
-        >
-          {tr(NotificationTexts.close)}
-        </button>
+        <NotificationDetailButtonBack onTap={onClose} />
       </div>
     </div>
   );
