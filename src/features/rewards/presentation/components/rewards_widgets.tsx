@@ -94,19 +94,7 @@ export function RewardsScreen({
   const route = useRoute();
   return (
     <div data-testid={testId} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-      {/* The full-screen rewards background picture, scaled to cover. */}
-      <div
-        data-testid="rewards-image-background"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: '#5b2a9c',
-          backgroundImage: `url("${assetUrl('assets/icons/rewards_bg.svg')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          ...COLUMN,
-        }}
-      >
+      <RewardsImageBackground>
         <RewardsTopBar
           title={title}
           start={
@@ -115,7 +103,27 @@ export function RewardsScreen({
           end={end}
         />
         {children}
-      </div>
+      </RewardsImageBackground>
+    </div>
+  );
+}
+
+/** The full-screen rewards background picture, scaled to cover. */
+export function RewardsImageBackground({ children }: { children?: ReactNode }) {
+  return (
+    <div
+      data-testid="rewards-image-background"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#5b2a9c',
+        backgroundImage: `url("${assetUrl('assets/icons/rewards_bg.svg')}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        ...COLUMN,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -46,6 +46,42 @@ export function leaderboardItem(msisdn: unknown, rank: unknown) {
   );
 }
 
+/** The user's own points: total, spendable plus shared, beside the user's picture. */
+export function userPoins(poin: unknown, loyaltyPoint: unknown, sharePoint: unknown, label: string) {
+  return (
+    <div
+      data-testid="user-poins"
+      style={{
+        background: '#ffffff',
+        border: `2px solid ${RewardsColors.amber}`,
+        borderRadius: 14,
+        padding: 10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <ImageProfileWidget radius={15} width={42} height={45} />
+      <span style={{ fontWeight: 700, maxWidth: 80 }}>{label}</span>
+      <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
+        <div
+          data-testid="user-total-poin"
+          style={{ fontSize: 26, fontWeight: 800, color: RewardsColors.purple }}
+        >
+          {wholeNumber(poin)}
+        </div>
+        <div style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
+          <AssetImage path="assets/icons/mpoint_color.svg" width={16} height={16} />
+          <span data-testid="user-loyalty-poin">{pointsText(loyaltyPoint)}</span>
+          <span>+</span>
+          <AssetImage path="assets/icons/share_poin.svg" width={16} height={16} />
+          <span data-testid="user-share-poin">{wholeNumber(sharePoint)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /**
  * The campaign's ranked participants by masked number (only the rows on screen are drawn), then
  * the user's own points with the campaign's note and "Tambah Poin". It shows points only; the
@@ -70,37 +106,7 @@ export function Leaderboard({
         data-testid="user-poin-container"
         style={{ background: RewardsColors.purple, margin: '8px 0 0', padding: 14 }}
       >
-        {/* The user's own points: total, spendable plus shared, beside the user's picture. */}
-        <div
-          data-testid="user-poins"
-          style={{
-            background: '#ffffff',
-            border: `2px solid ${RewardsColors.amber}`,
-            borderRadius: 14,
-            padding: 10,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
-          <ImageProfileWidget radius={15} width={42} height={45} />
-          <span style={{ fontWeight: 700, maxWidth: 80 }}>{tr('Total Poinku:')}</span>
-          <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
-            <div
-              data-testid="user-total-poin"
-              style={{ fontSize: 26, fontWeight: 800, color: RewardsColors.purple }}
-            >
-              {wholeNumber(user['poin'])}
-            </div>
-            <div style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
-              <AssetImage path="assets/icons/mpoint_color.svg" width={16} height={16} />
-              <span data-testid="user-loyalty-poin">{pointsText(user['loyalty_point'])}</span>
-              <span>+</span>
-              <AssetImage path="assets/icons/share_poin.svg" width={16} height={16} />
-              <span data-testid="user-share-poin">{wholeNumber(user['share_point'])}</span>
-            </div>
-          </div>
-        </div>
+        {userPoins(user['poin'], user['loyalty_point'], user['share_point'], tr('Total Poinku:'))}
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12, color: '#ffffff' }}>
           <span
             data-testid="user-note"

@@ -4,7 +4,7 @@ import { COLUMN, useScreenSize } from '../../../../widgets/presentation/componen
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { RewardsColors } from '../../components/rewards_widgets';
 import { Leaderboard } from './pesta_reward_leaderboard';
-import { CampaignWebPage } from './webview';
+import { WebviewRewards, WebviewWinnerList } from './webview';
 
 export const CAMPAIGN_TABS = ['Leaderboard', 'Cara Ikutan', 'List Pemenang'] as const;
 
@@ -63,9 +63,9 @@ export function PestaRewardSliding({
             onAddPoin={() => setTabIndex(1)}
           />
         ) : tabIndex === 1 ? (
-          <CampaignWebPage url={record.rule} bottomMargin={margin} testId="webview-rewards" />
+          <WebviewRewards url={record.rule} bottomMargin={margin} />
         ) : (
-          <CampaignWebPage url={record.winner} bottomMargin={margin} testId="webview-winner-list" />
+          <WebviewWinnerList url={record.winner} bottomMargin={margin} />
         )}
       </div>
     </div>

@@ -7,7 +7,7 @@ import { isWebAddress } from '../../../../widgets/presentation/components/shell_
  * A campaign web page inside the panel, with a small indicator until it has loaded. An address
  * that is no web address loads nothing: its notice stands alone, without the indicator.
  */
-export function CampaignWebPage({
+function CampaignWebPage({
   url,
   bottomMargin,
   testId,
@@ -47,4 +47,14 @@ export function CampaignWebPage({
       ) : null}
     </div>
   );
+}
+
+/** The campaign rules ("Cara Ikutan"). */
+export function WebviewRewards({ url, bottomMargin }: { url: string | undefined; bottomMargin: number }) {
+  return <CampaignWebPage url={url} bottomMargin={bottomMargin} testId="webview-rewards" />;
+}
+
+/** The campaign winners ("List Pemenang"). */
+export function WebviewWinnerList({ url, bottomMargin }: { url: string | undefined; bottomMargin: number }) {
+  return <CampaignWebPage url={url} bottomMargin={bottomMargin} testId="webview-winner-list" />;
 }

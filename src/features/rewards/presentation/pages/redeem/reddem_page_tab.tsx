@@ -18,13 +18,46 @@ import { pointsText } from '../../components/rewards_format';
 import { RewardCards } from '../../components/rewards_widgets';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
 
+/** The badge inside the points card: the user's picture, "Jumlah Poinku:" and the points. */
+export function RedeemMyPoinImage({ points }: { points: unknown }) {
+  const tr = useTr();
+  return (
+    <div
+      style={{
+        background: '#ffffff',
+        borderRadius: 14,
+        padding: 10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <ImageProfileWidget radius={15} width={45} height={45} />
+      <span style={{ fontWeight: 700, maxWidth: 90 }}>{tr('Jumlah Poinku:')}</span>
+      <div style={{ flex: 1, textAlign: 'right' }}>
+        <div style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+          <AssetImage
+            path="assets/icons/mpoint_color.svg"
+            width={22}
+            height={22}
+            style={{ borderRadius: '50%' }}
+          />
+          <span data-testid="redeem-my-poin" style={{ fontSize: 22, fontWeight: 800, color: '#7b1fa2' }}>
+            {pointsText(points)}
+          </span>
+        </div>
+        <div style={{ fontSize: 11, color: '#777' }}>DOZEVOVOS</div>
+      </div>
+    </div>
+  );
+}
+
 /**
- * The points card: the badge (the user's picture, "Jumlah Poinku:" and the points) and the
- * add-points icon, which opens the how-to-get-points page in a dialog. One dialog at a time: the
- * cached and the server's address arriving one after the other never stack two.
+ * The points card: the badge and the add-points icon, which opens the how-to-get-points page in a
+ * dialog. One dialog at a time: the cached and the server's address arriving one after the other
+ * never stack two.
  */
 export function RedeemMyPoin({ points }: { points: unknown }) {
-  const tr = useTr();
   const { fold } = useScreenSize();
   const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const dialogOpen = useRef(false);
@@ -56,33 +89,7 @@ export function RedeemMyPoin({ points }: { points: unknown }) {
       }}
     >
       <div style={{ flex: 7 }}>
-        <div
-          style={{
-            background: '#ffffff',
-            borderRadius: 14,
-            padding: 10,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
-          <ImageProfileWidget radius={15} width={45} height={45} />
-          <span style={{ fontWeight: 700, maxWidth: 90 }}>{tr('Jumlah Poinku:')}</span>
-          <div style={{ flex: 1, textAlign: 'right' }}>
-            <div style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-              <AssetImage
-                path="assets/icons/mpoint_color.svg"
-                width={22}
-                height={22}
-                style={{ borderRadius: '50%' }}
-              />
-              <span data-testid="redeem-my-poin" style={{ fontSize: 22, fontWeight: 800, color: '#7b1fa2' }}>
-                {pointsText(points)}
-              </span>
-            </div>
-            <div style={{ fontSize: 11, color: '#777' }}>DOZEVOVOS</div>
-          </div>
-        </div>
+        <RedeemMyPoinImage points={points} />
       </div>
       <div style={{ flex: fold ? 1 : 2, display: 'flex', justifyContent: 'center' }}>
         <button
