@@ -14,27 +14,6 @@ import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused
 const PURPLE = '#462E80';
 
 /**
- * The call screen's player: the video covering its area, looping and starting by itself once it is
- * ready; a small spinner in a 16:9 area while it loads; the circular loading view when it cannot
- * be played. Leaving stops the video and lets go of it.
- */
-function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
-  return (
-    <VideoFrame
-      src={videoUrl}
-      fit="cover"
-      videoTestId="call-preview-video"
-      frameStyle={{ overflow: undefined }}
-      readyOn="canplay"
-      onReady={(video) => void playMutedIfRefused(video)}
-      loading={<FrameSpinner wide />}
-      failed={<LoadingCircular />}
-      failedAlone
-    />
-  );
-}
-
-/**
  * The mock incoming-call screen: the videotone in the upper area with the reject, call and message
  * icons, the "App2App" label and the report icon, and the user's picture and name at the top. It
  * is a picture only: no icon does anything.
@@ -67,7 +46,22 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
               overflow: 'hidden',
             }}
           >
-            <CallScreenPlayer videoUrl={videoUrl} />
+            {/*
+             * The call screen's player: the video covering its area, looping and starting by itself
+             * once it is ready; a small spinner in a 16:9 area while it loads; the circular loading
+             * view when it cannot be played. Leaving stops the video and lets go of it.
+             */}
+            <VideoFrame
+              src={videoUrl}
+              fit="cover"
+              videoTestId="call-preview-video"
+              frameStyle={{ overflow: undefined }}
+              readyOn="canplay"
+              onReady={(video) => void playMutedIfRefused(video)}
+              loading={<FrameSpinner wide />}
+              failed={<LoadingCircular />}
+              failedAlone
+            />
             <div
               style={{
                 position: 'absolute',

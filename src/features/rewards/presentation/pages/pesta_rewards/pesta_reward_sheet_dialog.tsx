@@ -28,11 +28,6 @@ export function imagePic(address: string | undefined) {
   );
 }
 
-/** The campaign content by the panel's own holder: the cached record, then the server's. */
-function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
-  return <CampaignContent render={(campaign) => <PestaRewardSliding record={campaign} onTab={onTab} />} />;
-}
-
 /** The round button with the user's picture that pulls the panel up. */
 function AvatarButton({ onTap }: { onTap: () => void }) {
   const cubit = useOwnedCubit(
@@ -174,7 +169,8 @@ export function PestaRewardDialog() {
           <div style={{ width: 44, height: 5, borderRadius: 3, background: '#d0d0d0' }} />
         </div>
         <div style={{ height: expandedHeight - 22 }}>
-          <PanelContent onTab={onTab} />
+          {/* The campaign content by the panel's own holder: the cached record, then the server's. */}
+          <CampaignContent render={(campaign) => <PestaRewardSliding record={campaign} onTab={onTab} />} />
         </div>
       </div>
       {avatarHidden ? null : (
