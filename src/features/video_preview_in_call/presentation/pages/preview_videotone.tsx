@@ -1,5 +1,4 @@
 import { closeOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
@@ -33,8 +32,7 @@ function PreviewBody() {
 /** "Preview Videotone": the user's own videotone as a friend sees it on an incoming call. */
 export default function PreviewVideotone() {
   const tr = useTr();
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
-  useStartOnce(() => adjust.trackScreen('previewVideo'));
+  useStartOnce(() => serviceLocator.get(AdjustTracker).trackScreen('previewVideo'));
   return (
     <div data-testid="preview-videotone" style={{ height: '100%' }}>
       <BgImage

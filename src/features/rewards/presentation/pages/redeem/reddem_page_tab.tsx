@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
 import { useTr } from '../../../../../core/lang/use_tr';
@@ -13,6 +13,7 @@ import { assetUrl, COLUMN, useScreenSize } from '../../../../widgets/presentatio
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { useOnOpen } from '../../../../../core/widgets/use_owned';
 import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
 import { RewardCards } from '../../components/rewards_widgets';
@@ -133,10 +134,7 @@ export function RedeemList({ drawer }: { drawer: DrawerController }) {
 /** The "Redeem" tab: the user's spendable points and the rewards to spend them on. */
 export function ReddemPageTab({ drawer }: { drawer: DrawerController }) {
   const points = useStoredPoints();
-  useState(() => {
-    serviceLocator.get(AdjustTracker).trackScreen('redeem');
-    return true;
-  });
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('redeem'));
   return (
     <div data-testid="reddem-page-tab" style={{ flex: 1, minHeight: 0, ...COLUMN }}>
       <RedeemMyPoin points={points} />
