@@ -51,14 +51,11 @@ export function NotificationDetailButtonBack({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** What the detail shows of a message. */
+type NotificationDetailText = Pick<NotifDetailsArgs, 'createdDate' | 'message'>;
+
 /** The logo and the date as received, then the whole message, justified, scrolling in its space. */
-export function NotificationDetailTextDetail({
-  createdDate,
-  message,
-}: {
-  createdDate: string;
-  message: string;
-}) {
+export function NotificationDetailTextDetail({ createdDate, message }: NotificationDetailText) {
   const tr = useTr();
   return (
     <div style={{ flex: 1, minHeight: 0, ...COLUMN, padding: '16px 20px 0' }}>
@@ -90,11 +87,7 @@ export function NotificationDetailBody({
   createdDate,
   message,
   onClose,
-}: {
-  createdDate: string;
-  message: string;
-  onClose: () => void;
-}) {
+}: NotificationDetailText & { onClose: () => void }) {
   return (
     <div style={{ height: '100%', ...COLUMN }}>
       <NotificationDetailTextDetail createdDate={createdDate} message={message} />

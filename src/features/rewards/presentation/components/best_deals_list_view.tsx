@@ -5,7 +5,7 @@ import { NetworkImage } from '../../../widgets/presentation/components/network_i
 import { COLUMN, isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { RewardsModel } from '../../data/models/rewards_model';
 import type { RewardsArrayResponse } from '../../data/models/rewards_model_req';
-import { dealItems, formatDealExpiry } from './rewards_format';
+import { dealItems, formatDealExpiry, type DealItem } from './rewards_format';
 import { PillButton } from './rewards_widgets';
 import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 
@@ -20,15 +20,7 @@ function openDeal(deal: RewardsModel, link: string | undefined) {
 }
 
 /** One deal's banner with "Lihat"; both open the deal with its own link. */
-export function ItemBestDeal({
-  deal,
-  index,
-  link,
-}: {
-  deal: RewardsModel;
-  index: number;
-  link: string | undefined;
-}) {
+export function ItemBestDeal({ deal, index, link }: DealItem & { index: number }) {
   const tr = useTr();
   const { fold } = useScreenSize();
   return (
