@@ -16,21 +16,13 @@ import { EmptyReward } from './empty_reward';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
-import {
-  IconButton,
-  RewardCards,
-  type RewardCardValues,
-  type RewardFields,
-  RewardsTopBar,
-} from './rewards_widgets';
+import { IconButton, RewardCards, type RewardFields, RewardsTopBar } from './rewards_widgets';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
-
-/** A reward of the redeem list as the search reads it (by its JSON keys). */
-type SearchReward = RewardCardValues & RewardFields;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-function rewardsOf(list: readonly unknown[] | undefined): SearchReward[] {
+/** The rewards of the redeem list as the search reads them (by their JSON keys). */
+function rewardsOf(list: readonly unknown[] | undefined): RewardFields[] {
   return (list ?? []).filter(isJsonObject).map((reward) => ({
     icon: text(reward['icon']),
     headline: text(reward['headline']),
@@ -48,8 +40,8 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
   const tr = useTr();
   const route = useRoute();
   const [typed, setTyped] = useState('');
-  const [allRewards, setAllRewards] = useState<SearchReward[]>([]);
-  const [shownRewards, setShownRewards] = useState<SearchReward[]>([]);
+  const [allRewards, setAllRewards] = useState<RewardFields[]>([]);
+  const [shownRewards, setShownRewards] = useState<RewardFields[]>([]);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),

@@ -186,14 +186,6 @@ export function PillButton({
 /** About how tall a reward card is with its margins (the list measures each one). */
 const REWARD_CARD_HEIGHT = 150;
 
-/** What a reward card shows of a reward. */
-export interface RewardCardValues {
-  readonly icon?: string;
-  readonly headline?: string;
-  readonly expiredDate?: string;
-  readonly poin?: unknown;
-}
-
 /**
  * One reward: a banner with its icon and name over a white card with "Tersedia s/d" and the date,
  * its cost in points and a "Redeem" button. A missing picture leaves the circle empty, a date that
@@ -204,7 +196,7 @@ function RewardCard({
   onOpen,
   testId = 'reward-card',
 }: {
-  reward: RewardCardValues;
+  reward: RewardFields;
   onOpen: () => void;
   testId?: string;
 }) {
@@ -253,7 +245,7 @@ export function RewardCards({
   cardTestId,
   after,
 }: {
-  rewards: readonly (RewardCardValues & RewardFields)[];
+  rewards: readonly RewardFields[];
   drawer: DrawerController;
   testId: string;
   cardTestId?: string;
@@ -332,10 +324,11 @@ export type RewardDetailValues = ReturnType<typeof rewardDetailValues>;
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** A reward of a list, its fields as they came, any of them missing. */
+/** A reward of a list: what its card shows, the rest as it came; any of them missing. */
 export interface RewardFields {
-  readonly headline?: unknown;
-  readonly expiredDate?: unknown;
+  readonly icon?: string;
+  readonly headline?: string;
+  readonly expiredDate?: string;
   readonly poin?: unknown;
   readonly redeemDetail?: unknown;
   readonly type?: unknown;
