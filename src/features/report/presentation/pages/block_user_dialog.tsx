@@ -1,19 +1,16 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
-import type { ReportFlow } from '../components/report_flow';
+import type { ReportTarget } from '../components/report_flow';
 import { useReportSender } from '../components/report_sending';
 import { ORANGE, SendReportButton } from '../components/report_views';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
-export interface BlockUserDialogArgs {
+export interface BlockUserDialogArgs extends ReportTarget {
   readonly name: string;
   /** The user's own number, already formatted. */
   readonly msisdn: string;
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** The block sheet: a block is sent as a profile report; the sheet and the report page then close. */

@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
 import { ReportScaffold, SendReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
 
-export interface OtherOptionArgs {
+export interface OtherOptionArgs extends ReportTarget {
   readonly type: ReportType;
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** A report in the user's own words (an empty text is sent too). */

@@ -1,19 +1,16 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { textOf } from '../../../../core/error/value_text';
-import type { ReportFlow } from '../components/report_flow';
+import type { ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
 import { ReportScaffold, SendReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
 import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
-export interface ReportDetailArgs {
+export interface ReportDetailArgs extends ReportTarget {
   readonly title: string;
   readonly desc?: string;
   readonly type: ReportType;
-  readonly videoUrl: string;
   readonly reasonId: unknown;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** One listed reason with what it covers, and its send button. */

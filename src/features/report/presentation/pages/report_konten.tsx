@@ -1,15 +1,12 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
 
 export type ReportType = 'content' | 'profile';
 
-export interface ReportKontenArgs {
+export interface ReportKontenArgs extends ReportTarget {
   readonly reasons: readonly Reason[];
   readonly type: ReportType;
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** The free-text reason, by its title exactly as the server sends it. */

@@ -1,14 +1,11 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
 import { isOtherReason } from './report_konten';
 
-export interface ReportProfileArgs {
+export interface ReportProfileArgs extends ReportTarget {
   readonly profileReasons: readonly Reason[];
   readonly contentReasons: readonly Reason[];
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** What a profile reason opens, decided by its title as the server sent it (case-sensitive). */
