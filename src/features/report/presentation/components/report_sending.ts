@@ -5,6 +5,7 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppUtils, formatCCode } from '../../../../core/utils/app_utils';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ReportCubit } from '../cubit/report_cubit';
+import type { ReportTarget } from './report_flow';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The user's own number as the reports send it: the stored number without its "+". */
@@ -14,13 +15,17 @@ export function ownReportNumber(store: Pick<AppStorage, 'read'> = new AppStorage
 }
 
 /**
- * The state holder of a sending screen, made with the screen and closed with it. `onSent` runs when
- * the server accepted the report; a failure shows the error and leaves the screen open.
- * `busy` holds from the press until the answer, so a second press sends nothing.
+ * The state holder of a sending screen, made with the screen and closed with it. `send` reports
+ * the target's video as the given user, for a reason and of a type, with a value where one is
+ * given. `onSent` runs when the server accepted the report; a failure shows the error and leaves
+ * the screen open. `busy` holds from the press until the answer, so a second press sends nothing.
  */
-export function useReportSender(onSent: () => void): {
+export function useReportSender(
+  { videoUrl, msisdnTarget }: ReportTarget,
+  onSent: () => void,
+): {
   busy: boolean;
-  send: (send: (cubit: ReportCubit) => Promise<void>) => void;
+  send: (msisdn: string, reasonId: string, type: string, value?: string) => void;
 } {
   const cubit = useOwnedCubit(() => serviceLocator.get(ReportCubit));
   const state = useCubitState(cubit);
@@ -35,10 +40,10 @@ export function useReportSender(onSent: () => void): {
   const busy = inFlight || state.kind === 'loading';
   return {
     busy,
-    send: (send) => {
+    send: (msisdn, reasonId, type, value) => {
       if (busy) return;
       setInFlight(true);
-      void send(cubit);
+      void cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, reasonId, type, { value });
     },
   };
 }

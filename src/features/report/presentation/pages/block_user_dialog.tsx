@@ -14,10 +14,11 @@ export interface BlockUserDialogArgs extends ReportTarget {
 }
 
 /** The block sheet: a block is sent as a profile report; the sheet and the report page then close. */
-export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, flow }: BlockUserDialogArgs) {
+export default function BlockUserDialog(args: BlockUserDialogArgs) {
+  const { name, msisdn, flow } = args;
   const tr = useTr();
   const route = useRoute();
-  const sender = useReportSender(() => flow.close(2, true));
+  const sender = useReportSender(args, () => flow.close(2, true));
   const centred = {
     textAlign: 'center',
     ...clampedLines(5),
@@ -45,11 +46,7 @@ export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, 
         busy={sender.busy}
         text="Blokir"
         testId="block-send"
-        onPressed={() =>
-          sender.send((cubit) =>
-            cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, 'direct_block_user', 'profile'),
-          )
-        }
+        onPressed={() => sender.send(msisdn, 'direct_block_user', 'profile')}
       />
       <button
         type="button"

@@ -11,23 +11,20 @@ export interface OtherOptionArgs extends ReportTarget {
 }
 
 /** A report in the user's own words (an empty text is sent too). */
-export default function OtherOption({ type, videoUrl, msisdnTarget, flow }: OtherOptionArgs) {
+export default function OtherOption(args: OtherOptionArgs) {
+  const { type, flow } = args;
   const tr = useTr();
   const [text, setText] = useState('');
-  const sender = useReportSender(() => flow.follow(pageRoutes.push('SuccessDialog', { flow }), CloseRules.S));
+  const sender = useReportSender(args, () =>
+    flow.follow(pageRoutes.push('SuccessDialog', { flow }), CloseRules.S),
+  );
   return (
     <ReportScaffold
       testId="other-option"
       bottom={
         <SendReportButton
           busy={sender.busy}
-          onPressed={() =>
-            sender.send((cubit) =>
-              cubit.sendDataReport(videoUrl, ownReportNumber(), msisdnTarget, 'other', type, {
-                value: text,
-              }),
-            )
-          }
+          onPressed={() => sender.send(ownReportNumber(), 'other', type, text)}
         />
       }
     >

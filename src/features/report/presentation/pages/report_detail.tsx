@@ -14,30 +14,17 @@ export interface ReportDetailArgs extends ReportTarget {
 }
 
 /** One listed reason with what it covers, and its send button. */
-export default function ReportDetail({
-  title,
-  desc,
-  type,
-  videoUrl,
-  reasonId,
-  msisdnTarget,
-  flow,
-}: ReportDetailArgs) {
+export default function ReportDetail(args: ReportDetailArgs) {
+  const { title, desc, type, reasonId, flow } = args;
   const tr = useTr();
-  const sender = useReportSender(() => flow.close(type === 'profile' ? 3 : 1, true));
+  const sender = useReportSender(args, () => flow.close(type === 'profile' ? 3 : 1, true));
   return (
     <ReportScaffold
       testId="report-detail"
       bottom={
         <SendReportButton
           busy={sender.busy}
-          onPressed={() =>
-            sender.send((cubit) =>
-              cubit.sendDataReport(videoUrl, ownReportNumber(), msisdnTarget, textOf(reasonId), type, {
-                value: title,
-              }),
-            )
-          }
+          onPressed={() => sender.send(ownReportNumber(), textOf(reasonId), type, title)}
         />
       }
     >
