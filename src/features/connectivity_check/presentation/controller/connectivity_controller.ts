@@ -45,7 +45,10 @@ export class ConnectivityController {
    */
   async onInit(): Promise<void> {
     await this.initConnectivity();
-    this.stop ??= this.connectivity().onChange((online) => this.setStatus(resultOf(online)));
+    this.stop ??= this.connectivity().onChange((online) => {
+      this.connectionStatus = resultOf(online);
+      this._updateConnectionStatus(this.connectionStatus);
+    });
   }
 
   /** Reads the current connection, reacts to it and returns it. A platform failure is raised. */
@@ -80,11 +83,6 @@ export class ConnectivityController {
   dispose(): void {
     this.stop?.();
     this.stop = undefined;
-  }
-
-  private setStatus(result: ConnectionResult): void {
-    this.connectionStatus = result;
-    this._updateConnectionStatus(result);
   }
 }
 

@@ -84,13 +84,12 @@ export function NotificationDetailTextDetail({ createdDate, message }: Notificat
 }
 
 export function NotificationDetailBody({
-  createdDate,
-  message,
   onClose,
+  ...text
 }: NotificationDetailText & { onClose: () => void }) {
   return (
     <div style={{ height: '100%', ...COLUMN }}>
-      <NotificationDetailTextDetail createdDate={createdDate} message={message} />
+      <NotificationDetailTextDetail {...text} />
       <div
         style={{
           display: 'flex',
