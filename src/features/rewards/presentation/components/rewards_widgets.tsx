@@ -272,12 +272,7 @@ export function RewardBanner({
   headline,
   lines,
   asset,
-}: {
-  icon?: string;
-  headline?: string;
-  lines: number;
-  asset?: string;
-}) {
+}: Pick<RewardFields, 'icon' | 'headline'> & { lines: number; asset?: string }) {
   return (
     <div
       style={{
