@@ -129,9 +129,9 @@ export function RewardsImageBackground({ children }: { children?: ReactNode }) {
 }
 
 /** The points icon followed by a figure. */
-export function PointsFigure({ points, style }: { points: ReactNode; style?: CSSProperties }) {
+export function PointsFigure({ points }: { points: ReactNode }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 700, ...style }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 700 }}>
       <AssetImage
         path="assets/icons/mpoint_color.svg"
         width={18}
