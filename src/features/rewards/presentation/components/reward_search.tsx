@@ -1,3 +1,4 @@
+import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../application/cubit/app_state';
@@ -16,7 +17,7 @@ import { EmptyReward } from './empty_reward';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
-import { IconButton, RewardCards, type RewardFields, RewardsTopBar } from './rewards_widgets';
+import { BarIconButton, RewardCards, type RewardFields, RewardsTopBar } from './rewards_widgets';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -85,11 +86,12 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
       <RewardsTopBar
         title={tr('Cari Reward')}
         end={
-          <IconButton
+          <BarIconButton
             icon="assets/icons/close.svg"
+            fallback={closeOutline}
             label="close"
             testId="reward-search-close"
-            onClick={() => route.close()}
+            onTap={() => route.close()}
           />
         }
       />

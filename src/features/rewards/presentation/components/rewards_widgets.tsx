@@ -1,8 +1,10 @@
+import { arrowBackOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../core/navigation/route_context';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { IconButton, type IconButtonProps } from '../../../widgets/presentation/components/icon_button';
 import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
@@ -46,30 +48,9 @@ export function RewardsTopBar({
   );
 }
 
-/** An icon button of the top bars, drawn white. */
-export function IconButton({
-  icon,
-  label,
-  onClick,
-  testId,
-}: {
-  icon: string;
-  label: string;
-  onClick: () => void;
-  testId?: string;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onClick}
-      style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
-    >
-      {/* The bars lie on dark pictures: every icon is drawn white. */}
-      <AssetImage path={icon} width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
-    </button>
-  );
+/** An icon button of the top bars; the bars lie on dark pictures, so every icon is drawn white. */
+export function BarIconButton(props: Omit<IconButtonProps, 'iconSize' | 'tint' | 'style'>) {
+  return <IconButton {...props} iconSize={24} tint="#ffffff" style={{ width: 48, height: 48 }} />;
 }
 
 /**
@@ -80,7 +61,7 @@ export function RewardsScreen({
   testId,
   title,
   backIcon = 'assets/icons/back_left.svg',
-  backTestId,
+  backTestId = `${testId}-back`,
   end,
   children,
 }: {
@@ -98,7 +79,13 @@ export function RewardsScreen({
         <RewardsTopBar
           title={title}
           start={
-            <IconButton icon={backIcon} label="back" testId={backTestId} onClick={() => route.close()} />
+            <BarIconButton
+              icon={backIcon}
+              fallback={arrowBackOutline}
+              label="back"
+              testId={backTestId}
+              onTap={() => route.close()}
+            />
           }
           end={end}
         />
@@ -183,6 +170,17 @@ export function PillButton({
   );
 }
 
+/** The white card under a reward's banner, which overlaps the card's top. */
+export const CARD_FACE = {
+  background: '#ffffff',
+  borderRadius: 14,
+  padding: '40px 14px 12px',
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  gap: 8,
+} as const;
+
 /** About how tall a reward card is with its margins (the list measures each one). */
 const REWARD_CARD_HEIGHT = 150;
 
@@ -210,17 +208,7 @@ function RewardCard({
       onKeyDown={(event) => event.key === 'Enter' && onOpen()}
       style={{ position: 'relative', paddingTop: 52, margin: '10px 16px', cursor: 'pointer' }}
     >
-      <div
-        style={{
-          background: '#ffffff',
-          borderRadius: 14,
-          padding: '40px 14px 12px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
-        }}
-      >
+      <div style={{ ...CARD_FACE, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>
         <span style={{ fontSize: 12, color: '#555', flex: 1 }} data-testid="reward-expiry">
           {tr('Tersedia s/d')} {formatExpiry(reward.expiredDate)}
         </span>

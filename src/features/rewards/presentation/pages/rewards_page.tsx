@@ -1,3 +1,4 @@
+import { searchOutline } from 'ionicons/icons';
 import { useRef, useState, type TouchEvent } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -5,7 +6,7 @@ import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { CampaignContent } from '../components/campaign_content';
-import { IconButton, RewardsScreen } from '../components/rewards_widgets';
+import { BarIconButton, RewardsScreen } from '../components/rewards_widgets';
 import { BestDealPageTab } from './bests_deal/best_deal_tab_page';
 import { PestaRewardsPageTab } from './pesta_rewards/pesta_rewards_tab_page';
 import { ReddemPageTab } from './redeem/reddem_page_tab';
@@ -57,11 +58,12 @@ export function RewardsPage({ drawer }: RewardsPageProps) {
       title="Reward"
       backTestId="rewards-back"
       end={
-        <IconButton
+        <BarIconButton
           icon="assets/icons/search_icon.svg"
+          fallback={searchOutline}
           label="search"
           testId="rewards-search"
-          onClick={() => void pageRoutes.showBottomSheet('RewardSearch', { drawer }, { maxHeight: 0.95 })}
+          onTap={() => void pageRoutes.showBottomSheet('RewardSearch', { drawer }, { maxHeight: 0.95 })}
         />
       }
     >

@@ -1,3 +1,4 @@
+import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
@@ -19,7 +20,7 @@ import { VideoPlayerWidgetXXX } from '../../../../widgets/presentation/component
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { refreshOwnPoints } from '../../components/own_points';
 import { videoAspectRatio } from '../../components/rewards_format';
-import { IconButton, PillButton } from '../../components/rewards_widgets';
+import { BarIconButton, PillButton } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { showRedeemFailed, showRedeemSnackbar } from './redeem_detail_page';
 
@@ -132,7 +133,13 @@ export function PreviewVideoRedeem(props: PageArgs['PreviewVideoRedeem']) {
             paddingTop: 8,
           }}
         >
-          <IconButton icon="assets/icons/close.svg" label="close" onClick={() => route.close()} />
+          <BarIconButton
+            icon="assets/icons/close.svg"
+            fallback={closeOutline}
+            label="close"
+            testId="preview-video-redeem-close"
+            onTap={() => route.close()}
+          />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <ImageProfileWidget radius={15} width={55} height={55} />
           </div>

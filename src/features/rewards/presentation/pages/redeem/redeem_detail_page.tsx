@@ -13,7 +13,13 @@ import { useOwnedCubit } from '../../../../widgets/presentation/components/use_o
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { ownPoints, refreshOwnPoints } from '../../components/own_points';
 import { formatExpiry, redeemDecision } from '../../components/rewards_format';
-import { PillButton, PointsFigure, RewardBanner, RewardsScreen } from '../../components/rewards_widgets';
+import {
+  CARD_FACE,
+  PillButton,
+  PointsFigure,
+  RewardBanner,
+  RewardsScreen,
+} from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { RedeemSuccessDialog } from './redeem_success_dialog';
 import { COLUMN } from '../../../../widgets/presentation/components/shell_style';
@@ -36,16 +42,7 @@ function CardRedeem({ expiredDate, points, headline }: PageArgs['RedeemDetailPag
   const tr = useTr();
   return (
     <div style={{ position: 'relative', paddingTop: 52, margin: '8px 16px' }} data-testid="card-redeem">
-      <div
-        style={{
-          background: '#ffffff',
-          borderRadius: 14,
-          padding: '40px 14px 12px',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
+      <div style={CARD_FACE}>
         <span style={{ fontSize: 13, color: '#555' }} data-testid="redeem-detail-expiry">
           {tr('Tersedia s/d')} {formatExpiry(expiredDate)}
         </span>
