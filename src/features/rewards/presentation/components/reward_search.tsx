@@ -1,4 +1,3 @@
-import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppCubit } from '../../../../application/cubit/app_cubit';
 import { AppState } from '../../../../application/cubit/app_state';
@@ -7,7 +6,6 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { isJsonObject } from '../../../../core/error/json_record';
 import { useTr } from '../../../../core/lang/use_tr';
 import type { PageArgs } from '../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
@@ -17,7 +15,7 @@ import { EmptyReward } from './empty_reward';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
-import { BarIconButton, RewardCards, type RewardFields, RewardsTopBar } from './rewards_widgets';
+import { BarCloseButton, RewardCards, type RewardFields, RewardsTopBar } from './rewards_widgets';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -39,7 +37,6 @@ function rewardsOf(list: readonly unknown[] | undefined): RewardFields[] {
 /** The search sheet ("Cari Reward"): the redeemable rewards filtered by name as the user types. */
 export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
   const tr = useTr();
-  const route = useRoute();
   const [typed, setTyped] = useState('');
   const [allRewards, setAllRewards] = useState<RewardFields[]>([]);
   const [shownRewards, setShownRewards] = useState<RewardFields[]>([]);
@@ -83,18 +80,7 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
         borderRadius: '20px 20px 0 0',
       }}
     >
-      <RewardsTopBar
-        title={tr('Cari Reward')}
-        end={
-          <BarIconButton
-            icon="assets/icons/close.svg"
-            fallback={closeOutline}
-            label="close"
-            testId="reward-search-close"
-            onTap={() => route.close()}
-          />
-        }
-      />
+      <RewardsTopBar title={tr('Cari Reward')} end={<BarCloseButton testId="reward-search-close" />} />
       <form
         onSubmit={(event) => {
           event.preventDefault();

@@ -1,4 +1,4 @@
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline, closeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
@@ -53,6 +53,28 @@ export function BarIconButton(props: Omit<IconButtonProps, 'iconSize' | 'tint' |
   return <IconButton {...props} iconSize={24} tint="#ffffff" style={{ width: 48, height: 48 }} />;
 }
 
+/** A bar's icon button that closes the page or the sheet it is on. */
+export function BarCloseButton({
+  icon = 'assets/icons/close.svg',
+  label = 'close',
+  testId,
+}: {
+  icon?: string;
+  label?: 'close' | 'back';
+  testId: string;
+}) {
+  const route = useRoute();
+  return (
+    <BarIconButton
+      icon={icon}
+      fallback={label === 'back' ? arrowBackOutline : closeOutline}
+      label={label}
+      testId={testId}
+      onTap={() => route.close()}
+    />
+  );
+}
+
 /**
  * A rewards page: the background picture, the top bar with its title and a back control that
  * closes the page, then the page's content.
@@ -72,21 +94,12 @@ export function RewardsScreen({
   end?: ReactNode;
   children: ReactNode;
 }) {
-  const route = useRoute();
   return (
     <div data-testid={testId} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
       <RewardsImageBackground>
         <RewardsTopBar
           title={title}
-          start={
-            <BarIconButton
-              icon={backIcon}
-              fallback={arrowBackOutline}
-              label="back"
-              testId={backTestId}
-              onTap={() => route.close()}
-            />
-          }
+          start={<BarCloseButton icon={backIcon} label="back" testId={backTestId} />}
           end={end}
         />
         {children}

@@ -1,4 +1,3 @@
-import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
@@ -20,7 +19,7 @@ import { VideoPlayerWidgetXXX } from '../../../../widgets/presentation/component
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { refreshOwnPoints } from '../../components/own_points';
 import { videoAspectRatio } from '../../components/rewards_format';
-import { BarIconButton, PillButton } from '../../components/rewards_widgets';
+import { BarCloseButton, PillButton } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { showRedeemFailed, showRedeemSnackbar } from './redeem_detail_page';
 
@@ -83,7 +82,6 @@ export function VideoTonePreviewButtonRedeemVideo({
  */
 export function PreviewVideoRedeem(props: PageArgs['PreviewVideoRedeem']) {
   const { videoUrl, ratio } = props;
-  const route = useRoute();
   const { height } = useScreenSize();
   const [aspect] = useState(() => videoAspectRatio(ratio));
   const tall = aspect === TALL;
@@ -133,13 +131,7 @@ export function PreviewVideoRedeem(props: PageArgs['PreviewVideoRedeem']) {
             paddingTop: 8,
           }}
         >
-          <BarIconButton
-            icon="assets/icons/close.svg"
-            fallback={closeOutline}
-            label="close"
-            testId="preview-video-redeem-close"
-            onTap={() => route.close()}
-          />
+          <BarCloseButton testId="preview-video-redeem-close" />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <ImageProfileWidget radius={15} width={55} height={55} />
           </div>
