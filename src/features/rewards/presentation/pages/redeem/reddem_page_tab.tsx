@@ -1,23 +1,22 @@
 import { useRef } from 'react';
-import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit_provider';
+import { useCubitListener } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
 import { useTr } from '../../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../../core/navigation/app_navigator';
 import { AdjustTracker } from '../../../../../core/utils/adjust_tracker';
-import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { DialogWebiew } from '../../../../widgets/presentation/components/dialog_webiew';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
 import { assetUrl, COLUMN, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
-import type { RewardsModel } from '../../../data/models/rewards_model';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { useOnOpen } from '../../../../../core/widgets/use_owned';
 import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
 import { RewardCards } from '../../components/rewards_widgets';
-import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
+import { RewardsCubit } from '../../cubit/rewards_cubit';
+import { RewardsContent } from '../../components/campaign_content';
 
 /** The badge inside the points card: the user's picture, "Jumlah Poinku:" and the points. */
 export function RedeemMyPoinImage({ points }: { points: unknown }) {
@@ -109,26 +108,21 @@ export function RedeemMyPoin({ points }: { points: unknown }) {
 
 /** The redeemable rewards: the cached list first, then the server's. */
 export function RedeemList({ drawer }: { drawer: DrawerController }) {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),
+  return (
+    <RewardsContent
+      load={(cubit) => cubit.getDataRedeem(selectedLanguage(), storedMsisdn())}
+      render={({ rewardList }) =>
+        rewardList === undefined || rewardList.length === 0 ? null : (
+          <RewardCards
+            rewards={rewardList}
+            drawer={drawer}
+            testId="redeem-list"
+            after={<div style={{ height: 24 }} />}
+          />
+        )
+      }
+    />
   );
-  const state = useCubitState(cubit);
-  const list = (rewards: readonly RewardsModel[] | undefined) =>
-    rewards === undefined || rewards.length === 0 ? null : (
-      <RewardCards
-        rewards={rewards}
-        drawer={drawer}
-        testId="redeem-list"
-        after={<div style={{ height: 24 }} />}
-      />
-    );
-  return RewardsState.maybeMap(state, {
-    getLocalDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
-    getDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
-    error: () => <ErrorResponseDataWidget text="Failure" />,
-    orElse: () => null,
-  });
 }
 
 /** The "Redeem" tab: the user's spendable points and the rewards to spend them on. */
