@@ -1,7 +1,6 @@
 import { AppFailure } from '../../../../core/error/app_failure';
 import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { InboxResponse } from '../models/inbox_model_req';
 import { LOCAL_DATA_INBOX } from './local_inbox';
@@ -27,28 +26,20 @@ export function postInbox(fields: {
   type: string;
   id: string;
 }): Promise<Result<AppFailure, InboxResponse>> {
-  let body: unknown;
   return postAndRead({
     endpoint: 'inboxList',
-    post: async (url) => {
-      const reply = await appHttpClient().postMultipart(url, [
-        ['msisdn', fields.msisdn],
-        ['type', fields.type],
-        ['id', fields.id],
-      ]);
-      body = reply.body;
-      return reply;
-    },
-    read: InboxResponse.fromJson,
+    fields: [
+      ['msisdn', fields.msisdn],
+      ['type', fields.type],
+      ['id', fields.id],
+    ],
+    read: (body) =>
+      fields.type === 'delete' && refused(body)
+        ? failure('the server refused the delete')
+        : InboxResponse.fromJson(body),
     cacheKey: fields.type === '' ? LOCAL_DATA_INBOX : undefined,
     failed: () => new AppFailure(),
     log,
     keptNote: 'the cached list is kept',
-  }).then((result) => {
-    if (result.ok && fields.type === 'delete' && refused(body)) {
-      log.warn('inboxList: the server refused the delete');
-      return failure(new AppFailure());
-    }
-    return result;
   });
 }

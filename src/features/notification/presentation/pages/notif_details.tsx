@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { RouteContext, useRoute } from '../../../../core/navigation/route_context';
+import { useRoute } from '../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
@@ -129,8 +129,7 @@ function DeleteDialog({ onDelete }: { onDelete: () => void }) {
  */
 export default function NotifDetails({ id, title, createdDate, message }: NotifDetailsArgs) {
   const tr = useTr();
-  const route = useContext(RouteContext);
-  const close = (result?: boolean) => (route ? route.close(result) : appNavigator.pop(result));
+  const route = useRoute();
   const ids = useRef<string[]>([id]);
   const deleting = useRef(false);
 
@@ -143,7 +142,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
     if (state.kind === 'getRemoteData') {
       deleting.current = false;
       ids.current = [];
-      close(true);
+      route.close(true);
     } else if (state.kind === 'errorRemoteData') {
       deleting.current = false;
       new AppUtils().onErrorTopSnackbar(NotificationTexts.deleteFailed, 'Ooops');
@@ -169,7 +168,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
     <IonPage data-testid="notification-detail-page" style={{ background: '#ffffff' }}>
       <NotificationAppBar
         title={tr(title)}
-        onBack={() => close()}
+        onBack={() => route.close()}
         action={
           <AppBarIconButton
             icon="assets/icons/notif_remove.svg"
@@ -181,7 +180,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
         }
       />
       <main style={{ flex: 1, minHeight: 0 }}>
-        <NotificationDetailBody createdDate={createdDate} message={message} onClose={() => close()} />
+        <NotificationDetailBody createdDate={createdDate} message={message} onClose={() => route.close()} />
       </main>
     </IonPage>
   );
