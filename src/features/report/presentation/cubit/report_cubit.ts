@@ -32,10 +32,9 @@ export class ReportCubit extends Cubit<ReportState> {
     msisdnTarget: string,
     reasonId: string,
     type: string,
-    options: { value?: string } = {},
+    { value }: { value?: string } = {},
   ): Promise<void> {
     this.emit(ReportState.loading());
-    const { value } = options;
     const result = await this.repository.sendReport(contentId, msisdn, msisdnTarget, reasonId, type, value);
     this.emit(result.ok ? ReportState.getDataArray(result.value) : ReportState.error(result.failure));
   }

@@ -42,13 +42,10 @@ export function ItemBestDeal({ deal, index, link }: DealItem & { index: number }
       }}
     >
       <NetworkImage url={deal.dealBanner} fit="cover" testId="best-deal-banner" />
+      {/* Its tap reaches the banner's, which opens the deal. */}
       <button
         type="button"
         data-testid="best-deal-lihat"
-        onClick={(event) => {
-          event.stopPropagation();
-          openDeal(deal, link);
-        }}
         style={{
           position: 'absolute',
           right: 0,

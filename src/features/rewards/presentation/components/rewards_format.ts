@@ -10,7 +10,6 @@ export function changePhone(number: unknown): string {
   if (number === undefined || number === null) return '';
   const text = typeof number === 'string' ? number.trim() : String(number);
   if (text === '') return '';
-  if (text.length <= 5) return 'xxxxx';
   return `${text.slice(0, -5)}xxxxx`;
 }
 
