@@ -2,8 +2,8 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { failure, type Result } from '../../../../core/error/result';
 import { textOf } from '../../../../core/error/value_text';
 import { logger } from '../../../../core/utils/logger';
-import { type FormFields, type HttpClient, appHttpClient } from '../../../../infrastructure/http_client';
-import { postAndRead, type PostAndRead } from '../../../../infrastructure/post_and_read';
+import type { FormFields } from '../../../../infrastructure/http_client';
+import { postAndRead, type ApiOptions, type PostAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import type { RewardsInterfaces } from '../../domain/usecase/rewards_interfaces';
 import { RewardsKeys } from '../datasource/rewards_keys';
@@ -11,15 +11,6 @@ import { RewardsFailed } from '../models/rewards_failed';
 import { RewardsArrayResponse, RewardsObjectResponse } from '../models/rewards_model_req';
 
 const log = logger('RewardsRepository');
-
-type Store = Pick<AppStorage, 'read' | 'write'>;
-
-export interface RewardsRepositoryOptions {
-  /** Its own client unless given. */
-  readonly client?: HttpClient;
-  /** A handle on the file-backed store, made afresh for every request. */
-  readonly store?: () => Store;
-}
 
 /** What one rewards call posts and how its reply is read and kept. */
 type Call<W> = Pick<PostAndRead<RewardsFailed, W>, 'endpoint' | 'fields' | 'read' | 'cacheKey' | 'derived'>;
@@ -44,13 +35,7 @@ function digits(msisdn: unknown): string {
  * too. A redeem answer that says it failed is a failure. Every failure is `RewardsFailed`.
  */
 export class RewardsRepository implements RewardsInterfaces {
-  private readonly client: HttpClient;
-  private readonly store: () => Store;
-
-  constructor(options: RewardsRepositoryOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-  }
+  constructor(private readonly options: ApiOptions = {}) {}
 
   getDeals(dealId: string, lang: string, msisdn: string) {
     return this.run({
@@ -126,7 +111,8 @@ export class RewardsRepository implements RewardsInterfaces {
 
   private isOwnNumber(msisdn: string): boolean {
     try {
-      const own = digits(this.store().read<unknown>(RewardsKeys.msisdn));
+      const store = this.options.store?.() ?? new AppStorage();
+      const own = digits(store.read<unknown>(RewardsKeys.msisdn));
       return own !== '' && own === digits(msisdn);
     } catch {
       return false;
@@ -136,8 +122,7 @@ export class RewardsRepository implements RewardsInterfaces {
   private run<W>(call: Call<W>): Promise<Result<RewardsFailed, W>> {
     return postAndRead({
       ...call,
-      store: this.store,
-      client: this.client,
+      ...this.options,
       failed: () => new RewardsFailed(),
       log,
       keptNote: call.cacheKey === undefined ? undefined : 'the cached copy is kept',
