@@ -31,22 +31,17 @@ export function ConnectivityDialog({ controller }: { controller: ConnectivityCon
   const route = useRoute();
   const [hint, setHint] = useState(false);
 
-  const recheck = async () => {
-    let result;
-    try {
-      result = await controller.initConnectivity();
-    } catch (error) {
-      log.warn('the connection could not be checked', error);
-      return;
-    }
-    if (result === 'none') new AppUtils().onErrorTopSnackbar('tidak ada koneksi internet', 'Error');
-    else route.close();
-  };
+  const recheck = () =>
+    controller.initConnectivity().then(
+      (result) => {
+        if (result === 'none') new AppUtils().onErrorTopSnackbar('tidak ada koneksi internet', 'Error');
+        else route.close();
+      },
+      (error: unknown) => log.warn('the connection could not be checked', error),
+    );
 
-  const openSettings = async () => {
-    const opened = await deviceRepository.openWifiSettings();
-    setHint(!opened);
-  };
+  // Where the settings cannot be opened, the user is told where to find them.
+  const openSettings = async () => setHint(!(await deviceRepository.openWifiSettings()));
 
   return (
     <div data-testid="connectivity-dialog" style={{ ...COLUMN, alignItems: 'center' }}>

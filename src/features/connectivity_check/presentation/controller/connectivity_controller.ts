@@ -53,14 +53,7 @@ export class ConnectivityController {
 
   /** Reads the current connection, reacts to it and returns it. A platform failure is raised. */
   async initConnectivity(): Promise<ConnectionResult> {
-    let result: ConnectionResult;
-    try {
-      result = resultOf(await this.connectivity().isOnline());
-    } catch (error) {
-      throw new Error(
-        `the connection could not be read: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
+    const result = resultOf(await this.connectivity().isOnline());
     this._updateConnectionStatus(result);
     return result;
   }
