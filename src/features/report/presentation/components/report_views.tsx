@@ -66,6 +66,16 @@ export function TitleReport() {
   );
 }
 
+/** The look of a report menu's entries: black text on nothing. */
+export const MENU_TEXT = {
+  padding: '4px 0',
+  background: 'none',
+  border: 'none',
+  fontSize: 16,
+  fontWeight: 500,
+  color: '#000000',
+} as const;
+
 /** One menu row: the text and a forward chevron. */
 export function OptionReport({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   const tr = useTr();
@@ -75,17 +85,12 @@ export function OptionReport({ text, onTap, testId }: { text: string; onTap: () 
       data-testid={testId}
       onClick={onTap}
       style={{
+        ...MENU_TEXT,
         display: 'flex',
         width: '100%',
         alignItems: 'center',
         justifyContent: 'space-between',
         marginBottom: 14,
-        padding: '4px 0',
-        background: 'none',
-        border: 'none',
-        fontSize: 16,
-        fontWeight: 500,
-        color: '#000000',
         textAlign: 'left',
       }}
     >

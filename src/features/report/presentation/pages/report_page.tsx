@@ -11,6 +11,7 @@ import { useOwnedCubit } from '../../../widgets/presentation/components/use_owne
 import { ReportFlow } from '../components/report_flow';
 import { ownReportNumber } from '../components/report_sending';
 import {
+  MENU_TEXT,
   OptionReport,
   ReportScaffold,
   TitleReport,
@@ -89,14 +90,7 @@ export default function ReportPage({ name, msisdn, videoUrl }: ReportPageArgs) {
             ...target,
           })
         }
-        style={{
-          background: 'none',
-          border: 'none',
-          padding: '4px 0',
-          fontSize: 16,
-          fontWeight: 500,
-          color: '#000000',
-        }}
+        style={MENU_TEXT}
       >
         {tr('Blokir Pengguna')}
       </button>
