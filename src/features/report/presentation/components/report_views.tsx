@@ -112,46 +112,34 @@ const buttonStyle = {
   ...CENTRED,
 } as const;
 
-/** The send button. */
-export function OrangeButton({
-  text,
+/**
+ * The report's orange button ("Kirim Laporan" unless told), or while its report is on its way a
+ * white progress circle and no action.
+ */
+export function ReportButton({
   onPressed,
+  busy = false,
   disabled,
-  testId,
+  text = 'Kirim Laporan',
+  testId = 'report-send',
 }: {
-  text: string;
   onPressed: () => void;
+  busy?: boolean;
   disabled?: boolean;
+  text?: string;
   testId?: string;
 }) {
   const tr = useTr();
   return (
-    <button type="button" data-testid={testId} disabled={disabled} onClick={onPressed} style={buttonStyle}>
-      {tr(text)}
+    <button
+      type="button"
+      data-testid={testId}
+      aria-busy={busy || undefined}
+      disabled={busy || disabled}
+      onClick={onPressed}
+      style={buttonStyle}
+    >
+      {busy ? <IonSpinner name="circular" style={{ color: '#ffffff' }} /> : tr(text)}
     </button>
-  );
-}
-
-/**
- * The send button ("Kirim Laporan" unless told), or while its report is on its way a white
- * progress circle and no action.
- */
-export function SendReportButton({
-  busy,
-  onPressed,
-  text = 'Kirim Laporan',
-  testId = 'report-send',
-}: {
-  busy: boolean;
-  onPressed: () => void;
-  text?: string;
-  testId?: string;
-}) {
-  return busy ? (
-    <button type="button" data-testid={testId} aria-busy="true" disabled style={buttonStyle}>
-      <IonSpinner name="circular" style={{ color: '#ffffff' }} />
-    </button>
-  ) : (
-    <OrangeButton text={text} testId={testId} onPressed={onPressed} />
   );
 }

@@ -3,7 +3,7 @@ import { useRoute } from '../../../../core/navigation/route_context';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import type { ReportTarget } from '../components/report_flow';
 import { useReportSender } from '../components/report_sending';
-import { ORANGE, SendReportButton } from '../components/report_views';
+import { ORANGE, ReportButton } from '../components/report_views';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
@@ -42,7 +42,7 @@ export default function BlockUserDialog(args: BlockUserDialogArgs) {
       <div style={{ fontSize: 16, ...centred }}>
         {tr('Dia tidak akan bisa untuk melihat profil anda atau konten yang ada di Zaventa.')}
       </div>
-      <SendReportButton
+      <ReportButton
         busy={sender.busy}
         text="Blokir"
         testId="block-send"

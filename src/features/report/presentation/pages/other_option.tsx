@@ -3,7 +3,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
 import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
-import { ReportScaffold, SendReportButton } from '../components/report_views';
+import { ReportScaffold, ReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
 
 export interface OtherOptionArgs extends ReportTarget {
@@ -22,7 +22,7 @@ export default function OtherOption(args: OtherOptionArgs) {
     <ReportScaffold
       testId="other-option"
       bottom={
-        <SendReportButton
+        <ReportButton
           busy={sender.busy}
           onPressed={() => sender.send(ownReportNumber(), 'other', type, text)}
         />

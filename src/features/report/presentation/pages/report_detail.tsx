@@ -2,7 +2,7 @@ import { useTr } from '../../../../core/lang/use_tr';
 import { textOf } from '../../../../core/error/value_text';
 import type { ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
-import { ReportScaffold, SendReportButton } from '../components/report_views';
+import { ReportScaffold, ReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
 import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
@@ -22,7 +22,7 @@ export default function ReportDetail(args: ReportDetailArgs) {
     <ReportScaffold
       testId="report-detail"
       bottom={
-        <SendReportButton
+        <ReportButton
           busy={sender.busy}
           onPressed={() => sender.send(ownReportNumber(), textOf(reasonId), type, title)}
         />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import type { ReportFlow } from '../components/report_flow';
-import { OrangeButton, ReportScaffold } from '../components/report_views';
+import { ReportButton, ReportScaffold } from '../components/report_views';
 import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** The confirmation after a report in the user's own words. */
@@ -13,7 +13,7 @@ export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
     <ReportScaffold
       testId="report-success"
       bottom={
-        <OrangeButton
+        <ReportButton
           text="Selesai"
           testId="report-done"
           disabled={done}
