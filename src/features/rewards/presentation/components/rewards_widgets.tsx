@@ -128,6 +128,16 @@ export function RewardsImageBackground({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The white badge of the user's own points: the user's picture, a label and the points. */
+export const POINTS_BADGE = {
+  background: '#ffffff',
+  borderRadius: 14,
+  padding: 10,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+} as const;
+
 /** The points icon followed by a figure. */
 export function PointsFigure({ points }: { points: ReactNode }) {
   return (

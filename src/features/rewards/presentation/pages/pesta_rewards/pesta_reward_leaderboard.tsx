@@ -3,7 +3,7 @@ import { AssetImage } from '../../../../widgets/presentation/components/asset_im
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
-import { PillButton, RewardsColors } from '../../components/rewards_widgets';
+import { PillButton, POINTS_BADGE, RewardsColors } from '../../components/rewards_widgets';
 import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
 import { clampedLines } from '../../components/clamped_lines';
 
@@ -49,18 +49,7 @@ export function leaderboardItem(msisdn: unknown, rank: unknown) {
 /** The user's own points: total, spendable plus shared, beside the user's picture. */
 export function userPoins(poin: unknown, loyaltyPoint: unknown, sharePoint: unknown, label: string) {
   return (
-    <div
-      data-testid="user-poins"
-      style={{
-        background: '#ffffff',
-        border: `2px solid ${RewardsColors.amber}`,
-        borderRadius: 14,
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <div data-testid="user-poins" style={{ ...POINTS_BADGE, border: `2px solid ${RewardsColors.amber}` }}>
       <ImageProfileWidget radius={15} width={42} height={45} />
       <span style={{ fontWeight: 700, maxWidth: 80 }}>{label}</span>
       <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>

@@ -14,7 +14,7 @@ import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { useOnOpen } from '../../../../../core/widgets/use_owned';
 import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
-import { RewardCards } from '../../components/rewards_widgets';
+import { POINTS_BADGE, RewardCards } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { RewardsContent } from '../../components/campaign_content';
 
@@ -22,16 +22,7 @@ import { RewardsContent } from '../../components/campaign_content';
 export function RedeemMyPoinImage({ points }: { points: unknown }) {
   const tr = useTr();
   return (
-    <div
-      style={{
-        background: '#ffffff',
-        borderRadius: 14,
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <div style={POINTS_BADGE}>
       <ImageProfileWidget radius={15} width={45} height={45} />
       <span style={{ fontWeight: 700, maxWidth: 90 }}>{tr('Jumlah Poinku:')}</span>
       <div style={{ flex: 1, textAlign: 'right' }}>
