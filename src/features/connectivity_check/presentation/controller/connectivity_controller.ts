@@ -30,13 +30,12 @@ export class ConnectivityController {
   connectionStatus: ConnectionResult | undefined;
   /** True from the moment a dialog is scheduled until it has closed. */
   dialogShown = false;
-  private readonly connectivity: () => Connectivity;
-  private readonly showDialog: (controller: ConnectivityController) => Promise<unknown>;
   private stop: (() => void) | undefined;
 
-  constructor(options: ConnectivityControllerOptions = {}) {
-    this.connectivity = options.connectivity ?? (() => platform().connectivity);
-    this.showDialog = options.showDialog ?? (() => Promise.resolve());
+  constructor(private readonly options: ConnectivityControllerOptions = {}) {}
+
+  private connectivity(): Connectivity {
+    return this.options.connectivity?.() ?? platform().connectivity;
   }
 
   /**
@@ -64,7 +63,7 @@ export class ConnectivityController {
     this.dialogShown = true;
     setTimeout(() => {
       void Promise.resolve()
-        .then(() => this.showDialog(this))
+        .then(() => this.options.showDialog?.(this))
         .catch((error: unknown) => log.warn('the connection dialog failed', error))
         .finally(() => {
           this.dialogShown = false;
