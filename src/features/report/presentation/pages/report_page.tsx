@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -10,14 +10,7 @@ import { formatMSISDNREG } from '../../../../core/utils/app_utils';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ReportFlow } from '../components/report_flow';
 import { ownReportNumber } from '../components/report_sending';
-import {
-  MENU_TEXT,
-  OptionReport,
-  ReportScaffold,
-  TitleReport,
-  reasonsOf,
-  type Reason,
-} from '../components/report_views';
+import { MENU_TEXT, OptionReport, ReportScaffold, TitleReport, reasonsOf } from '../components/report_views';
 import { ReportCubit } from '../cubit/report_cubit';
 
 export interface ReportPageArgs {
@@ -42,22 +35,13 @@ export default function ReportPage({ name, msisdn, videoUrl }: ReportPageArgs) {
     serviceLocator.get(AdjustTracker).trackScreen('reportVideo');
     return ownReportNumber();
   });
-  const [reasons, setReasons] = useState<{ content: Reason[]; profile: Reason[] }>({
-    content: [],
-    profile: [],
-  });
   const cubit = useOwnedCubit(
     () => serviceLocator.get(ReportCubit),
     (made) => void made.getDataUgcReport(new LangLocalStorage().languageSelected),
   );
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'getDataObject') {
-      setReasons({
-        content: reasonsOf(state.dataModel.data.listDataReport),
-        profile: reasonsOf(state.dataModel.data.listDataProfile),
-      });
-    }
-  });
+  const state = useCubitState(cubit);
+  const lists = state.kind === 'getDataObject' ? state.dataModel.data : undefined;
+  const reasons = { content: reasonsOf(lists?.listDataReport), profile: reasonsOf(lists?.listDataProfile) };
   const target = { videoUrl, msisdnTarget: msisdn, flow };
   return (
     <ReportScaffold testId="report-page">
