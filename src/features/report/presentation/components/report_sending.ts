@@ -20,13 +20,7 @@ export function ownReportNumber(store: Pick<AppStorage, 'read'> = new AppStorage
  * given. `onSent` runs when the server accepted the report; a failure shows the error and leaves
  * the screen open. `busy` holds from the press until the answer, so a second press sends nothing.
  */
-export function useReportSender(
-  { videoUrl, msisdnTarget }: ReportTarget,
-  onSent: () => void,
-): {
-  busy: boolean;
-  send: (msisdn: string, reasonId: string, type: string, value?: string) => void;
-} {
+export function useReportSender({ videoUrl, msisdnTarget }: ReportTarget, onSent: () => void) {
   const cubit = useOwnedCubit(() => serviceLocator.get(ReportCubit));
   const state = useCubitState(cubit);
   const [inFlight, setInFlight] = useState(false);
@@ -40,7 +34,7 @@ export function useReportSender(
   const busy = inFlight || state.kind === 'loading';
   return {
     busy,
-    send: (msisdn, reasonId, type, value) => {
+    send: (msisdn: string, reasonId: string, type: string, value?: string) => {
       if (busy) return;
       setInFlight(true);
       void cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, reasonId, type, { value });
