@@ -1,5 +1,5 @@
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, type Result } from '../../../../core/error/result';
+import { failure } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { InboxResponse } from '../models/inbox_model_req';
@@ -21,11 +21,7 @@ function refused(body: unknown): boolean {
  * and only once it reads, so a mark-read or delete reply never takes the list's place. A delete whose
  * reply says it was refused is a failure. Every failure is `AppFailure` (404, "Failure...").
  */
-export function postInbox(fields: {
-  msisdn: string;
-  type: string;
-  id: string;
-}): Promise<Result<AppFailure, InboxResponse>> {
+export function postInbox(fields: { msisdn: string; type: string; id: string }) {
   return postAndRead({
     endpoint: 'inboxList',
     fields: [
