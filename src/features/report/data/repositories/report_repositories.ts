@@ -1,5 +1,5 @@
 import { AppFailed } from '../../../../core/error/app_failed';
-import { failure, success, type Result } from '../../../../core/error/result';
+import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
 import { type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
@@ -43,15 +43,14 @@ export class ReportRepositories implements ReportInterfaces {
     type: string,
     value?: string,
   ): Promise<Result<AppFailed, ReportArrayResponse>> {
-    const given: [string, string | undefined][] = [
+    const fields: FormFields = [
       ['msisdn', msisdn],
       ['content_id', contentId],
       ['reason_id', reasonId],
       ['type', type],
-      ['value', value],
+      ...(value === undefined ? [] : ([['value', value]] as const)),
       ['msisdn_target', msisdnTarget],
     ];
-    const fields: FormFields = given.filter((entry): entry is [string, string] => entry[1] !== undefined);
     const result = await postAndRead({
       endpoint: 'report',
       fields,
@@ -69,7 +68,7 @@ export class ReportRepositories implements ReportInterfaces {
       );
       return failure(new AppFailed());
     }
-    return success(result.value);
+    return result;
   }
 
   isReported(videoUrl: string): boolean {
