@@ -75,16 +75,11 @@ export class NotificationHelper {
   /** The device's push token; "" until fetched. */
   token = '';
   private unsubscribe: (() => void) | undefined;
-  private readonly random: () => number;
-  private readonly prayerCheck: () => Promise<void>;
 
   constructor(
     private readonly logout: LogoutSequence,
-    options: NotificationHelperOptions = {},
-  ) {
-    this.random = options.random ?? Math.random;
-    this.prayerCheck = options.prayerCheck ?? prayerTimeCheck;
-  }
+    private readonly options: NotificationHelperOptions = {},
+  ) {}
 
   /**
    * Starts listening to foreground messages, then fetches and stores the push token. The listener
@@ -139,7 +134,7 @@ export class NotificationHelper {
       return;
     }
     if (mentionsAdzan(message)) {
-      await this.prayerCheck();
+      await (this.options.prayerCheck ?? prayerTimeCheck)();
       return;
     }
     await this.showNotification(body, title);
@@ -170,7 +165,8 @@ export class NotificationHelper {
   private takeNotifId(): number {
     const id =
       NotificationHelper.nextNotifId ??
-      PUSH_NOTIFICATION_ID_BASE + Math.floor(this.random() * PUSH_NOTIFICATION_ID_SPREAD);
+      PUSH_NOTIFICATION_ID_BASE +
+        Math.floor((this.options.random ?? Math.random)() * PUSH_NOTIFICATION_ID_SPREAD);
     NotificationHelper.nextNotifId = id + 1;
     return id;
   }

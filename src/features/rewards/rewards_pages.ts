@@ -9,10 +9,7 @@ declare module '../../core/navigation/page_routes' {
     /** One reward with its "Redeem" button. */
     RedeemDetailPage: RewardDetailValues & { drawer: DrawerController };
     /** The videos of a video reward ("Pilih Video"). */
-    RedeemVideoPage: {
-      rewardId: number;
-      type: string;
-      price: number;
+    RedeemVideoPage: Pick<RewardDetailValues, 'rewardId' | 'type' | 'price'> & {
       msisdn: string;
       drawer: DrawerController;
     };

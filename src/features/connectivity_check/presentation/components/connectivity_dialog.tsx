@@ -7,7 +7,7 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { logger } from '../../../../core/utils/logger';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { ModalLayer } from '../../../widgets/presentation/components/modal_layer';
-import { ONE_LINE, ShellColors } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, ONE_LINE, ShellColors } from '../../../widgets/presentation/components/shell_style';
 import { ConnectivityController, putConnectivityController } from '../controller/connectivity_controller';
 
 const log = logger('ConnectivityDialog');
@@ -31,48 +31,43 @@ export function ConnectivityDialog({ controller }: { controller: ConnectivityCon
   const route = useRoute();
   const [hint, setHint] = useState(false);
 
-  const recheck = async () => {
-    let result;
-    try {
-      result = await controller.initConnectivity();
-    } catch (error) {
-      log.warn('the connection could not be checked', error);
-      return;
-    }
-    if (result === 'none') new AppUtils().onErrorTopSnackbar('tidak ada koneksi internet', 'Error');
-    else route.close();
-  };
+  const recheck = () =>
+    controller.initConnectivity().then(
+      (result) => {
+        if (result === 'none') new AppUtils().onErrorTopSnackbar('tidak ada koneksi internet', 'Error');
+        else route.close();
+      },
+      (error: unknown) => log.warn('the connection could not be checked', error),
+    );
 
-  const openSettings = async () => {
-    const opened = await deviceRepository.openWifiSettings();
-    setHint(!opened);
-  };
+  // Where the settings cannot be opened, the user is told where to find them.
+  const openSettings = async () => setHint(!(await deviceRepository.openWifiSettings()));
 
   return (
-    <div
-      data-testid="connectivity-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="connectivity-dialog" style={{ ...COLUMN, alignItems: 'center' }}>
       <AssetImage path="assets/icons/oops_ilustration.svg" height={140} style={{ maxWidth: '100%' }} />
       <p style={{ textAlign: 'center', margin: '12px 0 4px' }}>
         {tr('Sepertinya koneksi internet kamu hilang')}
       </p>
-      <button
-        type="button"
-        data-testid="connectivity-retry"
-        style={buttonStyle(ShellColors.green)}
-        onClick={() => void recheck()}
-      >
-        {tr('Coba hubungkan')}
-      </button>
-      <button
-        type="button"
-        data-testid="connectivity-settings"
-        style={buttonStyle(ShellColors.purple)}
-        onClick={() => void openSettings()}
-      >
-        {tr('Buka pengaturan')}
-      </button>
+      {[
+        { testId: 'connectivity-retry', colour: ShellColors.green, text: 'Coba hubungkan', onTap: recheck },
+        {
+          testId: 'connectivity-settings',
+          colour: ShellColors.purple,
+          text: 'Buka pengaturan',
+          onTap: openSettings,
+        },
+      ].map(({ testId, colour, text, onTap }) => (
+        <button
+          key={testId}
+          type="button"
+          data-testid={testId}
+          style={buttonStyle(colour)}
+          onClick={() => void onTap()}
+        >
+          {tr(text)}
+        </button>
+      ))}
       {hint ? (
         <p
           data-testid="connectivity-settings-hint"

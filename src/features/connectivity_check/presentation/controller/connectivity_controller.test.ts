@@ -20,6 +20,13 @@ function make(): ConnectivityController {
   });
 }
 
+/** A watcher started on a connection that is `online` at first. */
+async function start(online: boolean): Promise<void> {
+  connectivity = new FakeConnectivity(online);
+  controller = make();
+  await controller.onInit();
+}
+
 async function passDelay(): Promise<void> {
   await vi.advanceTimersByTimeAsync(LOST_CONNECTION_DIALOG_DELAY_MS);
 }
@@ -35,9 +42,7 @@ afterEach(() => {
 
 describe('ConnectivityController', () => {
   it('started without a network shows one dialog two seconds later', async () => {
-    connectivity = new FakeConnectivity(false);
-    controller = make();
-    await controller.onInit();
+    await start(false);
     await vi.advanceTimersByTimeAsync(LOST_CONNECTION_DIALOG_DELAY_MS - 1);
     expect(dialogs).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -48,9 +53,7 @@ describe('ConnectivityController', () => {
   });
 
   it('a loss while running shows the dialog; after it closed, the next loss shows it again', async () => {
-    connectivity = new FakeConnectivity(true);
-    controller = make();
-    await controller.onInit();
+    await start(true);
     await passDelay();
     expect(dialogs).toHaveLength(0);
     connectivity.set(false);
@@ -69,9 +72,7 @@ describe('ConnectivityController', () => {
   });
 
   it('the connection coming back leaves an open dialog open', async () => {
-    connectivity = new FakeConnectivity(false);
-    controller = make();
-    await controller.onInit();
+    await start(false);
     await passDelay();
     connectivity.set(true);
     await passDelay();
@@ -79,9 +80,7 @@ describe('ConnectivityController', () => {
   });
 
   it('a re-check answers with a fresh reading, even before any change was reported', async () => {
-    connectivity = new FakeConnectivity(false);
-    controller = make();
-    await controller.onInit();
+    await start(false);
     expect(controller.connectionStatus).toBeUndefined();
     expect(await controller.initConnectivity()).toBe('none');
     vi.spyOn(connectivity, 'isOnline').mockResolvedValue(true);

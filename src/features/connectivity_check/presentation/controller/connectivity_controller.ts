@@ -15,7 +15,6 @@ export interface ConnectivityControllerOptions {
   connectivity?: () => Connectivity;
   /** Shows the dialog about the lost connection; resolves when it has closed, however. */
   showDialog?: (controller: ConnectivityController) => Promise<unknown>;
-  delayMs?: number;
 }
 
 function resultOf(online: boolean): ConnectionResult {
@@ -31,16 +30,12 @@ export class ConnectivityController {
   connectionStatus: ConnectionResult | undefined;
   /** True from the moment a dialog is scheduled until it has closed. */
   dialogShown = false;
-  private readonly connectivity: () => Connectivity;
-  private readonly showDialog: (controller: ConnectivityController) => Promise<unknown>;
-  private readonly delayMs: number;
-  private readonly listeners = new Set<() => void>();
   private stop: (() => void) | undefined;
 
-  constructor(options: ConnectivityControllerOptions = {}) {
-    this.connectivity = options.connectivity ?? (() => platform().connectivity);
-    this.showDialog = options.showDialog ?? (() => Promise.resolve());
-    this.delayMs = options.delayMs ?? LOST_CONNECTION_DIALOG_DELAY_MS;
+  constructor(private readonly options: ConnectivityControllerOptions = {}) {}
+
+  private connectivity(): Connectivity {
+    return this.options.connectivity?.() ?? platform().connectivity;
   }
 
   /**
@@ -49,19 +44,15 @@ export class ConnectivityController {
    */
   async onInit(): Promise<void> {
     await this.initConnectivity();
-    this.stop ??= this.connectivity().onChange((online) => this.setStatus(resultOf(online)));
+    this.stop ??= this.connectivity().onChange((online) => {
+      this.connectionStatus = resultOf(online);
+      this._updateConnectionStatus(this.connectionStatus);
+    });
   }
 
   /** Reads the current connection, reacts to it and returns it. A platform failure is raised. */
   async initConnectivity(): Promise<ConnectionResult> {
-    let result: ConnectionResult;
-    try {
-      result = resultOf(await this.connectivity().isOnline());
-    } catch (error) {
-      throw new Error(
-        `the connection could not be read: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
+    const result = resultOf(await this.connectivity().isOnline());
     this._updateConnectionStatus(result);
     return result;
   }
@@ -72,32 +63,18 @@ export class ConnectivityController {
     this.dialogShown = true;
     setTimeout(() => {
       void Promise.resolve()
-        .then(() => this.showDialog(this))
+        .then(() => this.options.showDialog?.(this))
         .catch((error: unknown) => log.warn('the connection dialog failed', error))
         .finally(() => {
           this.dialogShown = false;
         });
-    }, this.delayMs);
-  }
-
-  /** Calls listener after every change of the status; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    }, LOST_CONNECTION_DIALOG_DELAY_MS);
   }
 
   /** Stops following the connection (tests). */
   dispose(): void {
     this.stop?.();
     this.stop = undefined;
-  }
-
-  private setStatus(result: ConnectionResult): void {
-    this.connectionStatus = result;
-    for (const listener of [...this.listeners]) listener();
-    this._updateConnectionStatus(result);
   }
 }
 

@@ -7,4 +7,3 @@ export const ExploreModel = record('ExploreModel', {
   content: 'list',
 });
 export type ExploreModel = InstanceType<typeof ExploreModel>;
-export const exploreModelSchema = ExploreModel.schema;

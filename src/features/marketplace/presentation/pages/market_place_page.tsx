@@ -29,12 +29,6 @@ export interface MarketPlacePageProps {
   onMenuTap?: () => void;
 }
 
-export const MarketTexts = {
-  shareTitle: 'Share & Win',
-  shareSubtitle:
-    'Bagikan video ini ke social media sebanyak-banyaknya dan menangkan berbagai hadiah keren! Cek Hadiah',
-} as const;
-
 /**
  * The server's marketplace of videotones in the app's navigation-reporting frame. Its back marker
  * closes the page (from the choose-source page) or toggles the side menu (as the home tab), its
@@ -89,8 +83,9 @@ export function MarketPlacePage({ drawer, fromUpload, onMenuTap }: MarketPlacePa
       case 'share':
         once(() =>
           pageRoutes.showBottomSheet('ShareDialog', {
-            title: MarketTexts.shareTitle,
-            subtitle: MarketTexts.shareSubtitle,
+            title: 'Share & Win',
+            subtitle:
+              'Bagikan video ini ke social media sebanyak-banyaknya dan menangkan berbagai hadiah keren! Cek Hadiah',
           }),
         );
         return;

@@ -1,15 +1,11 @@
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, type Result } from '../../../../core/error/result';
+import { failure } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import { appHttpClient } from '../../../../infrastructure/http_client';
-import { postAndRead, type ApiOptions } from '../../../../infrastructure/post_and_read';
+import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { InboxResponse } from '../models/inbox_model_req';
 import { LOCAL_DATA_INBOX } from './local_inbox';
 
 const log = logger('InboxRequest');
-
-/** What the inbox repositories may be given instead of their defaults (tests give them). */
-export type InboxRepositoryOptions = ApiOptions;
 
 /** Whether a reply that reads still says the server did not carry the call out ({"status": false}). */
 function refused(body: unknown): boolean {
@@ -25,33 +21,21 @@ function refused(body: unknown): boolean {
  * and only once it reads, so a mark-read or delete reply never takes the list's place. A delete whose
  * reply says it was refused is a failure. Every failure is `AppFailure` (404, "Failure...").
  */
-export function postInbox(
-  options: InboxRepositoryOptions,
-  fields: { msisdn: string; type: string; id: string },
-): Promise<Result<AppFailure, InboxResponse>> {
-  let body: unknown;
+export function postInbox(fields: { msisdn: string; type: string; id: string }) {
   return postAndRead({
-    ...options,
     endpoint: 'inboxList',
-    post: async (url) => {
-      const reply = await (options.client ?? appHttpClient()).postMultipart(url, [
-        ['msisdn', fields.msisdn],
-        ['type', fields.type],
-        ['id', fields.id],
-      ]);
-      body = reply.body;
-      return reply;
-    },
-    read: InboxResponse.fromJson,
+    fields: [
+      ['msisdn', fields.msisdn],
+      ['type', fields.type],
+      ['id', fields.id],
+    ],
+    read: (body) =>
+      fields.type === 'delete' && refused(body)
+        ? failure('the server refused the delete')
+        : InboxResponse.fromJson(body),
     cacheKey: fields.type === '' ? LOCAL_DATA_INBOX : undefined,
     failed: () => new AppFailure(),
     log,
     keptNote: 'the cached list is kept',
-  }).then((result) => {
-    if (result.ok && fields.type === 'delete' && refused(body)) {
-      log.warn('inboxList: the server refused the delete');
-      return failure(new AppFailure());
-    }
-    return result;
   });
 }

@@ -1,6 +1,7 @@
 import { AppStorage } from '../../../../core/datasource/app_storage';
+import { readCachedReply } from '../../../../core/datasource/local_data_source';
 import { AppFailure } from '../../../../core/error/app_failure';
-import { failure, success, type Result } from '../../../../core/error/result';
+import type { Result } from '../../../../core/error/result';
 import type { LocalInboxInterface } from '../../domain/usecase/inbox_interfaces';
 import { InboxResponse } from '../models/inbox_model_req';
 
@@ -9,16 +10,12 @@ export const LOCAL_DATA_INBOX = 'local_data_inbox';
 
 /** Reads the cached inbox list back; nothing cached, or a copy that does not read, is a failure. */
 export class LocalInbox implements LocalInboxInterface {
-  constructor(private readonly store: () => Pick<AppStorage, 'read'> = () => new AppStorage()) {}
-
-  async getLocalInboxList(key: string): Promise<Result<AppFailure, InboxResponse>> {
-    try {
-      const cached = this.store().read<unknown>(key);
-      if (cached === undefined) return failure(new AppFailure());
-      const parsed = InboxResponse.fromJson(cached);
-      return parsed.ok ? success(parsed.value) : failure(new AppFailure());
-    } catch {
-      return failure(new AppFailure());
-    }
+  getLocalInboxList(key: string): Promise<Result<AppFailure, InboxResponse>> {
+    return readCachedReply(
+      () => new AppStorage(),
+      key,
+      InboxResponse.fromJson,
+      () => new AppFailure(),
+    );
   }
 }

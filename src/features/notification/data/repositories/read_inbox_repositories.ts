@@ -1,14 +1,12 @@
 import type { AppFailure } from '../../../../core/error/app_failure';
 import type { Result } from '../../../../core/error/result';
 import type { ReadInterfaces } from '../../domain/usecase/read_interfaces';
-import { postInbox, type InboxRepositoryOptions } from '../datasource/inbox_request';
+import { postInbox } from '../datasource/inbox_request';
 import type { InboxResponse } from '../models/inbox_model_req';
 
 /** Marks one inbox message read (type "read", the id as text). */
 export class ReadInboxRepositories implements ReadInterfaces {
-  constructor(private readonly options: InboxRepositoryOptions = {}) {}
-
   setRead(id: string, msisdn: string): Promise<Result<AppFailure, InboxResponse>> {
-    return postInbox(this.options, { msisdn, type: 'read', id });
+    return postInbox({ msisdn, type: 'read', id });
   }
 }

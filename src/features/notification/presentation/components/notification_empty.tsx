@@ -1,6 +1,7 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export const NotificationTexts = {
   title: 'Notifikasi',
@@ -32,8 +33,7 @@ export function NotificationEmpty() {
       style={{
         height: '100%',
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
@@ -48,10 +48,7 @@ export function NotificationEmpty() {
         style={{
           margin: 0,
           color: '#555555',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(4),
         }}
       >
         {tr(NotificationTexts.emptyMessage)}

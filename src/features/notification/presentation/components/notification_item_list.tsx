@@ -1,9 +1,9 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import type { InboxModel } from '../../data/models/inbox_model';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { NotificationTexts } from './notification_empty';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 /** One line: the title at the left, the date at the right. */
 export function NotificationItemTitleDate({ title, date }: { title: string; date: string }) {
@@ -11,7 +11,7 @@ export function NotificationItemTitleDate({ title, date }: { title: string; date
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
       <span
         data-testid="notification-item-title"
-        style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...oneLine }}
+        style={{ flex: 1, fontWeight: 600, fontSize: 15, color: '#1a1a1a', ...ONE_LINE }}
       >
         {title}
       </span>
@@ -65,10 +65,7 @@ export function NotificationItemList({
             color: '#444444',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 8,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(8),
           }}
         >
           {tr(message.message ?? '')}

@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import { useCubitListener } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { RouteContext, useRoute } from '../../../../core/navigation/route_context';
+import { useRoute } from '../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { CustomDialogWidget } from '../../../widgets/presentation/components/custom_dialog_widget';
@@ -16,6 +16,8 @@ import { NotificationTexts } from '../components/notification_empty';
 import { InboxCubit } from '../cubit/inbox_cubit';
 import { ReadCubit } from '../cubit/read_notif/read_cubit';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface NotifDetailsArgs {
   /** Each the text form of the message's field. */
@@ -49,17 +51,14 @@ export function NotificationDetailButtonBack({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** What the detail shows of a message. */
+type NotificationDetailText = Pick<NotifDetailsArgs, 'createdDate' | 'message'>;
+
 /** The logo and the date as received, then the whole message, justified, scrolling in its space. */
-export function NotificationDetailTextDetail({
-  createdDate,
-  message,
-}: {
-  createdDate: string;
-  message: string;
-}) {
+export function NotificationDetailTextDetail({ createdDate, message }: NotificationDetailText) {
   const tr = useTr();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px 20px 0' }}>
+    <div style={{ flex: 1, minHeight: 0, ...COLUMN, padding: '16px 20px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <AssetImage path="assets/icons/notif_logo.svg" width={40} height={40} />
         <span data-testid="notification-detail-date" style={{ fontSize: 13, color: '#8a8a8a' }}>
@@ -74,10 +73,7 @@ export function NotificationDetailTextDetail({
             textAlign: 'justify',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 200,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampedLines(200),
           }}
         >
           {tr(message)}
@@ -88,17 +84,12 @@ export function NotificationDetailTextDetail({
 }
 
 export function NotificationDetailBody({
-  createdDate,
-  message,
   onClose,
-}: {
-  createdDate: string;
-  message: string;
-  onClose: () => void;
-}) {
+  ...text
+}: NotificationDetailText & { onClose: () => void }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <NotificationDetailTextDetail createdDate={createdDate} message={message} />
+    <div style={{ height: '100%', ...COLUMN }}>
+      <NotificationDetailTextDetail {...text} />
       <div
         style={{
           display: 'flex',
@@ -138,8 +129,7 @@ function DeleteDialog({ onDelete }: { onDelete: () => void }) {
  */
 export default function NotifDetails({ id, title, createdDate, message }: NotifDetailsArgs) {
   const tr = useTr();
-  const route = useContext(RouteContext);
-  const close = (result?: boolean) => (route ? route.close(result) : appNavigator.pop(result));
+  const route = useRoute();
   const ids = useRef<string[]>([id]);
   const deleting = useRef(false);
 
@@ -147,15 +137,12 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
     () => serviceLocator.get(ReadCubit),
     (cubit) => void cubit.setReadStatus(id, storedMsisdn()),
   );
-  const inbox = useOwnedCubit(
-    () => serviceLocator.get(InboxCubit),
-    () => undefined,
-  );
+  const inbox = useOwnedCubit(() => serviceLocator.get(InboxCubit));
   useCubitListener(inbox, (state) => {
     if (state.kind === 'getRemoteData') {
       deleting.current = false;
       ids.current = [];
-      close(true);
+      route.close(true);
     } else if (state.kind === 'errorRemoteData') {
       deleting.current = false;
       new AppUtils().onErrorTopSnackbar(NotificationTexts.deleteFailed, 'Ooops');
@@ -181,7 +168,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
     <IonPage data-testid="notification-detail-page" style={{ background: '#ffffff' }}>
       <NotificationAppBar
         title={tr(title)}
-        onBack={() => close()}
+        onBack={() => route.close()}
         action={
           <AppBarIconButton
             icon="assets/icons/notif_remove.svg"
@@ -193,7 +180,7 @@ export default function NotifDetails({ id, title, createdDate, message }: NotifD
         }
       />
       <main style={{ flex: 1, minHeight: 0 }}>
-        <NotificationDetailBody createdDate={createdDate} message={message} onClose={() => close()} />
+        <NotificationDetailBody createdDate={createdDate} message={message} onClose={() => route.close()} />
       </main>
     </IonPage>
   );

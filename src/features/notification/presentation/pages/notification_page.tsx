@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { RouteContext } from '../../../../core/navigation/route_context';
+import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
@@ -81,7 +80,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
  */
 export default function NotificationPage() {
   const tr = useTr();
-  const route = useContext(RouteContext);
+  const route = useRoute();
   const cubit = useOwnedCubit(() => serviceLocator.get(InboxCubit), loadList);
   const state = useCubitState(cubit);
   const [search, setSearch] = useState({ text: '', after: -1 });
@@ -135,10 +134,7 @@ export default function NotificationPage() {
 
   return (
     <IonPage data-testid="notification-page" style={{ background: '#ffffff' }}>
-      <NotificationAppBar
-        title={tr(NotificationTexts.title)}
-        onBack={() => (route ? route.close() : appNavigator.pop())}
-      >
+      <NotificationAppBar title={tr(NotificationTexts.title)} onBack={() => route.close()}>
         <SearchField value={search.text} onChange={(text) => setSearch({ text, after: count })} />
       </NotificationAppBar>
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</main>

@@ -1,9 +1,7 @@
-import { AppStorage } from '../../../../core/datasource/app_storage';
 import { AppFailed } from '../../../../core/error/app_failed';
-import { failure, success, type Result } from '../../../../core/error/result';
+import { failure, type Result } from '../../../../core/error/result';
 import { logger } from '../../../../core/utils/logger';
-import type { RepositoryStore } from '../../../../infrastructure/app_repository';
-import { type HttpClient, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
+import { type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
 import { postAndRead } from '../../../../infrastructure/post_and_read';
 import { reportedVideoList, type StoredTextList } from '../../../feed_video/data/datasource/stored_text_list';
 import type { ReportInterfaces } from '../../domain/usecase/report_interfaces';
@@ -11,37 +9,27 @@ import { ReportArrayResponse, ReportObjectResponse } from '../models/report_mode
 
 const log = logger('ReportRepositories');
 
-export interface ReportRepositoriesOptions {
-  readonly client?: HttpClient;
-  /** A handle on the file-backed store, made afresh for every request. */
-  readonly store?: () => RepositoryStore;
-  /** The videos reported on this phone; the app's one list unless given. */
-  readonly reportedVideos?: StoredTextList;
-}
-
 /**
  * The report service's repository. Every request reads the stored base URL when it is made, so a
  * server chosen after this repository was made is followed. A report's video is remembered only
  * once the server has accepted the report.
  */
 export class ReportRepositories implements ReportInterfaces {
-  private readonly client: HttpClient;
-  private readonly store: () => RepositoryStore;
-  /** `reportedVideos`: the videos reported (or whose owner was blocked) on this phone. */
+  /**
+   * `reportedVideos`: the videos reported (or whose owner was blocked) on this phone; the app's one
+   * list unless given.
+   */
   readonly reportedVideos: StoredTextList;
 
-  constructor(options: ReportRepositoriesOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? (() => new AppStorage());
+  constructor(options: { reportedVideos?: StoredTextList } = {}) {
     this.reportedVideos = options.reportedVideos ?? reportedVideoList;
   }
 
   getUgcReport(lang: string): Promise<Result<AppFailed, ReportObjectResponse>> {
     return postAndRead({
-      store: this.store,
       endpoint: `reasonlist?lang=${encodeURIComponent(lang)}`,
-      post: (url) => this.client.get(url),
-      read: (body) => ReportObjectResponse.fromJson(body),
+      post: (url) => appHttpClient().get(url),
+      read: ReportObjectResponse.fromJson,
       failed: () => new AppFailed(),
       log,
     });
@@ -55,21 +43,18 @@ export class ReportRepositories implements ReportInterfaces {
     type: string,
     value?: string,
   ): Promise<Result<AppFailed, ReportArrayResponse>> {
-    const given: [string, string | undefined][] = [
+    const fields: FormFields = [
       ['msisdn', msisdn],
       ['content_id', contentId],
       ['reason_id', reasonId],
       ['type', type],
-      ['value', value],
+      ...(value === undefined ? [] : ([['value', value]] as const)),
       ['msisdn_target', msisdnTarget],
     ];
-    const fields: FormFields = given.filter((entry): entry is [string, string] => entry[1] !== undefined);
     const result = await postAndRead({
-      store: this.store,
       endpoint: 'report',
-      client: this.client,
       fields,
-      read: (body) => ReportArrayResponse.fromJson(body),
+      read: ReportArrayResponse.fromJson,
       failed: () => new AppFailed(),
       log,
     });
@@ -83,7 +68,7 @@ export class ReportRepositories implements ReportInterfaces {
       );
       return failure(new AppFailed());
     }
-    return success(result.value);
+    return result;
   }
 
   isReported(videoUrl: string): boolean {

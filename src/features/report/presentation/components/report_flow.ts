@@ -21,6 +21,13 @@ export const CloseRules = {
   S: { always: 1 },
 } as const satisfies Record<string, CloseRule>;
 
+/** What each screen of a report is about: the video, its owner's number, and the report's pages. */
+export interface ReportTarget {
+  readonly videoUrl: string;
+  readonly msisdnTarget: string;
+  readonly flow: ReportFlow;
+}
+
 /**
  * One report, from its report page up: the pages it opened close in fixed counts, but never a page
  * below the report page (the friend page or the feed that opened it), so a count that reaches past

@@ -4,7 +4,8 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { AppUtils, formatCCode } from '../../../../core/utils/app_utils';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
-import { ReportCubit, type ReportState } from '../cubit/report_cubit';
+import { ReportCubit } from '../cubit/report_cubit';
+import type { ReportTarget } from './report_flow';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 
 /** The user's own number as the reports send it: the stored number without its "+". */
@@ -13,42 +14,30 @@ export function ownReportNumber(store: Pick<AppStorage, 'read'> = new AppStorage
   return formatCCode(stored) ?? stored;
 }
 
-/** Tells the user that a report did not reach the server; the screen stays for another try. */
-export function showReportFailed(): void {
-  new AppUtils().onErrorTopSnackbar('Laporan gagal terkirim, coba lagi', 'Gagal');
-}
-
 /**
- * The state holder of a sending screen, made with the screen and closed with it. `onSent` runs when
- * the server accepted the report; a failure shows the error and leaves the screen open.
- * `busy` holds from the press until the answer, so a second press sends nothing.
+ * The state holder of a sending screen, made with the screen and closed with it. `send` reports
+ * the target's video as the given user, for a reason and of a type, with a value where one is
+ * given. `onSent` runs when the server accepted the report; a failure shows the error and leaves
+ * the screen open. `busy` holds from the press until the answer, so a second press sends nothing.
  */
-export function useReportSender(onSent: () => void): {
-  state: ReportState;
-  busy: boolean;
-  send: (send: (cubit: ReportCubit) => Promise<void>) => void;
-} {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(ReportCubit),
-    () => undefined,
-  );
+export function useReportSender({ videoUrl, msisdnTarget }: ReportTarget, onSent: () => void) {
+  const cubit = useOwnedCubit(() => serviceLocator.get(ReportCubit));
   const state = useCubitState(cubit);
   const [inFlight, setInFlight] = useState(false);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'getDataArray') onSent();
     if (next.kind === 'error') {
       setInFlight(false);
-      showReportFailed();
+      new AppUtils().onErrorTopSnackbar('Laporan gagal terkirim, coba lagi', 'Gagal');
     }
   });
   const busy = inFlight || state.kind === 'loading';
   return {
-    state,
     busy,
-    send: (send) => {
+    send: (msisdn: string, reasonId: string, type: string, value?: string) => {
       if (busy) return;
       setInFlight(true);
-      void send(cubit);
+      void cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, reasonId, type, { value });
     },
   };
 }

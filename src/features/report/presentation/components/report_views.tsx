@@ -13,6 +13,7 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
+import { CENTRED, COLUMN } from '../../../widgets/presentation/components/shell_style';
 export { reasonsOf, type Reason } from './reason';
 
 export const ORANGE = '#FDB349';
@@ -43,7 +44,7 @@ export function ReportScaffold({
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" style={{ '--background': '#ffffff' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div style={{ ...COLUMN, minHeight: '100%' }}>
           <div style={{ flex: 1 }}>{children}</div>
           {bottom ? <div style={{ paddingBottom: '2vh' }}>{bottom}</div> : null}
         </div>
@@ -65,6 +66,16 @@ export function TitleReport() {
   );
 }
 
+/** The look of a report menu's entries: black text on nothing. */
+export const MENU_TEXT = {
+  padding: '4px 0',
+  background: 'none',
+  border: 'none',
+  fontSize: 16,
+  fontWeight: 500,
+  color: '#000000',
+} as const;
+
 /** One menu row: the text and a forward chevron. */
 export function OptionReport({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   const tr = useTr();
@@ -74,17 +85,12 @@ export function OptionReport({ text, onTap, testId }: { text: string; onTap: () 
       data-testid={testId}
       onClick={onTap}
       style={{
+        ...MENU_TEXT,
         display: 'flex',
         width: '100%',
         alignItems: 'center',
         justifyContent: 'space-between',
         marginBottom: 14,
-        padding: '4px 0',
-        background: 'none',
-        border: 'none',
-        fontSize: 16,
-        fontWeight: 500,
-        color: '#000000',
         textAlign: 'left',
       }}
     >
@@ -103,45 +109,37 @@ const buttonStyle = {
   color: '#ffffff',
   fontWeight: 700,
   fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...CENTRED,
 } as const;
 
-/** The send button. */
-export function OrangeButton({
-  text,
+/**
+ * The report's orange button ("Kirim Laporan" unless told), or while its report is on its way a
+ * white progress circle and no action.
+ */
+export function ReportButton({
   onPressed,
+  busy = false,
   disabled,
-  testId,
+  text = 'Kirim Laporan',
+  testId = 'report-send',
 }: {
-  text: string;
   onPressed: () => void;
+  busy?: boolean;
   disabled?: boolean;
+  text?: string;
   testId?: string;
 }) {
   const tr = useTr();
   return (
-    <button type="button" data-testid={testId} disabled={disabled} onClick={onPressed} style={buttonStyle}>
-      {tr(text)}
+    <button
+      type="button"
+      data-testid={testId}
+      aria-busy={busy || undefined}
+      disabled={busy || disabled}
+      onClick={onPressed}
+      style={buttonStyle}
+    >
+      {busy ? <IonSpinner name="circular" style={{ color: '#ffffff' }} /> : tr(text)}
     </button>
-  );
-}
-
-/** The send button while its report is on its way: a white progress circle, and no action. */
-export function OrangeButtonLoading({ testId }: { testId?: string }) {
-  return (
-    <button type="button" data-testid={testId} aria-busy="true" disabled style={buttonStyle}>
-      <IonSpinner name="circular" style={{ color: '#ffffff' }} />
-    </button>
-  );
-}
-
-/** "Kirim Laporan", or its busy form while the report is on its way. */
-export function SendReportButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
-  return busy ? (
-    <OrangeButtonLoading testId="report-send" />
-  ) : (
-    <OrangeButton text="Kirim Laporan" testId="report-send" onPressed={onPressed} />
   );
 }

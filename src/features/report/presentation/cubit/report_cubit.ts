@@ -1,32 +1,29 @@
 import { Cubit } from '../../../../core/cubit/cubit';
 import type { AppFailed } from '../../../../core/error/app_failed';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 import type { ReportArrayResponse, ReportObjectResponse } from '../../data/models/report_model_req';
 import type { ReportInterfaces } from '../../domain/usecase/report_interfaces';
 
-/** The states of `ReportCubit`. */
-export type ReportState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly failed: AppFailed }
-  /** A report was accepted. */
-  | { readonly kind: 'getDataArray'; readonly dataModel: ReportArrayResponse }
-  /** The reason lists arrived. */
-  | { readonly kind: 'getDataObject'; readonly dataModel: ReportObjectResponse };
+/** The states of `ReportCubit`: `getDataArray` is an accepted report, `getDataObject` the reason lists. */
+export const ReportState = stateUnion('ReportState', {
+  initial: () => ({}),
+  loading: () => ({}),
+  error: (failed: AppFailed) => ({ failed }),
+  getDataArray: (dataModel: ReportArrayResponse) => ({ dataModel }),
+  getDataObject: (dataModel: ReportObjectResponse) => ({ dataModel }),
+});
+export type ReportState = States<typeof ReportState>;
 
 /** The state holder of one report screen: the report page loads the reasons, the others send. */
 export class ReportCubit extends Cubit<ReportState> {
   constructor(readonly repository: ReportInterfaces) {
-    super({ kind: 'initial' });
+    super(ReportState.initial());
   }
 
   async getDataUgcReport(lang: string): Promise<void> {
-    this.emit({ kind: 'loading' });
+    this.emit(ReportState.loading());
     const result = await this.repository.getUgcReport(lang);
-    this.emit(
-      result.ok
-        ? { kind: 'getDataObject', dataModel: result.value }
-        : { kind: 'error', failed: result.failure },
-    );
+    this.emit(result.ok ? ReportState.getDataObject(result.value) : ReportState.error(result.failure));
   }
 
   async sendDataReport(
@@ -35,21 +32,10 @@ export class ReportCubit extends Cubit<ReportState> {
     msisdnTarget: string,
     reasonId: string,
     type: string,
-    options: { value?: string } = {},
+    { value }: { value?: string } = {},
   ): Promise<void> {
-    this.emit({ kind: 'loading' });
-    const result = await this.repository.sendReport(
-      contentId,
-      msisdn,
-      msisdnTarget,
-      reasonId,
-      type,
-      options.value,
-    );
-    this.emit(
-      result.ok
-        ? { kind: 'getDataArray', dataModel: result.value }
-        : { kind: 'error', failed: result.failure },
-    );
+    this.emit(ReportState.loading());
+    const result = await this.repository.sendReport(contentId, msisdn, msisdnTarget, reasonId, type, value);
+    this.emit(result.ok ? ReportState.getDataArray(result.value) : ReportState.error(result.failure));
   }
 }

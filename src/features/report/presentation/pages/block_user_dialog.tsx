@@ -1,30 +1,27 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { useRoute } from '../../../../core/navigation/route_context';
 import { LineBar } from '../../../videotone/presentation/components/line_bar';
-import type { ReportFlow } from '../components/report_flow';
+import type { ReportTarget } from '../components/report_flow';
 import { useReportSender } from '../components/report_sending';
-import { ORANGE, OrangeButton, OrangeButtonLoading } from '../components/report_views';
+import { ORANGE, ReportButton } from '../components/report_views';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
-export interface BlockUserDialogArgs {
+export interface BlockUserDialogArgs extends ReportTarget {
   readonly name: string;
   /** The user's own number, already formatted. */
   readonly msisdn: string;
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** The block sheet: a block is sent as a profile report; the sheet and the report page then close. */
-export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, flow }: BlockUserDialogArgs) {
+export default function BlockUserDialog(args: BlockUserDialogArgs) {
+  const { name, msisdn, flow } = args;
   const tr = useTr();
   const route = useRoute();
-  const sender = useReportSender(() => flow.close(2, true));
+  const sender = useReportSender(args, () => flow.close(2, true));
   const centred = {
     textAlign: 'center',
-    display: '-webkit-box',
-    WebkitLineClamp: 5,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clampedLines(5),
   } as const;
   return (
     <div
@@ -35,8 +32,7 @@ export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, 
         background: '#ffffff',
         borderRadius: '20px 20px 0 0',
         padding: 15,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         gap: 12,
         color: '#000000',
       }}
@@ -46,19 +42,12 @@ export default function BlockUserDialog({ name, msisdn, videoUrl, msisdnTarget, 
       <div style={{ fontSize: 16, ...centred }}>
         {tr('Dia tidak akan bisa untuk melihat profil anda atau konten yang ada di Zaventa.')}
       </div>
-      {sender.busy ? (
-        <OrangeButtonLoading testId="block-send" />
-      ) : (
-        <OrangeButton
-          text="Blokir"
-          testId="block-send"
-          onPressed={() =>
-            sender.send((cubit) =>
-              cubit.sendDataReport(videoUrl, msisdn, msisdnTarget, 'direct_block_user', 'profile'),
-            )
-          }
-        />
-      )}
+      <ReportButton
+        busy={sender.busy}
+        text="Blokir"
+        testId="block-send"
+        onPressed={() => sender.send(msisdn, 'direct_block_user', 'profile')}
+      />
       <button
         type="button"
         data-testid="block-later"

@@ -1,36 +1,30 @@
 import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
-import { ReportScaffold, SendReportButton } from '../components/report_views';
+import { ReportScaffold, ReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
 
-export interface OtherOptionArgs {
+export interface OtherOptionArgs extends ReportTarget {
   readonly type: ReportType;
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** A report in the user's own words (an empty text is sent too). */
-export default function OtherOption({ type, videoUrl, msisdnTarget, flow }: OtherOptionArgs) {
+export default function OtherOption(args: OtherOptionArgs) {
+  const { type, flow } = args;
   const tr = useTr();
   const [text, setText] = useState('');
-  const sender = useReportSender(() => flow.follow(pageRoutes.push('SuccessDialog', { flow }), CloseRules.S));
+  const sender = useReportSender(args, () =>
+    flow.follow(pageRoutes.push('SuccessDialog', { flow }), CloseRules.S),
+  );
   return (
     <ReportScaffold
       testId="other-option"
       bottom={
-        <SendReportButton
+        <ReportButton
           busy={sender.busy}
-          onPressed={() =>
-            sender.send((cubit) =>
-              cubit.sendDataReport(videoUrl, ownReportNumber(), msisdnTarget, 'other', type, {
-                value: text,
-              }),
-            )
-          }
+          onPressed={() => sender.send(ownReportNumber(), 'other', type, text)}
         />
       }
     >

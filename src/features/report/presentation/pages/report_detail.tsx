@@ -1,45 +1,30 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { textOf } from '../../../../core/error/value_text';
-import type { ReportFlow } from '../components/report_flow';
+import type { ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
-import { ReportScaffold, SendReportButton } from '../components/report_views';
+import { ReportScaffold, ReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
-export interface ReportDetailArgs {
+export interface ReportDetailArgs extends ReportTarget {
   readonly title: string;
   readonly desc?: string;
   readonly type: ReportType;
-  readonly videoUrl: string;
   readonly reasonId: unknown;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** One listed reason with what it covers, and its send button. */
-export default function ReportDetail({
-  title,
-  desc,
-  type,
-  videoUrl,
-  reasonId,
-  msisdnTarget,
-  flow,
-}: ReportDetailArgs) {
+export default function ReportDetail(args: ReportDetailArgs) {
+  const { title, desc, type, reasonId, flow } = args;
   const tr = useTr();
-  const sender = useReportSender(() => flow.close(type === 'profile' ? 3 : 1, true));
+  const sender = useReportSender(args, () => flow.close(type === 'profile' ? 3 : 1, true));
   return (
     <ReportScaffold
       testId="report-detail"
       bottom={
-        <SendReportButton
+        <ReportButton
           busy={sender.busy}
-          onPressed={() =>
-            sender.send((cubit) =>
-              cubit.sendDataReport(videoUrl, ownReportNumber(), msisdnTarget, textOf(reasonId), type, {
-                value: title,
-              }),
-            )
-          }
+          onPressed={() => sender.send(ownReportNumber(), textOf(reasonId), type, title)}
         />
       }
     >
@@ -48,10 +33,7 @@ export default function ReportDetail({
       <div
         style={{
           fontSize: 14,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(10),
           color: desc ? undefined : '#9e9e9e',
         }}
       >

@@ -1,15 +1,12 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
 
 export type ReportType = 'content' | 'profile';
 
-export interface ReportKontenArgs {
+export interface ReportKontenArgs extends ReportTarget {
   readonly reasons: readonly Reason[];
   readonly type: ReportType;
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** The free-text reason, by its title exactly as the server sends it. */
@@ -17,18 +14,11 @@ export const isOtherReason = (title: string) => title === 'Lainnya' || title ===
 
 /** The content-report reasons; "Lainnya" or "Other" asks for the user's own words. */
 export default function ReportKonten({ reasons, type, videoUrl, msisdnTarget, flow }: ReportKontenArgs) {
-  const open = (reason: Reason) => {
-    const opened = isOtherReason(reason.title)
-      ? pageRoutes.push('OtherOption', { type: 'content', videoUrl, msisdnTarget, flow })
-      : pageRoutes.push('ReportDetail', {
-          title: reason.title,
-          desc: reason.desc,
-          type,
-          videoUrl,
-          reasonId: reason.id,
-          msisdnTarget,
-          flow,
-        });
+  const target = { videoUrl, msisdnTarget, flow };
+  const open = ({ title, desc, id }: Reason) => {
+    const opened = isOtherReason(title)
+      ? pageRoutes.push('OtherOption', { type: 'content', ...target })
+      : pageRoutes.push('ReportDetail', { title, desc, type, reasonId: id, ...target });
     flow.follow(opened, CloseRules.K);
   };
   return (

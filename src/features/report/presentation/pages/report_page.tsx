@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCubitListener } from '../../../../core/cubit/cubit_provider';
+import { useCubitState } from '../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
 import { useTr } from '../../../../core/lang/use_tr';
@@ -10,13 +10,7 @@ import { formatMSISDNREG } from '../../../../core/utils/app_utils';
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { ReportFlow } from '../components/report_flow';
 import { ownReportNumber } from '../components/report_sending';
-import {
-  OptionReport,
-  ReportScaffold,
-  TitleReport,
-  reasonsOf,
-  type Reason,
-} from '../components/report_views';
+import { MENU_TEXT, OptionReport, ReportScaffold, TitleReport, reasonsOf } from '../components/report_views';
 import { ReportCubit } from '../cubit/report_cubit';
 
 export interface ReportPageArgs {
@@ -41,22 +35,13 @@ export default function ReportPage({ name, msisdn, videoUrl }: ReportPageArgs) {
     serviceLocator.get(AdjustTracker).trackScreen('reportVideo');
     return ownReportNumber();
   });
-  const [reasons, setReasons] = useState<{ content: Reason[]; profile: Reason[] }>({
-    content: [],
-    profile: [],
-  });
   const cubit = useOwnedCubit(
     () => serviceLocator.get(ReportCubit),
     (made) => void made.getDataUgcReport(new LangLocalStorage().languageSelected),
   );
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'getDataObject') {
-      setReasons({
-        content: reasonsOf(state.dataModel.data.listDataReport),
-        profile: reasonsOf(state.dataModel.data.listDataProfile),
-      });
-    }
-  });
+  const state = useCubitState(cubit);
+  const lists = state.kind === 'getDataObject' ? state.dataModel.data : undefined;
+  const reasons = { content: reasonsOf(lists?.listDataReport), profile: reasonsOf(lists?.listDataProfile) };
   const target = { videoUrl, msisdnTarget: msisdn, flow };
   return (
     <ReportScaffold testId="report-page">
@@ -89,14 +74,7 @@ export default function ReportPage({ name, msisdn, videoUrl }: ReportPageArgs) {
             ...target,
           })
         }
-        style={{
-          background: 'none',
-          border: 'none',
-          padding: '4px 0',
-          fontSize: 16,
-          fontWeight: 500,
-          color: '#000000',
-        }}
+        style={MENU_TEXT}
       >
         {tr('Blokir Pengguna')}
       </button>

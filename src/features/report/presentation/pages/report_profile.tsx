@@ -1,14 +1,11 @@
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { CloseRules, type ReportFlow } from '../components/report_flow';
+import { CloseRules, type ReportTarget } from '../components/report_flow';
 import { OptionReport, ReportScaffold, TitleReport, type Reason } from '../components/report_views';
 import { isOtherReason } from './report_konten';
 
-export interface ReportProfileArgs {
+export interface ReportProfileArgs extends ReportTarget {
   readonly profileReasons: readonly Reason[];
   readonly contentReasons: readonly Reason[];
-  readonly videoUrl: string;
-  readonly msisdnTarget: string;
-  readonly flow: ReportFlow;
 }
 
 /** What a profile reason opens, decided by its title as the server sent it (case-sensitive). */
@@ -27,39 +24,18 @@ export default function ReportProfile({
   msisdnTarget,
   flow,
 }: ReportProfileArgs) {
+  const target = { type: 'profile', videoUrl, msisdnTarget, flow } as const;
   const open = (reason: Reason) => {
-    switch (profileReasonRoute(reason.title)) {
+    const { title, desc, id } = reason;
+    switch (profileReasonRoute(title)) {
       case 'other':
-        flow.follow(
-          pageRoutes.push('OtherOption', { type: 'profile', videoUrl, msisdnTarget, flow }),
-          CloseRules.P1,
-        );
+        flow.follow(pageRoutes.push('OtherOption', target), CloseRules.P1);
         return;
       case 'content':
-        flow.follow(
-          pageRoutes.push('ReportKonten', {
-            reasons: contentReasons,
-            type: 'profile',
-            videoUrl,
-            msisdnTarget,
-            flow,
-          }),
-          CloseRules.P2,
-        );
+        flow.follow(pageRoutes.push('ReportKonten', { reasons: contentReasons, ...target }), CloseRules.P2);
         return;
       case 'detail':
-        flow.follow(
-          pageRoutes.push('ReportDetail', {
-            title: reason.title,
-            desc: reason.desc,
-            type: 'profile',
-            videoUrl,
-            reasonId: reason.id,
-            msisdnTarget,
-            flow,
-          }),
-          CloseRules.P3,
-        );
+        flow.follow(pageRoutes.push('ReportDetail', { title, desc, reasonId: id, ...target }), CloseRules.P3);
         return;
       case undefined:
         return;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import type { ReportFlow } from '../components/report_flow';
-import { OrangeButton, ReportScaffold } from '../components/report_views';
+import { ReportButton, ReportScaffold } from '../components/report_views';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 /** The confirmation after a report in the user's own words. */
 export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
@@ -12,7 +13,7 @@ export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
     <ReportScaffold
       testId="report-success"
       bottom={
-        <OrangeButton
+        <ReportButton
           text="Selesai"
           testId="report-done"
           disabled={done}
@@ -23,7 +24,7 @@ export default function SuccessDialog({ flow }: { flow: ReportFlow }) {
         />
       }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div style={{ ...COLUMN, alignItems: 'center', textAlign: 'center' }}>
         <AssetImage path="assets/icons/report_sent.svg" height="43vh" />
         <div style={{ fontWeight: 700, fontSize: 32 }}>{tr('Laporan terkirim')}</div>
         <div style={{ fontSize: 16, marginTop: 8 }}>

@@ -14,6 +14,4 @@ export const RewardsKeys = {
   loyaltyPoin: 'local_loyalty_poin',
   /** The signed-in user's number. */
   msisdn: StorageKeys.msisdn,
-  /** The configuration's deals flag. */
-  bestDeal: StorageKeys.bestDeal,
 } as const;

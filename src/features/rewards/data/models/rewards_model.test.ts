@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RewardsModel, REWARDS_MODEL_FIELDS } from './rewards_model';
+import { RewardsModel } from './rewards_model';
 import { RewardsArrayResponse, RewardsObjectResponse } from './rewards_model_req';
 import { RewardsFailed } from './rewards_failed';
 
@@ -62,7 +62,7 @@ describe('RewardsModel', () => {
     const read = RewardsObjectResponse.fromJson({ data: campaign });
     if (!read.ok) throw new Error(read.failure);
     const json = read.value.data.toJson();
-    expect(Object.keys(json)).toEqual(REWARDS_MODEL_FIELDS.map(([key]) => key));
+    expect(Object.keys(json)).toEqual(RewardsModel.fields.map(([key]) => key));
     expect(json['list']).toEqual([
       expect.objectContaining({ msisdn: 6281234567890, no: 1, title: null }),
       expect.objectContaining({ msisdn: 6281200000000, no: 2 }),

@@ -46,4 +46,3 @@ export const RewardsModel = record('RewardsModel', {
   totalItem: 'int',
 });
 export type RewardsModel = InstanceType<typeof RewardsModel>;
-export const REWARDS_MODEL_FIELDS = RewardsModel.fields;

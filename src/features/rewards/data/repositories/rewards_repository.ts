@@ -2,8 +2,8 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { failure, type Result } from '../../../../core/error/result';
 import { textOf } from '../../../../core/error/value_text';
 import { logger } from '../../../../core/utils/logger';
-import { type HttpClient, type FormFields, appHttpClient } from '../../../../infrastructure/http_client';
-import { postAndRead } from '../../../../infrastructure/post_and_read';
+import type { FormFields } from '../../../../infrastructure/http_client';
+import { postAndRead, type ApiOptions, type PostAndRead } from '../../../../infrastructure/post_and_read';
 import { isErrorBody } from '../../../../infrastructure/reply_body';
 import type { RewardsInterfaces } from '../../domain/usecase/rewards_interfaces';
 import { RewardsKeys } from '../datasource/rewards_keys';
@@ -12,21 +12,15 @@ import { RewardsArrayResponse, RewardsObjectResponse } from '../models/rewards_m
 
 const log = logger('RewardsRepository');
 
-type Store = Pick<AppStorage, 'read' | 'write'>;
+/** What one rewards call posts and how its reply is read and kept. */
+type Call<W> = Pick<PostAndRead<RewardsFailed, W>, 'endpoint' | 'fields' | 'read' | 'cacheKey' | 'derived'>;
 
-export interface RewardsRepositoryOptions {
-  /** Its own client unless given. */
-  readonly client?: HttpClient;
-  /** A handle on the file-backed store, made afresh for every request. */
-  readonly store?: () => Store;
-}
-
-interface Call<W> {
-  readonly endpoint: string;
-  readonly fields: FormFields;
-  readonly read: (body: unknown) => Result<string, W>;
-  readonly cacheKey?: string;
-  readonly derived?: (value: W) => readonly (readonly [string, unknown])[];
+/** The form of the calls that ask about a user in a language. */
+function userInLanguage(msisdn: string, lang: string): FormFields {
+  return [
+    ['msisdn', msisdn],
+    ['lang', lang],
+  ];
 }
 
 /** The digits of a number, so that "+62 812..." and "62812..." name the same user. */
@@ -41,13 +35,7 @@ function digits(msisdn: unknown): string {
  * too. A redeem answer that says it failed is a failure. Every failure is `RewardsFailed`.
  */
 export class RewardsRepository implements RewardsInterfaces {
-  private readonly client: HttpClient;
-  private readonly store: () => Store;
-
-  constructor(options: RewardsRepositoryOptions = {}) {
-    this.client = options.client ?? appHttpClient();
-    this.store = options.store ?? (() => new AppStorage());
-  }
+  constructor(private readonly options: ApiOptions = {}) {}
 
   getDeals(dealId: string, lang: string, msisdn: string) {
     return this.run({
@@ -66,10 +54,7 @@ export class RewardsRepository implements RewardsInterfaces {
     const own = this.isOwnNumber(msisdn);
     return this.run({
       endpoint: 'listMemberGetMember',
-      fields: [
-        ['msisdn', msisdn],
-        ['lang', lang],
-      ],
+      fields: userInLanguage(msisdn, lang),
       read: RewardsObjectResponse.fromJson,
       cacheKey: own ? RewardsKeys.mgm : undefined,
       derived: own
@@ -81,10 +66,7 @@ export class RewardsRepository implements RewardsInterfaces {
   getRedeem(lang: string, msisdn: string) {
     return this.run({
       endpoint: 'redeem',
-      fields: [
-        ['msisdn', msisdn],
-        ['lang', lang],
-      ],
+      fields: userInLanguage(msisdn, lang),
       read: RewardsObjectResponse.fromJson,
       cacheKey: RewardsKeys.redeem,
     });
@@ -129,29 +111,22 @@ export class RewardsRepository implements RewardsInterfaces {
 
   private isOwnNumber(msisdn: string): boolean {
     try {
-      const own = digits(this.store().read<unknown>(RewardsKeys.msisdn));
+      const store = this.options.store?.() ?? new AppStorage();
+      const own = digits(store.read<unknown>(RewardsKeys.msisdn));
       return own !== '' && own === digits(msisdn);
     } catch {
       return false;
     }
   }
 
-  private async run<W>(call: Call<W>): Promise<Result<RewardsFailed, W>> {
-    try {
-      return await postAndRead({
-        store: this.store,
-        endpoint: call.endpoint,
-        post: (url) => this.client.postMultipart(url, call.fields),
-        read: call.read,
-        cacheKey: call.cacheKey,
-        derived: call.derived,
-        failed: () => new RewardsFailed(),
-        log,
-        keptNote: call.cacheKey === undefined ? undefined : 'the cached copy is kept',
-      });
-    } catch {
-      return failure(new RewardsFailed());
-    }
+  private run<W>(call: Call<W>): Promise<Result<RewardsFailed, W>> {
+    return postAndRead({
+      ...call,
+      ...this.options,
+      failed: () => new RewardsFailed(),
+      log,
+      keptNote: call.cacheKey === undefined ? undefined : 'the cached copy is kept',
+    });
   }
 }
 

@@ -1,11 +1,11 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { deviceRepository } from '../../../../infrastructure/device_repository';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { pageRoutes, type PageArgs } from '../../../../core/navigation/page_routes';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, isWebAddress, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import type { RewardsModel } from '../../data/models/rewards_model';
 import type { RewardsArrayResponse } from '../../data/models/rewards_model_req';
-import { dealItems, formatDealExpiry } from './rewards_format';
+import { dealItems, formatDealExpiry, type DealItem } from './rewards_format';
 import { PillButton } from './rewards_widgets';
 import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 
@@ -20,15 +20,7 @@ function openDeal(deal: RewardsModel, link: string | undefined) {
 }
 
 /** One deal's banner with "Lihat"; both open the deal with its own link. */
-export function ItemBestDeal({
-  deal,
-  index,
-  link,
-}: {
-  deal: RewardsModel;
-  index: number;
-  link: string | undefined;
-}) {
+export function ItemBestDeal({ deal, index, link }: DealItem & { index: number }) {
   const tr = useTr();
   const { fold } = useScreenSize();
   return (
@@ -50,13 +42,10 @@ export function ItemBestDeal({
       }}
     >
       <NetworkImage url={deal.dealBanner} fit="cover" testId="best-deal-banner" />
+      {/* Its tap reaches the banner's, which opens the deal. */}
       <button
         type="button"
         data-testid="best-deal-lihat"
-        onClick={(event) => {
-          event.stopPropagation();
-          openDeal(deal, link);
-        }}
         style={{
           position: 'absolute',
           right: 0,
@@ -103,13 +92,7 @@ export function BestDealDetailsBody({
   fullLp,
   title,
   link,
-}: {
-  expiredDate: string;
-  description: string;
-  fullLp: string;
-  title: string;
-  link: string;
-}) {
+}: PageArgs['BestDealDetailPage']) {
   const tr = useTr();
   const { fold } = useScreenSize();
   return (
@@ -121,8 +104,7 @@ export function BestDealDetailsBody({
         margin: fold ? '8px 15% 16px' : '8px 16px 16px',
         background: '#ffffff',
         borderRadius: 16,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         overflow: 'hidden',
       }}
     >

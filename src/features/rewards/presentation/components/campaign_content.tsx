@@ -9,18 +9,40 @@ import type { RewardsModel } from '../../data/models/rewards_model';
 import { RewardsCubit, RewardsState } from '../cubit/rewards_cubit';
 import { selectedLanguage } from './own_points';
 
-/** The campaign by its own holder: the cached record, then the server's; "Failure" if that fails. */
-export function CampaignContent({ render }: { render: (campaign: RewardsModel) => ReactElement }) {
+/**
+ * A rewards record read by the view's own holder, drawn as it arrives: the cached copy, then the
+ * server's; the failure text when the server step fails.
+ */
+export function RewardsContent({
+  load,
+  render,
+  failed = 'Failure',
+}: {
+  load: (cubit: RewardsCubit) => Promise<void>;
+  render: (record: RewardsModel) => ReactElement | null;
+  failed?: string;
+}) {
   const cubit = useOwnedCubit(
     () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataMGM(selectedLanguage(), storedMsisdn()),
+    (c) => void load(c),
   );
-  const tr = useTr();
   const state = useCubitState(cubit);
   return RewardsState.maybeMap(state, {
     getLocalDataObject: ({ dataModel }) => render(dataModel.data),
     getDataObject: ({ dataModel }) => render(dataModel.data),
-    error: () => <ErrorResponseDataWidget text={tr('Failure')} />,
+    error: () => <ErrorResponseDataWidget text={failed} />,
     orElse: () => null,
   });
+}
+
+/** The campaign with the user's own standing; its failure text is translated. */
+export function CampaignContent({ render }: { render: (campaign: RewardsModel) => ReactElement }) {
+  const tr = useTr();
+  return (
+    <RewardsContent
+      load={(cubit) => cubit.getDataMGM(selectedLanguage(), storedMsisdn())}
+      render={render}
+      failed={tr('Failure')}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
+import { clampedLines } from './clamped_lines';
 
 /** What the search shows when nothing matches: "Hmm, belum ada nih". */
 export function EmptyReward() {
@@ -11,10 +12,7 @@ export function EmptyReward() {
       <p
         style={{
           margin: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(4),
         }}
       >
         {tr(

@@ -3,11 +3,13 @@ import { AppStorage } from '../../../../core/datasource/app_storage';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { LangLocalStorage } from '../../../../core/lang/lang_local_storage';
+import { Listeners } from '../../../../platform/listeners';
 import { RewardsKeys } from '../../data/datasource/rewards_keys';
 import { RewardsCubit } from '../cubit/rewards_cubit';
 import { wholeNumber } from './rewards_format';
 
-const listeners = new Set<() => void>();
+/** The views that show the points, told when new ones are stored. */
+const pointsStored = new Listeners();
 
 /** The app's selected language, as the rewards calls send it. */
 export function selectedLanguage(): string {
@@ -34,19 +36,13 @@ export async function refreshOwnPoints(): Promise<void> {
     await cubit.getDataMGM(selectedLanguage(), storedMsisdn());
   } finally {
     await cubit.close();
-    for (const listener of [...listeners]) listener();
+    pointsStored.tell();
   }
 }
 
 /** The stored points, read again whenever `refreshOwnPoints` has stored new ones. */
 export function useStoredPoints(): unknown {
   const [points, setPoints] = useState(storedPoints);
-  useEffect(() => {
-    const reread = () => setPoints(storedPoints());
-    listeners.add(reread);
-    return () => {
-      listeners.delete(reread);
-    };
-  }, []);
+  useEffect(() => pointsStored.add(() => setPoints(storedPoints())), []);
   return points;
 }

@@ -6,8 +6,6 @@ import { serviceLocator } from '../../../../core/di/service_locator';
 import { isJsonObject } from '../../../../core/error/json_record';
 import { useTr } from '../../../../core/lang/use_tr';
 import type { PageArgs } from '../../../../core/navigation/page_routes';
-import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { ErrorResponseDataWidget } from '../../../../oka_library/oka_widget/error_response_data_widget';
 import { LoadingWidget } from '../../../../oka_library/oka_widget/loading_widget';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
@@ -17,30 +15,13 @@ import { EmptyReward } from './empty_reward';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
 import { selectedLanguage } from './own_points';
 import { filterRewards } from './rewards_format';
-import {
-  IconButton,
-  REWARD_CARD_HEIGHT,
-  RewardCard,
-  rewardDetailValues,
-  RewardsTopBar,
-} from './rewards_widgets';
-import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
-
-/** A reward of the redeem list as the search reads it (by its JSON keys). */
-interface SearchReward {
-  readonly icon?: string;
-  readonly headline?: string;
-  readonly expiredDate?: string;
-  readonly poin?: unknown;
-  readonly redeemDetail?: unknown;
-  readonly type?: unknown;
-  readonly rewardId?: unknown;
-  readonly price?: unknown;
-}
+import { BarCloseButton, RewardCards, type RewardFields, RewardsTopBar } from './rewards_widgets';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-function rewardsOf(list: readonly unknown[] | undefined): SearchReward[] {
+/** The rewards of the redeem list as the search reads them (by their JSON keys). */
+function rewardsOf(list: readonly unknown[] | undefined): RewardFields[] {
   return (list ?? []).filter(isJsonObject).map((reward) => ({
     icon: text(reward['icon']),
     headline: text(reward['headline']),
@@ -56,10 +37,9 @@ function rewardsOf(list: readonly unknown[] | undefined): SearchReward[] {
 /** The search sheet ("Cari Reward"): the redeemable rewards filtered by name as the user types. */
 export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
   const tr = useTr();
-  const route = useRoute();
   const [typed, setTyped] = useState('');
-  const [allRewards, setAllRewards] = useState<SearchReward[]>([]);
-  const [shownRewards, setShownRewards] = useState<SearchReward[]>([]);
+  const [allRewards, setAllRewards] = useState<RewardFields[]>([]);
+  const [shownRewards, setShownRewards] = useState<RewardFields[]>([]);
   const cubit = useOwnedCubit(
     () => serviceLocator.get(AppCubit),
     (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),
@@ -79,24 +59,15 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
     setTyped(value);
     setShownRewards(filterRewards(allRewards, value));
   };
-  const open = (reward: SearchReward) =>
-    void pageRoutes.push('RedeemDetailPage', { ...rewardDetailValues(reward), drawer });
   const results = () =>
     shownRewards.length === 0 ? (
       <EmptyReward />
     ) : (
-      <VirtualColumn
+      <RewardCards
+        rewards={shownRewards}
+        drawer={drawer}
         testId="reward-search-results"
-        count={shownRewards.length}
-        estimateSize={REWARD_CARD_HEIGHT}
-        row={(index) => (
-          <RewardCard
-            reward={shownRewards[index]}
-            testId="reward-search-card"
-            onOpen={() => open(shownRewards[index])}
-            onRedeem={() => open(shownRewards[index])}
-          />
-        )}
+        cardTestId="reward-search-card"
       />
     );
   return (
@@ -105,22 +76,11 @@ export function RewardSearch({ drawer }: PageArgs['RewardSearch']) {
       style={{
         background: 'rgba(40, 10, 70, 0.92)',
         height: '90dvh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         borderRadius: '20px 20px 0 0',
       }}
     >
-      <RewardsTopBar
-        title={tr('Cari Reward')}
-        end={
-          <IconButton
-            icon="assets/icons/close.svg"
-            label="close"
-            testId="reward-search-close"
-            onClick={() => route.close()}
-          />
-        }
-      />
+      <RewardsTopBar title={tr('Cari Reward')} end={<BarCloseButton testId="reward-search-close" />} />
       <form
         onSubmit={(event) => {
           event.preventDefault();

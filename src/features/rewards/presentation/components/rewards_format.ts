@@ -10,22 +10,13 @@ export function changePhone(number: unknown): string {
   if (number === undefined || number === null) return '';
   const text = typeof number === 'string' ? number.trim() : String(number);
   if (text === '') return '';
-  if (text.length <= 5) return 'xxxxx';
   return `${text.slice(0, -5)}xxxxx`;
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
-interface DateParts {
-  year: string;
-  month: string;
-  day: string;
-  hour: string;
-  minute: string;
-}
-
 /** An ISO 8601 date, optionally with a time ("2023-05-31 23:59:59"); undefined when it is not a real one. */
-function readDate(text: unknown): DateParts | undefined {
+function readDate(text: unknown) {
   if (typeof text !== 'string') return undefined;
   const match = DATE_TIME.exec(text.trim());
   if (!match) return undefined;

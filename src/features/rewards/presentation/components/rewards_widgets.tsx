@@ -1,8 +1,15 @@
+import { arrowBackOutline, closeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../../core/lang/use_tr';
+import { pageRoutes } from '../../../../core/navigation/page_routes';
+import { useRoute } from '../../../../core/navigation/route_context';
+import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
+import { IconButton, type IconButtonProps } from '../../../widgets/presentation/components/icon_button';
+import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { assetUrl } from '../../../widgets/presentation/components/shell_style';
+import { assetUrl, COLUMN, ONE_LINE, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
+import { clampedLines } from './clamped_lines';
 import { formatExpiry, wholeNumber } from './rewards_format';
 
 export const RewardsColors = {
@@ -17,12 +24,10 @@ export function RewardsTopBar({
   title,
   start,
   end,
-  color = '#ffffff',
 }: {
   title: ReactNode;
   start?: ReactNode;
   end?: ReactNode;
-  color?: string;
 }) {
   return (
     <header
@@ -32,52 +37,74 @@ export function RewardsTopBar({
         alignItems: 'center',
         minHeight: 56,
         paddingTop: 'env(safe-area-inset-top)',
-        color,
+        color: '#ffffff',
         flex: 'none',
       }}
     >
       <div>{start}</div>
-      <h1
-        style={{
-          margin: 0,
-          fontSize: 18,
-          fontWeight: 700,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', ...ONE_LINE }}>{title}</h1>
       <div style={{ justifySelf: 'end' }}>{end}</div>
     </header>
   );
 }
 
-/** An icon button of the top bars, drawn white. */
-export function IconButton({
-  icon,
-  label,
-  onClick,
+/** An icon button of the top bars; the bars lie on dark pictures, so every icon is drawn white. */
+export function BarIconButton(props: Omit<IconButtonProps, 'iconSize' | 'tint' | 'style'>) {
+  return <IconButton {...props} iconSize={24} tint="#ffffff" style={{ width: 48, height: 48 }} />;
+}
+
+/** A bar's icon button that closes the page or the sheet it is on. */
+export function BarCloseButton({
+  icon = 'assets/icons/close.svg',
+  label = 'close',
   testId,
 }: {
-  icon: string;
-  label: string;
-  onClick: () => void;
-  testId?: string;
+  icon?: string;
+  label?: 'close' | 'back';
+  testId: string;
+}) {
+  const route = useRoute();
+  return (
+    <BarIconButton
+      icon={icon}
+      fallback={label === 'back' ? arrowBackOutline : closeOutline}
+      label={label}
+      testId={testId}
+      onTap={() => route.close()}
+    />
+  );
+}
+
+/**
+ * A rewards page: the background picture, the top bar with its title and a back control that
+ * closes the page, then the page's content.
+ */
+export function RewardsScreen({
+  testId,
+  title,
+  backIcon = 'assets/icons/back_left.svg',
+  backTestId = `${testId}-back`,
+  end,
+  children,
+}: {
+  testId: string;
+  title: ReactNode;
+  backIcon?: string;
+  backTestId?: string;
+  end?: ReactNode;
+  children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onClick}
-      style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
-    >
-      {/* The bars lie on dark pictures: every icon is drawn white. */}
-      <AssetImage path={icon} width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
-    </button>
+    <div data-testid={testId} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <RewardsImageBackground>
+        <RewardsTopBar
+          title={title}
+          start={<BarCloseButton icon={backIcon} label="back" testId={backTestId} />}
+          end={end}
+        />
+        {children}
+      </RewardsImageBackground>
+    </div>
   );
 }
 
@@ -93,8 +120,7 @@ export function RewardsImageBackground({ children }: { children?: ReactNode }) {
         backgroundImage: `url("${assetUrl('assets/icons/rewards_bg.svg')}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       {children}
@@ -102,10 +128,20 @@ export function RewardsImageBackground({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The white badge of the user's own points: the user's picture, a label and the points. */
+export const POINTS_BADGE = {
+  background: '#ffffff',
+  borderRadius: 14,
+  padding: 10,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+} as const;
+
 /** The points icon followed by a figure. */
-export function PointsFigure({ points, style }: { points: ReactNode; style?: CSSProperties }) {
+export function PointsFigure({ points }: { points: ReactNode }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 700, ...style }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 700 }}>
       <AssetImage
         path="assets/icons/mpoint_color.svg"
         width={18}
@@ -157,31 +193,32 @@ export function PillButton({
   );
 }
 
-/** About how tall a reward card is with its margins (the list measures each one). */
-export const REWARD_CARD_HEIGHT = 150;
+/** The white card under a reward's banner, which overlaps the card's top. */
+export const CARD_FACE = {
+  background: '#ffffff',
+  borderRadius: 14,
+  padding: '40px 14px 12px',
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  gap: 8,
+} as const;
 
-/** What a reward card shows of a reward. */
-export interface RewardCardValues {
-  readonly icon?: string;
-  readonly headline?: string;
-  readonly expiredDate?: string;
-  readonly poin?: unknown;
-}
+/** About how tall a reward card is with its margins (the list measures each one). */
+const REWARD_CARD_HEIGHT = 150;
 
 /**
  * One reward: a banner with its icon and name over a white card with "Tersedia s/d" and the date,
  * its cost in points and a "Redeem" button. A missing picture leaves the circle empty, a date that
  * is no date shows no date.
  */
-export function RewardCard({
+function RewardCard({
   reward,
   onOpen,
-  onRedeem,
   testId = 'reward-card',
 }: {
-  reward: RewardCardValues;
+  reward: RewardFields;
   onOpen: () => void;
-  onRedeem: () => void;
   testId?: string;
 }) {
   const tr = useTr();
@@ -194,27 +231,49 @@ export function RewardCard({
       onKeyDown={(event) => event.key === 'Enter' && onOpen()}
       style={{ position: 'relative', paddingTop: 52, margin: '10px 16px', cursor: 'pointer' }}
     >
-      <div
-        style={{
-          background: '#ffffff',
-          borderRadius: 14,
-          padding: '40px 14px 12px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
-        }}
-      >
+      <div style={{ ...CARD_FACE, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>
         <span style={{ fontSize: 12, color: '#555', flex: 1 }} data-testid="reward-expiry">
           {tr('Tersedia s/d')} {formatExpiry(reward.expiredDate)}
         </span>
         <PointsFigure points={wholeNumber(reward.poin)} />
-        <PillButton onClick={onRedeem} testId={`${testId}-redeem`}>
+        <PillButton onClick={onOpen} testId={`${testId}-redeem`}>
           {tr('Redeem')}
         </PillButton>
       </div>
       <RewardBanner icon={reward.icon} headline={reward.headline} lines={3} />
     </div>
+  );
+}
+
+/**
+ * Reward cards, of which only those on screen are drawn; a card and its "Redeem" both open the
+ * reward's detail page.
+ */
+export function RewardCards({
+  rewards,
+  drawer,
+  testId,
+  cardTestId,
+  after,
+}: {
+  rewards: readonly RewardFields[];
+  drawer: DrawerController;
+  testId: string;
+  cardTestId?: string;
+  after?: ReactNode;
+}) {
+  const open = (reward: RewardFields) =>
+    void pageRoutes.push('RedeemDetailPage', { ...rewardDetailValues(reward), drawer });
+  return (
+    <VirtualColumn
+      testId={testId}
+      count={rewards.length}
+      estimateSize={REWARD_CARD_HEIGHT}
+      row={(index) => (
+        <RewardCard reward={rewards[index]} testId={cardTestId} onOpen={() => open(rewards[index])} />
+      )}
+      after={after}
+    />
   );
 }
 
@@ -224,19 +283,11 @@ export function RewardBanner({
   headline,
   lines,
   asset,
-}: {
-  icon?: string;
-  headline?: string;
-  lines: number;
-  asset?: string;
-}) {
+}: Pick<RewardFields, 'icon' | 'headline'> & { lines: number; asset?: string }) {
   return (
     <div
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
+        ...PINNED_TOP,
         height: 80,
         borderRadius: 14,
         backgroundImage: `url("${assetUrl('assets/icons/redeem_bg.svg')}")`,
@@ -265,10 +316,7 @@ export function RewardBanner({
         style={{
           fontWeight: 700,
           fontSize: 16,
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(lines),
         }}
       >
         {headline ?? ''}
@@ -278,28 +326,24 @@ export function RewardBanner({
 }
 
 /** Arguments of the reward detail page, taken from a reward record or a reward object. */
-export interface RewardDetailValues {
-  readonly headline: string;
-  readonly expiredDate: string;
-  readonly points: number;
-  readonly redeemDetail: string;
-  readonly type: string;
-  readonly rewardId: number;
-  readonly price: number;
-}
+export type RewardDetailValues = ReturnType<typeof rewardDetailValues>;
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A reward of a list: what its card shows, the rest as it came; any of them missing. */
+export interface RewardFields {
+  readonly icon?: string;
+  readonly headline?: string;
+  readonly expiredDate?: string;
+  readonly poin?: unknown;
+  readonly redeemDetail?: unknown;
+  readonly type?: unknown;
+  readonly rewardId?: unknown;
+  readonly price?: unknown;
+}
+
 /** The detail page's values of a reward, missing ones as empty texts and 0. */
-export function rewardDetailValues(reward: {
-  headline?: unknown;
-  expiredDate?: unknown;
-  poin?: unknown;
-  redeemDetail?: unknown;
-  type?: unknown;
-  rewardId?: unknown;
-  price?: unknown;
-}): RewardDetailValues {
+export function rewardDetailValues(reward: RewardFields) {
   return {
     headline: textOr(reward.headline),
     expiredDate: textOr(reward.expiredDate),

@@ -30,8 +30,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
   getDataMGM(lang: string, msisdn: string): Promise<void> {
     this.emit(RewardsState.loading());
     return this.guard(async () => {
-      await this.cachedObject(this.local.getMGM(RewardsKeys.mgm));
-      this.serverObject(await this.remote.getMGM(lang, msisdn), RewardsState.getDataObject);
+      await this.cached(this.local.getMGM(RewardsKeys.mgm), RewardsState.getLocalDataObject);
+      this.server(await this.remote.getMGM(lang, msisdn), RewardsState.getDataObject);
     });
   }
 
@@ -39,8 +39,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
   getDataRedeem(lang: string, msisdn: string): Promise<void> {
     this.emit(RewardsState.loading());
     return this.guard(async () => {
-      await this.cachedObject(this.local.getRedeem(RewardsKeys.redeem));
-      this.serverObject(await this.remote.getRedeem(lang, msisdn), RewardsState.getLocalDataObject);
+      await this.cached(this.local.getRedeem(RewardsKeys.redeem), RewardsState.getLocalDataObject);
+      this.server(await this.remote.getRedeem(lang, msisdn), RewardsState.getLocalDataObject);
     });
   }
 
@@ -48,22 +48,16 @@ export class RewardsCubit extends Cubit<RewardsState> {
   getURL(lang: string): Promise<void> {
     this.emit(RewardsState.loading());
     return this.guard(async () => {
-      await this.cachedObject(this.local.getRedeem(RewardsKeys.urlGetPoin));
-      this.serverObject(await this.remote.urlHowToGetPoin(lang), RewardsState.getLocalDataObject);
+      await this.cached(this.local.getRedeem(RewardsKeys.urlGetPoin), RewardsState.getLocalDataObject);
+      this.server(await this.remote.urlHowToGetPoin(lang), RewardsState.getLocalDataObject);
     });
   }
 
   /** The deals, without `loading`: the cached list, then the server's. */
   getDataDeals(lang: string, msisdn: string): Promise<void> {
     return this.guard(async () => {
-      const cached = await this.local.getDeals(RewardsKeys.bestDeals);
-      this.emit(
-        cached.ok
-          ? RewardsState.getLocalDataArray(cached.value)
-          : RewardsState.errorLocalData(cached.failure),
-      );
-      const fresh = await this.remote.getDeals('', lang, msisdn);
-      this.emit(fresh.ok ? RewardsState.getDataArray(fresh.value) : RewardsState.error(fresh.failure));
+      await this.cached(this.local.getDeals(RewardsKeys.bestDeals), RewardsState.getLocalDataArray);
+      this.server(await this.remote.getDeals('', lang, msisdn), RewardsState.getDataArray);
     });
   }
 
@@ -85,20 +79,17 @@ export class RewardsCubit extends Cubit<RewardsState> {
 
   private serverOnly(call: () => Reply<RewardsObjectResponse>): Promise<void> {
     this.emit(RewardsState.loading());
-    return this.guard(async () => this.serverObject(await call(), RewardsState.getDataObject));
+    return this.guard(async () => this.server(await call(), RewardsState.getDataObject));
   }
 
-  private async cachedObject(read: Reply<RewardsObjectResponse>): Promise<void> {
+  /** The cached copy as `success`, or `errorLocalData`. */
+  private async cached<W>(read: Reply<W>, success: (reply: W) => RewardsState): Promise<void> {
     const cached = await read;
-    this.emit(
-      cached.ok ? RewardsState.getLocalDataObject(cached.value) : RewardsState.errorLocalData(cached.failure),
-    );
+    this.emit(cached.ok ? success(cached.value) : RewardsState.errorLocalData(cached.failure));
   }
 
-  private serverObject(
-    fresh: Result<RewardsFailed, RewardsObjectResponse>,
-    success: (reply: RewardsObjectResponse) => RewardsState,
-  ): void {
+  /** The server's answer as `success`, or `error`. */
+  private server<W>(fresh: Result<RewardsFailed, W>, success: (reply: W) => RewardsState): void {
     this.emit(fresh.ok ? success(fresh.value) : RewardsState.error(fresh.failure));
   }
 

@@ -1,9 +1,4 @@
-import {
-  stateUnion,
-  type StateMember,
-  type States,
-  type UnionHandlers,
-} from '../../../../core/error/state_union';
+import { stateUnion, type States } from '../../../../core/error/state_union';
 import type { RewardsFailed } from '../../data/models/rewards_failed';
 import type { RewardsArrayResponse, RewardsObjectResponse } from '../../data/models/rewards_model_req';
 
@@ -23,7 +18,3 @@ export const RewardsState = stateUnion('RewardsState', {
   getLocalDataArray: (dataModel: RewardsArrayResponse) => ({ dataModel }),
 });
 export type RewardsState = States<typeof RewardsState>;
-export type RewardsStateKind = RewardsState['kind'];
-export type RewardsStateOf<K extends RewardsStateKind> = StateMember<RewardsState, K>;
-/** One optional handler per member and the required fallback. */
-export type RewardsStateHandlers<R> = UnionHandlers<RewardsState, R>;

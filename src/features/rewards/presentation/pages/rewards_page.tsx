@@ -1,15 +1,16 @@
+import { searchOutline } from 'ionicons/icons';
 import { useRef, useState, type TouchEvent } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { pageRoutes } from '../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../core/navigation/route_context';
 import { AdjustTracker } from '../../../../core/utils/adjust_tracker';
 import { AnalyticsScreens, AnalyticsService } from '../../../../core/utils/analytics_service';
 import type { DrawerController } from '../../../home/presentation/components/drawer_controller';
 import { CampaignContent } from '../components/campaign_content';
-import { IconButton, RewardsImageBackground, RewardsTopBar } from '../components/rewards_widgets';
+import { BarIconButton, RewardsScreen } from '../components/rewards_widgets';
 import { BestDealPageTab } from './bests_deal/best_deal_tab_page';
 import { PestaRewardsPageTab } from './pesta_rewards/pesta_rewards_tab_page';
 import { ReddemPageTab } from './redeem/reddem_page_tab';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 export interface RewardsPageProps {
   /** The home drawer, handed on to the pages a redeem ends on. */
@@ -30,7 +31,6 @@ function PestaRewardsTab() {
  * anew, so its data is read again.
  */
 export function RewardsPage({ drawer }: RewardsPageProps) {
-  const route = useRoute();
   const [tab, setTab] = useState(0);
   useState(() => {
     void serviceLocator.get(AnalyticsService).sendScreen(AnalyticsScreens.reward);
@@ -53,69 +53,61 @@ export function RewardsPage({ drawer }: RewardsPageProps) {
   };
 
   return (
-    <div data-testid="rewards-page" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-      <RewardsImageBackground>
-        <RewardsTopBar
-          title="Reward"
-          start={
-            <IconButton
-              icon="assets/icons/back_left.svg"
-              label="back"
-              testId="rewards-back"
-              onClick={() => route.close()}
-            />
-          }
-          end={
-            <IconButton
-              icon="assets/icons/search_icon.svg"
-              label="search"
-              testId="rewards-search"
-              onClick={() => void pageRoutes.showBottomSheet('RewardSearch', { drawer }, { maxHeight: 0.95 })}
-            />
-          }
+    <RewardsScreen
+      testId="rewards-page"
+      title="Reward"
+      backTestId="rewards-back"
+      end={
+        <BarIconButton
+          icon="assets/icons/search_icon.svg"
+          fallback={searchOutline}
+          label="search"
+          testId="rewards-search"
+          onTap={() => void pageRoutes.showBottomSheet('RewardSearch', { drawer }, { maxHeight: 0.95 })}
         />
-        <div
-          role="tablist"
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 16px 10px', flex: 'none' }}
-        >
-          {REWARDS_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              data-testid={`rewards-tab-${index}`}
-              onClick={() => setTab(index)}
-              style={{
-                whiteSpace: 'pre',
-                border: 0,
-                borderRadius: 20,
-                padding: '8px 16px',
-                fontWeight: 700,
-                fontSize: 14,
-                background: tab === index ? '#ffffff' : 'transparent',
-                color: tab === index ? '#7b1fa2' : '#ffffff',
-                cursor: 'pointer',
-                flex: 'none',
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div
-          role="tabpanel"
-          data-testid={`rewards-tab-page-${tab}`}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          {tab === 0 ? <PestaRewardsTab key="pesta" /> : null}
-          {tab === 1 ? <BestDealPageTab key="deals" /> : null}
-          {tab === 2 ? <ReddemPageTab key="redeem" drawer={drawer} /> : null}
-        </div>
-      </RewardsImageBackground>
-    </div>
+      }
+    >
+      <div
+        role="tablist"
+        style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 16px 10px', flex: 'none' }}
+      >
+        {REWARDS_TABS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            data-testid={`rewards-tab-${index}`}
+            onClick={() => setTab(index)}
+            style={{
+              whiteSpace: 'pre',
+              border: 0,
+              borderRadius: 20,
+              padding: '8px 16px',
+              fontWeight: 700,
+              fontSize: 14,
+              background: tab === index ? '#ffffff' : 'transparent',
+              color: tab === index ? '#7b1fa2' : '#ffffff',
+              cursor: 'pointer',
+              flex: 'none',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div
+        role="tabpanel"
+        data-testid={`rewards-tab-page-${tab}`}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        style={{ position: 'relative', flex: 1, minHeight: 0, ...COLUMN }}
+      >
+        {tab === 0 ? <PestaRewardsTab key="pesta" /> : null}
+        {tab === 1 ? <BestDealPageTab key="deals" /> : null}
+        {tab === 2 ? <ReddemPageTab key="redeem" drawer={drawer} /> : null}
+      </div>
+    </RewardsScreen>
   );
 }
 

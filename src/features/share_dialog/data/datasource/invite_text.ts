@@ -26,11 +26,7 @@ export function readInviteWordings(store: Pick<AppStorage, 'read'> = new AppStor
  * The invite to share: the English wording when the app language is "EN", the Indonesian one
  * otherwise, with every placeholder replaced by the short link. No short link, no invite.
  */
-export function inviteText(
-  lang: string,
-  wordings: InviteWordings,
-  shortLink: string | undefined,
-): string | undefined {
+export function inviteText(lang: string, wordings: InviteWordings, shortLink: string | undefined) {
   if (shortLink === undefined) return undefined;
   const template = lang === 'EN' ? wordings.en : wordings.id;
   return template.split(LINK_PLACEHOLDER).join(shortLink);

@@ -11,8 +11,8 @@ import { AssetImage } from '../../../widgets/presentation/components/asset_image
 import { useOwnedCubit } from '../../../widgets/presentation/components/use_owned_cubit';
 import { inviteLink } from '../../data/datasource/invite_text';
 import { ShareCubit } from '../cubit/share_cubit';
-import type { ShareState } from '../cubit/share_state';
 import { SHARE_CHANNEL_CODES, shareAddress, shareMessage } from './share_addresses';
+import { COLUMN } from '../../../widgets/presentation/components/shell_style';
 
 const log = logger('ItemSocialMedia');
 
@@ -36,10 +36,7 @@ async function validateLaunch(selectedApp: string, message: string): Promise<voi
  * Without a short link nothing is opened and the tile shows the error view.
  */
 export function ItemSocialMedia({ icon, label }: { icon: string; label: string }) {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(ShareCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(ShareCubit));
   const [start] = useState(() => ({
     callerId: storedCallerIdText(),
     lang: new LangLocalStorage().languageSelected,
@@ -47,8 +44,7 @@ export function ItemSocialMedia({ icon, label }: { icon: string; label: string }
   const selectedApp = useRef('');
   const state = useCubitState(cubit);
 
-  useCubitListener(cubit, (next: ShareState) => {
-    if (next.kind !== 'getDataObject' && next.kind !== 'error') return;
+  useCubitListener(cubit, (next) => {
     const link = inviteLink(next);
     if (typeof link !== 'string') return;
     validateLaunch(selectedApp.current, shareMessage(start.lang, link)).catch((error: unknown) =>
@@ -76,8 +72,7 @@ export function ItemSocialMedia({ icon, label }: { icon: string; label: string }
         padding: 0,
         border: 0,
         background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         gap: 6,
         font: 'inherit',

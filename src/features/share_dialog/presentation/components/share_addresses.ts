@@ -1,24 +1,3 @@
-/** The web addresses the share targets go through; settings of the product. */
-export interface ShareAddressSettings {
-  /** WhatsApp's share-by-link address; "/?text=" and the message follow. */
-  readonly whatsapp: string;
-  /** LINE's web address; "/R/share?text=" and the message follow. */
-  readonly line: string;
-  /** Instagram's web address; its direct inbox is "/direct/inbox/". */
-  readonly instagram: string;
-  /** Where the browser shares to Twitter and Telegram (the phone shell uses the apps). */
-  readonly twitterIntent: string;
-  readonly telegramShare: string;
-}
-
-export const DEFAULT_SHARE_ADDRESSES: ShareAddressSettings = {
-  whatsapp: 'https://wa.me',
-  line: 'https://line.me',
-  instagram: 'https://www.instagram.com',
-  twitterIntent: 'https://twitter.com/intent/tweet',
-  telegramShare: 'https://t.me/share/url',
-};
-
 /** The channel code of each share target, sent as "source" with the short-link request. */
 export const SHARE_CHANNEL_CODES: Readonly<Record<string, string>> = {
   Whatsapp: 'share_wa',
@@ -50,27 +29,24 @@ export function shareMessage(lang: string, link: string): string {
 /**
  * The address that shares `message` through a target, by its label; undefined for a label the
  * sheet does not know. Every message part is percent-encoded, so "&", "#", "+" and line breaks
- * arrive as written.
+ * arrive as written. The browser shares to Twitter and Telegram through their web share pages (the
+ * phone shell uses the apps).
  */
-export function shareAddress(
-  label: string,
-  message: string,
-  settings: ShareAddressSettings = DEFAULT_SHARE_ADDRESSES,
-): string | undefined {
+export function shareAddress(label: string, message: string): string | undefined {
   const text = encodeURIComponent(message);
   switch (label) {
     case 'Whatsapp':
-      return `${settings.whatsapp}/?text=${text}`;
+      return `https://wa.me/?text=${text}`;
     case 'Twitter':
-      return `${settings.twitterIntent}?text=${text}`;
+      return `https://twitter.com/intent/tweet?text=${text}`;
     case 'Telegram':
-      return `${settings.telegramShare}?url=&text=${text}`;
+      return `https://t.me/share/url?url=&text=${text}`;
     case 'Instagram':
-      return `${settings.instagram}/direct/inbox/`;
+      return 'https://www.instagram.com/direct/inbox/';
     case 'Snapchat':
       return `snapchat://send?text=${text}`;
     case 'Line':
-      return `${settings.line}/R/share?text=${text}`;
+      return `https://line.me/R/share?text=${text}`;
     case 'SMS':
       return `sms:?body=${text}`;
     case 'Email':

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { builtInTargets, SOSMED_KEY } from '../components/detect_soscmed';
 import { ItemSocialMedia } from '../components/item_social_media';
 import { readSocialMediaItems, type SocialMediaItem } from '../components/social_media_item';
+import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface ShareDialogProps {
   subtitle: string;
@@ -27,8 +28,7 @@ export default function ShareDialog({ subtitle, title }: ShareDialogProps) {
         background: '#ffffff',
         borderTopLeftRadius: 30,
         borderTopRightRadius: 30,
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
         alignItems: 'center',
         paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
       }}
@@ -40,10 +40,7 @@ export default function ShareDialog({ subtitle, title }: ShareDialogProps) {
           margin: `${height * 0.02}px ${width * 0.05}px`,
           fontSize: 15,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(5),
         }}
       >
         {subtitle}

@@ -14,32 +14,6 @@ import { playMutedIfRefused } from '../../../../core/utils/play_muted_if_refused
 const PURPLE = '#462E80';
 
 /**
- * The call screen's player: the video covering its area, looping and starting by itself once it is
- * ready; a small spinner in a 16:9 area while it loads; the circular loading view when it cannot
- * be played. Leaving stops the video and lets go of it.
- */
-function CallScreenPlayer({ videoUrl }: { videoUrl: string }) {
-  return (
-    <VideoFrame
-      src={videoUrl}
-      fit="cover"
-      videoTestId="call-preview-video"
-      frameStyle={{ overflow: undefined }}
-      readyOn="canplay"
-      onReady={(video) => void playMutedIfRefused(video)}
-      loading={<FrameSpinner wide />}
-      failed={<LoadingCircular />}
-      failedAlone
-    />
-  );
-}
-
-/** An icon of the mock call screen; it reacts to nothing. */
-function StillIcon({ path, size, testId }: { path: string; size: number; testId: string }) {
-  return <AssetImage path={path} width={size} height={size} testId={testId} />;
-}
-
-/**
  * The mock incoming-call screen: the videotone in the upper area with the reject, call and message
  * icons, the "App2App" label and the report icon, and the user's picture and name at the top. It
  * is a picture only: no icon does anything.
@@ -72,7 +46,22 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
               overflow: 'hidden',
             }}
           >
-            <CallScreenPlayer videoUrl={videoUrl} />
+            {/*
+             * The call screen's player: the video covering its area, looping and starting by itself
+             * once it is ready; a small spinner in a 16:9 area while it loads; the circular loading
+             * view when it cannot be played. Leaving stops the video and lets go of it.
+             */}
+            <VideoFrame
+              src={videoUrl}
+              fit="cover"
+              videoTestId="call-preview-video"
+              frameStyle={{ overflow: undefined }}
+              readyOn="canplay"
+              onReady={(video) => void playMutedIfRefused(video)}
+              loading={<FrameSpinner wide />}
+              failed={<LoadingCircular />}
+              failedAlone
+            />
             <div
               style={{
                 position: 'absolute',
@@ -83,9 +72,9 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
                 justifyContent: 'space-evenly',
               }}
             >
-              <StillIcon path="assets/icons/reject.svg" size={56} testId="call-reject" />
-              <StillIcon path="assets/icons/call.svg" size={56} testId="call-answer" />
-              <StillIcon path="assets/icons/msg.svg" size={56} testId="call-message" />
+              <AssetImage path="assets/icons/reject.svg" width={56} height={56} testId="call-reject" />
+              <AssetImage path="assets/icons/call.svg" width={56} height={56} testId="call-answer" />
+              <AssetImage path="assets/icons/msg.svg" width={56} height={56} testId="call-message" />
             </div>
           </div>
           <div
@@ -111,7 +100,7 @@ export function PreviewVideoMobile({ videoUrl }: { videoUrl: string }) {
             >
               {tr('App2App')}
             </span>
-            <StillIcon path="assets/icons/report.svg" size={28} testId="call-report" />
+            <AssetImage path="assets/icons/report.svg" width={28} height={28} testId="call-report" />
           </div>
           <div
             style={{

@@ -1,5 +1,4 @@
 import { closeOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { serviceLocator } from '../../../../core/di/service_locator';
 import { useTr } from '../../../../core/lang/use_tr';
 import { RouteCloseButton } from '../../../widgets/presentation/components/route_close_button';
@@ -11,11 +10,8 @@ import { useOwnProfileState } from '../../../videotone/presentation/components/c
 import { valueText } from '../../../videotone/presentation/components/value_text';
 import { AssetIcon } from '../../../home/presentation/components/asset_icon';
 import { BgImage } from '../../../widgets/presentation/components/bg_image';
-import { BELOW_STATUS_BAR } from '../../../widgets/presentation/components/shell_style';
+import { BELOW_STATUS_BAR, COLUMN } from '../../../widgets/presentation/components/shell_style';
 import { PreviewVideoMobile } from '../components/preview_video_mobile';
-
-/** The preview's texts beside its title. */
-export const PreviewVideotoneTexts = { loadFailed: 'Videotone gagal dimuat' } as const;
 
 function PreviewBody() {
   const tr = useTr();
@@ -26,7 +22,7 @@ function PreviewBody() {
     case 'loading':
       return <LoadingWidget />;
     case 'error':
-      return <ErrorResponseDataWidget text={tr(PreviewVideotoneTexts.loadFailed)} />;
+      return <ErrorResponseDataWidget text={tr('Videotone gagal dimuat')} />;
     default:
       // The cached profile never shows the call screen: only the server's does.
       return null;
@@ -36,15 +32,14 @@ function PreviewBody() {
 /** "Preview Videotone": the user's own videotone as a friend sees it on an incoming call. */
 export default function PreviewVideotone() {
   const tr = useTr();
-  const [adjust] = useState(() => serviceLocator.get(AdjustTracker));
-  useStartOnce(() => adjust.trackScreen('previewVideo'));
+  useStartOnce(() => serviceLocator.get(AdjustTracker).trackScreen('previewVideo'));
   return (
     <div data-testid="preview-videotone" style={{ height: '100%' }}>
       <BgImage
         assetPath="assets/icons/rewards_bg.svg"
         color="transparent"
         child={
-          <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', height: '100%', ...COLUMN }}>
             <header
               style={{
                 ...BELOW_STATUS_BAR,

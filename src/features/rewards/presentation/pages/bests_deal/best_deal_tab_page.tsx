@@ -10,6 +10,7 @@ import { BestDealsListView } from '../../components/best_deals_list_view';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { selectedLanguage } from '../../components/own_points';
 import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
+import { COLUMN } from '../../../../widgets/presentation/components/shell_style';
 
 function DealsList() {
   const cubit = useOwnedCubit(
@@ -38,10 +39,7 @@ export function BestDealPageTab() {
     return flag;
   });
   return (
-    <div
-      data-testid="best-deal-page-tab"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="best-deal-page-tab" style={{ flex: 1, minHeight: 0, ...COLUMN }}>
       {enabled ? <DealsList /> : null}
     </div>
   );

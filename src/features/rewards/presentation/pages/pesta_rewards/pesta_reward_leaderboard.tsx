@@ -3,10 +3,9 @@ import { AssetImage } from '../../../../widgets/presentation/components/asset_im
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
-import { PillButton, RewardsColors } from '../../components/rewards_widgets';
+import { PillButton, POINTS_BADGE, RewardsColors } from '../../components/rewards_widgets';
 import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
-
-export { changePhone } from '../../components/rewards_format';
+import { clampedLines } from '../../components/clamped_lines';
 
 const ROW_HEIGHT = 64;
 
@@ -38,10 +37,8 @@ export function leaderboardItem(msisdn: unknown, rank: unknown) {
       >
         {changePhone(msisdn)}
       </span>
-      {no === 1 ? (
-        <AssetImage path="assets/icons/rank1.svg" width={30} height={30} testId="rank-badge-1" />
-      ) : no === 2 ? (
-        <AssetImage path="assets/icons/rank2.svg" width={30} height={30} testId="rank-badge-2" />
+      {top ? (
+        <AssetImage path={`assets/icons/rank${no}.svg`} width={30} height={30} testId={`rank-badge-${no}`} />
       ) : (
         <span style={{ fontWeight: 700 }}>#{no}</span>
       )}
@@ -52,18 +49,7 @@ export function leaderboardItem(msisdn: unknown, rank: unknown) {
 /** The user's own points: total, spendable plus shared, beside the user's picture. */
 export function userPoins(poin: unknown, loyaltyPoint: unknown, sharePoint: unknown, label: string) {
   return (
-    <div
-      data-testid="user-poins"
-      style={{
-        background: '#ffffff',
-        border: `2px solid ${RewardsColors.amber}`,
-        borderRadius: 14,
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <div data-testid="user-poins" style={{ ...POINTS_BADGE, border: `2px solid ${RewardsColors.amber}` }}>
       <ImageProfileWidget radius={15} width={42} height={45} />
       <span style={{ fontWeight: 700, maxWidth: 80 }}>{label}</span>
       <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
@@ -116,10 +102,7 @@ export function Leaderboard({
             style={{
               flex: 1,
               fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampedLines(4),
             }}
           >
             {note}

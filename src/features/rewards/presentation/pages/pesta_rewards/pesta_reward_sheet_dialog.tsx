@@ -8,7 +8,7 @@ import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/e
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { PROFILE_PLACEHOLDER } from '../../../../widgets/presentation/components/image_profile_widget';
 import { NetworkImage } from '../../../../widgets/presentation/components/network_image';
-import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { ACROSS, CENTRED, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { CampaignContent } from '../../components/campaign_content';
@@ -26,11 +26,6 @@ export function imagePic(address: string | undefined) {
       />
     </div>
   );
-}
-
-/** The campaign content by the panel's own holder: the cached record, then the server's. */
-function PanelContent({ onTab }: { onTab: (leaderboard: boolean) => void }) {
-  return <CampaignContent render={(campaign) => <PestaRewardSliding record={campaign} onTab={onTab} />} />;
 }
 
 /** The round button with the user's picture that pulls the panel up. */
@@ -108,18 +103,12 @@ export function PestaRewardDialog() {
     setExpanded(up);
     setAvatarHidden(up ? true : !leaderboardSelected.current);
   };
-  const expand = () => settle(true);
-
+  // A tab change reaches the panel from its content; it reads only the ref and the setters.
   const onTab = (leaderboard: boolean) => {
     leaderboardSelected.current = leaderboard;
     if (leaderboard) setAvatarHidden(false);
-    else expand();
+    else settle(true);
   };
-
-  // A tab change reaches the panel from its content; the handlers only read the latest values.
-  const onTabRef = useRef(onTab);
-  onTabRef.current = onTab;
-  const [stableOnTab] = useState(() => (leaderboard: boolean) => onTabRef.current(leaderboard));
 
   const onPointerDown = (event: PointerEvent) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -152,9 +141,7 @@ export function PestaRewardDialog() {
         data-testid="campaign-panel"
         data-expanded={expanded}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
+          ...ACROSS,
           bottom: 0,
           height,
           background: '#ffffff',
@@ -174,9 +161,7 @@ export function PestaRewardDialog() {
           onPointerCancel={onPointerUp}
           style={{
             height: 22,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
+            ...CENTRED,
             touchAction: 'none',
             cursor: 'grab',
           }}
@@ -184,7 +169,8 @@ export function PestaRewardDialog() {
           <div style={{ width: 44, height: 5, borderRadius: 3, background: '#d0d0d0' }} />
         </div>
         <div style={{ height: expandedHeight - 22 }}>
-          <PanelContent onTab={stableOnTab} />
+          {/* The campaign content by the panel's own holder: the cached record, then the server's. */}
+          <CampaignContent render={(campaign) => <PestaRewardSliding record={campaign} onTab={onTab} />} />
         </div>
       </div>
       {avatarHidden ? null : (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '../../../../../core/lang/use_tr';
-import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { COLUMN, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import type { RewardsModel } from '../../../data/models/rewards_model';
 import { RewardsColors } from '../../components/rewards_widgets';
 import { Leaderboard } from './pesta_reward_leaderboard';
@@ -29,10 +29,7 @@ export function PestaRewardSliding({
   }, [tabIndex]);
   const margin = Math.round(height * 0.15);
   return (
-    <div
-      data-testid="pesta-reward-sliding"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="pesta-reward-sliding" style={{ height: '100%', ...COLUMN }}>
       <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid #eee', flex: 'none' }}>
         {CAMPAIGN_TABS.map((label, index) => (
           <button

@@ -3,19 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { WebFrame } from '../../../../widgets/presentation/components/web_frame';
 import { isWebAddress } from '../../../../widgets/presentation/components/shell_style';
 
+/** A campaign page's address and the space it keeps free below. */
+type CampaignPageProps = { url: string | undefined; bottomMargin: number };
+
 /**
  * A campaign web page inside the panel, with a small indicator until it has loaded. An address
  * that is no web address loads nothing: its notice stands alone, without the indicator.
  */
-function CampaignWebPage({
-  url,
-  bottomMargin,
-  testId,
-}: {
-  url: string | undefined;
-  bottomMargin: number;
-  testId: string;
-}) {
+function CampaignWebPage({ url, bottomMargin, testId }: CampaignPageProps & { testId: string }) {
   const [loading, setLoading] = useState(true);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -50,11 +45,11 @@ function CampaignWebPage({
 }
 
 /** The campaign rules ("Cara Ikutan"). */
-export function WebviewRewards({ url, bottomMargin }: { url: string | undefined; bottomMargin: number }) {
+export function WebviewRewards({ url, bottomMargin }: CampaignPageProps) {
   return <CampaignWebPage url={url} bottomMargin={bottomMargin} testId="webview-rewards" />;
 }
 
 /** The campaign winners ("List Pemenang"). */
-export function WebviewWinnerList({ url, bottomMargin }: { url: string | undefined; bottomMargin: number }) {
+export function WebviewWinnerList({ url, bottomMargin }: CampaignPageProps) {
   return <CampaignWebPage url={url} bottomMargin={bottomMargin} testId="webview-winner-list" />;
 }

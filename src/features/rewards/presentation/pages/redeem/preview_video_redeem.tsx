@@ -6,13 +6,12 @@ import type { PageArgs } from '../../../../../core/navigation/page_routes';
 import { pageRoutes } from '../../../../../core/navigation/page_routes';
 import { useRoute } from '../../../../../core/navigation/route_context';
 import { LoadingWidget } from '../../../../../oka_library/oka_widget/loading_widget';
-import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import {
   DataProfileStyles,
   DataProfileWidget,
 } from '../../../../widgets/presentation/components/data_profile_widget';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
-import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { ACROSS, PINNED_TOP, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { VideoTonePreviewImageBackground } from '../../../../videotone/presentation/components/collection_background_image';
 import { VideoPreviewLogoBackground } from '../../../../videotone/presentation/components/video_preview_logo_background';
@@ -20,7 +19,7 @@ import { VideoPlayerWidgetXXX } from '../../../../widgets/presentation/component
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { refreshOwnPoints } from '../../components/own_points';
 import { videoAspectRatio } from '../../components/rewards_format';
-import { IconButton, PillButton } from '../../components/rewards_widgets';
+import { BarCloseButton, PillButton } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { showRedeemFailed, showRedeemSnackbar } from './redeem_detail_page';
 
@@ -31,17 +30,10 @@ export function VideoTonePreviewButtonRedeemVideo({
   rewardId,
   contentId,
   drawer,
-}: {
-  rewardId: number;
-  contentId: string;
-  drawer: DrawerController;
-}) {
+}: PageArgs['PreviewVideoRedeem']) {
   const route = useRoute();
   const { height } = useScreenSize();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'getDataObject') {
@@ -59,9 +51,7 @@ export function VideoTonePreviewButtonRedeemVideo({
   return (
     <div
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
+        ...ACROSS,
         bottom: height / 10,
         display: 'flex',
         justifyContent: 'center',
@@ -90,14 +80,8 @@ export function VideoTonePreviewButtonRedeemVideo({
  * One reward video, full screen, framed as the videotone previews are: the logo band and the
  * user's picture under a purple veil behind it, the user's picture, name and number above it.
  */
-export function PreviewVideoRedeem({
-  videoUrl,
-  rewardId,
-  contentId,
-  ratio,
-  drawer,
-}: PageArgs['PreviewVideoRedeem']) {
-  const route = useRoute();
+export function PreviewVideoRedeem(props: PageArgs['PreviewVideoRedeem']) {
+  const { videoUrl, ratio } = props;
   const { height } = useScreenSize();
   const [aspect] = useState(() => videoAspectRatio(ratio));
   const tall = aspect === TALL;
@@ -138,7 +122,7 @@ export function PreviewVideoRedeem({
           <VideoPlayerWidgetXXX videoUrl={videoUrl} fit="cover" />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, color: '#ffffff' }}>
+      <div style={{ ...PINNED_TOP, zIndex: 2, color: '#ffffff' }}>
         <div
           style={{
             display: 'grid',
@@ -147,7 +131,7 @@ export function PreviewVideoRedeem({
             paddingTop: 8,
           }}
         >
-          <IconButton icon="assets/icons/close.svg" label="close" onClick={() => route.close()} />
+          <BarCloseButton testId="preview-video-redeem-close" />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <ImageProfileWidget radius={15} width={55} height={55} />
           </div>
@@ -156,7 +140,7 @@ export function PreviewVideoRedeem({
           <DataProfileWidget styleKey={DataProfileStyles.displayVideoProfile} color="#ffffff" />
         </div>
       </div>
-      <VideoTonePreviewButtonRedeemVideo rewardId={rewardId} contentId={contentId} drawer={drawer} />
+      <VideoTonePreviewButtonRedeemVideo {...props} />
     </div>
   );
 }

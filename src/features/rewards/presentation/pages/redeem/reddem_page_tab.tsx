@@ -1,39 +1,28 @@
-import { useRef, useState } from 'react';
-import { useCubitListener, useCubitState } from '../../../../../core/cubit/cubit_provider';
+import { useRef } from 'react';
+import { useCubitListener } from '../../../../../core/cubit/cubit_provider';
 import { serviceLocator } from '../../../../../core/di/service_locator';
 import { useTr } from '../../../../../core/lang/use_tr';
 import { appNavigator } from '../../../../../core/navigation/app_navigator';
-import { pageRoutes } from '../../../../../core/navigation/page_routes';
 import { AdjustTracker } from '../../../../../core/utils/adjust_tracker';
-import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { DialogWebiew } from '../../../../widgets/presentation/components/dialog_webiew';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
-import { assetUrl, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
+import { assetUrl, COLUMN, useScreenSize } from '../../../../widgets/presentation/components/shell_style';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
-import type { RewardsModel } from '../../../data/models/rewards_model';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
+import { useOnOpen } from '../../../../../core/widgets/use_owned';
 import { selectedLanguage, useStoredPoints } from '../../components/own_points';
 import { pointsText } from '../../components/rewards_format';
-import { REWARD_CARD_HEIGHT, RewardCard, rewardDetailValues } from '../../components/rewards_widgets';
-import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
-import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
+import { POINTS_BADGE, RewardCards } from '../../components/rewards_widgets';
+import { RewardsCubit } from '../../cubit/rewards_cubit';
+import { RewardsContent } from '../../components/campaign_content';
 
 /** The badge inside the points card: the user's picture, "Jumlah Poinku:" and the points. */
 export function RedeemMyPoinImage({ points }: { points: unknown }) {
   const tr = useTr();
   return (
-    <div
-      style={{
-        background: '#ffffff',
-        borderRadius: 14,
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <div style={POINTS_BADGE}>
       <ImageProfileWidget radius={15} width={45} height={45} />
       <span style={{ fontWeight: 700, maxWidth: 90 }}>{tr('Jumlah Poinku:')}</span>
       <div style={{ flex: 1, textAlign: 'right' }}>
@@ -61,10 +50,7 @@ export function RedeemMyPoinImage({ points }: { points: unknown }) {
  */
 export function RedeemMyPoin({ points }: { points: unknown }) {
   const { fold } = useScreenSize();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const dialogOpen = useRef(false);
   useCubitListener(cubit, (state) => {
     if (state.kind !== 'getLocalDataObject' && state.kind !== 'getDataObject') return;
@@ -111,56 +97,31 @@ export function RedeemMyPoin({ points }: { points: unknown }) {
   );
 }
 
-function openDetail(reward: RewardsModel, drawer: DrawerController) {
-  void pageRoutes.push('RedeemDetailPage', { ...rewardDetailValues(reward), drawer });
-}
-
 /** The redeemable rewards: the cached list first, then the server's. */
 export function RedeemList({ drawer }: { drawer: DrawerController }) {
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    (c) => void c.getDataRedeem(selectedLanguage(), storedMsisdn()),
-  );
-  const state = useCubitState(cubit);
-  const list = (rewards: readonly RewardsModel[] | undefined) => {
-    const shown = rewards ?? [];
-    if (shown.length === 0) return null;
-    return (
-      <VirtualColumn
-        testId="redeem-list"
-        count={shown.length}
-        estimateSize={REWARD_CARD_HEIGHT}
-        row={(index) => (
-          <RewardCard
-            reward={shown[index]}
-            onOpen={() => openDetail(shown[index], drawer)}
-            onRedeem={() => openDetail(shown[index], drawer)}
+  return (
+    <RewardsContent
+      load={(cubit) => cubit.getDataRedeem(selectedLanguage(), storedMsisdn())}
+      render={({ rewardList }) =>
+        rewardList === undefined || rewardList.length === 0 ? null : (
+          <RewardCards
+            rewards={rewardList}
+            drawer={drawer}
+            testId="redeem-list"
+            after={<div style={{ height: 24 }} />}
           />
-        )}
-        after={<div style={{ height: 24 }} />}
-      />
-    );
-  };
-  return RewardsState.maybeMap(state, {
-    getLocalDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
-    getDataObject: ({ dataModel }) => list(dataModel.data.rewardList),
-    error: () => <ErrorResponseDataWidget text="Failure" />,
-    orElse: () => null,
-  });
+        )
+      }
+    />
+  );
 }
 
 /** The "Redeem" tab: the user's spendable points and the rewards to spend them on. */
 export function ReddemPageTab({ drawer }: { drawer: DrawerController }) {
   const points = useStoredPoints();
-  useState(() => {
-    serviceLocator.get(AdjustTracker).trackScreen('redeem');
-    return true;
-  });
+  useOnOpen(() => serviceLocator.get(AdjustTracker).trackScreen('redeem'));
   return (
-    <div
-      data-testid="reddem-page-tab"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="reddem-page-tab" style={{ flex: 1, minHeight: 0, ...COLUMN }}>
       <RedeemMyPoin points={points} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RedeemList drawer={drawer} />

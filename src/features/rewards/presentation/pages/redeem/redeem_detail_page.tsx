@@ -9,21 +9,20 @@ import { useRoute } from '../../../../../core/navigation/route_context';
 import { AppUtils } from '../../../../../core/utils/app_utils';
 import { snackbars } from '../../../../../core/utils/snackbar';
 import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
-import type { DrawerController } from '../../../../home/presentation/components/drawer_controller';
 import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import { storedMsisdn } from '../../../../../core/datasource/own_identity';
 import { ownPoints, refreshOwnPoints } from '../../components/own_points';
 import { formatExpiry, redeemDecision } from '../../components/rewards_format';
 import {
-  IconButton,
+  CARD_FACE,
   PillButton,
   PointsFigure,
   RewardBanner,
-  RewardsImageBackground,
-  RewardsTopBar,
+  RewardsScreen,
 } from '../../components/rewards_widgets';
 import { RewardsCubit } from '../../cubit/rewards_cubit';
 import { RedeemSuccessDialog } from './redeem_success_dialog';
+import { COLUMN } from '../../../../widgets/presentation/components/shell_style';
 
 /** The dark snackbar of a redeem's answer, for three seconds. */
 export function showRedeemSnackbar(title: string, message: string): void {
@@ -35,29 +34,15 @@ export function showRedeemFailed(translate: (text: string) => string = (text) =>
   showRedeemSnackbar(translate('FAILED'), translate('REDEEM FAILED'));
 }
 
+/** A reward as the detail page has it, with the user's spendable points. */
+type RedeemValues = PageArgs['RedeemDetailPage'] & { userPoints: number };
+
 /** The card of the reward: its banner over a white card with the date and the cost. */
-function CardRedeem({
-  expiredDate,
-  points,
-  headline,
-}: {
-  expiredDate: string;
-  points: number;
-  headline: string;
-}) {
+function CardRedeem({ expiredDate, points, headline }: PageArgs['RedeemDetailPage']) {
   const tr = useTr();
   return (
     <div style={{ position: 'relative', paddingTop: 52, margin: '8px 16px' }} data-testid="card-redeem">
-      <div
-        style={{
-          background: '#ffffff',
-          borderRadius: 14,
-          padding: '40px 14px 12px',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
+      <div style={CARD_FACE}>
         <span style={{ fontSize: 13, color: '#555' }} data-testid="redeem-detail-expiry">
           {tr('Tersedia s/d')} {formatExpiry(expiredDate)}
         </span>
@@ -81,16 +66,7 @@ export function RedeemButtonRedeem({
   cubit,
   drawer,
   busy,
-}: {
-  userPoints: number;
-  type: string;
-  points: number;
-  rewardId: number;
-  price: number;
-  cubit: RewardsCubit;
-  drawer: DrawerController;
-  busy: boolean;
-}) {
+}: RedeemValues & { cubit: RewardsCubit; busy: boolean }) {
   const tr = useTr();
   const press = () => {
     // A redeem on its way is not sent twice.
@@ -119,22 +95,10 @@ export function RedeemButtonRedeem({
 }
 
 /** The description and the redeem area, which follows the redeem's states. */
-function RedeemDetailTextWithButton(props: {
-  userPoints: number;
-  type: string;
-  redeemDetail: string;
-  points: number;
-  rewardId: number;
-  price: number;
-  headline: string;
-  drawer: DrawerController;
-}) {
+function RedeemDetailTextWithButton(props: RedeemValues) {
   const tr = useTr();
   const route = useRoute();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    () => undefined,
-  );
+  const cubit = useOwnedCubit(() => serviceLocator.get(RewardsCubit));
   const state = useCubitState(cubit);
   const [message] = useState(() => `${tr('Yeay, kamu berhasil menukar poinmu dengan')} ${props.headline}`);
   useCubitListener(cubit, (next) => {
@@ -157,8 +121,7 @@ function RedeemDetailTextWithButton(props: {
         background: '#ffffff',
         borderRadius: '20px 20px 0 0',
         margin: '8px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
+        ...COLUMN,
       }}
     >
       <div
@@ -172,16 +135,7 @@ function RedeemDetailTextWithButton(props: {
           <ErrorResponseDataWidget text="Failure" />
         </div>
       ) : (
-        <RedeemButtonRedeem
-          userPoints={props.userPoints}
-          type={props.type}
-          points={props.points}
-          rewardId={props.rewardId}
-          price={props.price}
-          cubit={cubit}
-          drawer={props.drawer}
-          busy={state.kind === 'loading'}
-        />
+        <RedeemButtonRedeem {...props} cubit={cubit} busy={state.kind === 'loading'} />
       )}
     </div>
   );
@@ -189,28 +143,12 @@ function RedeemDetailTextWithButton(props: {
 
 /** One reward of the points programme ("Redeem"), where it is redeemed. */
 export function RedeemDetailPage(props: PageArgs['RedeemDetailPage']) {
-  const route = useRoute();
   const [userPoints] = useState(ownPoints);
   return (
-    <div data-testid="redeem-detail-page" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-      <RewardsImageBackground>
-        <RewardsTopBar
-          title="Redeem"
-          start={<IconButton icon="assets/icons/back_left.svg" label="back" onClick={() => route.close()} />}
-        />
-        <CardRedeem expiredDate={props.expiredDate} points={props.points} headline={props.headline} />
-        <RedeemDetailTextWithButton
-          userPoints={userPoints}
-          type={props.type}
-          redeemDetail={props.redeemDetail}
-          points={props.points}
-          rewardId={props.rewardId}
-          price={props.price}
-          headline={props.headline}
-          drawer={props.drawer}
-        />
-      </RewardsImageBackground>
-    </div>
+    <RewardsScreen testId="redeem-detail-page" title="Redeem">
+      <CardRedeem {...props} />
+      <RedeemDetailTextWithButton {...props} userPoints={userPoints} />
+    </RewardsScreen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useTr } from '../../../../../core/lang/use_tr';
 import { useRoute } from '../../../../../core/navigation/route_context';
 import { PillButton } from '../../components/rewards_widgets';
+import { clampedLines } from '../../components/clamped_lines';
 
 /** "Berhasil" with the success message; "OK" closes it with true, so that the detail page closes too. */
 export function RedeemSuccessDialog({ message }: { message: string }) {
@@ -22,10 +23,7 @@ export function RedeemSuccessDialog({ message }: { message: string }) {
       <p
         style={{
           margin: '0 0 16px',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(3),
         }}
       >
         {message}

@@ -1,28 +1,17 @@
-import { useCubitState } from '../../../../../core/cubit/cubit_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
 import { useTr } from '../../../../../core/lang/use_tr';
 import type { PageArgs } from '../../../../../core/navigation/page_routes';
 import { pageRoutes } from '../../../../../core/navigation/page_routes';
-import { useRoute } from '../../../../../core/navigation/route_context';
-import { ErrorResponseDataWidget } from '../../../../../oka_library/oka_widget/error_response_data_widget';
 import { NetworkImage } from '../../../../widgets/presentation/components/network_image';
 import { useScreenSize } from '../../../../widgets/presentation/components/shell_style';
-import { useOwnedCubit } from '../../../../widgets/presentation/components/use_owned_cubit';
 import type { RewardsModel } from '../../../data/models/rewards_model';
-import { IconButton, RewardsImageBackground, RewardsTopBar } from '../../components/rewards_widgets';
-import { RewardsCubit, RewardsState } from '../../cubit/rewards_cubit';
+import { RewardsContent } from '../../components/campaign_content';
+import { RewardsScreen } from '../../components/rewards_widgets';
 
 /** The videos of a video reward ("Pilih Video"): a grid of their pictures, each opening its preview. */
 export function RedeemVideoPage({ rewardId, type, price, msisdn, drawer }: PageArgs['RedeemVideoPage']) {
   const tr = useTr();
-  const route = useRoute();
   const { fold } = useScreenSize();
-  const cubit = useOwnedCubit(
-    () => serviceLocator.get(RewardsCubit),
-    (c) => void c.setDataRedeem('', msisdn, price, rewardId, type),
-  );
-  const state = useCubitState(cubit);
-  const grid = (videos: readonly RewardsModel[] | undefined) => (
+  const grid = ({ videoList: videos }: RewardsModel) => (
     <div
       data-testid="redeem-video-grid"
       style={{
@@ -65,22 +54,16 @@ export function RedeemVideoPage({ rewardId, type, price, msisdn, drawer }: PageA
     </div>
   );
   return (
-    <div data-testid="redeem-video-page" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-      <RewardsImageBackground>
-        <RewardsTopBar
-          title={tr('Pilih Video')}
-          start={
-            <IconButton icon="assets/icons/webview_back.svg" label="back" onClick={() => route.close()} />
-          }
-        />
-        {RewardsState.maybeMap(state, {
-          getDataObject: ({ dataModel }) => grid(dataModel.data.videoList),
-          getLocalDataObject: ({ dataModel }) => grid(dataModel.data.videoList),
-          error: () => <ErrorResponseDataWidget text="Failure" />,
-          orElse: () => null,
-        })}
-      </RewardsImageBackground>
-    </div>
+    <RewardsScreen
+      testId="redeem-video-page"
+      title={tr('Pilih Video')}
+      backIcon="assets/icons/webview_back.svg"
+    >
+      <RewardsContent
+        load={(cubit) => cubit.setDataRedeem('', msisdn, price, rewardId, type)}
+        render={grid}
+      />
+    </RewardsScreen>
   );
 }
 
