@@ -1,7 +1,6 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
-import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
+import { COLUMN, lineClamp, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 
 export const NotificationTexts = {
   title: 'Notifikasi',
@@ -48,7 +47,7 @@ export function NotificationEmpty() {
         style={{
           margin: 0,
           color: '#555555',
-          ...clampedLines(4),
+          ...lineClamp(4),
         }}
       >
         {tr(NotificationTexts.emptyMessage)}

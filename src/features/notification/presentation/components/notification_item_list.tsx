@@ -1,9 +1,8 @@
 import { useTr } from '../../../../core/lang/use_tr';
 import type { InboxModel } from '../../data/models/inbox_model';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { ONE_LINE } from '../../../widgets/presentation/components/shell_style';
+import { lineClamp, ONE_LINE } from '../../../widgets/presentation/components/shell_style';
 import { NotificationTexts } from './notification_empty';
-import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 /** One line: the title at the left, the date at the right. */
 export function NotificationItemTitleDate({ title, date }: { title: string; date: string }) {
@@ -65,7 +64,7 @@ export function NotificationItemList({
             color: '#444444',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
-            ...clampedLines(8),
+            ...lineClamp(8),
           }}
         >
           {tr(message.message ?? '')}

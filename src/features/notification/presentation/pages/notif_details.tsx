@@ -16,8 +16,7 @@ import { NotificationTexts } from '../components/notification_empty';
 import { InboxCubit } from '../cubit/inbox_cubit';
 import { ReadCubit } from '../cubit/read_notif/read_cubit';
 import { storedMsisdn } from '../../../../core/datasource/own_identity';
-import { COLUMN } from '../../../widgets/presentation/components/shell_style';
-import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
+import { COLUMN, lineClamp } from '../../../widgets/presentation/components/shell_style';
 
 export interface NotifDetailsArgs {
   /** Each the text form of the message's field. */
@@ -73,7 +72,7 @@ export function NotificationDetailTextDetail({ createdDate, message }: Notificat
             textAlign: 'justify',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
-            ...clampedLines(200),
+            ...lineClamp(200),
           }}
         >
           {tr(message)}

@@ -4,8 +4,7 @@ import { LineBar } from '../../../videotone/presentation/components/line_bar';
 import type { ReportTarget } from '../components/report_flow';
 import { useReportSender } from '../components/report_sending';
 import { ORANGE, ReportButton } from '../components/report_views';
-import { COLUMN } from '../../../widgets/presentation/components/shell_style';
-import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
+import { COLUMN, lineClamp } from '../../../widgets/presentation/components/shell_style';
 
 export interface BlockUserDialogArgs extends ReportTarget {
   readonly name: string;
@@ -21,7 +20,7 @@ export default function BlockUserDialog(args: BlockUserDialogArgs) {
   const sender = useReportSender(args, () => flow.close(2, true));
   const centred = {
     textAlign: 'center',
-    ...clampedLines(5),
+    ...lineClamp(5),
   } as const;
   return (
     <div

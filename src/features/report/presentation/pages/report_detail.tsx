@@ -1,10 +1,10 @@
+import { lineClamp } from '../../../widgets/presentation/components/shell_style';
 import { useTr } from '../../../../core/lang/use_tr';
 import { textOf } from '../../../../core/error/value_text';
 import type { ReportTarget } from '../components/report_flow';
 import { ownReportNumber, useReportSender } from '../components/report_sending';
 import { ReportScaffold, ReportButton } from '../components/report_views';
 import type { ReportType } from './report_konten';
-import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface ReportDetailArgs extends ReportTarget {
   readonly title: string;
@@ -33,7 +33,7 @@ export default function ReportDetail(args: ReportDetailArgs) {
       <div
         style={{
           fontSize: 14,
-          ...clampedLines(10),
+          ...lineClamp(10),
           color: desc ? undefined : '#9e9e9e',
         }}
       >

@@ -1,6 +1,6 @@
+import { lineClamp } from '../../../widgets/presentation/components/shell_style';
 import { useTr } from '../../../../core/lang/use_tr';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
-import { clampedLines } from './clamped_lines';
 
 /** What the search shows when nothing matches: "Hmm, belum ada nih". */
 export function EmptyReward() {
@@ -12,7 +12,7 @@ export function EmptyReward() {
       <p
         style={{
           margin: 0,
-          ...clampedLines(4),
+          ...lineClamp(4),
         }}
       >
         {tr(

@@ -8,8 +8,13 @@ import { IconButton, type IconButtonProps } from '../../../widgets/presentation/
 import { VirtualColumn } from '../../../widgets/presentation/components/virtual_column';
 import { AssetImage } from '../../../widgets/presentation/components/asset_image';
 import { NetworkImage } from '../../../widgets/presentation/components/network_image';
-import { assetUrl, COLUMN, ONE_LINE, PINNED_TOP } from '../../../widgets/presentation/components/shell_style';
-import { clampedLines } from './clamped_lines';
+import {
+  assetUrl,
+  COLUMN,
+  lineClamp,
+  ONE_LINE,
+  PINNED_TOP,
+} from '../../../widgets/presentation/components/shell_style';
 import { formatExpiry, wholeNumber } from './rewards_format';
 
 export const RewardsColors = {
@@ -316,7 +321,7 @@ export function RewardBanner({
         style={{
           fontWeight: 700,
           fontSize: 16,
-          ...clampedLines(lines),
+          ...lineClamp(lines),
         }}
       >
         {headline ?? ''}

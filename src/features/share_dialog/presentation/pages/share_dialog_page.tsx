@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { AppStorage } from '../../../../core/datasource/app_storage';
-import { COLUMN, useScreenSize } from '../../../widgets/presentation/components/shell_style';
+import { COLUMN, lineClamp, useScreenSize } from '../../../widgets/presentation/components/shell_style';
 import { builtInTargets, SOSMED_KEY } from '../components/detect_soscmed';
 import { ItemSocialMedia } from '../components/item_social_media';
 import { readSocialMediaItems, type SocialMediaItem } from '../components/social_media_item';
-import { clampedLines } from '../../../rewards/presentation/components/clamped_lines';
 
 export interface ShareDialogProps {
   subtitle: string;
@@ -40,7 +39,7 @@ export default function ShareDialog({ subtitle, title }: ShareDialogProps) {
           margin: `${height * 0.02}px ${width * 0.05}px`,
           fontSize: 15,
           textAlign: 'center',
-          ...clampedLines(5),
+          ...lineClamp(5),
         }}
       >
         {subtitle}

@@ -1,3 +1,4 @@
+import { lineClamp } from '../../../../widgets/presentation/components/shell_style';
 import { useTr } from '../../../../../core/lang/use_tr';
 import { AssetImage } from '../../../../widgets/presentation/components/asset_image';
 import { ImageProfileWidget } from '../../../../widgets/presentation/components/image_profile_widget';
@@ -5,7 +6,6 @@ import type { RewardsModel } from '../../../data/models/rewards_model';
 import { changePhone, pointsText, wholeNumber } from '../../components/rewards_format';
 import { PillButton, POINTS_BADGE, RewardsColors } from '../../components/rewards_widgets';
 import { VirtualColumn } from '../../../../widgets/presentation/components/virtual_column';
-import { clampedLines } from '../../components/clamped_lines';
 
 const ROW_HEIGHT = 64;
 
@@ -102,7 +102,7 @@ export function Leaderboard({
             style={{
               flex: 1,
               fontSize: 13,
-              ...clampedLines(4),
+              ...lineClamp(4),
             }}
           >
             {note}

@@ -1,7 +1,7 @@
+import { lineClamp } from '../../../../widgets/presentation/components/shell_style';
 import { useTr } from '../../../../../core/lang/use_tr';
 import { useRoute } from '../../../../../core/navigation/route_context';
 import { PillButton } from '../../components/rewards_widgets';
-import { clampedLines } from '../../components/clamped_lines';
 
 /** "Berhasil" with the success message; "OK" closes it with true, so that the detail page closes too. */
 export function RedeemSuccessDialog({ message }: { message: string }) {
@@ -23,7 +23,7 @@ export function RedeemSuccessDialog({ message }: { message: string }) {
       <p
         style={{
           margin: '0 0 16px',
-          ...clampedLines(3),
+          ...lineClamp(3),
         }}
       >
         {message}
