@@ -162,9 +162,6 @@ export function platformSettingsFromEnv(env: Env = import.meta.env): PlatformSet
   };
 }
 
-/** The browser build's platform, with its concrete parts for the dev tools and tests. */
-export type BrowserPlatform = ReturnType<typeof createBrowserPlatform>;
-
 export interface BrowserPlatformOptions {
   /** The contact table the host's part fills (an in-memory one when not given); the shell's too. */
   contactTable?: ContactTable;
@@ -186,9 +183,7 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
     matchUsers: server.matchUsers,
     alarms: new AlarmRinger({ lookup: server.lookup, screen: domAlarmScreen }),
   });
-  const permissions = new BrowserRuntimePermissions();
   const { files, pathProvider } = browserFiles();
-  const installedApps = new BrowserInstalledApps(settings.standinUrl);
   const result = {
     prefsStore: new BrowserKeyValueStore(PREFS_STORE_NAME),
     fileStore,
@@ -208,13 +203,13 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
     linkSource,
     localNotifications: new BrowserLocalNotifications(),
     settingsOpener: new BrowserSettingsOpener(),
-    permissions,
+    permissions: new BrowserRuntimePermissions(),
     mediaPicker: new BrowserMediaPicker(),
     pathProvider,
     files,
     ffmpeg: new WebCodecsFFmpeg({ files: () => files, wasm: new WasmFFmpeg({ files: () => files }) }),
     audioPlayers: () => BrowserAudioPlayer.made(new BrowserAudioPlayer(() => files)),
-    installedApps,
+    installedApps: new BrowserInstalledApps(settings.standinUrl),
     // A stored contact database that had to be created again is empty: the host fills it again.
     sqlite: SqlJsDatabase.opener({
       onRecreated: () =>
@@ -232,17 +227,13 @@ export function createBrowserPlatform(settings: PlatformSettings, options: Brows
       phoneBook,
       analytics: result.analytics,
       attribution: result.attribution,
-      push: {
-        token: () => push.currentToken(),
-        messages: () => push.recentMessages(),
-        open: (message) => push.openFromMessage(message),
-      },
-      urlLauncher: { opened: () => result.urlLauncher.opened() },
-      permissions,
+      push,
+      urlLauncher: result.urlLauncher,
+      permissions: result.permissions,
       sounds: { playing: playingSounds },
       platform: result,
       localNotifications: result.localNotifications,
-      installedApps,
+      installedApps: result.installedApps,
     });
   }
   return result;

@@ -2,9 +2,12 @@ import type { FFmpegFacility } from './ffmpeg/ffmpeg';
 import type { LocalFileSystem } from './path_provider/path_provider';
 import type { RecordingAnalyticsBackend, RecordingAttributionBackend } from './analytics/browser_analytics';
 import type { BrowserInstalledApps } from './installed_apps/browser_installed_apps';
+import type { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import type { BrowserNativeHost } from './native_host/browser_native_host';
 import type { InMemoryContactBook } from './native_host/contact_book';
-import type { PushMessage } from './push/push';
+import type { BrowserRuntimePermissions } from './permissions/browser_runtime_permissions';
+import type { BrowserPushService } from './push/browser_push';
+import type { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 
 /** What the browser build exposes on `window.__zaventa` for the browser tests and the stand-in. */
 export interface ZaventaTestHooks {
@@ -14,20 +17,19 @@ export interface ZaventaTestHooks {
   phoneBook?: InMemoryContactBook;
   analytics?: RecordingAnalyticsBackend;
   attribution?: RecordingAttributionBackend;
-  push?: {
-    token(): string | undefined;
-    /** The latest messages received on the push channel, oldest first. */
-    messages(): PushMessage[];
-    /** Opens the app from a message, as a click on its notification does. */
-    open(message: PushMessage): void;
-  };
-  urlLauncher?: { opened(): string[] };
+  /** The push channel: its token, the latest messages, and `open` as a click on a notification does. */
+  push?: Pick<BrowserPushService, 'token' | 'messages' | 'open'>;
+  urlLauncher?: Pick<BrowserUrlLauncher, 'opened'>;
   /** The paths the app's sound players are playing now. */
   sounds?: { playing(): string[] };
   /** The whole platform, for browser tests that drive a facility directly (FFmpeg, files). */
   platform?: { files: LocalFileSystem; ffmpeg: FFmpegFacility };
   /** The apps the browser plays as installed: set(['com.whatsapp']). */
   installedApps?: BrowserInstalledApps;
+  /** The phone's runtime permissions as the browser plays them: setStatus(), setRequestOutcome(), ... */
+  permissions?: BrowserRuntimePermissions;
+  /** The browser's notifications: pending() lists what is scheduled. */
+  localNotifications?: BrowserLocalNotifications;
 }
 
 declare global {
@@ -40,8 +42,4 @@ declare global {
 export function installTestHooks(hooks: ZaventaTestHooks): void {
   if (typeof window === 'undefined') return;
   window.__zaventa = { ...window.__zaventa, ...hooks };
-}
-
-export function testHooks(): ZaventaTestHooks | undefined {
-  return typeof window === 'undefined' ? undefined : window.__zaventa;
 }

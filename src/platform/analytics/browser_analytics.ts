@@ -9,28 +9,13 @@ import type {
 
 const clone = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
-/** Keeps every screen view and event in memory, where tests read them. No data leaves the page. */
-export class RecordingAnalyticsBackend implements AnalyticsBackend {
-  private readonly list: AnalyticsRecord[] = [];
+/** Keeps what it is given in memory, where tests read it. No data leaves the page. */
+class Recording<T> {
+  protected readonly list: T[] = [];
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(protected readonly now: () => number = Date.now) {}
 
-  logScreenView(screenName: string, screenClass?: string): Promise<void> {
-    this.list.push({
-      kind: 'screen_view',
-      screenName,
-      ...(screenClass ? { screenClass } : {}),
-      at: this.now(),
-    });
-    return Promise.resolve();
-  }
-
-  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    this.list.push({ kind: 'event', name, ...(params ? { params: clone(params) } : {}), at: this.now() });
-    return Promise.resolve();
-  }
-
-  records(): AnalyticsRecord[] {
+  records(): T[] {
     return clone(this.list);
   }
 
@@ -39,21 +24,25 @@ export class RecordingAnalyticsBackend implements AnalyticsBackend {
   }
 }
 
-/** Keeps every attribution event in memory, where tests read them. */
-export class RecordingAttributionBackend implements AttributionBackend {
-  private readonly list: AttributionRecord[] = [];
+/** Every screen view and event. */
+export class RecordingAnalyticsBackend extends Recording<AnalyticsRecord> implements AnalyticsBackend {
+  async logScreenView(screenName: string, screenClass?: string): Promise<void> {
+    this.list.push({
+      kind: 'screen_view',
+      screenName,
+      ...(screenClass ? { screenClass } : {}),
+      at: this.now(),
+    });
+  }
 
-  constructor(private readonly now: () => number = Date.now) {}
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    this.list.push({ kind: 'event', name, ...(params ? { params: clone(params) } : {}), at: this.now() });
+  }
+}
 
+/** Every attribution event. */
+export class RecordingAttributionBackend extends Recording<AttributionRecord> implements AttributionBackend {
   trackEvent(eventToken: string, params?: AttributionParams): void {
     this.list.push({ eventToken, ...(params ? { params: clone(params) } : {}), at: this.now() });
-  }
-
-  records(): AttributionRecord[] {
-    return clone(this.list);
-  }
-
-  clear(): void {
-    this.list.length = 0;
   }
 }

@@ -2,22 +2,14 @@
 export interface AppInfo {
   /** The version name, for example "2.0.69". */
   version(): Promise<string>;
-  packageName(): Promise<string>;
 }
 
-export const APP_PACKAGE_NAME = 'com.qorba.zaventas';
 export const DEFAULT_APP_VERSION = '2.0.69';
 
 /** An identity given once: the browser build's, and the tests'. */
 export class FixedAppInfo implements AppInfo {
-  constructor(
-    public versionName = DEFAULT_APP_VERSION,
-    public pkg = APP_PACKAGE_NAME,
-  ) {}
+  constructor(public versionName = DEFAULT_APP_VERSION) {}
   version(): Promise<string> {
     return Promise.resolve(this.versionName);
-  }
-  packageName(): Promise<string> {
-    return Promise.resolve(this.pkg);
   }
 }

@@ -6,7 +6,4 @@ export class CapacitorAppInfo implements AppInfo {
   async version(): Promise<string> {
     return (await App.getInfo()).version;
   }
-  async packageName(): Promise<string> {
-    return (await App.getInfo()).id;
-  }
 }

@@ -1,4 +1,4 @@
 import { FixedAppInfo } from './app_info';
 
-/** An identity that tests set: version name and package name. */
+/** An identity that tests set: its version name. */
 export class FakeAppInfo extends FixedAppInfo {}

@@ -11,5 +11,4 @@ export interface AudioPlayer {
   onError(listener: (error: unknown) => void): () => void;
 }
 
-/** Makes players. */
 export type AudioPlayerFactory = () => AudioPlayer;

@@ -14,12 +14,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.loop = loop;
   }
 
-  play(path: string, volume = 1): Promise<void> {
-    if (this.released) return Promise.resolve();
+  async play(path: string, volume = 1): Promise<void> {
+    if (this.released) return;
     this.playing = path;
     this.volume = volume;
     this.played.push(path);
-    return Promise.resolve();
   }
 
   pause(): void {

@@ -25,7 +25,6 @@ export interface PhoneAuth {
   /** Sends a one-time code by SMS. Rejects with `PhoneAuthError` for refusals of the service. */
   sendCode(phoneNumber: string, recaptchaContainer: HTMLElement | string): Promise<PhoneConfirmation>;
   signOut(): Promise<void>;
-  /** The signed-in user, or null. */
   currentUser(): Promise<{ uid: string } | null>;
   /**
    * The signed-in user's ID token, renewed by the service when it has run out; null when no one

@@ -1,5 +1,6 @@
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { logger } from '../../core/utils/logger';
+import { loadOnce } from '../load_once';
 import { pageStorage } from '../page_storage';
 import {
   withAuthErrors,
@@ -25,7 +26,6 @@ const SIGNED_IN_NOTE = 'zaventa_phone_sign_in';
  * verification is switched off (no reCAPTCHA is loaded then).
  */
 export class FirebasePhoneAuth implements PhoneAuth {
-  private loaded: Promise<{ auth: Auth; sdk: AuthModule }> | undefined;
   private verifier: RecaptchaVerifier | undefined;
 
   constructor(private readonly settings: FirebaseSettings) {}
@@ -63,7 +63,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
 
   async currentIdToken(): Promise<string | null> {
     // Never signed in here (and the SDK not loaded yet): nothing to ask it.
-    if (!this.loaded && pageStorage()?.getItem(SIGNED_IN_NOTE) !== '1') return null;
+    if (!this.load.started() && pageStorage()?.getItem(SIGNED_IN_NOTE) !== '1') return null;
     const { auth } = await this.load();
     await auth.authStateReady();
     const user = auth.currentUser;
@@ -79,23 +79,17 @@ export class FirebasePhoneAuth implements PhoneAuth {
     }
   }
 
-  private load(): Promise<{ auth: Auth; sdk: AuthModule }> {
-    this.loaded ??= (async () => {
-      const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-      const { authEmulatorUrl, ...options } = this.settings;
-      const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(options);
-      const auth = sdk.getAuth(firebaseApp);
-      if (authEmulatorUrl) {
-        // The SDK refuses a second connection of the same Auth instance.
-        if (!auth.emulatorConfig) sdk.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
-        auth.settings.appVerificationDisabledForTesting = true;
-        log.debug('phone sign-in uses the Auth emulator');
-      }
-      return { auth, sdk };
-    })().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
-    return this.loaded;
-  }
+  private readonly load = loadOnce(async (): Promise<{ auth: Auth; sdk: AuthModule }> => {
+    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const { authEmulatorUrl, ...options } = this.settings;
+    const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(options);
+    const auth = sdk.getAuth(firebaseApp);
+    if (authEmulatorUrl) {
+      // The SDK refuses a second connection of the same Auth instance.
+      if (!auth.emulatorConfig) sdk.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+      auth.settings.appVerificationDisabledForTesting = true;
+      log.debug('phone sign-in uses the Auth emulator');
+    }
+    return { auth, sdk };
+  });
 }

@@ -104,11 +104,10 @@ describe('CapacitorPhoneAuth', () => {
     });
     expect(await auth.currentUser()).toEqual({ uid: `uid-${confirmation.verificationId}` });
     plugin.token = 'id-token-2';
-    expect(await auth.idToken()).toBe('id-token-2');
     expect(await auth.currentIdToken()).toBe('id-token-2');
     await auth.signOut();
     expect(await auth.currentUser()).toBeNull();
-    expect(await auth.idToken()).toBeNull();
+    expect(await auth.currentIdToken()).toBeNull();
   });
 
   it.each(AUTH_ERROR_CASES)(
@@ -204,6 +203,6 @@ describe('CapacitorPhoneAuth', () => {
     const confirmation = await auth.sendCode('+62811', 'unused');
     await confirmation.confirm('123456');
     plugin.token = 'offline';
-    await expect(auth.idToken()).rejects.toBeInstanceOf(PhoneAuthError);
+    await expect(auth.currentIdToken()).rejects.toBeInstanceOf(PhoneAuthError);
   });
 });

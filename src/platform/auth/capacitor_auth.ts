@@ -1,10 +1,10 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import {
   FirebaseAuthentication,
   type FirebaseAuthenticationPlugin,
   type SignInResult,
 } from '@capacitor-firebase/authentication';
 import { logger } from '../../core/utils/logger';
+import { loadOnce } from '../load_once';
 import {
   AUTH_ERROR,
   PhoneAuthError,
@@ -52,7 +52,6 @@ interface PendingRequest {
  * verified the number by itself, or the request failed.
  */
 export class CapacitorPhoneAuth implements PhoneAuth {
-  private listening: Promise<PluginListenerHandle[]> | undefined;
   private pending: PendingRequest | undefined;
 
   constructor(private readonly plugin: FirebaseAuthenticationPlugin = FirebaseAuthentication) {}
@@ -83,22 +82,17 @@ export class CapacitorPhoneAuth implements PhoneAuth {
     return user ? { uid: user.uid } : null;
   }
 
-  async idToken(): Promise<string | null> {
+  /** The signed-in user's ID token, renewed by the SDK when it has run out; null when no one is signed in. */
+  async currentIdToken(): Promise<string | null> {
     const { user } = await withAuthErrors(() => this.plugin.getCurrentUser());
     if (!user) return null;
-    // The SDK renews the token when it has run out.
     const { token } = await withAuthErrors(() => this.plugin.getIdToken({ forceRefresh: false }));
     return token;
   }
 
-  /** The signed-in user's ID token, renewed by the SDK when needed; null when no one is signed in. */
-  currentIdToken(): Promise<string | null> {
-    return this.idToken();
-  }
-
   /** The three answers of the service, listened to once for the life of the app. */
-  private listen(): Promise<PluginListenerHandle[]> {
-    this.listening ??= Promise.all([
+  private readonly listen = loadOnce(() =>
+    Promise.all([
       this.plugin.addListener('phoneCodeSent', ({ verificationId }) =>
         this.answer((request) => request.resolve(this.confirmation(verificationId))),
       ),
@@ -110,12 +104,8 @@ export class CapacitorPhoneAuth implements PhoneAuth {
         log.debug('the code request failed');
         this.answer((request) => request.reject(phoneVerificationError(message)));
       }),
-    ]).catch((error: unknown) => {
-      this.listening = undefined;
-      throw error;
-    });
-    return this.listening;
-  }
+    ]),
+  );
 
   private answer(settle: (request: PendingRequest) => void): void {
     const request = this.pending;

@@ -43,43 +43,35 @@ export class FakePhoneAuth implements PhoneAuth {
     this.nextSendError = error;
   }
 
-  sendCode(phoneNumber: string, _recaptchaContainer: HTMLElement | string): Promise<PhoneConfirmation> {
+  async sendCode(phoneNumber: string, _recaptchaContainer: HTMLElement | string): Promise<PhoneConfirmation> {
     const error = this.nextSendError;
     this.nextSendError = undefined;
-    if (error) return Promise.reject(error);
+    if (error) throw error;
     this.sentTo.push(phoneNumber);
     const verificationId = `verification-${++this.sequence}`;
     let used = false;
-    return Promise.resolve({
+    return {
       verificationId,
-      confirm: (code: string) => {
+      confirm: async (code: string) => {
+        const { invalidVerificationId } = AUTH_ERROR;
         if (used) {
-          return Promise.reject(
-            new PhoneAuthError(
-              AUTH_ERROR.invalidVerificationId,
-              `Firebase: Error (${AUTH_ERROR.invalidVerificationId}).`,
-            ),
-          );
+          throw new PhoneAuthError(invalidVerificationId, `Firebase: Error (${invalidVerificationId}).`);
         }
-        const expected = this.codes.get(phoneNumber) ?? this.defaultCode;
-        if (code !== expected) {
-          return Promise.reject(
-            new PhoneAuthError(AUTH_ERROR.invalidCode, 'The verification code is invalid.'),
-          );
+        if (code !== (this.codes.get(phoneNumber) ?? this.defaultCode)) {
+          throw new PhoneAuthError(AUTH_ERROR.invalidCode, 'The verification code is invalid.');
         }
         used = true;
         this.user = {
           uid: `uid-${phoneNumber.replace(/\D/g, '')}`,
           idToken: fakeIdToken(phoneNumber, verificationId),
         };
-        return Promise.resolve({ ...this.user });
+        return { ...this.user };
       },
-    });
+    };
   }
 
-  signOut(): Promise<void> {
+  async signOut(): Promise<void> {
     this.user = null;
-    return Promise.resolve();
   }
 
   currentUser(): Promise<{ uid: string } | null> {

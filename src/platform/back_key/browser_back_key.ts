@@ -34,18 +34,14 @@ export class BrowserBackKeySource implements BackKeySource {
   private install(): void {
     if (this.installed) return;
     this.installed = true;
-    if (!isSentinel(this.win.history.state)) this.pushSentinel();
+    if (!isSentinel(this.win.history.state)) this.win.history.pushState(BACK_SENTINEL_STATE, '');
     this.win.addEventListener('popstate', this.handlePop);
   }
 
   private readonly handlePop = (event: PopStateEvent): void => {
     // Landing on a sentinel (a forward move) is not a back press.
     if (isSentinel(event.state)) return;
-    if (!isSentinel(this.win.history.state)) this.pushSentinel();
+    if (!isSentinel(this.win.history.state)) this.win.history.pushState(BACK_SENTINEL_STATE, '');
     this.listeners.tell();
   };
-
-  private pushSentinel(): void {
-    this.win.history.pushState(BACK_SENTINEL_STATE, '');
-  }
 }

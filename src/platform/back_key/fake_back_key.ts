@@ -8,7 +8,6 @@ export class FakeBackKeySource implements BackKeySource {
     return this.listeners.add(listener);
   }
 
-  /** Presses the back key. */
   press(): void {
     this.listeners.tell();
   }

@@ -5,18 +5,16 @@ export class FakeBackgroundTasks implements BackgroundTaskScheduler {
   dispatcher: TaskDispatcher | undefined;
   readonly registered: PeriodicTaskRequest[] = [];
 
-  initialize(dispatcher: TaskDispatcher): Promise<void> {
+  async initialize(dispatcher: TaskDispatcher): Promise<void> {
     this.dispatcher = dispatcher;
-    return Promise.resolve();
   }
 
-  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
+  async registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
     const index = this.registered.findIndex((r) => r.uniqueName === request.uniqueName);
     if (index >= 0) {
-      if (!request.replaceExisting) return Promise.resolve();
+      if (!request.replaceExisting) return;
       this.registered.splice(index, 1);
     }
     this.registered.push(request);
-    return Promise.resolve();
   }
 }

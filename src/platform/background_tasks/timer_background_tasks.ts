@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import { pageStorage } from '../page_storage';
 import {
   taskInput,
@@ -30,25 +31,22 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  initialize(dispatcher: TaskDispatcher): Promise<void> {
+  async initialize(dispatcher: TaskDispatcher): Promise<void> {
     this.dispatcher = dispatcher;
-    return Promise.resolve();
   }
 
-  registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
+  async registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
     const existing = this.timers.get(request.uniqueName);
     if (existing !== undefined) {
-      if (!request.replaceExisting) return Promise.resolve();
+      if (!request.replaceExisting) return;
       clearInterval(existing);
     }
-    const periodMs = request.frequencySeconds * 1000;
     this.timers.set(
       request.uniqueName,
-      setInterval(() => this.run(request), periodMs),
+      setInterval(() => this.run(request), request.frequencySeconds * 1000),
     );
     this.requests.set(request.uniqueName, request);
     this.runIfDue(request);
-    return Promise.resolve();
   }
 
   /**
@@ -68,7 +66,6 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     await Promise.all(this.running.values());
   }
 
-  /** The registered unique names. */
   registered(): string[] {
     return [...this.timers.keys()];
   }
@@ -78,7 +75,6 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
     while (this.runs.length > 0) await this.runs.shift();
   }
 
-  /** Stops every timer. */
   stop(): void {
     for (const timer of this.timers.values()) clearInterval(timer);
     this.timers.clear();
@@ -100,9 +96,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
       .then((done) => {
         if (!done) log.warn(`task ${request.taskName} did not complete`);
       })
-      .catch((error: unknown) =>
-        log.warn(`task ${request.taskName} failed`, error instanceof Error ? error.message : undefined),
-      )
+      .catch((error: unknown) => log.warn(`task ${request.taskName} failed`, messageOf(error)))
       .finally(() => this.running.delete(request.uniqueName));
     this.running.set(request.uniqueName, run);
     this.runs.push(run);
@@ -127,7 +121,7 @@ export class TimerBackgroundTasks implements BackgroundTaskScheduler {
         JSON.stringify({ ...this.lastRuns(), [uniqueName]: this.now() }),
       );
     } catch (error) {
-      log.warn('the last task run was not kept', error instanceof Error ? error.message : undefined);
+      log.warn('the last task run was not kept', messageOf(error));
     }
   }
 }

@@ -14,7 +14,6 @@ export class FakeConnectivity implements Connectivity {
     return this.listeners.add(listener);
   }
 
-  /** Changes the state and tells the listeners. */
   set(online: boolean): void {
     this.online = online;
     this.listeners.tell(online);

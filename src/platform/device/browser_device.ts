@@ -21,11 +21,6 @@ export class BrowserDeviceInfo implements DeviceInfo {
     return Promise.resolve('web');
   }
 
-  model(): Promise<string> {
-    const nav = globalThis.navigator as (Navigator & { userAgentData?: { platform?: string } }) | undefined;
-    return Promise.resolve(nav?.userAgentData?.platform || nav?.platform || 'browser');
-  }
-
   regionCode(): string {
     return regionOfLanguageTag(globalThis.navigator?.language);
   }

@@ -8,9 +8,6 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   async platform(): Promise<string> {
     return (await Device.getInfo()).platform;
   }
-  async model(): Promise<string> {
-    return (await Device.getInfo()).model;
-  }
   regionCode(): string {
     // The web view carries the phone's locale.
     return regionOfLanguageTag(globalThis.navigator?.language);

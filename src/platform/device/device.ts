@@ -3,7 +3,6 @@ export interface DeviceInfo {
   id(): Promise<string>;
   /** "android", "ios" or "web". */
   platform(): Promise<string>;
-  model(): Promise<string>;
   /** The region of the device's locale, two capital letters ("ID"); "ID" when unknown. */
   regionCode(): string;
 }

@@ -6,10 +6,6 @@ export class EditActivity {
   private running = 0;
   private waiting: (() => void)[] = [];
 
-  get busy(): boolean {
-    return this.running > 0;
-  }
-
   /** Counts one edit as running; the function it answers ends it (once). */
   begin(): () => void {
     this.running += 1;
@@ -26,7 +22,7 @@ export class EditActivity {
 
   /** Resolves at once when no edit runs, else when the last one has ended. */
   idle(): Promise<void> {
-    if (!this.busy) return Promise.resolve();
+    if (this.running === 0) return Promise.resolve();
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 }

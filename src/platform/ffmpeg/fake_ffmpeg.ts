@@ -25,7 +25,5 @@ export class FakeFFmpeg implements FFmpegFacility {
     this.listeners.tell(percent);
   }
 
-  preload(): Promise<void> {
-    return Promise.resolve();
-  }
+  async preload(): Promise<void> {}
 }

@@ -18,9 +18,7 @@ export class NodeFFmpeg extends QueuedFFmpeg {
     super();
   }
 
-  preload(): Promise<void> {
-    return Promise.resolve();
-  }
+  async preload(): Promise<void> {}
 
   protected run(args: readonly string[], { signal }: FFmpegRunOptions): Promise<number> {
     if (signal?.aborted) return Promise.reject(new FFmpegAbortedError());

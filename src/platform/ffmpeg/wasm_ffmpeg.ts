@@ -1,5 +1,6 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
 import { logger } from '../../core/utils/logger';
+import { loadOnce } from '../load_once';
 import { baseName, type LocalFileSystem } from '../path_provider/path_provider';
 import { FFmpegAbortedError, type FFmpegRunOptions } from './ffmpeg';
 import { QueuedFFmpeg } from './queued_ffmpeg';
@@ -53,7 +54,6 @@ interface Mapped {
  * run one at a time; an abandoned command ends the worker, and the next command starts a new one.
  */
 export class WasmFFmpeg extends QueuedFFmpeg<WasmRunOptions> {
-  private instance: Promise<FFmpeg> | undefined;
   private runCount = 0;
   /** Reads the library's progress events of the command that runs now; none between commands. */
   private onLibraryProgress: ((event: { progress: number; time: number }) => void) | undefined;
@@ -69,7 +69,7 @@ export class WasmFFmpeg extends QueuedFFmpeg<WasmRunOptions> {
 
   /** Whether the library has been asked for (loaded or loading) since the last end of its worker. */
   get loaded(): boolean {
-    return this.instance !== undefined;
+    return this.library.started();
   }
 
   async preload(): Promise<void> {
@@ -78,26 +78,17 @@ export class WasmFFmpeg extends QueuedFFmpeg<WasmRunOptions> {
 
   /** Ends the worker; the next command loads the library again. */
   terminate(): void {
-    const current = this.instance;
-    this.instance = undefined;
+    const current = this.library.forget();
     void current?.then((ffmpeg) => ffmpeg.terminate()).catch(() => undefined);
   }
 
-  private library(): Promise<FFmpeg> {
-    if (!this.instance) {
-      const multiThread = this.multiThread;
-      const loading = (this.options.load ?? loadShipped)(multiThread).then((ffmpeg) => {
-        ffmpeg.on('progress', (event) => this.onLibraryProgress?.(event));
-        log.debug(`loaded the ${multiThread ? 'multi-thread' : 'single-thread'} core`);
-        return ffmpeg;
-      });
-      this.instance = loading;
-      loading.catch(() => {
-        if (this.instance === loading) this.instance = undefined;
-      });
-    }
-    return this.instance;
-  }
+  private readonly library = loadOnce(async () => {
+    const multiThread = this.multiThread;
+    const ffmpeg = await (this.options.load ?? loadShipped)(multiThread);
+    ffmpeg.on('progress', (event) => this.onLibraryProgress?.(event));
+    log.debug(`loaded the ${multiThread ? 'multi-thread' : 'single-thread'} core`);
+    return ffmpeg;
+  });
 
   protected async run(args: readonly string[], { signal, outputSeconds }: WasmRunOptions): Promise<number> {
     if (signal?.aborted) throw new FFmpegAbortedError();
@@ -126,7 +117,7 @@ export class WasmFFmpeg extends QueuedFFmpeg<WasmRunOptions> {
     } finally {
       this.onLibraryProgress = undefined;
       signal?.removeEventListener('abort', onAbort);
-      if (this.instance) await this.cleanUp(ffmpeg, directory, mapped).catch(() => undefined);
+      if (this.library.started()) await this.cleanUp(ffmpeg, directory, mapped).catch(() => undefined);
     }
   }
 

@@ -132,15 +132,11 @@ export async function planEdit(edit: EditCommand, tools: EditTools): Promise<Edi
     return { ok: false, reason: 'this page has no WebCodecs' };
   }
   const sourcePath = edit.kind === 'mix' ? edit.video : edit.source;
-  let source: Opened;
-  try {
-    source = await open(tools.files, sourcePath);
-  } catch (error) {
-    return { ok: false, reason: `the source could not be read here (${String(error)})` };
-  }
-  const opened: Opened[] = [source];
+  const opened: Opened[] = [];
   const release = () => opened.forEach(({ input }) => input.dispose());
   try {
+    const source = await open(tools.files, sourcePath);
+    opened.push(source);
     const plan = await planOpened(edit, source, opened, tools);
     if (!plan.ok) release();
     return plan.ok ? { ...plan, run: () => plan.run().finally(release) } : plan;

@@ -1,4 +1,5 @@
 import { logger } from '../../core/utils/logger';
+import { loadOnce } from '../load_once';
 import type { LocalFileSystem } from '../path_provider/path_provider';
 import { recogniseEdit, type EditCommand } from './edit_command';
 import { FFmpegAbortedError, type FFmpegRunOptions } from './ffmpeg';
@@ -61,7 +62,6 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     ]);
   }
 
-  /** Ends ffmpeg.wasm's worker, where it runs. */
   terminate(): void {
     this.options.wasm.terminate();
   }
@@ -95,10 +95,7 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     } catch (error) {
       if (signal?.aborted || error instanceof FFmpegAbortedError) throw new FFmpegAbortedError();
       log.warn(`${edit.kind}: WebCodecs failed; ffmpeg.wasm takes the edit`, String(error));
-      await this.options
-        .files()
-        .delete(edit.output)
-        .catch(() => undefined);
+      await tools.files.delete(edit.output).catch(() => undefined);
       return this.viaWasm(args, options, `${edit.kind}: WebCodecs failed`, plan.outputSeconds);
     }
     this.tell(100);
@@ -121,18 +118,7 @@ export class WebCodecsFFmpeg extends QueuedFFmpeg {
     }
   }
 
-  private editorModule: ReturnType<NonNullable<WebCodecsFFmpegOptions['editor']>> | undefined;
-
-  private editor() {
-    if (!this.editorModule) {
-      const loading = (this.options.editor ?? (() => import('./webcodecs_edit')))();
-      this.editorModule = loading;
-      loading.catch(() => {
-        if (this.editorModule === loading) this.editorModule = undefined;
-      });
-    }
-    return this.editorModule;
-  }
+  private readonly editor = loadOnce(() => (this.options.editor ?? (() => import('./webcodecs_edit')))());
 }
 
 /** Whether the page encodes AAC itself (a mix's sound then needs no ffmpeg.wasm). */

@@ -1,3 +1,4 @@
+import { loadOnce } from '../load_once';
 import type { Geocoder, Placemark } from './geocoding';
 import type { PlaceArea } from './indonesia_places';
 
@@ -22,7 +23,7 @@ function distanceKm(latitude: number, longitude: number, toLatitude: number, toL
  * The table is loaded at the first lookup.
  */
 export class OfflineGeocoder implements Geocoder {
-  private table: Promise<readonly PlaceArea[]> | undefined;
+  private readonly table = loadOnce(() => this.load());
 
   constructor(
     private readonly load: () => Promise<readonly PlaceArea[]> = () =>
@@ -31,16 +32,12 @@ export class OfflineGeocoder implements Geocoder {
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
-    this.table ??= this.load().catch((error: unknown) => {
-      this.table = undefined;
-      throw error;
-    });
     let best: { distance: number; place: Placemark } | undefined;
     const consider = (place: Placemark, at: readonly [number, number]) => {
       const distance = distanceKm(latitude, longitude, at[0], at[1]);
       if (!best || distance < best.distance) best = { distance, place };
     };
-    for (const area of await this.table) {
+    for (const area of await this.table()) {
       const base = {
         subAdministrativeArea: area.area,
         administrativeArea: area.province,

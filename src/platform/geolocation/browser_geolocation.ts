@@ -1,5 +1,6 @@
 import {
-  POSITION_TIMEOUT_MS,
+  geoPermissionOf,
+  POSITION_OPTIONS,
   POSITION_TIMEOUT_TEXT,
   type Coordinates,
   type GeoPermission,
@@ -31,11 +32,7 @@ export class BrowserLocationServices implements LocationServices {
   }
 
   async checkPermission(): Promise<GeoPermission> {
-    const state = await this.state();
-    if (state === 'granted') return 'whileInUse';
-    if (state === 'denied') return 'deniedForever';
-    if (state === 'prompt') return 'denied';
-    return 'unableToDetermine';
+    return geoPermissionOf(await this.state());
   }
 
   async requestPermission(): Promise<GeoPermission> {
@@ -56,7 +53,7 @@ export class BrowserLocationServices implements LocationServices {
                 : error.message || 'the position could not be read',
             ),
           ),
-        { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+        POSITION_OPTIONS,
       ),
     );
   }

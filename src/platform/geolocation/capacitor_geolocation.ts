@@ -1,25 +1,14 @@
-import {
-  Geolocation,
-  type GeolocationPlugin,
-  type PermissionStatus as PluginStatus,
-} from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { runtimeStatusOf } from '../permissions/capacitor_permission_state';
 import {
-  POSITION_TIMEOUT_MS,
+  geoPermissionOf,
+  POSITION_OPTIONS,
   POSITION_TIMEOUT_TEXT,
   type Coordinates,
   type GeoPermission,
   type LocationServices,
   type PermissionStatus,
 } from './geolocation';
-
-type PluginState = PluginStatus['location'];
-
-function geoPermission(state: PluginState): GeoPermission {
-  if (state === 'granted') return 'whileInUse';
-  if (state === 'denied') return 'deniedForever';
-  return 'denied';
-}
 
 /**
  * The phone's location through @capacitor/geolocation. The plugin fails its permission calls while
@@ -52,23 +41,19 @@ export class CapacitorLocationServices implements LocationServices {
 
   async checkPermission(): Promise<GeoPermission> {
     try {
-      return geoPermission((await this.plugin.checkPermissions()).location);
+      return geoPermissionOf((await this.plugin.checkPermissions()).location);
     } catch {
       return 'unableToDetermine';
     }
   }
 
   async requestPermission(): Promise<GeoPermission> {
-    return geoPermission((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
+    return geoPermissionOf((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
   }
 
   async currentPosition(): Promise<Coordinates> {
     try {
-      const { coords } = await this.plugin.getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: POSITION_TIMEOUT_MS,
-        maximumAge: 0,
-      });
+      const { coords } = await this.plugin.getCurrentPosition(POSITION_OPTIONS);
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

@@ -15,28 +15,28 @@ export class FakeLocationServices implements LocationServices {
   constructor(public script: FakeLocationScript = {}) {}
 
   requestRuntimePermission(): Promise<PermissionStatus> {
-    this.asked.push('runtime');
-    return Promise.resolve(this.script.runtime ?? 'granted');
+    return this.answer('runtime', this.script.runtime ?? 'granted');
   }
 
   isLocationServiceEnabled(): Promise<boolean> {
-    this.asked.push('service');
-    return Promise.resolve(this.script.service ?? true);
+    return this.answer('service', this.script.service ?? true);
   }
 
   checkPermission(): Promise<GeoPermission> {
-    this.asked.push('check');
-    return Promise.resolve(this.script.check ?? 'whileInUse');
+    return this.answer('check', this.script.check ?? 'whileInUse');
   }
 
   requestPermission(): Promise<GeoPermission> {
-    this.asked.push('request');
-    return Promise.resolve(this.script.request ?? 'whileInUse');
+    return this.answer('request', this.script.request ?? 'whileInUse');
   }
 
   currentPosition(): Promise<Coordinates> {
-    this.asked.push('position');
-    const position = this.script.position ?? { latitude: -6.2, longitude: 106.8 };
-    return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+    return this.answer('position', this.script.position ?? { latitude: -6.2, longitude: 106.8 });
+  }
+
+  private async answer<T>(asked: string, value: T | Error): Promise<T> {
+    this.asked.push(asked);
+    if (value instanceof Error) throw value;
+    return value;
   }
 }

@@ -4,13 +4,20 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 /** Geolocation's own view of its permission. */
 export type GeoPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
+/** Geolocation's view of a state of the platform's permission ("unknown" where it cannot be read). */
+export function geoPermissionOf(state: string): GeoPermission {
+  if (state === 'granted') return 'whileInUse';
+  if (state === 'denied') return 'deniedForever';
+  return state === 'unknown' ? 'unableToDetermine' : 'denied';
+}
+
 export interface Coordinates {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-/** How long a position may take before the attempt counts as failed. */
-export const POSITION_TIMEOUT_MS = 30_000;
+/** How a position is asked for: at high accuracy, fresh, failed after 30 seconds. */
+export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 };
 
 /** The text of a position that took too long. */
 export const POSITION_TIMEOUT_TEXT = 'The position could not be read in time.';

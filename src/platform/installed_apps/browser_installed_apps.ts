@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import type { InstalledApp, InstalledApps } from './installed_apps';
 
 const log = logger('InstalledApps');
@@ -14,10 +15,7 @@ const replySchema = z.object({ apps: z.array(z.string()) });
 export class BrowserInstalledApps implements InstalledApps {
   private list: Promise<ReadonlySet<string>> | undefined;
 
-  constructor(
-    private readonly standinUrl: string,
-    private readonly fetchList: typeof fetch = (input, init) => fetch(input, init),
-  ) {}
+  constructor(private readonly standinUrl: string) {}
 
   /** Plays a phone with exactly these package ids installed. */
   set(packageIds: readonly string[]): void {
@@ -31,17 +29,14 @@ export class BrowserInstalledApps implements InstalledApps {
 
   private async read(): Promise<ReadonlySet<string>> {
     try {
-      const reply = await this.fetchList(new URL('/__standin/installed-apps', this.standinUrl), {
+      const reply = await fetch(new URL('/__standin/installed-apps', this.standinUrl), {
         credentials: 'omit',
       });
       const parsed = replySchema.safeParse(await reply.json());
       if (!reply.ok || !parsed.success) throw new Error(`the list answered ${reply.status}`);
       return new Set(parsed.data.apps);
     } catch (error) {
-      log.warn(
-        'no list of installed apps; none is installed',
-        error instanceof Error ? error.message : undefined,
-      );
+      log.warn('no list of installed apps; none is installed', messageOf(error));
       return new Set();
     }
   }

@@ -1,4 +1,5 @@
 import { openObjectStore, requestResult } from '../indexed_db';
+import { loadOnce } from '../load_once';
 import { MemoryBackedStore, type StorePersistence } from './memory_backed_store';
 
 const OBJECT_STORE = 'entries';
@@ -8,7 +9,6 @@ const earlyReads = new Map<string, IndexedDbPersistence>();
 
 /** One IndexedDB database per store name, one object store of JSON texts keyed by the entry key. */
 export class IndexedDbPersistence implements StorePersistence {
-  private db: Promise<IDBDatabase> | undefined;
   /** Entries read before the store was made, handed to its first load. */
   private early: Promise<Map<string, unknown>> | undefined;
 
@@ -72,8 +72,8 @@ export class IndexedDbPersistence implements StorePersistence {
 
   /** Closes the connection (tests reopen the same database through a new store). */
   async close(): Promise<void> {
-    if (this.db) (await this.db).close();
-    this.db = undefined;
+    const open = this.database.forget();
+    if (open) (await open).close();
   }
 
   private async change(apply: (store: IDBObjectStore) => IDBRequest): Promise<void> {
@@ -87,16 +87,10 @@ export class IndexedDbPersistence implements StorePersistence {
     });
   }
 
-  private database(): Promise<IDBDatabase> {
-    if (!this.db) {
-      if (!this.factory) return Promise.reject(new Error('IndexedDB is not available in this browser'));
-      this.db = openObjectStore(this.factory, this.databaseName, OBJECT_STORE).catch((error: unknown) => {
-        this.db = undefined;
-        throw error;
-      });
-    }
-    return this.db;
-  }
+  private readonly database = loadOnce(async () => {
+    if (!this.factory) throw new Error('IndexedDB is not available in this browser');
+    return openObjectStore(this.factory, this.databaseName, OBJECT_STORE);
+  });
 }
 
 /** The browser's key-value store: IndexedDB database `name`, loaded into memory at open. */

@@ -19,12 +19,11 @@ export class MemoryPersistence implements StorePersistence {
     return this.apply(() => this.texts.clear());
   }
 
-  private apply(change: () => void): Promise<void> {
+  private async apply(change: () => void): Promise<void> {
     const failure = this.failNextChange;
     this.failNextChange = undefined;
-    if (failure) return Promise.reject(failure);
+    if (failure) throw failure;
     change();
-    return Promise.resolve();
   }
 }
 

@@ -1,5 +1,6 @@
 import { logger } from '../../core/utils/logger';
 import { isStorageFull, writeFailed } from '../../core/utils/storage_full';
+import { loadOnce } from '../load_once';
 import type { KeyValueStore } from './key_value';
 
 const log = logger('KeyValueStore');
@@ -23,7 +24,7 @@ export interface StorePersistence {
  */
 export class MemoryBackedStore implements KeyValueStore {
   private readonly entries = new Map<string, unknown>();
-  private opening: Promise<void> | undefined;
+  private readonly opening = loadOnce(() => this.load());
   private opened = false;
   private queue: Promise<void> = Promise.resolve();
 
@@ -33,14 +34,8 @@ export class MemoryBackedStore implements KeyValueStore {
   ) {}
 
   open(): Promise<void> {
-    if (!this.opening) {
-      this.opening = this.load().catch((error: unknown) => {
-        // A failed open may be retried by a later call.
-        this.opening = undefined;
-        throw error;
-      });
-    }
-    return this.opening;
+    // A store made open (a fake's) has nothing to load.
+    return this.opened ? Promise.resolve() : this.opening();
   }
 
   isOpen(): boolean {
@@ -52,39 +47,34 @@ export class MemoryBackedStore implements KeyValueStore {
     return this.entries.get(key) as T | undefined;
   }
 
-  write(key: string, value: unknown): Promise<void> {
-    return this.whenOpen('write', () => {
-      const text = JSON.stringify(value);
-      if (text === undefined) {
-        return Promise.reject(
-          new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`),
-        );
-      }
-      // Memory holds what a reload would give back, never the caller's own (mutable) object.
-      this.entries.set(key, JSON.parse(text) as unknown);
-      return this.enqueue(() => this.backing.put(key, text));
-    });
+  // The changes are async so that one on a store not open yet rejects as `requireOpen` throws.
+  async write(key: string, value: unknown): Promise<void> {
+    this.requireOpen('write');
+    const text = JSON.stringify(value);
+    if (text === undefined) {
+      throw new TypeError(`KeyValueStore '${this.name}': the value for '${key}' cannot be stored as JSON`);
+    }
+    // Memory holds what a reload would give back, never the caller's own (mutable) object.
+    this.entries.set(key, JSON.parse(text) as unknown);
+    return this.enqueue(() => this.backing.put(key, text));
   }
 
-  writeIfNull(key: string, value: unknown): Promise<void> {
-    return this.whenOpen('writeIfNull', () => {
-      const current = this.entries.get(key);
-      return current !== undefined && current !== null ? Promise.resolve() : this.write(key, value);
-    });
+  async writeIfNull(key: string, value: unknown): Promise<void> {
+    this.requireOpen('writeIfNull');
+    const current = this.entries.get(key);
+    if (current === undefined || current === null) return this.write(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return this.whenOpen('remove', () => {
-      this.entries.delete(key);
-      return this.enqueue(() => this.backing.delete(key));
-    });
+  async remove(key: string): Promise<void> {
+    this.requireOpen('remove');
+    this.entries.delete(key);
+    return this.enqueue(() => this.backing.delete(key));
   }
 
-  erase(): Promise<void> {
-    return this.whenOpen('erase', () => {
-      this.entries.clear();
-      return this.enqueue(() => this.backing.clear());
-    });
+  async erase(): Promise<void> {
+    this.requireOpen('erase');
+    this.entries.clear();
+    return this.enqueue(() => this.backing.clear());
   }
 
   keys(): string[] {
@@ -115,7 +105,6 @@ export class MemoryBackedStore implements KeyValueStore {
       this.entries.set(key, value.value);
     }
     this.opened = true;
-    this.opening ??= Promise.resolve();
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
@@ -125,16 +114,6 @@ export class MemoryBackedStore implements KeyValueStore {
     });
     this.queue = run;
     return run;
-  }
-
-  /** Runs a change of an open store; on a store not open yet, rejects as `requireOpen` throws. */
-  private whenOpen(operation: string, change: () => Promise<void>): Promise<void> {
-    try {
-      this.requireOpen(operation);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return change();
   }
 
   private requireOpen(operation: string): void {

@@ -6,7 +6,5 @@ export interface LaunchScreen {
 
 /** The browser has no launch screen of the app's: the page is what shows from the start. */
 export class NoLaunchScreen implements LaunchScreen {
-  hide(): Promise<void> {
-    return Promise.resolve();
-  }
+  async hide(): Promise<void> {}
 }

@@ -27,7 +27,6 @@ export class LinkListeners implements LinkSource {
     return this.listeners.add(listener);
   }
 
-  /** Hands a link to every listener. */
   send(link: string): void {
     this.listeners.tell(link);
   }

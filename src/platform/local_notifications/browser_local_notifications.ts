@@ -1,4 +1,6 @@
+import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import { pageStorage } from '../page_storage';
 import {
   LocalNotificationError,
@@ -17,7 +19,8 @@ export interface NotificationApi {
   create(title: string, options: NotificationOptions, onTap?: () => void): (() => void) | void;
 }
 
-function windowNotificationApi(): NotificationApi | undefined {
+/** The page's Notification API, where it has one. */
+export function windowNotificationApi(): NotificationApi | undefined {
   if (typeof Notification === 'undefined') return undefined;
   return {
     get permission() {
@@ -43,24 +46,8 @@ export const SCHEDULE_STORAGE_KEY = 'zaventa_scheduled_notifications';
 
 type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-interface StoredSchedule {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly at: number;
-}
-
-function isStoredSchedule(value: unknown): value is StoredSchedule {
-  const entry = value as Partial<StoredSchedule> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    Number.isInteger(entry.id) &&
-    typeof entry.title === 'string' &&
-    typeof entry.body === 'string' &&
-    Number.isFinite(entry.at)
-  );
-}
+const storedSchedule = z.object({ id: z.int(), title: z.string(), body: z.string(), at: z.number() });
+type StoredSchedule = z.infer<typeof storedSchedule>;
 
 /**
  * Notifications through the browser's Notification API. A browser has no channels; the id becomes
@@ -78,29 +65,25 @@ export class BrowserLocalNotifications implements LocalNotifications {
     private readonly storage: () => ScheduleStorage | undefined = pageStorage,
     private readonly now: () => Date = () => new Date(),
   ) {
-    for (const entry of this.stored()) {
-      this.arm({ id: entry.id, title: entry.title, body: entry.body, at: new Date(entry.at) });
-    }
+    for (const { id, title, body, at } of this.stored()) this.arm({ id, title, body, at: new Date(at) });
   }
 
-  scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+  async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
     if (!Number.isFinite(request.at.getTime())) {
-      return Promise.reject(new LocalNotificationError('the notification has no valid time'));
+      throw new LocalNotificationError('the notification has no valid time');
     }
     this.disarm(request.id);
     this.arm(request);
     this.persist();
-    return Promise.resolve();
   }
 
-  cancel(ids: readonly number[]): Promise<void> {
+  async cancel(ids: readonly number[]): Promise<void> {
     for (const id of ids) {
       this.disarm(id);
       this.shownTags.get(id)?.();
       this.shownTags.delete(id);
     }
     this.persist();
-    return Promise.resolve();
   }
 
   pending(): Promise<DailyNotificationRequest[]> {
@@ -113,10 +96,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     const timer = setTimeout(
       () => {
         this.show(next).catch((error: unknown) =>
-          log.warn(
-            `scheduled notification ${next.id} not shown`,
-            error instanceof Error ? error.message : undefined,
-          ),
+          log.warn(`scheduled notification ${next.id} not shown`, messageOf(error)),
         );
         this.scheduled.delete(next.id);
         this.arm({ ...next, at: new Date(at.getTime() + 24 * 60 * 60 * 1000) });
@@ -136,23 +116,20 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private stored(): StoredSchedule[] {
     try {
       const parsed: unknown = JSON.parse(this.storage()?.getItem(SCHEDULE_STORAGE_KEY) ?? '[]');
-      return Array.isArray(parsed) ? parsed.filter(isStoredSchedule) : [];
+      return Array.isArray(parsed) ? parsed.filter((entry) => storedSchedule.safeParse(entry).success) : [];
     } catch {
       return [];
     }
   }
 
   private persist(): void {
-    const entries: StoredSchedule[] = [...this.scheduled.values()].map(({ request }) => ({
-      id: request.id,
-      title: request.title,
-      body: request.body,
-      at: request.at.getTime(),
-    }));
+    const entries: StoredSchedule[] = [...this.scheduled.values()].map(
+      ({ request: { id, title, body, at } }) => ({ id, title, body, at: at.getTime() }),
+    );
     try {
       this.storage()?.setItem(SCHEDULE_STORAGE_KEY, JSON.stringify(entries));
     } catch (error) {
-      log.warn('the notification schedule was not kept', error instanceof Error ? error.message : undefined);
+      log.warn('the notification schedule was not kept', messageOf(error));
     }
   }
 
@@ -160,9 +137,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.tapHandler = handler;
   }
 
-  createChannel(_channel: NotificationChannel): Promise<void> {
-    return Promise.resolve();
-  }
+  async createChannel(_channel: NotificationChannel): Promise<void> {}
 
   async show(request: LocalNotificationRequest): Promise<void> {
     const api = this.api();
@@ -187,12 +162,5 @@ export class BrowserLocalNotifications implements LocalNotifications {
         `the notification could not be shown: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-  }
-}
-
-declare module '../test_hooks' {
-  interface ZaventaTestHooks {
-    /** The browser's notifications: pending() lists what is scheduled. */
-    localNotifications?: BrowserLocalNotifications;
   }
 }

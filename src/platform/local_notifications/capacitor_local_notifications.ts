@@ -53,6 +53,17 @@ export function nextMoment(schedule: Schedule | undefined, now: Date): Date {
   return today.getTime() > now.getTime() ? today : onDay(1);
 }
 
+/**
+ * Whether the app may show notifications, asking the user first where it may not yet: Android 13
+ * and later show none without the permission.
+ */
+export async function displayPermitted(
+  plugin: Pick<LocalNotificationsPlugin, 'checkPermissions' | 'requestPermissions'>,
+): Promise<boolean> {
+  if ((await plugin.checkPermissions()).display === 'granted') return true;
+  return (await plugin.requestPermissions()).display === 'granted';
+}
+
 /** What the app's notifications use of the plugin. */
 export type NotificationsPlugin = Pick<
   LocalNotificationsPlugin,
@@ -90,18 +101,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (this.platform() !== 'android') return;
-    await platformErrors(() =>
-      this.plugin.createChannel({
-        id: channel.id,
-        name: channel.name,
-        description: channel.description,
-        importance: channel.importance,
-        sound: channel.sound,
-        vibration: channel.vibration,
-        lights: channel.lights,
-        visibility: VISIBILITY.public,
-      }),
-    );
+    // The plugin's channels carry no badge setting.
+    const { badge: _badge, ...fields } = channel;
+    await platformErrors(() => this.plugin.createChannel({ ...fields, visibility: VISIBILITY.public }));
   }
 
   show(request: LocalNotificationRequest): Promise<void> {
@@ -136,17 +138,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   private schedule(notification: LocalNotificationSchema): Promise<void> {
     return platformErrors(async () => {
-      await this.permitted();
+      if (!(await displayPermitted(this.plugin))) throw new Error('notifications are not permitted');
       await this.plugin.schedule({ notifications: [notification] });
     });
-  }
-
-  private async permitted(): Promise<void> {
-    const permission = await this.plugin.checkPermissions();
-    if (permission.display !== 'granted') {
-      const asked = await this.plugin.requestPermissions();
-      if (asked.display !== 'granted') throw new Error('notifications are not permitted');
-    }
   }
 
   private notification(request: LocalNotificationRequest) {

@@ -17,6 +17,21 @@ export interface AlarmDetails {
  */
 export type AlarmLookup = (msisdn: string, timeInMs: number) => Promise<AlarmDetails | null | undefined>;
 
+/** The alarm's details by `lookup`; undefined when it failed, logged with what follows from that. */
+export async function lookUpAlarm(
+  lookup: AlarmLookup,
+  msisdn: string,
+  storedAt: number,
+  otherwise: string,
+): Promise<AlarmDetails | null | undefined> {
+  try {
+    return await lookup(msisdn, storedAt);
+  } catch (error) {
+    log.warn(`the alarm could not be looked up; ${otherwise}`, error);
+    return undefined;
+  }
+}
+
 /** One alarm ringing now. */
 export interface RingingAlarm extends AlarmDetails {
   readonly msisdn: string;
@@ -43,12 +58,17 @@ export interface AlarmClock {
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The repeat days that are days of the week (0 = Monday ... 6 = Sunday), each once, in order. */
+export function repeatDays(days: readonly number[] | undefined): number[] {
+  return [...new Set((days ?? []).filter((day) => Number.isInteger(day) && day >= 0 && day <= 6))].sort();
+}
+
 /**
  * The next moment after `after` on one of `days` (0 = Monday) at the local time of day of
  * `timeInMs`; undefined without days.
  */
 export function nextRepeat(timeInMs: number, days: readonly number[], after: number): number | undefined {
-  const wanted = new Set(days.filter((day) => Number.isInteger(day) && day >= 0 && day <= 6));
+  const wanted = new Set(repeatDays(days));
   if (wanted.size === 0) return undefined;
   const base = new Date(timeInMs);
   const start = new Date(after);
@@ -114,12 +134,7 @@ export class AlarmRinger implements AlarmClock {
 
   /** Arms the next day and time of a past moment's alarm, when the server lists it with repeat days. */
   private async armNextRepeat(msisdn: string, timeInMs: number, storedAt: number): Promise<void> {
-    let details: AlarmDetails | null | undefined;
-    try {
-      details = await this.options.lookup(msisdn, storedAt);
-    } catch (error) {
-      log.warn('the alarm could not be looked up; a past moment is not set', error);
-    }
+    const details = await lookUpAlarm(this.options.lookup, msisdn, storedAt, 'a past moment is not set');
     const next = nextRepeat(timeInMs, details?.repeat ?? [], this.now());
     if (next === undefined) {
       log.debug('a past moment without repeat days is not set');
@@ -135,12 +150,10 @@ export class AlarmRinger implements AlarmClock {
       .sort((a, b) => a.timeInMs - b.timeInMs);
   }
 
-  /** The alarm ringing now, if any. */
   get ringing(): RingingAlarm | undefined {
     return this.current?.alarm;
   }
 
-  /** Stops the ringing alarm. */
   stop(): void {
     const shown = this.current;
     this.current = undefined;
@@ -165,12 +178,7 @@ export class AlarmRinger implements AlarmClock {
     timeInMs: number,
     storedAt = timeInMs,
   ): Promise<AlarmDetails | null | undefined> {
-    let details: AlarmDetails | null | undefined;
-    try {
-      details = await this.options.lookup(msisdn, storedAt);
-    } catch (error) {
-      log.warn('the alarm could not be looked up; it rings without its video', error);
-    }
+    const details = await lookUpAlarm(this.options.lookup, msisdn, storedAt, 'it rings without its video');
     if (details === null) {
       log.debug('an alarm that no longer exists did not ring');
       return null;

@@ -26,13 +26,6 @@ export interface NativeCall {
   at: number;
 }
 
-/** How the host answers a method instead of its own behaviour. */
-export type NativeAnswerRule =
-  | { kind: 'value'; value: unknown }
-  | { kind: 'compute'; compute: (args: unknown) => unknown }
-  | { kind: 'error'; code: string; message: string }
-  | { kind: 'hang' };
-
 const text = z.string();
 const textOrNumber = z.union([z.string(), z.number()]);
 /** Arguments the host requires, per method; methods not listed take none. */
@@ -87,17 +80,11 @@ export class BrowserNativeHost implements NativeHost {
   private readonly askPermission: BrowserNativeHostOptions['askPermission'];
   private readonly now: () => number;
   private readonly recorded: NativeCall[] = [];
-  private readonly rules = new Map<NativeMethod, NativeAnswerRule>();
-  private readonly granted: Record<HostPermission, boolean> = {
-    dialer: false,
-    notification: false,
-    alarm: false,
-  };
-  private readonly grantOnRequest: Record<HostPermission, boolean> = {
-    dialer: true,
-    notification: true,
-    alarm: true,
-  };
+  /** How the host answers a method instead of its own behaviour, given a copy of the arguments. */
+  private readonly rules = new Map<NativeMethod, (args: unknown) => unknown>();
+  private readonly granted = new Set<HostPermission>();
+  /** What the user refuses when the host asks for it. */
+  private readonly refusedOnRequest = new Set<HostPermission>();
   private readonly eventListeners = new Listeners<string>({ log, what: 'an event listener' });
   private readonly broadcastListeners = new Map<string, Listeners<NativeBroadcast>>();
   private syncing: Promise<unknown> = Promise.resolve();
@@ -130,8 +117,7 @@ export class BrowserNativeHost implements NativeHost {
       throw new NativeHostError(NATIVE_HOST_ERROR.invalidArguments, `Bad arguments for ${method}`, method);
     }
     const rule = this.rules.get(method);
-    if (rule) return (await this.applyRule(method, rule, args)) as T;
-    return (await this.answer(method, args)) as T;
+    return (await (rule ? rule(copyOf(args)) : this.answer(method, args))) as T;
   }
 
   onEvent(listener: (event: string) => void): () => void {
@@ -164,20 +150,20 @@ export class BrowserNativeHost implements NativeHost {
   setAnswer(method: NativeMethod, reply: unknown): void {
     this.rules.set(
       method,
-      typeof reply === 'function'
-        ? { kind: 'compute', compute: reply as (args: unknown) => unknown }
-        : { kind: 'value', value: reply },
+      typeof reply === 'function' ? (reply as (args: unknown) => unknown) : () => copyOf(reply),
     );
   }
 
   /** Answers `method` with a host error. */
   failMethod(method: NativeMethod, code = 'error', message = `${method} failed`): void {
-    this.rules.set(method, { kind: 'error', code, message });
+    this.rules.set(method, () => {
+      throw new NativeHostError(code, message, method);
+    });
   }
 
   /** Never answers `method`. */
   hangMethod(method: NativeMethod): void {
-    this.rules.set(method, { kind: 'hang' });
+    this.rules.set(method, () => new Promise<never>(() => undefined));
   }
 
   /** Back to the host's own behaviour for `method`. */
@@ -186,16 +172,18 @@ export class BrowserNativeHost implements NativeHost {
   }
 
   setPermission(permission: HostPermission, granted: boolean): void {
-    this.granted[permission] = granted;
+    if (granted) this.granted.add(permission);
+    else this.granted.delete(permission);
   }
 
   /** Whether the user grants `permission` when the host asks for it. */
   setRequestOutcome(permission: HostPermission, grants: boolean): void {
-    this.grantOnRequest[permission] = grants;
+    if (grants) this.refusedOnRequest.delete(permission);
+    else this.refusedOnRequest.add(permission);
   }
 
   permission(permission: HostPermission): boolean {
-    return this.granted[permission];
+    return this.granted.has(permission);
   }
 
   /** Sends a text event on the event channel. */
@@ -203,25 +191,11 @@ export class BrowserNativeHost implements NativeHost {
     this.eventListeners.tell(event);
   }
 
-  /** Sends a broadcast. */
   broadcast(action: string, extras?: Record<string, unknown>): void {
     this.broadcastListeners.get(action)?.tell({ action, extras });
   }
 
   // ---- the host's own behaviour -------------------------------------------------------------
-
-  private async applyRule(method: NativeMethod, rule: NativeAnswerRule, args: unknown): Promise<unknown> {
-    switch (rule.kind) {
-      case 'value':
-        return copyOf(rule.value);
-      case 'compute':
-        return rule.compute(copyOf(args));
-      case 'error':
-        throw new NativeHostError(rule.code, rule.message, method);
-      case 'hang':
-        return new Promise<never>(() => undefined);
-    }
-  }
 
   private async answer(method: NativeMethod, args: unknown): Promise<unknown> {
     if (method === 'sync_contact') return this.syncFromPhoneBook();
@@ -237,12 +211,12 @@ export class BrowserNativeHost implements NativeHost {
     const requested = REQUESTS[method];
     if (requested) {
       const held = await this.askPermission?.(requested);
-      if (held !== undefined) this.granted[requested] = held;
-      else if (this.grantOnRequest[requested]) this.granted[requested] = true;
-      return String(this.granted[requested]);
+      if (held !== undefined) this.setPermission(requested, held);
+      else if (!this.refusedOnRequest.has(requested)) this.granted.add(requested);
+      return String(this.permission(requested));
     }
     const checked = CHECKS[method];
-    if (checked) return String(this.granted[checked]);
+    if (checked) return String(this.permission(checked));
     // get_profile, sinch_key, call_key, update_contact: the callers use no reply.
     return null;
   }

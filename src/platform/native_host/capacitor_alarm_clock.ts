@@ -5,7 +5,8 @@ import {
   type Weekday,
 } from '@capacitor/local-notifications';
 import { logger } from '../../core/utils/logger';
-import type { AlarmClock, AlarmLookup, AlarmRinger } from './alarm_ringer';
+import { displayPermitted } from '../local_notifications/capacitor_local_notifications';
+import { lookUpAlarm, repeatDays, type AlarmClock, type AlarmLookup, type AlarmRinger } from './alarm_ringer';
 
 const log = logger('CapacitorAlarmClock');
 
@@ -30,10 +31,6 @@ export function alarmNotificationId(storedAt: number, slot: number): number {
 /** The plugin's weekday (1 = Sunday ... 7 = Saturday) of a repeat day (0 = Monday ... 6 = Sunday). */
 export function pluginWeekday(day: number): Weekday {
   return (((day + 1) % 7) + 1) as Weekday;
-}
-
-function repeatDays(days: readonly number[] | undefined): number[] {
-  return [...new Set((days ?? []).filter((day) => Number.isInteger(day) && day >= 0 && day <= 6))].sort();
 }
 
 interface AlarmExtra {
@@ -104,12 +101,7 @@ export class CapacitorAlarmClock implements AlarmClock {
 
   /** Sets the alarm's notifications in place of the ones it had. */
   async arm(msisdn: string, timeInMs: number): Promise<void> {
-    let details;
-    try {
-      details = await this.options.lookup(msisdn, timeInMs);
-    } catch (error) {
-      log.warn('the alarm could not be looked up; it is set without repeat days', error);
-    }
+    const details = await lookUpAlarm(this.options.lookup, msisdn, timeInMs, 'it is set without repeat days');
     const slots = Array.from({ length: SLOTS }, (_, slot) => ({ id: alarmNotificationId(timeInMs, slot) }));
     await this.plugin.cancel({ notifications: slots });
     if (details === null) {
@@ -150,12 +142,9 @@ export class CapacitorAlarmClock implements AlarmClock {
       log.debug('a past moment without repeat days is not set');
       return;
     }
-    // Android 13 and later show no notification without the permission: it is asked for with
-    // the first alarm. A refusal still sets the alarm, which shows once the user allows it.
-    if ((await this.plugin.checkPermissions()).display !== 'granted') {
-      const { display } = await this.plugin.requestPermissions();
-      if (display !== 'granted') log.warn('notifications are not allowed: the alarm will not show');
-    }
+    // Asked for with the first alarm. A refusal still sets the alarm, which shows once the user allows it.
+    if (!(await displayPermitted(this.plugin)))
+      log.warn('notifications are not allowed: the alarm will not show');
     await this.plugin.schedule({ notifications });
   }
 

@@ -58,18 +58,13 @@ export class InMemoryContactBook implements ContactBook {
     return this.listeners.add(listener);
   }
 
-  /** Replaces the whole phone book. */
   set(entries: readonly PhoneBookEntry[]): void {
     this.list = entries.map((entry) => ({ ...entry }));
-    this.changed();
+    this.listeners.tell();
   }
 
   add(entry: PhoneBookEntry): void {
     this.list.push({ ...entry });
-    this.changed();
-  }
-
-  private changed(): void {
     this.listeners.tell();
   }
 }

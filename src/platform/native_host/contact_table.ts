@@ -24,21 +24,9 @@ export const CONTACT_COLUMNS = [
  * One friend as the host writes it into the contact table: the columns of `tbl_caller`. A row
  * without a caller id gets one from the table (its row id); a missing column is written as NULL.
  */
-export interface FriendRow {
-  caller_id?: number | null;
-  msisdn?: string | null;
-  name?: string | null;
-  status_caller?: string | null;
-  caller_pic?: string | null;
-  video_caller?: string | null;
-  duration?: string | null;
-  device?: string | null;
-  ratio?: string | null;
-  total_video_likes?: string | null;
-  like_status?: string | null;
-  profiles?: string | null;
-  video_path?: string | null;
-}
+export type FriendRow = { caller_id?: number | null } & {
+  [column in Exclude<(typeof CONTACT_COLUMNS)[number], 'caller_id'>]?: string | null;
+};
 
 /**
  * The host's side of the contact table that the app reads. The SQLite table shared with the app
@@ -69,8 +57,7 @@ export class InMemoryContactTable implements ContactTable {
     return Promise.resolve(this.rows.length === 0);
   }
 
-  writeFriends(rows: readonly FriendRow[]): Promise<void> {
+  async writeFriends(rows: readonly FriendRow[]): Promise<void> {
     this.rows = rows.map((row) => ({ ...row }));
-    return Promise.resolve();
   }
 }

@@ -1,5 +1,8 @@
-import { type HttpClient, appHttpClient } from '../../infrastructure/http_client';
+import { failure, success } from '../../core/error/result';
 import { logger } from '../../core/utils/logger';
+import type { HttpClient } from '../../infrastructure/http_client';
+import { postAndRead } from '../../infrastructure/post_and_read';
+import { loadOnce } from '../load_once';
 import type { PhoneBookEntry } from './contact_book';
 import { CONTACT_COLUMNS, type FriendRow, type UserMatcher } from './contact_table';
 
@@ -16,14 +19,10 @@ export interface ServerUserMatcherOptions {
   http?: HttpClient;
 }
 
-type Parse = typeof import('libphonenumber-js').parsePhoneNumberFromString;
-let parser: Promise<Parse> | undefined;
 /** The number parser, loaded with the first sync (it carries the countries' numbering plans). */
-function numberParser(): Promise<Parse> {
-  parser ??= import('libphonenumber-js').then((module) => module.parsePhoneNumberFromString);
-  parser.catch(() => (parser = undefined));
-  return parser;
-}
+const numberParser = loadOnce(() =>
+  import('libphonenumber-js').then((module) => module.parsePhoneNumberFromString),
+);
 
 /**
  * Phone-book numbers in their international form ("+6281300000002"), as a phone reads its
@@ -58,7 +57,8 @@ function rowOf(value: unknown): FriendRow | undefined {
  * table keeps what it held.
  */
 export function serverUserMatcher(options: ServerUserMatcherOptions): UserMatcher {
-  const http = options.http ?? appHttpClient();
+  // The host reads the base address its own way (with a default where the app has stored none).
+  const store = () => ({ read: <T>() => options.baseUrl() as T, write: () => Promise.resolve() });
   return async (entries: readonly PhoneBookEntry[]) => {
     const ownNumber = options.ownNumber();
     const international = await numberReader(ownNumber);
@@ -67,14 +67,24 @@ export function serverUserMatcher(options: ServerUserMatcherOptions): UserMatche
       const number = international(msisdn);
       if (number !== undefined) contacts.push({ msisdn: number, name });
     }
-    const reply = await http.postMultipart(`${options.baseUrl()}checkContact`, [
-      ['msisdn', ownNumber],
-      ['contacts', JSON.stringify(contacts)],
-    ]);
-    const data = (reply.body as { data?: unknown } | null)?.data;
-    if (!Array.isArray(data)) throw new Error('checkContact answered no list');
-    const rows = data.map(rowOf).filter((row): row is FriendRow => row !== undefined);
-    log.debug(`${rows.length} of ${entries.length} phone-book entries are users`);
-    return rows;
+    const matched = await postAndRead({
+      client: options.http,
+      store,
+      endpoint: 'checkContact',
+      fields: [
+        ['msisdn', ownNumber],
+        ['contacts', JSON.stringify(contacts)],
+      ],
+      read: (body) => {
+        const data = (body as { data?: unknown } | null)?.data;
+        if (!Array.isArray(data)) return failure('no list of users');
+        return success(data.map(rowOf).filter((row): row is FriendRow => row !== undefined));
+      },
+      failed: () => new Error('checkContact answered no list of users'),
+      log,
+    });
+    if (!matched.ok) throw matched.failure;
+    log.debug(`${matched.value.length} of ${entries.length} phone-book entries are users`);
+    return matched.value;
   };
 }

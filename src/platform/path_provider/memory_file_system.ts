@@ -9,9 +9,8 @@ export class MemoryFileSystem implements LocalFileSystem {
     return file ? Promise.resolve(file) : Promise.reject(new FileSystemError(path, 'no such file'));
   }
 
-  writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
+  async writeFile(path: string, data: Blob | Uint8Array): Promise<void> {
     this.files.set(path, data instanceof Blob ? data : new Blob([data as BlobPart]));
-    return Promise.resolve();
   }
 
   async length(path: string): Promise<number> {
@@ -22,17 +21,14 @@ export class MemoryFileSystem implements LocalFileSystem {
     return Promise.resolve(this.files.has(path));
   }
 
-  delete(path: string): Promise<void> {
+  async delete(path: string): Promise<void> {
     this.files.delete(path);
-    return Promise.resolve();
   }
 
-  list(directory: string): Promise<string[]> {
+  async list(directory: string): Promise<string[]> {
     const prefix = `${directory.replace(/\/+$/, '')}/`;
-    return Promise.resolve(
-      [...this.files.keys()].filter(
-        (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
-      ),
+    return [...this.files.keys()].filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
     );
   }
 }
@@ -41,9 +37,8 @@ export class MemoryFileSystem implements LocalFileSystem {
 export class FakePathProvider implements PathProvider {
   temporary: string | undefined = '/zaventa/tmp';
 
-  getTemporaryDirectory(): Promise<string> {
-    return this.temporary === undefined
-      ? Promise.reject(new Error('no temporary directory'))
-      : Promise.resolve(this.temporary);
+  async getTemporaryDirectory(): Promise<string> {
+    if (this.temporary === undefined) throw new Error('no temporary directory');
+    return this.temporary;
   }
 }

@@ -37,11 +37,8 @@ export class OpfsFileSystem implements LocalFileSystem {
   async readFile(path: string): Promise<Blob> {
     if (!path.startsWith('/')) {
       for (const source of this.sources) {
-        const found = source(path);
-        if (found) {
-          const blob = await found;
-          if (blob) return blob;
-        }
+        const blob = await source(path);
+        if (blob) return blob;
       }
       throw new FileSystemError(path, 'no such file');
     }
@@ -109,7 +106,6 @@ export class OpfsFileSystem implements LocalFileSystem {
     }
   }
 
-  /** Makes the directory at an absolute path. */
   async makeDirectory(path: string): Promise<void> {
     await this.directory(segments(path), true);
   }

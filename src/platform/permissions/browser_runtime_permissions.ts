@@ -122,10 +122,3 @@ export class BrowserRuntimePermissions extends TableRuntimePermissions {
     }
   }
 }
-
-declare module '../test_hooks' {
-  interface ZaventaTestHooks {
-    /** The phone's runtime permissions as the browser plays them: setStatus(), setRequestOutcome(), ... */
-    permissions?: BrowserRuntimePermissions;
-  }
-}

@@ -2,11 +2,8 @@ import type { PermissionState } from '@capacitor/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../core/utils/logger';
 import { BrowserRuntimePermissions, type BrowserPermissionApis } from './browser_runtime_permissions';
-import {
-  CapacitorRuntimePermissions,
-  runtimeStatusOf,
-  type PhonePermissionPlugins,
-} from './capacitor_runtime_permissions';
+import { runtimeStatusOf } from './capacitor_permission_state';
+import { CapacitorRuntimePermissions, type PhonePermissionPlugins } from './capacitor_runtime_permissions';
 import type { AppPermission } from './runtime_permissions';
 
 type State = PermissionState | 'limited';

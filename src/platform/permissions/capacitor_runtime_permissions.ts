@@ -2,12 +2,11 @@ import { Contacts, type ContactsPlugin } from '@capacitor-community/contacts';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { logger } from '../../core/utils/logger';
+import { messageOf } from '../error_message';
 import { CapacitorSettingsOpener } from '../settings_opener/capacitor_settings_opener';
 import { BrowserRuntimePermissions, type BrowserPermissionApis } from './browser_runtime_permissions';
 import { runtimeStatusOf, type PluginPermissionState as PluginState } from './capacitor_permission_state';
 import type { AppPermission, RuntimePermissionStatus } from './runtime_permissions';
-
-export { runtimeStatusOf };
 
 const log = logger('CapacitorRuntimePermissions');
 
@@ -85,10 +84,7 @@ export class CapacitorRuntimePermissions extends BrowserRuntimePermissions {
     const call = this.calls[permission as keyof typeof this.calls][step];
     return call().then(runtimeStatusOf, (error: unknown) => {
       // The location plugin fails while the location service is off: nothing can be granted then.
-      log.warn(
-        `the ${permission} permission could not be read`,
-        error instanceof Error ? error.message : undefined,
-      );
+      log.warn(`the ${permission} permission could not be read`, messageOf(error));
       return 'denied' as const;
     });
   }

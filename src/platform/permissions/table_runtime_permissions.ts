@@ -44,12 +44,10 @@ export class TableRuntimePermissions implements RuntimePermissions {
 
   // ---- the controls of tests -----------------------------------------------------------------
 
-  /** Sets the status the permission has now. */
   setStatus(permission: AppPermission, status: RuntimePermissionStatus): void {
     this.statuses.set(permission, status);
   }
 
-  /** Sets what a request for the permission ends with. */
   setRequestOutcome(permission: AppPermission, status: RuntimePermissionStatus): void {
     this.outcomes.set(permission, status);
   }
@@ -80,7 +78,6 @@ export class TableRuntimePermissions implements RuntimePermissions {
     return [...this.asked];
   }
 
-  /** How often this app's settings page was opened. */
   settingsOpenCount(): number {
     return this.settingsOpened;
   }

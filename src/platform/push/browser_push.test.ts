@@ -108,7 +108,7 @@ describe('BrowserPushService', () => {
     expect(opened).toEqual([]);
     notifications[0].click();
     expect(opened).toEqual([adzan]);
-    expect(push.recentMessages()).toEqual([logout, adzan]);
+    expect(push.messages()).toEqual([logout, adzan]);
   });
 
   it.each(PUSH_ROUTING_CASES)('routes %s to its handler', async (_case, arrivals, expected) => {

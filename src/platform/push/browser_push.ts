@@ -1,12 +1,8 @@
 import { z } from 'zod/mini';
 import { logger } from '../../core/utils/logger';
-import {
-  parsePushMessage,
-  type PushBackgroundHandler,
-  type PushListener,
-  type PushMessage,
-  type PushService,
-} from './push';
+import { windowNotificationApi } from '../local_notifications/browser_local_notifications';
+import { loadOnce } from '../load_once';
+import { parsePushMessage, type PushMessage } from './push';
 import { PushHandlers } from './push_handlers';
 
 const log = logger('BrowserPush');
@@ -49,19 +45,15 @@ export function browserPushEnvironment(): PushEnvironment {
     currentUrl: () => window.location.href,
     replaceUrl: (url) => window.history.replaceState(window.history.state, '', url),
     showNotification: (title, body, onClick) => {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
-      const notification = new Notification(title, { body });
-      notification.onclick = () => {
-        window.focus();
-        notification.close();
-        onClick();
-      };
+      const api = windowNotificationApi();
+      if (api?.permission !== 'granted') return false;
+      api.create(title, { body }, onClick);
       return true;
     },
     requestNotificationPermission: async () => {
-      if (typeof Notification === 'undefined') return false;
-      if (Notification.permission === 'granted') return true;
-      return (await Notification.requestPermission()) === 'granted';
+      const api = windowNotificationApi();
+      if (!api) return false;
+      return api.permission === 'granted' || (await api.requestPermission()) === 'granted';
     },
   };
 }
@@ -73,30 +65,23 @@ export function browserPushEnvironment(): PushEnvironment {
  * handler while it is hidden; a hidden page also shows its notification part, and a click on that
  * notification counts as opening the app from the message.
  */
-export class BrowserPushService implements PushService {
+export class BrowserPushService extends PushHandlers {
   private readonly baseUrl: string;
   private readonly env: PushEnvironment;
-  private token: Promise<string> | undefined;
+  private readonly registered = loadOnce(() => this.register());
   private knownToken: string | undefined;
   private stream: PushStream | undefined;
-  private launchMessage: PushMessage | null;
-  private readonly handlers = new PushHandlers(log);
   private readonly recent: PushMessage[] = [];
 
   constructor(standinUrl: string, env: PushEnvironment = browserPushEnvironment()) {
+    super(log);
     this.baseUrl = standinUrl.replace(/\/+$/, '');
     this.env = env;
     this.launchMessage = this.takeLaunchMessage();
   }
 
   getToken(): Promise<string> {
-    if (!this.token) {
-      this.token = this.register().catch((error: unknown) => {
-        this.token = undefined;
-        throw error;
-      });
-    }
-    const token = this.token;
+    const token = this.registered();
     void token.then((value) => this.connect(value)).catch(() => undefined);
     return token;
   }
@@ -108,42 +93,14 @@ export class BrowserPushService implements PushService {
     });
   }
 
-  onMessage(listener: PushListener): () => void {
-    const unsubscribe = this.handlers.onMessage(listener);
-    this.startInBackground();
-    return unsubscribe;
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    const unsubscribe = this.handlers.onMessageOpenedApp(listener);
-    this.startInBackground();
-    return unsubscribe;
-  }
-
-  getInitialMessage(): Promise<PushMessage | null> {
-    const message = this.launchMessage;
-    this.launchMessage = null;
-    return Promise.resolve(message);
-  }
-
-  setBackgroundHandler(handler: PushBackgroundHandler): void {
-    this.handlers.setBackgroundHandler(handler);
-    this.startInBackground();
-  }
-
-  /** The token once registered (for test hooks). */
-  currentToken(): string | undefined {
+  /** The token once registered (the browser tests read it). */
+  token(): string | undefined {
     return this.knownToken;
   }
 
   /** The latest messages received, oldest first. */
-  recentMessages(): PushMessage[] {
+  messages(): PushMessage[] {
     return [...this.recent];
-  }
-
-  /** Opens the app from a message, as a click on its notification does. */
-  openFromMessage(message: PushMessage): void {
-    this.handlers.open(message);
   }
 
   private async register(): Promise<string> {
@@ -155,7 +112,8 @@ export class BrowserPushService implements PushService {
     return reply.data.token;
   }
 
-  private startInBackground(): void {
+  /** The channel is opened once the app attaches a handler. */
+  protected override attached(): void {
     this.getToken().catch((error: unknown) =>
       log.warn('push channel not reachable; no messages for now', error),
     );
@@ -177,11 +135,11 @@ export class BrowserPushService implements PushService {
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
 
     const visible = this.env.isVisible();
-    void this.handlers.deliver(message, visible);
+    void this.arrived(message, visible);
     if (visible) return;
     const { title, body } = message.notification ?? {};
     if (title !== undefined || body !== undefined) {
-      this.env.showNotification(title ?? '', body ?? '', () => this.openFromMessage(message));
+      this.env.showNotification(title ?? '', body ?? '', () => this.open(message));
     }
   }
 

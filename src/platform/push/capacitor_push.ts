@@ -6,7 +6,7 @@ import {
 } from '@capacitor-firebase/messaging';
 import { logger } from '../../core/utils/logger';
 import type { AppLifecycle } from '../app_state/app_state';
-import type { PushBackgroundHandler, PushListener, PushMessage, PushService } from './push';
+import type { PushListener, PushMessage } from './push';
 import { PushHandlers } from './push_handlers';
 
 const log = logger('CapacitorPush');
@@ -72,11 +72,9 @@ export function pushMessageOf(notification: PluginNotification): PushMessage | u
  * The plugin keeps the events that come before anyone listens, so the service listens from the
  * moment it is made, before the start-up attaches its handlers.
  */
-export class CapacitorPushService implements PushService {
-  private readonly handlers = new PushHandlers(log);
+export class CapacitorPushService extends PushHandlers {
   /** Until the app first goes to the background, a tapped notification is the launch's. */
   private launching = true;
-  private launchMessage: PushMessage | null = null;
   /** Opened messages that came before anyone listened. */
   private readonly pendingOpened: PushMessage[] = [];
   private readonly listening: Promise<unknown>;
@@ -85,6 +83,7 @@ export class CapacitorPushService implements PushService {
     private readonly env: PushShellEnvironment,
     private readonly plugin: FirebaseMessagingPlugin = FirebaseMessaging,
   ) {
+    super(log);
     this.env.onBackground(() => {
       this.launching = false;
     });
@@ -108,28 +107,19 @@ export class CapacitorPushService implements PushService {
     }
   }
 
-  onMessage(listener: PushListener): () => void {
-    return this.handlers.onMessage(listener);
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    const unsubscribe = this.handlers.onMessageOpenedApp(listener);
-    for (const message of this.pendingOpened.splice(0)) this.handlers.open(message, listener);
+  override onMessageOpenedApp(listener: PushListener): () => void {
+    const unsubscribe = super.onMessageOpenedApp(listener);
+    for (const message of this.pendingOpened.splice(0)) this.open(message, listener);
     return unsubscribe;
   }
 
-  async getInitialMessage(): Promise<PushMessage | null> {
+  override async getInitialMessage(): Promise<PushMessage | null> {
     // The plugin hands over the events it kept once the listeners are registered.
     await this.listening.catch(() => undefined);
-    const message = this.launchMessage;
-    this.launchMessage = null;
+    const message = super.getInitialMessage();
     // Once the launch has been asked for, a tap opens the running app.
     this.launching = false;
     return message;
-  }
-
-  setBackgroundHandler(handler: PushBackgroundHandler): void {
-    this.handlers.setBackgroundHandler(handler);
   }
 
   private listen(
@@ -146,7 +136,7 @@ export class CapacitorPushService implements PushService {
 
   private received(notification: PluginNotification): void {
     const message = this.read(notification);
-    if (message) void this.handlers.deliver(message, this.env.isForeground());
+    if (message) void this.arrived(message, this.env.isForeground());
   }
 
   private opened(notification: PluginNotification): void {
@@ -156,11 +146,11 @@ export class CapacitorPushService implements PushService {
       this.launchMessage = message;
       return;
     }
-    if (!this.handlers.hasOpenedListeners()) {
+    if (!this.hasOpenedListeners()) {
       this.pendingOpened.push(message);
       return;
     }
-    this.handlers.open(message);
+    this.open(message);
   }
 
   private read(notification: PluginNotification): PushMessage | undefined {

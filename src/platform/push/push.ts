@@ -11,7 +11,6 @@ export type PushListener = (message: PushMessage) => void;
 export type PushBackgroundHandler = (message: PushMessage) => void | Promise<void>;
 
 export interface PushService {
-  /** The device's push token. */
   getToken(): Promise<string>;
   /** Asks for permission to show notifications; true when granted. */
   requestPermission(): Promise<boolean>;

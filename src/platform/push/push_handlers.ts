@@ -1,35 +1,58 @@
 import type { Logger } from '../../core/utils/logger';
-import type { PushBackgroundHandler, PushListener, PushMessage } from './push';
+import type { PushBackgroundHandler, PushListener, PushMessage, PushService } from './push';
 
 /**
- * The handlers the app attaches to a push service, and the delivery of a message to them: in the
- * foreground to every foreground listener, in the background to the latest background handler, a
- * tap to every opened-message listener. A handler that throws or rejects is logged; the others
- * still get the message.
+ * What every push service shares: the handlers the app attaches, the delivery of a message to
+ * them (in the foreground to every foreground listener, in the background to the latest background
+ * handler, a tap to every opened-message listener) and the launch message, handed out once. A
+ * handler that throws or rejects is logged; the others still get the message.
  */
-export class PushHandlers {
+export abstract class PushHandlers implements PushService {
   private backgroundHandler: PushBackgroundHandler | undefined;
   private readonly foregroundListeners = new Set<PushListener>();
   private readonly openedListeners = new Set<PushListener>();
+  /** The message the app was launched from, until it is taken. */
+  protected launchMessage: PushMessage | null = null;
 
   constructor(private readonly log: Logger) {}
 
+  abstract getToken(): Promise<string>;
+  abstract requestPermission(): Promise<boolean>;
+
   onMessage(listener: PushListener): () => void {
     this.foregroundListeners.add(listener);
+    this.attached();
     return () => this.foregroundListeners.delete(listener);
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
     this.openedListeners.add(listener);
+    this.attached();
     return () => this.openedListeners.delete(listener);
   }
 
   setBackgroundHandler(handler: PushBackgroundHandler): void {
     this.backgroundHandler = handler;
+    this.attached();
   }
 
+  getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return Promise.resolve(message);
+  }
+
+  /** A message through which the user opened the app, to every opened-message listener or to one. */
+  open(message: PushMessage, only?: PushListener): void {
+    for (const listener of only ? [only] : [...this.openedListeners])
+      void this.safely('opened listener', () => listener(message));
+  }
+
+  /** Told each time the app attaches a handler. */
+  protected attached(): void {}
+
   /** Whether anyone listens to opened messages yet. */
-  hasOpenedListeners(): boolean {
+  protected hasOpenedListeners(): boolean {
     return this.openedListeners.size > 0;
   }
 
@@ -37,7 +60,7 @@ export class PushHandlers {
    * A message that arrived, in the foreground or in the background; settles once the background
    * handler has.
    */
-  async deliver(message: PushMessage, foreground: boolean): Promise<void> {
+  protected async arrived(message: PushMessage, foreground: boolean): Promise<void> {
     if (foreground) {
       for (const listener of [...this.foregroundListeners])
         void this.safely('foreground listener', () => listener(message));
@@ -45,12 +68,6 @@ export class PushHandlers {
     }
     const handler = this.backgroundHandler;
     if (handler) await this.safely('background handler', () => handler(message));
-  }
-
-  /** A message through which the user opened the app, to every opened-message listener or to one. */
-  open(message: PushMessage, only?: PushListener): void {
-    for (const listener of only ? [only] : [...this.openedListeners])
-      void this.safely('opened listener', () => listener(message));
   }
 
   private async safely(what: string, run: () => void | Promise<void>): Promise<void> {

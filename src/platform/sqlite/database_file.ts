@@ -1,4 +1,5 @@
 import { openObjectStore, requestResult } from '../indexed_db';
+import { loadOnce } from '../load_once';
 
 /** Where the contact database's bytes are kept between runs. */
 export interface DatabaseFile {
@@ -15,9 +16,8 @@ export class MemoryDatabaseFile implements DatabaseFile {
     return Promise.resolve(this.bytes && new Uint8Array(this.bytes));
   }
 
-  save(bytes: Uint8Array): Promise<void> {
+  async save(bytes: Uint8Array): Promise<void> {
     this.bytes = new Uint8Array(bytes);
-    return Promise.resolve();
   }
 }
 
@@ -25,7 +25,7 @@ const IDB_STORE = 'files';
 
 /** The database file as one entry of an IndexedDB object store (the browser build). */
 export class IndexedDbDatabaseFile implements DatabaseFile {
-  private opening: Promise<IDBDatabase> | undefined;
+  private readonly open = loadOnce(() => openObjectStore(this.factory, this.databaseName, IDB_STORE));
 
   constructor(
     private readonly fileName: string,
@@ -53,15 +53,5 @@ export class IndexedDbDatabaseFile implements DatabaseFile {
       tx.oncomplete = () => resolve();
       tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
     });
-  }
-
-  private open(): Promise<IDBDatabase> {
-    if (!this.opening) {
-      this.opening = openObjectStore(this.factory, this.databaseName, IDB_STORE);
-      this.opening.catch(() => {
-        this.opening = undefined;
-      });
-    }
-    return this.opening;
   }
 }

@@ -44,10 +44,9 @@ export class FakeCapacitorSqlite {
     return Promise.resolve({ result: consistent });
   }
 
-  open(options: { database: string; readonly: boolean }): Promise<void> {
+  async open(options: { database: string; readonly: boolean }): Promise<void> {
     this.record('open', options);
     this.connection(options).open = true;
-    return Promise.resolve();
   }
 
   isDBOpen(options: { database: string; readonly: boolean }): Promise<{ result: boolean }> {
@@ -112,24 +111,20 @@ export class FakeCapacitorSqlite {
       );
   }
 
-  private inTransaction(
+  private async inTransaction(
     db: Database,
     transaction: boolean,
     work: () => void,
   ): Promise<{ changes: { changes: number } }> {
+    if (transaction) db.run('BEGIN');
     try {
-      if (transaction) db.run('BEGIN');
-      try {
-        work();
-        if (transaction) db.run('COMMIT');
-      } catch (error) {
-        if (transaction) db.run('ROLLBACK');
-        throw error;
-      }
+      work();
+      if (transaction) db.run('COMMIT');
     } catch (error) {
-      return Promise.reject(error as Error);
+      if (transaction) db.run('ROLLBACK');
+      throw error;
     }
-    return Promise.resolve({ changes: { changes: db.getRowsModified() } });
+    return { changes: { changes: db.getRowsModified() } };
   }
 
   /** Blobs cross the bridge as arrays of bytes. */

@@ -1,7 +1,7 @@
 import type { Database, SqlValue as SqlJsValue, Statement } from 'sql.js';
 import { logger } from '../../core/utils/logger';
 import { IndexedDbDatabaseFile, MemoryDatabaseFile, type DatabaseFile } from './database_file';
-import { loadSqlJs, type SqlJsLoader } from './sql_js_loader';
+import { loadSqlJs } from './sql_js_loader';
 import type { SqliteDatabase, SqliteOpener, SqlRows, SqlStatement, SqlValue } from './sqlite_database';
 
 const log = logger('SqlJsDatabase');
@@ -9,7 +9,6 @@ const log = logger('SqlJsDatabase');
 export interface SqlJsOptions {
   /** Where the database's bytes live, given its path; IndexedDB in the browser, memory elsewhere. */
   file?: DatabaseFile | ((path: string) => DatabaseFile);
-  loadEngine?: SqlJsLoader;
   /**
    * Told when the stored bytes could not be read as a database and were replaced by an empty
    * one: whoever filled it must fill it again.
@@ -49,7 +48,7 @@ export class SqlJsDatabase implements SqliteDatabase {
   static async open(path: string, options: SqlJsOptions = {}): Promise<SqlJsDatabase> {
     const given = options.file;
     const file = typeof given === 'function' ? given(path) : (given ?? defaultFile(path));
-    const [engine, bytes] = await Promise.all([(options.loadEngine ?? loadSqlJs)(), file.load()]);
+    const [engine, bytes] = await Promise.all([loadSqlJs(), file.load()]);
     let db: Database | undefined;
     try {
       db = bytes ? new engine.Database(bytes) : new engine.Database();
@@ -64,45 +63,33 @@ export class SqlJsDatabase implements SqliteDatabase {
     return new SqlJsDatabase(db, file);
   }
 
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRows> {
-    try {
-      const [result] = this.db.exec(sql, params as SqlJsValue[]);
-      return Promise.resolve(result ?? { columns: [], values: [] });
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRows> {
+    const [result] = this.db.exec(sql, params as SqlJsValue[]);
+    return result ?? { columns: [], values: [] };
   }
 
-  transaction(statements: readonly SqlStatement[]): Promise<void> {
+  async transaction(statements: readonly SqlStatement[]): Promise<void> {
+    // A statement repeated with other values is prepared once.
+    const prepared = new Map<string, Statement>();
+    this.db.run('BEGIN');
     try {
-      // A statement repeated with other values is prepared once.
-      const prepared = new Map<string, Statement>();
-      this.db.run('BEGIN');
-      try {
-        for (const { sql, params } of statements) {
-          let statement = prepared.get(sql);
-          if (!statement) prepared.set(sql, (statement = this.db.prepare(sql)));
-          statement.run((params ?? []) as SqlJsValue[]);
-        }
-        this.db.run('COMMIT');
-      } catch (error) {
-        this.db.run('ROLLBACK');
-        throw error;
-      } finally {
-        for (const statement of prepared.values()) statement.free();
+      for (const { sql, params } of statements) {
+        let statement = prepared.get(sql);
+        if (!statement) prepared.set(sql, (statement = this.db.prepare(sql)));
+        statement.run((params ?? []) as SqlJsValue[]);
       }
+      this.db.run('COMMIT');
     } catch (error) {
-      return Promise.reject(error as Error);
+      this.db.run('ROLLBACK');
+      throw error;
+    } finally {
+      for (const statement of prepared.values()) statement.free();
     }
     return this.persist();
   }
 
-  execute(sql: string): Promise<void> {
-    try {
-      this.db.run(sql);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+  async execute(sql: string): Promise<void> {
+    this.db.run(sql);
     return this.persist();
   }
 

@@ -7,7 +7,6 @@ export interface SqlRows {
   readonly values: readonly (readonly SqlValue[])[];
 }
 
-/** One statement and its parameters. */
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
