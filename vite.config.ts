@@ -1,8 +1,10 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Connect, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { ionicSideEffectFree } from './scripts/ionic_side_effects';
 import {
   CERTIFICATE_ASSET,
@@ -28,6 +30,7 @@ export const ISOLATION_HEADERS = {
 } as const;
 
 const require = createRequire(import.meta.url);
+const configDir = path.dirname(fileURLToPath(import.meta.url));
 
 /** The FFmpeg cores the app ships: the single-thread one ("st") and the multi-thread one ("mt"). */
 const esmDir = (pkg: string) => path.join(path.dirname(require.resolve(pkg)), '..', 'esm');
@@ -116,7 +119,7 @@ function firstScreenFiles(
       chunk.imports.forEach(visit);
     };
     for (const module of modules) {
-      const chunk = chunks.find((c) => c.facadeModuleId === path.join(root, module));
+      const chunk = chunks.find((c) => c.moduleIds.includes(path.join(root, module)));
       if (chunk) visit(chunk.fileName);
     }
     screens[screen] = {
@@ -248,5 +251,17 @@ export default defineConfig({
     headers: { ...ISOLATION_HEADERS },
   },
   // dist/ is what the phone shell carries: no source maps in it.
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        manualChunks: firstScreenChunks({
+          entry: path.join(configDir, 'src/main.tsx'),
+          fresh: FIRST_SCREENS.WalkthroughPage.modules.map((m) => path.join(configDir, m)),
+          returning: FIRST_SCREENS.HomePageDrawer.modules.map((m) => path.join(configDir, m)),
+        }),
+      },
+    },
+  },
 });
