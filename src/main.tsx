@@ -32,6 +32,7 @@ import { DatabaseHelper } from './features/friends/data/datasource/database_help
 import { initNotifications } from './features/prayer_times/data/datasource/notification_helper';
 import { startFirstFeedPage } from './features/feed_video/data/repositories/first_feed_page';
 import { chooseFirstScreen, readFlowFlags } from './app_widget/first_screen';
+import type { PushMessage } from './platform/push/push';
 import { platformSettingsFromEnv, selectPlatform, setPlatform } from './platform/platform';
 import { setUploadTransport } from './infrastructure/http_client';
 import { xhrFetch } from './infrastructure/xhr_upload';
@@ -218,10 +219,23 @@ async function main(): Promise<void> {
     session,
     tracker: serviceLocator.get(AdjustTracker),
     startAppLanguage: () => AppLanguage.put(new AppLanguage(serviceLocator.get(LangLocalStorage))).onInit(),
-    startNotifications: () =>
-      import('./features/fcm_notification/notification_helper').then(({ NotificationHelper }) =>
-        new NotificationHelper(session.logout).init(),
-      ),
+    // The helper's code comes after the first screen, but the push channel is already open: the
+    // foreground messages that come meanwhile are kept for it, so none of the run is missed.
+    startNotifications: () => {
+      const early: PushMessage[] = [];
+      const stopKeeping = platform.push.onMessage((message) => void early.push(message));
+      return import('./features/fcm_notification/notification_helper').then(({ NotificationHelper }) => {
+        const helper = new NotificationHelper(session.logout);
+        const started = helper.init();
+        stopKeeping();
+        for (const message of early) {
+          helper
+            .onMessageRecived(message)
+            .catch((error: unknown) => log.warn('a foreground message was not handled', error));
+        }
+        return started;
+      });
+    },
     // The watcher's code (its dialog among it) is not the first screen's.
     startConnectivityWatcher: () =>
       void firstScreenUp
